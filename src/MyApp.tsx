@@ -1,0 +1,37 @@
+import { lazy, useState } from "react";
+import { SplashScreen } from "./app/presentation/onboarding_pages/SplashScreen";
+import { AppFrame } from "./core/navigation/AppFrame";
+import { NavigationStack, navigatorKey, type Routes } from "./core/navigation/NavigationStack";
+import { AppStateProvider, createAppState } from "./core/providers/AppState";
+import { SessionTimeOutListener } from "./core/utils/SessionTimeOutListener";
+import { initialRoute, SESSION_TIMEOUT_MS, type StartFlags, timeOutRoute } from "./startup";
+
+const SignInWithPinScreen = lazy(() =>
+  import("./app/presentation/authentication_pages/sign_in_pages/SignInWithPinScreen").then((m) => ({
+    default: m.SignInWithPinScreen,
+  })),
+);
+
+export const routes: Routes = {
+  splash: () => <SplashScreen />,
+  signIn: () => <SignInWithPinScreen />,
+};
+
+/** The root: watchdog, then the shared state objects, then the frame with the stack. */
+export function MyApp({ flags }: { flags: StartFlags }) {
+  const [state] = useState(createAppState);
+  const [stack] = useState(() => {
+    const created = new NavigationStack(routes, routes[initialRoute(flags)]());
+    navigatorKey.current = created;
+    return created;
+  });
+  const onTimeOut = () => navigatorKey.current?.pushNamedAndRemoveAll(timeOutRoute(flags));
+
+  return (
+    <SessionTimeOutListener duration={SESSION_TIMEOUT_MS} onTimeOut={onTimeOut}>
+      <AppStateProvider state={state}>
+        <AppFrame stack={stack} />
+      </AppStateProvider>
+    </SessionTimeOutListener>
+  );
+}

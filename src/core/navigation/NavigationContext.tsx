@@ -1,0 +1,40 @@
+import { createContext, useCallback, useContext, useEffect, useRef } from "react";
+import type { NavigationStack } from "./NavigationStack";
+
+export const NavigatorContext = createContext<NavigationStack | null>(null);
+export const EntryContext = createContext<number | null>(null);
+
+export function useNavigator(): NavigationStack {
+  const stack = useContext(NavigatorContext);
+  if (!stack) throw new Error("useNavigator outside the navigation stack");
+  return stack;
+}
+
+/** The id of the stack entry the caller is drawn in. */
+export function useEntryId(): number {
+  const id = useContext(EntryContext);
+  if (id === null) throw new Error("useEntryId outside a stack entry");
+  return id;
+}
+
+/**
+ * A test for delayed work (a timer, a late server answer): true while the caller's entry
+ * is still on the stack.
+ */
+export function useStillOnStack(): () => boolean {
+  const stack = useNavigator();
+  const id = useEntryId();
+  return useCallback(() => stack.contains(id), [stack, id]);
+}
+
+/** While mounted, the system back action on this entry runs `handler` instead of popping. */
+export function useBackHandler(handler: () => void): void {
+  const stack = useNavigator();
+  const id = useEntryId();
+  const latest = useRef(handler);
+  latest.current = handler;
+  useEffect(() => {
+    stack.setBackHandler(id, () => latest.current());
+    return () => stack.setBackHandler(id, undefined);
+  }, [stack, id]);
+}

@@ -1,0 +1,44 @@
+import { createContext, type ReactNode, useContext } from "react";
+import { BottomNavProvider, OnBoardingProvider } from "./IndexProvider";
+import { useNotifier } from "./Notifier";
+import { UserInfo } from "./UserInfo";
+
+export interface AppState {
+  onBoarding: OnBoardingProvider;
+  bottomNav: BottomNavProvider;
+  userInfo: UserInfo;
+}
+
+export function createAppState(): AppState {
+  return {
+    onBoarding: new OnBoardingProvider(),
+    bottomNav: new BottomNavProvider(),
+    userInfo: new UserInfo(),
+  };
+}
+
+const AppStateContext = createContext<AppState | null>(null);
+
+export function AppStateProvider({ state, children }: { state: AppState; children: ReactNode }) {
+  return <AppStateContext.Provider value={state}>{children}</AppStateContext.Provider>;
+}
+
+/** The shared state objects, without subscribing (for action handlers). */
+export function useAppState(): AppState {
+  const state = useContext(AppStateContext);
+  if (!state) throw new Error("useAppState outside AppStateProvider");
+  return state;
+}
+
+/** `UserInfo`, re-rendering the caller after each update. */
+export function useUserInfo(): UserInfo {
+  return useNotifier(useAppState().userInfo);
+}
+
+export function useBottomNav(): BottomNavProvider {
+  return useNotifier(useAppState().bottomNav);
+}
+
+export function useOnBoarding(): OnBoardingProvider {
+  return useNotifier(useAppState().onBoarding);
+}

@@ -1,0 +1,47 @@
+import "./index.css";
+import { App } from "@capacitor/app";
+import { StrictMode } from "react";
+import { createRoot } from "react-dom/client";
+import { UserDetailsStorage } from "./app/data/data_storage/UserDetailsStorage";
+import { StartUpFailure } from "./app/presentation/onboarding_pages/StartUpFailure";
+import { navigatorKey } from "./core/navigation/NavigationStack";
+import { serviceOrigin } from "./core/settings";
+import { debugLog } from "./core/utils/debugLog";
+import { MyApp } from "./MyApp";
+
+function registerPlatformServices(): void {
+  App.addListener("backButton", () => navigatorKey.current?.back()).catch((error: unknown) =>
+    debugLog("back button service failed to register", error),
+  );
+}
+
+async function main(): Promise<void> {
+  const root = createRoot(document.getElementById("root") as HTMLElement);
+  registerPlatformServices();
+  const origin = serviceOrigin();
+  if (!origin.ok) {
+    debugLog(origin.message);
+    root.render(<StartUpFailure message={origin.message} />);
+    return;
+  }
+  try {
+    await UserDetailsStorage.init();
+  } catch (error) {
+    debugLog("preference store failed to open", error);
+    root.render(
+      <StartUpFailure message="Vantrel could not open its storage on this device. Close the app and open it again; if this keeps happening, free some space or reinstall the app." />,
+    );
+    return;
+  }
+  const flags = {
+    init: UserDetailsStorage.retrieveInit(),
+    enablePin: UserDetailsStorage.retrieveEnablePin(),
+  };
+  root.render(
+    <StrictMode>
+      <MyApp flags={flags} />
+    </StrictMode>,
+  );
+}
+
+void main();

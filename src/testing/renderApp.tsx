@@ -1,0 +1,43 @@
+import { Preferences } from "@capacitor/preferences";
+import { render } from "@testing-library/react";
+import type { ReactNode } from "react";
+import { UserDetailsStorage } from "../app/data/data_storage/UserDetailsStorage";
+import { AppFrame } from "../core/navigation/AppFrame";
+import { NavigationStack, navigatorKey, type Routes } from "../core/navigation/NavigationStack";
+import { type AppState, AppStateProvider, createAppState } from "../core/providers/AppState";
+
+const placeholderRoutes: Routes = {
+  splash: () => <main>splash route</main>,
+  signIn: () => <main>signIn route</main>,
+};
+
+export interface RenderAppOptions {
+  /** Values in the preference store before it is opened. */
+  stored?: Record<string, string>;
+  /** Fill the session state before the first render (a signed-in user, say). */
+  prepare?: (state: AppState) => void;
+  routes?: Routes;
+}
+
+/**
+ * Renders `screen` as the only entry of a real navigation stack, inside the real shared
+ * state objects and a freshly opened preference store.
+ */
+export async function renderApp(screen: ReactNode, options: RenderAppOptions = {}) {
+  await Preferences.clear();
+  for (const [key, value] of Object.entries(options.stored ?? {})) {
+    await Preferences.set({ key, value });
+  }
+  UserDetailsStorage.resetForTests();
+  await UserDetailsStorage.init();
+  const state = createAppState();
+  options.prepare?.(state);
+  const stack = new NavigationStack(options.routes ?? placeholderRoutes, screen);
+  navigatorKey.current = stack;
+  const view = render(
+    <AppStateProvider state={state}>
+      <AppFrame stack={stack} />
+    </AppStateProvider>,
+  );
+  return { ...view, state, stack };
+}
