@@ -1,15 +1,15 @@
-import { lazy, useState } from "react";
+import { useState } from "react";
 import { SplashScreen } from "./app/presentation/onboarding_pages/SplashScreen";
 import { AppFrame } from "./core/navigation/AppFrame";
+import { lazyScreen } from "./core/navigation/lazyScreen";
 import { NavigationStack, navigatorKey, type Routes } from "./core/navigation/NavigationStack";
 import { AppStateProvider, createAppState } from "./core/providers/AppState";
 import { SessionTimeOutListener } from "./core/utils/SessionTimeOutListener";
 import { initialRoute, SESSION_TIMEOUT_MS, type StartFlags, timeOutRoute } from "./startup";
 
-const SignInWithPinScreen = lazy(() =>
-  import("./app/presentation/authentication_pages/sign_in_pages/SignInWithPinScreen").then((m) => ({
-    default: m.SignInWithPinScreen,
-  })),
+const SignInWithPinScreen = lazyScreen(
+  () => import("./app/presentation/authentication_pages/sign_in_pages/SignInWithPinScreen"),
+  "SignInWithPinScreen",
 );
 
 export const routes: Routes = {

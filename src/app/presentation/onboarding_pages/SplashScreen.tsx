@@ -1,10 +1,9 @@
-import { lazy, useEffect } from "react";
+import { useEffect } from "react";
+import { lazyScreen } from "../../../core/navigation/lazyScreen";
 import { useNavigator, useStillOnStack } from "../../../core/navigation/NavigationContext";
 import styles from "./SplashScreen.module.css";
 
-const OnBoardingPages = lazy(() =>
-  import("./OnBoardingPages").then((m) => ({ default: m.OnBoardingPages })),
-);
+const OnBoardingPages = lazyScreen(() => import("./OnBoardingPages"), "OnBoardingPages");
 
 export const SPLASH_DELAY_MS = 3000;
 

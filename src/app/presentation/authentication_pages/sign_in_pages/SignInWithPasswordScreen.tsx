@@ -1,0 +1,3 @@
+export function SignInWithPasswordScreen() {
+  return <main style={{ padding: 24 }}>Welcome Back</main>;
+}

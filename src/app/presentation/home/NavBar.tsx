@@ -1,0 +1,3 @@
+export function NavBar() {
+  return <main style={{ padding: 24 }}>Home</main>;
+}

@@ -1,0 +1,3 @@
+export function HomeScreen() {
+  return <main style={{ padding: 24 }}>Home</main>;
+}

@@ -1,0 +1,3 @@
+export function VerifyYourIdentityScreen() {
+  return <main style={{ padding: 24 }}>Verify your identity</main>;
+}

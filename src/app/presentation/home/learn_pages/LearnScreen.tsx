@@ -1,0 +1,3 @@
+export function LearnScreen() {
+  return <main style={{ padding: 24 }}>Learn</main>;
+}

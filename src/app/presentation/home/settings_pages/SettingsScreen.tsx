@@ -1,0 +1,3 @@
+export function SettingsScreen() {
+  return <main style={{ padding: 24 }}>Settings</main>;
+}
