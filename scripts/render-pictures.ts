@@ -1,0 +1,85 @@
+import { copyFileSync, mkdirSync, readFileSync, writeFileSync } from "node:fs";
+import { dirname, join } from "node:path";
+import { pathToFileURL } from "node:url";
+import { Resvg } from "@resvg/resvg-js";
+import { interFontFiles } from "./interFonts.ts";
+
+/** One SVG drawing under design/pictures and the PNG it becomes under public/. */
+export interface Picture {
+  source: string;
+  output: string;
+  /** Pixel width of the PNG; the height follows the drawing's proportions. */
+  width: number;
+}
+
+export const designDir = "design/pictures";
+export const publicDir = "public";
+
+const png = (name: string, width: number, source = name): Picture => ({
+  source: `${source}.svg`,
+  output: `images/png/${name}.png`,
+  width,
+});
+
+// Widths are about three times the size each picture is drawn at on a 390-point-wide phone.
+export const pictures: Picture[] = [
+  png("splash_logo", 1170),
+  png("first_onb", 1170),
+  png("second_onb", 1170),
+  png("onb_4", 1170),
+  png("home-2", 96),
+  png("home-2b", 96),
+  png("book2", 96),
+  png("book", 96),
+  png("home_card_bk", 1074),
+  png("wallet_", 96),
+  png("box-2", 96),
+  png("face_id", 120),
+  png("QR_code", 516),
+  png("user-remove", 144),
+  png("success", 180),
+  png("learn_1", 416),
+  png("learn_3", 416),
+  png("learn_4", 1170),
+  png("big_img", 1170),
+  { source: "app-icon.svg", output: "icons/icon-192.png", width: 192 },
+  { source: "app-icon.svg", output: "icons/icon-512.png", width: 512 },
+  { source: "app-icon-maskable.svg", output: "icons/icon-maskable-512.png", width: 512 },
+  { source: "app-icon-maskable.svg", output: "icons/apple-touch-icon.png", width: 180 },
+];
+
+/** Served as drawn: browsers scale the vector themselves. */
+export const copiedDrawings = [{ source: "app-icon.svg", output: "icons/favicon.svg" }];
+
+export function renderPicture(svg: string, width: number, fontFiles: string[]): Buffer {
+  const resvg = new Resvg(svg, {
+    fitTo: { mode: "width", value: width },
+    font: { loadSystemFonts: false, fontFiles, defaultFontFamily: "Inter" },
+  });
+  return resvg.render().asPng();
+}
+
+function main(only: string[]): void {
+  const fontFiles = interFontFiles();
+  const chosen = pictures.filter(
+    (p) => only.length === 0 || only.some((o) => p.output.includes(o)),
+  );
+  for (const picture of chosen) {
+    const svg = readFileSync(join(designDir, picture.source), "utf8");
+    const target = join(publicDir, picture.output);
+    mkdirSync(dirname(target), { recursive: true });
+    const data = renderPicture(svg, picture.width, fontFiles);
+    writeFileSync(target, data);
+    console.log(`${target}  ${data.length.toLocaleString("en-US")} bytes`);
+  }
+  for (const drawing of copiedDrawings) {
+    const target = join(publicDir, drawing.output);
+    mkdirSync(dirname(target), { recursive: true });
+    copyFileSync(join(designDir, drawing.source), target);
+  }
+}
+
+// Run as `npx tsx scripts/render-pictures.ts [name ...]`; a name renders only matching outputs.
+if (process.argv[1] && import.meta.url === pathToFileURL(process.argv[1]).href) {
+  main(process.argv.slice(2));
+}
