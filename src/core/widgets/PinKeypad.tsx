@@ -1,0 +1,61 @@
+import { useEffect } from "react";
+import { useEntryId, useNavigator } from "../navigation/NavigationContext";
+import { debugLog } from "../utils/debugLog";
+import { PinKeyboardButton, type PinKeyLabel } from "./PinKeyboardButton";
+import styles from "./PinKeypad.module.css";
+import type { PinEntry } from "./usePinEntry";
+
+const DIGIT_ROWS: readonly (readonly PinKeyLabel[])[] = [
+  ["1", "2", "3"],
+  ["4", "5", "6"],
+  ["7", "8", "9"],
+];
+
+const logFacePress = () => debugLog("this is face ID");
+
+interface PinKeypadProps {
+  entry: PinEntry;
+  /** The face key bottom left (PIN sign-in); other PIN screens leave that place blank. */
+  faceKey?: boolean;
+}
+
+/**
+ * The on-screen PIN keypad. A hardware keyboard's digits and Backspace work too, but only
+ * while this keypad's screen is the top of the stack.
+ */
+export function PinKeypad({ entry, faceKey = false }: PinKeypadProps) {
+  const { keysActive, handleButtonPress, handleDeletePress } = entry;
+  const stack = useNavigator();
+  const entryId = useEntryId();
+
+  useEffect(() => {
+    const onKeyDown = (event: KeyboardEvent) => {
+      if (!stack.isTop(entryId) || event.ctrlKey || event.metaKey || event.altKey) return;
+      if (/^[0-9]$/.test(event.key)) handleButtonPress(event.key);
+      else if (event.key === "Backspace") handleDeletePress();
+      else return;
+      event.preventDefault();
+    };
+    window.addEventListener("keydown", onKeyDown);
+    return () => window.removeEventListener("keydown", onKeyDown);
+  }, [stack, entryId, handleButtonPress, handleDeletePress]);
+
+  const onDigit = keysActive ? handleButtonPress : undefined;
+  const rows = [...DIGIT_ROWS, [faceKey ? "face" : "", "0", "del"] as const];
+  return (
+    <fieldset className={styles.keypad} aria-label="PIN keypad">
+      {rows.map((row) => (
+        <div key={row.join()} className={styles.row}>
+          {row.map((label) => (
+            <PinKeyboardButton
+              key={label || "blank"}
+              label={label}
+              onKeyPress={label === "del" ? handleDeletePress : onDigit}
+              onFacePress={logFacePress}
+            />
+          ))}
+        </div>
+      ))}
+    </fieldset>
+  );
+}

@@ -1,0 +1,40 @@
+import { useCallback, useRef, useState } from "react";
+
+export const PIN_LENGTH = 6;
+
+export interface PinEntry {
+  /** The digits entered so far, 0 to 6 of them. */
+  pin: string;
+  /** False once six digits are in: digit presses are ignored until one is deleted. */
+  keysActive: boolean;
+  handleButtonPress: (digit: string) => void;
+  handleDeletePress: () => void;
+}
+
+/**
+ * The entry state of a PIN screen, empty when the screen opens. `onComplete` runs with the PIN
+ * the moment the sixth digit lands (the PIN sign-in), and again after a delete and a new digit.
+ */
+export function usePinEntry(onComplete?: (pin: string) => void): PinEntry {
+  const [pin, setPin] = useState("");
+  // Presses can come faster than renders; the ref always holds the PIN as of the last press.
+  const entered = useRef("");
+  const latestComplete = useRef(onComplete);
+  latestComplete.current = onComplete;
+
+  const handleButtonPress = useCallback((digit: string) => {
+    if (!/^[0-9]$/.test(digit) || entered.current.length >= PIN_LENGTH) return;
+    const next = entered.current + digit;
+    entered.current = next;
+    setPin(next);
+    if (next.length === PIN_LENGTH) latestComplete.current?.(next);
+  }, []);
+
+  const handleDeletePress = useCallback(() => {
+    if (entered.current === "") return;
+    entered.current = entered.current.slice(0, -1);
+    setPin(entered.current);
+  }, []);
+
+  return { pin, keysActive: pin.length < PIN_LENGTH, handleButtonPress, handleDeletePress };
+}
