@@ -1,0 +1,21 @@
+import { describe, expect, it } from "vitest";
+import {
+  getProportionateScreenHeight,
+  getProportionateScreenWidth,
+  scaleHeight,
+  scaleWidth,
+} from "./SizeConfig";
+
+describe("SizeConfig", () => {
+  it("scales design widths and heights to the frame", () => {
+    expect(scaleWidth(12, 780)).toBe(24);
+    expect(scaleWidth(390, 375)).toBe(375);
+    expect(scaleHeight(844, 700)).toBe(700);
+    expect(scaleHeight(60, 1688)).toBe(120);
+  });
+
+  it("writes the same rule as frame-relative CSS lengths", () => {
+    expect(getProportionateScreenWidth(12)).toBe("calc(12 * 100cqw / 390)");
+    expect(getProportionateScreenHeight(53)).toBe("calc(53 * 100cqh / 844)");
+  });
+});

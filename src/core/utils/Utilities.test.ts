@@ -1,0 +1,129 @@
+import { afterEach, describe, expect, it, vi } from "vitest";
+import { DateHelper } from "./DateHelper";
+import { toCapitalized, toTitleCase } from "./StringCasingExtension";
+import {
+  convertAmount,
+  convertDate,
+  convertDateNew,
+  convertDateToTime,
+  greeting,
+  parseServerDate,
+} from "./Utilities";
+import { usableMessageOr } from "./usableMessage";
+
+describe("convertAmount", () => {
+  it.each([
+    ["1500", "₦1,500.00"],
+    ["1234.5", "₦1,234.50"],
+    ["0", "₦0.00"],
+    ["-20", "-₦20.00"],
+    ["1234567.891", "₦1,234,567.89"],
+    ["-0.001", "₦0.00"],
+    ["", "₦0.00"],
+    ["abc", "₦0.00"],
+    ["null", "₦0.00"],
+    [500, "₦500.00"],
+  ])("%j gives %s", (input, expected) => {
+    expect(convertAmount(input)).toBe(expected);
+  });
+});
+
+describe("date formats", () => {
+  const fifthJanuary = new Date(2024, 0, 5, 15, 7);
+
+  it.each([
+    ["convertDate", convertDate, "Jan 5, 2024"],
+    ["convertDateNew", convertDateNew, "January 5, 2024"],
+    ["formatDate", DateHelper.formatDate, "January 05, 2024"],
+    ["convertDateToTime", convertDateToTime, "3:07\u202FPM"],
+  ])("%s", (_name, formatter, expected) => {
+    expect(formatter(fifthJanuary)).toBe(expected);
+  });
+
+  it.each([
+    [new Date(2024, 0, 5, 0, 0), "12:00\u202FAM"],
+    [new Date(2024, 0, 5, 12, 30), "12:30\u202FPM"],
+    [new Date(2024, 0, 5, 9, 5), "9:05\u202FAM"],
+  ])("clock time of %s is %j", (date, expected) => {
+    expect(convertDateToTime(date)).toBe(expected);
+  });
+
+  it("compares calendar days and ignores the time", () => {
+    expect(DateHelper.isSameDate(new Date(2024, 0, 5, 0, 1), new Date(2024, 0, 5, 23, 59))).toBe(
+      true,
+    );
+    expect(DateHelper.isSameDate(new Date(2024, 0, 5), new Date(2024, 1, 5))).toBe(false);
+    expect(DateHelper.isSameDate(new Date(2024, 0, 5), new Date(2023, 0, 5))).toBe(false);
+  });
+});
+
+describe("parseServerDate", () => {
+  it.each([
+    ["2024-01-05T15:07:00.000Z", "Jan 5, 2024 3:07\u202FPM"],
+    ["2024-01-05T23:30:00Z", "Jan 5, 2024 11:30\u202FPM"],
+    ["2024-01-05T15:07:00", "Jan 5, 2024 3:07\u202FPM"],
+    ["2024-01-06T00:30:00+01:00", "Jan 5, 2024 11:30\u202FPM"],
+    ["2024-01-05", "Jan 5, 2024 12:00\u202FAM"],
+  ])("%s shows as sent, without local conversion", (text, expected) => {
+    const date = parseServerDate(text);
+    expect(date && `${convertDate(date)} ${convertDateToTime(date)}`).toBe(expected);
+  });
+
+  it.each(["", "null", "yesterday", "2024-02-30T10:00:00Z", "2024-01-05T25:00:00Z", undefined])(
+    "%j is not a date-time",
+    (text) => {
+      expect(parseServerDate(text)).toBeNull();
+    },
+  );
+});
+
+describe("greeting", () => {
+  afterEach(() => vi.useRealTimers());
+
+  it.each([
+    [0, 0, "Good morning,"],
+    [11, 59, "Good morning,"],
+    [12, 0, "Good afternoon,"],
+    [16, 59, "Good afternoon,"],
+    [17, 0, "Good evening,"],
+    [23, 59, "Good evening,"],
+  ])("at %i:%i says %s", (hour, minute, expected) => {
+    vi.useFakeTimers();
+    vi.setSystemTime(new Date(2024, 0, 5, hour, minute));
+    expect(greeting()).toBe(expected);
+  });
+});
+
+describe("casing", () => {
+  it.each([
+    ["a", "A"],
+    ["", ""],
+    ["jOHN", "John"],
+    ["ábc", "Ábc"],
+  ])("toCapitalized(%j) is %j", (input, expected) => {
+    expect(toCapitalized(input)).toBe(expected);
+  });
+
+  it.each([
+    ["  jOHN   doE", " John Doe"],
+    ["ada lovelace ", "Ada Lovelace "],
+    ["withdrawal", "Withdrawal"],
+    ["ada\tlovelace", "Ada\tlovelace"],
+    ["", ""],
+  ])("toTitleCase(%j) is %j", (input, expected) => {
+    expect(toTitleCase(input)).toBe(expected);
+  });
+});
+
+describe("usableMessageOr", () => {
+  it.each([
+    ["Insufficient balance", "Insufficient balance"],
+    ["", "Fallback"],
+    ["null", "Fallback"],
+    [null, "Fallback"],
+    [undefined, "Fallback"],
+    [0, "0"],
+  ])("%j gives %j", (message, expected) => {
+    expect(usableMessageOr(message, "Fallback")).toBe(expected);
+  });
+});

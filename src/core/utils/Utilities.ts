@@ -1,0 +1,81 @@
+import { format } from "date-fns";
+
+const NAIRA = "₦";
+const NARROW_NO_BREAK_SPACE = "\u202F";
+const twoDecimals = new Intl.NumberFormat("en-US", {
+  minimumFractionDigits: 2,
+  maximumFractionDigits: 2,
+});
+
+/**
+ * A naira amount from the number text the service sent: "1500" -> "₦1,500.00",
+ * "-20" -> "-₦20.00". A text that is not a number shows as ₦0.00 rather than failing.
+ */
+export function convertAmount(amount: string | number): string {
+  const value = Number(amount);
+  const finite = Number.isFinite(value) ? value : 0;
+  const digits = twoDecimals.format(Math.abs(finite));
+  // A value that rounds to zero carries no sign.
+  const negative = finite < 0 && digits !== twoDecimals.format(0);
+  return `${negative ? "-" : ""}${NAIRA}${digits}`;
+}
+
+/** "Jan 5, 2024". */
+export function convertDate(date: Date): string {
+  return format(date, "MMM d, y");
+}
+
+/** "January 5, 2024". */
+export function convertDateNew(date: Date): string {
+  return format(date, "MMMM d, y");
+}
+
+/** "3:07 PM", with a narrow no-break space before the day half, whatever the platform's locale data. */
+export function convertDateToTime(date: Date): string {
+  return `${format(date, "h:mm")}${NARROW_NO_BREAK_SPACE}${format(date, "a")}`;
+}
+
+/** The home screen's salutation for the hour of `now` (the device clock by default). */
+export function greeting(now: Date = new Date()): string {
+  const hour = now.getHours();
+  if (hour < 12) return "Good morning,";
+  if (hour < 17) return "Good afternoon,";
+  return "Good evening,";
+}
+
+const ISO_DATE_TIME =
+  /^(\d{4})-(\d{2})-(\d{2})(?:[T ](\d{2}):(\d{2})(?::(\d{2})(?:[.,](\d+))?)?)?(Z|[+-]\d{2}(?::?\d{2})?)?$/i;
+
+/**
+ * Reads a date-time text of the service (ISO 8601) into a Date whose local fields are the
+ * wall-clock time as sent. A text with the UTC marker or an offset shows its UTC date and
+ * time, never the device's local time. Returns null for a text that is not a date-time.
+ */
+export function parseServerDate(text: string | null | undefined): Date | null {
+  const match = ISO_DATE_TIME.exec((text ?? "").trim());
+  if (!match) return null;
+  const [y, mo, d, h, mi, s] = match.slice(1, 7).map((part) => Number(part ?? 0));
+  const ms = Math.floor(Number(`0.${match[7] ?? 0}`) * 1000);
+  const asSent = new Date(Date.UTC(y, mo - 1, d, h, mi, s, ms));
+  const real =
+    asSent.getUTCMonth() === mo - 1 && asSent.getUTCDate() === d && h < 24 && mi < 60 && s < 60;
+  if (!real) return null;
+  const wall = new Date(asSent.getTime() - zoneOffsetMinutes(match[8]) * 60_000);
+  return new Date(
+    wall.getUTCFullYear(),
+    wall.getUTCMonth(),
+    wall.getUTCDate(),
+    wall.getUTCHours(),
+    wall.getUTCMinutes(),
+    wall.getUTCSeconds(),
+    wall.getUTCMilliseconds(),
+  );
+}
+
+/** Minutes east of UTC of a zone designator; none or "Z" is 0. */
+function zoneOffsetMinutes(zone: string | undefined): number {
+  if (!zone || zone.toUpperCase() === "Z") return 0;
+  const sign = zone.startsWith("-") ? -1 : 1;
+  const digits = zone.slice(1).replace(":", "");
+  return sign * (Number(digits.slice(0, 2)) * 60 + Number(digits.slice(2) || 0));
+}
