@@ -1,0 +1,18 @@
+import { GetUserDetailsResponseModel } from "../response_model/GetUserDetailsResponseModel";
+import { AN_ERROR_OCCUR, callEndpoint, lazyClient } from "./http";
+
+const client = lazyClient();
+
+// biome-ignore lint/complexity/noStaticOnlyClass: endpoint groups are called as Service.function
+export class GetAllUserDetailsService {
+  /** The signed-in user's full record. */
+  static async getUserDetails(token: string): Promise<GetUserDetailsResponseModel> {
+    return callEndpoint(client, {
+      method: "GET",
+      path: "getAllUserdetails",
+      token,
+      record: GetUserDetailsResponseModel,
+      fallback: AN_ERROR_OCCUR,
+    });
+  }
+}

@@ -1,0 +1,19 @@
+import { LogInRequestModel } from "../request_model/LogInRequestModel";
+import { LogInResponseModel } from "../response_model/LogInResponseModel";
+import { AN_ERROR_OCCUR, callEndpoint, lazyClient } from "./http";
+
+const client = lazyClient();
+
+// biome-ignore lint/complexity/noStaticOnlyClass: endpoint groups are called as Service.function
+export class LogInUserWithEmailService {
+  /** Signs in with the work e-mail and either the password or the PIN. */
+  static async logInUser(record: LogInRequestModel): Promise<LogInResponseModel> {
+    return callEndpoint(client, {
+      method: "POST",
+      path: "employee/login",
+      body: LogInRequestModel.toJson(record),
+      record: LogInResponseModel,
+      fallback: AN_ERROR_OCCUR,
+    });
+  }
+}
