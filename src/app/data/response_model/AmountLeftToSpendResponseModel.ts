@@ -1,0 +1,18 @@
+import { z } from "zod/mini";
+import { any, bool, type ResponseRecord, recordOf, text } from "./responseRecord";
+
+/** "balance" and "amountLeftToSpend" are decimals: show them with `decimalTextOf`. */
+const dataSchema = z.object({
+  balance: z.number(),
+  totalSpent: any,
+  amountLeftToSpend: z.number(),
+  salary: any,
+});
+
+export type Data = z.infer<typeof dataSchema>;
+export const Data = recordOf(dataSchema);
+
+const schema = z.object({ error: bool, message: text, data: dataSchema });
+
+export type AmountLeftToSpendResponseModel = ResponseRecord<z.infer<typeof schema>>;
+export const AmountLeftToSpendResponseModel = recordOf(schema);

@@ -1,0 +1,13 @@
+import { z } from "zod/mini";
+import { any, bool, type ResponseRecord, recordOf, text } from "./responseRecord";
+
+const datumSchema = z.object({ category: text, amount: any, transactionCount: any });
+
+/** Withdrawals of one spending category. */
+export type Datum = z.infer<typeof datumSchema>;
+export const Datum = recordOf(datumSchema);
+
+const schema = z.object({ error: bool, message: text, data: z.array(datumSchema) });
+
+export type KpiCategoryResponseModel = ResponseRecord<z.infer<typeof schema>>;
+export const KpiCategoryResponseModel = recordOf(schema);

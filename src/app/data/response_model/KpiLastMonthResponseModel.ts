@@ -1,0 +1,16 @@
+import { z } from "zod/mini";
+import { any, bool, type ResponseRecord, recordOf, text } from "./responseRecord";
+import { weekdaysSchema } from "./weekdays";
+
+export type DailyWithdrawalSumsLastMonth = z.infer<typeof weekdaysSchema>;
+export const DailyWithdrawalSumsLastMonth = recordOf(weekdaysSchema);
+
+const schema = z.object({
+  error: bool,
+  total_withdrawals_last_month: any,
+  message: text,
+  daily_withdrawal_sums_last_month: weekdaysSchema,
+});
+
+export type KpiLastMonthResponseModel = ResponseRecord<z.infer<typeof schema>>;
+export const KpiLastMonthResponseModel = recordOf(schema);

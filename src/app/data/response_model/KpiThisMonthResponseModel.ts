@@ -1,0 +1,16 @@
+import { z } from "zod/mini";
+import { any, bool, type ResponseRecord, recordOf, text } from "./responseRecord";
+import { weekdaysSchema } from "./weekdays";
+
+export type DailyWithdrawalSumsThisMonth = z.infer<typeof weekdaysSchema>;
+export const DailyWithdrawalSumsThisMonth = recordOf(weekdaysSchema);
+
+const schema = z.object({
+  error: bool,
+  total_withdrawals_this_month: any,
+  message: text,
+  daily_withdrawal_sums_this_month: weekdaysSchema,
+});
+
+export type KpiThisMonthResponseModel = ResponseRecord<z.infer<typeof schema>>;
+export const KpiThisMonthResponseModel = recordOf(schema);

@@ -1,0 +1,16 @@
+import { z } from "zod/mini";
+import { any, bool, type ResponseRecord, recordOf, text } from "./responseRecord";
+import { weekdaysSchema } from "./weekdays";
+
+export type DailyWithdrawalsThisWeek = z.infer<typeof weekdaysSchema>;
+export const DailyWithdrawalsThisWeek = recordOf(weekdaysSchema);
+
+const schema = z.object({
+  error: bool,
+  total_withdrawal_this_week: any,
+  message: text,
+  daily_withdrawals_this_week: weekdaysSchema,
+});
+
+export type KpiThisWeekResponseModel = ResponseRecord<z.infer<typeof schema>>;
+export const KpiThisWeekResponseModel = recordOf(schema);

@@ -1,0 +1,13 @@
+import { z } from "zod/mini";
+import { any, bool, type ResponseRecord, recordOf, text } from "./responseRecord";
+
+const dataSchema = z.object({ pinId: text, verified: bool, msisdn: text, attemptsRemaining: any });
+
+export type Data = z.infer<typeof dataSchema>;
+export const Data = recordOf(dataSchema);
+
+/** This answer says "status" (true when the code was accepted) in place of "error". */
+const schema = z.object({ status: bool, message: text, data: dataSchema });
+
+export type VerifyTwoFaTwoWithOtpResponseModel = ResponseRecord<z.infer<typeof schema>>;
+export const VerifyTwoFaTwoWithOtpResponseModel = recordOf(schema);

@@ -1,0 +1,25 @@
+import { AppFeedbackRequestModel } from "../request_model/AppFeedbackRequestModel";
+import { AppFeedbackResponseModel } from "../response_model/AppFeedbackResponseModel";
+import { AN_ERROR_OCCUR, callEndpoint, lazyClient } from "./http";
+
+const client = lazyClient();
+
+// biome-ignore lint/complexity/noStaticOnlyClass: endpoint groups are called as Service.function
+export class AppReviewService {
+  /** Sends the star rating and feedback text. Its failure records also say `error: true`. */
+  static async sendFeedback(
+    token: string,
+    record: AppFeedbackRequestModel,
+  ): Promise<AppFeedbackResponseModel> {
+    return callEndpoint(client, {
+      method: "POST",
+      path: "dashboard/feedback/rating",
+      token,
+      body: AppFeedbackRequestModel.toJson(record),
+      record: AppFeedbackResponseModel,
+      fallback: AN_ERROR_OCCUR,
+      log: ["url", "request"],
+      failure: (message) => ({ error: true, message }),
+    });
+  }
+}

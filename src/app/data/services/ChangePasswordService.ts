@@ -1,0 +1,22 @@
+import { ChangePasswordRequestModel } from "../request_model/ChangePasswordRequestModel";
+import { ChangePasswordResponseModel } from "../response_model/ChangePasswordResponseModel";
+import { AN_ERROR_OCCUR, callEndpoint, lazyClient } from "./http";
+
+const client = lazyClient();
+
+// biome-ignore lint/complexity/noStaticOnlyClass: endpoint groups are called as Service.function
+export class ChangePasswordService {
+  static async changePassword(
+    record: ChangePasswordRequestModel,
+    token: string,
+  ): Promise<ChangePasswordResponseModel> {
+    return callEndpoint(client, {
+      method: "POST",
+      path: "settings/changePassword",
+      token,
+      body: ChangePasswordRequestModel.toJson(record),
+      record: ChangePasswordResponseModel,
+      fallback: AN_ERROR_OCCUR,
+    });
+  }
+}

@@ -1,0 +1,23 @@
+import { CreatePinRequestModel } from "../request_model/CreatePinRequestModel";
+import { CreatePinResponseModel } from "../response_model/CreatePinResponseModel";
+import { AN_ERROR_OCCUR, callEndpoint, lazyClient } from "./http";
+
+const client = lazyClient();
+
+// biome-ignore lint/complexity/noStaticOnlyClass: endpoint groups are called as Service.function
+export class CreatePinService {
+  /** Sets the sign-in PIN; also used to change it. */
+  static async createPin(
+    record: CreatePinRequestModel,
+    token: string,
+  ): Promise<CreatePinResponseModel> {
+    return callEndpoint(client, {
+      method: "POST",
+      path: "settings/set-pin",
+      token,
+      body: CreatePinRequestModel.toJson(record),
+      record: CreatePinResponseModel,
+      fallback: AN_ERROR_OCCUR,
+    });
+  }
+}

@@ -1,0 +1,18 @@
+import { DeleteUserResponseModel } from "../response_model/DeleteUserResponseModel";
+import { AN_ERROR_OCCUR, callEndpoint, lazyClient } from "./http";
+
+const client = lazyClient();
+
+// biome-ignore lint/complexity/noStaticOnlyClass: endpoint groups are called as Service.function
+export class DeleteUserService {
+  /** Deletes the account (the service takes a GET for it). */
+  static async delete(token: string): Promise<DeleteUserResponseModel> {
+    return callEndpoint(client, {
+      method: "GET",
+      path: "settings/deleteAccount",
+      token,
+      record: DeleteUserResponseModel,
+      fallback: AN_ERROR_OCCUR,
+    });
+  }
+}

@@ -1,0 +1,18 @@
+import { AmountLeftToSpendResponseModel } from "../response_model/AmountLeftToSpendResponseModel";
+import { AN_ERROR_OCCUR, callEndpoint, lazyClient } from "./http";
+
+const client = lazyClient();
+
+// biome-ignore lint/complexity/noStaticOnlyClass: endpoint groups are called as Service.function
+export class GetAmountLeftToSpendService {
+  /** Salary, amount spent and amount left to spend this month. */
+  static async getAmount(token: string): Promise<AmountLeftToSpendResponseModel> {
+    return callEndpoint(client, {
+      method: "GET",
+      path: "insights/amountlefttospend",
+      token,
+      record: AmountLeftToSpendResponseModel,
+      fallback: AN_ERROR_OCCUR,
+    });
+  }
+}

@@ -1,0 +1,18 @@
+import { KpiCategoryResponseModel } from "../response_model/KpiCategoryResponseModel";
+import { AN_ERROR_OCCUR, callEndpoint, lazyClient } from "./http";
+
+const client = lazyClient();
+
+// biome-ignore lint/complexity/noStaticOnlyClass: endpoint groups are called as Service.function
+export class GetCategoryHistoryService {
+  /** Withdrawal counts and amounts per spending category. */
+  static async getHistory(token: string): Promise<KpiCategoryResponseModel> {
+    return callEndpoint(client, {
+      method: "GET",
+      path: "insights/getCategoryTransactionCount",
+      token,
+      record: KpiCategoryResponseModel,
+      fallback: AN_ERROR_OCCUR,
+    });
+  }
+}

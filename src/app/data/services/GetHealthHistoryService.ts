@@ -1,0 +1,18 @@
+import { HealthHistoryResponseModel } from "../response_model/HealthHistoryResponseModel";
+import { AN_ERROR_OCCUR, callEndpoint, lazyClient } from "./http";
+
+const client = lazyClient();
+
+// biome-ignore lint/complexity/noStaticOnlyClass: endpoint groups are called as Service.function
+export class GetHealthHistoryService {
+  /** The best health score of each past month. */
+  static async getHealthHistory(token: string): Promise<HealthHistoryResponseModel> {
+    return callEndpoint(client, {
+      method: "GET",
+      path: "healthScore/getHealthScoreHistoryByMonth",
+      token,
+      record: HealthHistoryResponseModel,
+      fallback: AN_ERROR_OCCUR,
+    });
+  }
+}

@@ -1,0 +1,18 @@
+import { HealthScoreResponseModel } from "../response_model/HealthScoreResponseModel";
+import { AN_ERROR_OCCUR, callEndpoint, lazyClient } from "./http";
+
+const client = lazyClient();
+
+// biome-ignore lint/complexity/noStaticOnlyClass: endpoint groups are called as Service.function
+export class GetHealthScoreService {
+  /** The current financial health score (despite the function's name). */
+  static async getHealthHistory(token: string): Promise<HealthScoreResponseModel> {
+    return callEndpoint(client, {
+      method: "GET",
+      path: "healthScore/index",
+      token,
+      record: HealthScoreResponseModel,
+      fallback: AN_ERROR_OCCUR,
+    });
+  }
+}

@@ -1,0 +1,18 @@
+import { KpiLastMonthResponseModel } from "../response_model/KpiLastMonthResponseModel";
+import { AN_ERROR_OCCUR, callEndpoint, lazyClient } from "./http";
+
+const client = lazyClient();
+
+// biome-ignore lint/complexity/noStaticOnlyClass: endpoint groups are called as Service.function
+export class GetKpiForLastMonthService {
+  /** Withdrawals per weekday last month, with the total. */
+  static async getKpi(token: string): Promise<KpiLastMonthResponseModel> {
+    return callEndpoint(client, {
+      method: "GET",
+      path: "insights/getWithdrawalsAndKPILastMonth",
+      token,
+      record: KpiLastMonthResponseModel,
+      fallback: AN_ERROR_OCCUR,
+    });
+  }
+}

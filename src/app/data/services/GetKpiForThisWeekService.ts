@@ -1,0 +1,18 @@
+import { KpiThisWeekResponseModel } from "../response_model/KpiThisWeekResponseModel";
+import { AN_ERROR_OCCUR, callEndpoint, lazyClient } from "./http";
+
+const client = lazyClient();
+
+// biome-ignore lint/complexity/noStaticOnlyClass: endpoint groups are called as Service.function
+export class GetKpiForThisWeekService {
+  /** Withdrawals per weekday this week, with the total. */
+  static async getKpi(token: string): Promise<KpiThisWeekResponseModel> {
+    return callEndpoint(client, {
+      method: "GET",
+      path: "insights/getWithdrawalsAndKPIThisWeek",
+      token,
+      record: KpiThisWeekResponseModel,
+      fallback: AN_ERROR_OCCUR,
+    });
+  }
+}

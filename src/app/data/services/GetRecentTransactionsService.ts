@@ -1,0 +1,18 @@
+import { AllTransactionsResponseModel } from "../response_model/AllTransactionsResponseModel";
+import { AN_ERROR_OCCUR, callEndpoint, lazyClient } from "./http";
+
+const client = lazyClient();
+
+// biome-ignore lint/complexity/noStaticOnlyClass: endpoint groups are called as Service.function
+export class GetRecentTransactionsService {
+  /** The short list of recent transactions for the home screen. */
+  static async getHistory(token: string): Promise<AllTransactionsResponseModel> {
+    return callEndpoint(client, {
+      method: "GET",
+      path: "employeeDashboard/recentTransaction",
+      token,
+      record: AllTransactionsResponseModel,
+      fallback: AN_ERROR_OCCUR,
+    });
+  }
+}

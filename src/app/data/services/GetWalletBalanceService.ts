@@ -1,0 +1,18 @@
+import { GetBalanceResponseModel } from "../response_model/GetBalanceResponseModel";
+import { AN_ERROR_OCCUR, callEndpoint, lazyClient } from "./http";
+
+const client = lazyClient();
+
+// biome-ignore lint/complexity/noStaticOnlyClass: endpoint groups are called as Service.function
+export class GetWalletBalanceService {
+  /** Available balance and earnings accrued this month. */
+  static async getBalance(token: string): Promise<GetBalanceResponseModel> {
+    return callEndpoint(client, {
+      method: "GET",
+      path: "employeeDashboard/wallet/balance",
+      token,
+      record: GetBalanceResponseModel,
+      fallback: AN_ERROR_OCCUR,
+    });
+  }
+}

@@ -1,0 +1,23 @@
+import { PinSwitchRequestModel } from "../request_model/PinSwitchRequestModel";
+import { PinSwitchResponseModel } from "../response_model/PinSwitchResponseModel";
+import { AN_ERROR_OCCUR, callEndpoint, lazyClient } from "./http";
+
+const client = lazyClient();
+
+// biome-ignore lint/complexity/noStaticOnlyClass: endpoint groups are called as Service.function
+export class PinSwitchService {
+  /** Switches PIN sign-in on or off. */
+  static async update(
+    record: PinSwitchRequestModel,
+    token: string,
+  ): Promise<PinSwitchResponseModel> {
+    return callEndpoint(client, {
+      method: "POST",
+      path: "settings/enablePinStatus",
+      token,
+      body: PinSwitchRequestModel.toJson(record),
+      record: PinSwitchResponseModel,
+      fallback: AN_ERROR_OCCUR,
+    });
+  }
+}

@@ -1,0 +1,24 @@
+import { UpdateBankDetailsRequestModel } from "../request_model/UpdateBankDetailsRequestModel";
+import { UpdateBankDetailsResponseModel } from "../response_model/UpdateBankDetailsResponseModel";
+import { AN_ERROR_OCCUR, callEndpoint, lazyClient } from "./http";
+
+const client = lazyClient();
+
+// biome-ignore lint/complexity/noStaticOnlyClass: endpoint groups are called as Service.function
+export class UpdateBankDetailsService {
+  /** Changes the bank account; succeeded when the message says "Changed successfully". */
+  static async update(
+    record: UpdateBankDetailsRequestModel,
+    token: string,
+  ): Promise<UpdateBankDetailsResponseModel> {
+    return callEndpoint(client, {
+      method: "POST",
+      path: "settings/editBankUpdate",
+      token,
+      body: UpdateBankDetailsRequestModel.toJson(record),
+      record: UpdateBankDetailsResponseModel,
+      fallback: AN_ERROR_OCCUR,
+      log: ["response"],
+    });
+  }
+}

@@ -1,0 +1,23 @@
+import { VerifyIdentityRequestModel } from "../request_model/VerifyIdentityRequestModel";
+import { VerifyIdentityResponseModel } from "../response_model/VerifyIdentityResponseModel";
+import { AN_ERROR_OCCUR, callEndpoint, lazyClient } from "./http";
+
+const client = lazyClient();
+
+// biome-ignore lint/complexity/noStaticOnlyClass: endpoint groups are called as Service.function
+export class VerifyIdentityService {
+  /** Verifies the user's identity and bank account. */
+  static async verifyUser(
+    token: string,
+    record: VerifyIdentityRequestModel,
+  ): Promise<VerifyIdentityResponseModel> {
+    return callEndpoint(client, {
+      method: "POST",
+      path: "employeeDashboard/verifyYourIdentity",
+      token,
+      body: VerifyIdentityRequestModel.toJson(record),
+      record: VerifyIdentityResponseModel,
+      fallback: AN_ERROR_OCCUR,
+    });
+  }
+}

@@ -1,0 +1,23 @@
+import { VerifyTwoFaTwoWithOtpRequestModel } from "../request_model/VerifyTwoFaTwoWithOtpRequestModel";
+import { VerifyTwoFaTwoWithOtpResponseModel } from "../response_model/VerifyTwoFaTwoWithOtpResponseModel";
+import { AN_ERROR_OCCUR, callEndpoint, lazyClient } from "./http";
+
+const client = lazyClient();
+
+// biome-ignore lint/complexity/noStaticOnlyClass: endpoint groups are called as Service.function
+export class VerifyTwoFaService {
+  /** Confirms the second-factor code; succeeded when "status" is exactly true. */
+  static async verify(
+    record: VerifyTwoFaTwoWithOtpRequestModel,
+    token: string,
+  ): Promise<VerifyTwoFaTwoWithOtpResponseModel> {
+    return callEndpoint(client, {
+      method: "POST",
+      path: "2fa/verify-auth",
+      token,
+      body: VerifyTwoFaTwoWithOtpRequestModel.toJson(record),
+      record: VerifyTwoFaTwoWithOtpResponseModel,
+      fallback: AN_ERROR_OCCUR,
+    });
+  }
+}
