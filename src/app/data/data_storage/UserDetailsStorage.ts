@@ -1,0 +1,101 @@
+import { Preferences } from "@capacitor/preferences";
+
+type IntKey = "screen_inits" | "enable_pin";
+type TextKey =
+  | "user_first_name"
+  | "user_email"
+  | "health_score"
+  | "user_earning_acc"
+  | "user_balance"
+  | "total_spent"
+  | "user_salary"
+  | "amount_left"
+  | "available_balance";
+
+const TEXT_DEFAULTS: Record<TextKey, string> = {
+  user_first_name: "",
+  user_email: "",
+  health_score: "100",
+  user_earning_acc: "0",
+  user_balance: "0",
+  total_spent: "0",
+  user_salary: "0",
+  amount_left: "0",
+  available_balance: "",
+};
+
+/**
+ * The app's only persistent values, over the platform preference store. Reads are
+ * synchronous from an in-memory copy loaded by `init`; writes update the copy at once and
+ * resolve when the platform store has accepted them.
+ */
+export class UserDetailsStorage {
+  private static _userDetails: Map<string, string> | null = null;
+
+  static async init(): Promise<void> {
+    if (UserDetailsStorage._userDetails) throw new Error("UserDetailsStorage.init called twice");
+    const { keys } = await Preferences.keys();
+    const values = new Map<string, string>();
+    for (const key of keys) {
+      const { value } = await Preferences.get({ key });
+      if (value !== null) values.set(key, value);
+    }
+    UserDetailsStorage._userDetails = values;
+  }
+
+  /** Forgets the loaded copy so tests can start from a fresh `init`. */
+  static resetForTests(): void {
+    UserDetailsStorage._userDetails = null;
+  }
+
+  private static handle(): Map<string, string> {
+    const handle = UserDetailsStorage._userDetails;
+    if (!handle) throw new Error("UserDetailsStorage used before init");
+    return handle;
+  }
+
+  private static write(key: string, value: string): Promise<void> {
+    UserDetailsStorage.handle().set(key, value);
+    return Preferences.set({ key, value });
+  }
+
+  private static readInt(key: IntKey): number {
+    const value = Number.parseInt(UserDetailsStorage.handle().get(key) ?? "", 10);
+    return Number.isNaN(value) ? 0 : value;
+  }
+
+  private static readText(key: TextKey): string {
+    return UserDetailsStorage.handle().get(key) ?? TEXT_DEFAULTS[key];
+  }
+
+  static storeInit = (value: number) => UserDetailsStorage.write("screen_inits", String(value));
+  static retrieveInit = () => UserDetailsStorage.readInt("screen_inits");
+  static storeEnablePin = (value: number) => UserDetailsStorage.write("enable_pin", String(value));
+  static retrieveEnablePin = () => UserDetailsStorage.readInt("enable_pin");
+
+  static storeFirstName = (value: string) => UserDetailsStorage.write("user_first_name", value);
+  static retrieveFirstName = () => UserDetailsStorage.readText("user_first_name");
+  static storeEmail = (value: string) => UserDetailsStorage.write("user_email", value);
+  static retrieveEmail = () => UserDetailsStorage.readText("user_email");
+  static storeHealthScore = (value: string) => UserDetailsStorage.write("health_score", value);
+  static retrieveHealthScore = () => UserDetailsStorage.readText("health_score");
+  static storeEarningAccrued = (value: string) =>
+    UserDetailsStorage.write("user_earning_acc", value);
+  static retrieveEarningAccrued = () => UserDetailsStorage.readText("user_earning_acc");
+  static storeBalance = (value: string) => UserDetailsStorage.write("user_balance", value);
+  static retrieveBalance = () => UserDetailsStorage.readText("user_balance");
+  static storeTotalSpent = (value: string) => UserDetailsStorage.write("total_spent", value);
+  static retrieveTotalSpent = () => UserDetailsStorage.readText("total_spent");
+  static storeSalary = (value: string) => UserDetailsStorage.write("user_salary", value);
+  static retrieveSalary = () => UserDetailsStorage.readText("user_salary");
+  static storeAmountLeftToSpend = (value: string) => UserDetailsStorage.write("amount_left", value);
+  static retrieveAmountLeftToSpend = () => UserDetailsStorage.readText("amount_left");
+  static storeAvailableBalance = (value: string) =>
+    UserDetailsStorage.write("available_balance", value);
+
+  /** Starts removing every key and returns at once; the in-memory copy empties immediately. */
+  static clearData(): void {
+    UserDetailsStorage.handle().clear();
+    void Preferences.clear();
+  }
+}
