@@ -1,0 +1,104 @@
+import { type ChangeEvent, useEffect, useId, useRef } from "react";
+import { useNotifier } from "../providers/Notifier";
+import type { ValidationRule } from "../utils/Validator";
+import styles from "./CustomInputField.module.css";
+import { useFormController } from "./FormController";
+import type { TextController } from "./TextController";
+
+export type KeyboardType = "email" | "number" | "text";
+
+export interface CustomInputFieldProps {
+  controller: TextController;
+  /** Shown inside the empty field. */
+  hintText: string;
+  /** The title above the field; also the input's accessible name. */
+  label: string;
+  /** Hides the characters (passwords). */
+  obscureText?: boolean;
+  enabled?: boolean;
+  /** Runs when the enclosing form is validated; its message shows under the field. */
+  validator?: ValidationRule;
+  keyboardType?: KeyboardType;
+  /** When given, a text area of exactly this many lines; otherwise a one-line box of fixed height. */
+  maxLines?: number;
+  autoComplete?: string;
+  maxLength?: number;
+}
+
+/* A plain text input with a keyboard hint: the email input type would trim what the user typed. */
+const INPUT_MODE: Record<KeyboardType, "email" | "numeric" | "text"> = {
+  email: "email",
+  number: "numeric",
+  text: "text",
+};
+
+/** The labelled input box of every form. */
+export function CustomInputField({
+  controller,
+  hintText,
+  label,
+  obscureText = false,
+  enabled = true,
+  validator,
+  keyboardType = "text",
+  maxLines,
+  autoComplete,
+  maxLength,
+}: CustomInputFieldProps) {
+  const id = useId();
+  const form = useFormController();
+  const text = useNotifier(controller).text;
+  const rule = useRef(validator);
+  rule.current = validator;
+
+  useEffect(() => {
+    if (!form) return;
+    return form.register(() => rule.current?.(controller.text));
+  }, [form, controller]);
+
+  const message = form?.validated ? validator?.(text) : undefined;
+  const messageId = `${id}-message`;
+  const onChange = (event: ChangeEvent<HTMLInputElement | HTMLTextAreaElement>) => {
+    controller.text = event.target.value;
+  };
+  const common = {
+    id,
+    className: styles.input,
+    value: text,
+    placeholder: hintText,
+    disabled: !enabled,
+    onChange,
+    inputMode: INPUT_MODE[keyboardType],
+    autoComplete: autoComplete ?? "off",
+    autoCorrect: "off",
+    spellCheck: false,
+    autoCapitalize: keyboardType === "text" && !obscureText ? "sentences" : "none",
+    maxLength,
+    "aria-invalid": message ? true : undefined,
+    "aria-describedby": message ? messageId : undefined,
+  } as const;
+
+  return (
+    <div className={styles.field}>
+      <div
+        className={`${styles.box} ${maxLines ? styles.multiLine : styles.oneLine}`}
+        data-invalid={message ? "" : undefined}
+        data-disabled={enabled ? undefined : ""}
+      >
+        <label className={styles.label} htmlFor={id}>
+          {label}
+        </label>
+        {maxLines ? (
+          <textarea {...common} rows={maxLines} />
+        ) : (
+          <input {...common} type={obscureText ? "password" : "text"} />
+        )}
+      </div>
+      {message && (
+        <p id={messageId} className={styles.message}>
+          {message}
+        </p>
+      )}
+    </div>
+  );
+}

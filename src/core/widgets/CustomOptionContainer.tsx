@@ -1,0 +1,33 @@
+import { ChevronDown } from "lucide-react";
+import type { ReactNode } from "react";
+import styles from "./CustomOptionContainer.module.css";
+
+export interface CustomOptionContainerProps {
+  onTap: () => void;
+  title: string;
+  value: string;
+  /** Drawn at the right end; a down chevron by default. */
+  trailingIcon?: ReactNode;
+  disabled?: boolean;
+}
+
+/** A box that shows a chosen value and opens its picker when tapped. */
+export function CustomOptionContainer({
+  onTap,
+  title,
+  value,
+  trailingIcon,
+  disabled = false,
+}: CustomOptionContainerProps) {
+  return (
+    <button type="button" className={styles.option} onClick={onTap} disabled={disabled}>
+      <span className={styles.texts}>
+        <span className={styles.title}>{title}</span>
+        <span className={styles.value}>{value}</span>
+      </span>
+      <span className={styles.icon} aria-hidden="true">
+        {trailingIcon ?? <ChevronDown size={20} strokeWidth={2} />}
+      </span>
+    </button>
+  );
+}
