@@ -1,0 +1,476 @@
+/**
+ * Test fixture: every endpoint function with what it must send and a valid answer. Shared
+ * by the endpoint table and the never-throws property.
+ */
+import { afterEach, beforeEach, expect, type MockInstance, vi } from "vitest";
+import { AllTransactionsResponseModel } from "../response_model/AllTransactionsResponseModel";
+import { AmountLeftToSpendResponseModel } from "../response_model/AmountLeftToSpendResponseModel";
+import { AppFeedbackResponseModel } from "../response_model/AppFeedbackResponseModel";
+import { BanksResponseModel } from "../response_model/BanksResponseModel";
+import { ChangePasswordResponseModel } from "../response_model/ChangePasswordResponseModel";
+import { CreatePinResponseModel } from "../response_model/CreatePinResponseModel";
+import { DeleteUserResponseModel } from "../response_model/DeleteUserResponseModel";
+import { GetBalanceResponseModel } from "../response_model/GetBalanceResponseModel";
+import { GetUserDetailsResponseModel } from "../response_model/GetUserDetailsResponseModel";
+import { HealthHistoryResponseModel } from "../response_model/HealthHistoryResponseModel";
+import { HealthScoreResponseModel } from "../response_model/HealthScoreResponseModel";
+import { InitiateTwoFaResponseModel } from "../response_model/InitiateTwoFaResponseModel";
+import { KpiCategoryResponseModel } from "../response_model/KpiCategoryResponseModel";
+import { KpiLastMonthResponseModel } from "../response_model/KpiLastMonthResponseModel";
+import { KpiThisMonthResponseModel } from "../response_model/KpiThisMonthResponseModel";
+import { KpiThisWeekResponseModel } from "../response_model/KpiThisWeekResponseModel";
+import { LogInResponseModel } from "../response_model/LogInResponseModel";
+import { LogOutResponseModelModel } from "../response_model/LogOutResponseModelModel";
+import { OtpRequestResponseModel } from "../response_model/OtpRequestResponseModel";
+import { PinSwitchResponseModel } from "../response_model/PinSwitchResponseModel";
+import { UpdateBankDetailsResponseModel } from "../response_model/UpdateBankDetailsResponseModel";
+import { VerifyIdentityResponseModel } from "../response_model/VerifyIdentityResponseModel";
+import { VerifyTwoFaTwoWithOtpResponseModel } from "../response_model/VerifyTwoFaTwoWithOtpResponseModel";
+import { WithdrawResponseModel } from "../response_model/WithdrawResponseModel";
+import { AppReviewService } from "./AppReviewService";
+import { ChangePasswordService } from "./ChangePasswordService";
+import { CreatePinService } from "./CreatePinService";
+import { DeleteUserService } from "./DeleteUserService";
+import { GetAllTransactionsService } from "./GetAllTransactionsService";
+import { GetAllUserDetailsService } from "./GetAllUserDetailsService";
+import { GetAmountLeftToSpendService } from "./GetAmountLeftToSpendService";
+import { GetBanksService } from "./GetBanksService";
+import { GetCategoryHistoryService } from "./GetCategoryHistoryService";
+import { GetHealthHistoryService } from "./GetHealthHistoryService";
+import { GetHealthScoreService } from "./GetHealthScoreService";
+import { GetKpiForLastMonthService } from "./GetKpiForLastMonthService";
+import { GetKpiForThisMonthService } from "./GetKpiForThisMonthService";
+import { GetKpiForThisWeekService } from "./GetKpiForThisWeekService";
+import { GetRecentTransactionsService } from "./GetRecentTransactionsService";
+import { GetWalletBalanceService } from "./GetWalletBalanceService";
+import { InitiateTwoFaService } from "./InitiateTwoFaService";
+import { LogInUserWithEmailService } from "./LogInUserWithEmailService";
+import { LogOutService } from "./LogOutService";
+import { PinSwitchService } from "./PinSwitchService";
+import { UpdateBankDetailsService } from "./UpdateBankDetailsService";
+import { VerifyIdentityService } from "./VerifyIdentityService";
+import { VerifyTwoFaService } from "./VerifyTwoFaService";
+import { WithdrawService } from "./WithdrawService";
+
+export const TOKEN = "tok-4f9a";
+export const FALLBACK = "An Error Occur, please try again later";
+
+/** Values that must never reach the debug log. */
+export const SECRETS = {
+  password: "Hunter2-Secret!",
+  newPassword: "N3w-Secret-Pass",
+  pin: "482915",
+  code: "739201",
+  bvn: "22233344455",
+  accountNumber: "0123456789",
+};
+
+export interface EndpointCase {
+  name: string;
+  call: () => Promise<unknown>;
+  method: "GET" | "POST";
+  path: string;
+  sendsToken: boolean;
+  /** The exact JSON body; undefined for a request without one. */
+  body?: Record<string, unknown>;
+  successStatus: number;
+  /** A valid answer, and the record it builds. */
+  answer: unknown;
+  record: { fromJson(json: unknown): unknown };
+  fallback: string;
+  /** Extra fields of every failure record. */
+  failureExtra?: Record<string, unknown>;
+  /** The bank list throws instead of returning failure records. */
+  raises?: boolean;
+}
+
+const transaction = {
+  id: "t1",
+  user_id: "u1",
+  type: "Withdrawal",
+  amount: "5000",
+  category: "",
+  withdrawTo: "Ocean Bank",
+  fee: 500,
+  status: "Successful",
+  created_at: "2024-03-01 10:00:00",
+  updated_at: "2024-03-01 10:00:00",
+  deleted_at: null,
+};
+const week = { Monday: 0, Tuesday: "1500", Wednesday: 0, Thursday: 0, Friday: 2000 };
+
+export const userRecord = {
+  id: "7",
+  firstName: "Ada",
+  lastName: "Obi",
+  email: "ada@firm.test",
+  is_verify: 1,
+  pinStatus: 1,
+  enablePinStatus: "0",
+  authy_verified: 0,
+  feedbackStatus: 0,
+  employeer_businesses: [
+    { bankName: "Ocean Bank", accountNumber: "0011223344", accountName: "Ada Obi", bvn: null },
+  ],
+};
+
+export const endpointCases: EndpointCase[] = [
+  {
+    name: "LogInUserWithEmailService.logInUser",
+    call: () => LogInUserWithEmailService.logInUser({ email: "ada@firm.test", pin: SECRETS.pin }),
+    method: "POST",
+    path: "employee/login",
+    sendsToken: false,
+    body: { email: "ada@firm.test", password: null, pin: SECRETS.pin },
+    successStatus: 200,
+    answer: { error: false, message: "Login successful", data: { token: "t-1" } },
+    record: LogInResponseModel,
+    fallback: FALLBACK,
+  },
+  {
+    name: "GetAllUserDetailsService.getUserDetails",
+    call: () => GetAllUserDetailsService.getUserDetails(TOKEN),
+    method: "GET",
+    path: "getAllUserdetails",
+    sendsToken: true,
+    successStatus: 200,
+    answer: { error: false, data: userRecord },
+    record: GetUserDetailsResponseModel,
+    fallback: FALLBACK,
+  },
+  {
+    name: "LogOutService.update",
+    call: () => LogOutService.update(TOKEN),
+    method: "POST",
+    path: "logout",
+    sendsToken: true,
+    successStatus: 201,
+    answer: { message: "Successfully logged out" },
+    record: LogOutResponseModelModel,
+    fallback: "please try again later",
+  },
+  {
+    name: "ChangePasswordService.changePassword",
+    call: () =>
+      ChangePasswordService.changePassword(
+        { currentPassword: SECRETS.password, newPassword: SECRETS.newPassword },
+        TOKEN,
+      ),
+    method: "POST",
+    path: "settings/changePassword",
+    sendsToken: true,
+    body: { currentPassword: SECRETS.password, newPassword: SECRETS.newPassword },
+    successStatus: 200,
+    answer: { message: "Password changed successfully" },
+    record: ChangePasswordResponseModel,
+    fallback: FALLBACK,
+  },
+  {
+    name: "CreatePinService.createPin",
+    call: () => CreatePinService.createPin({ newPin: SECRETS.pin, confirmPin: SECRETS.pin }, TOKEN),
+    method: "POST",
+    path: "settings/set-pin",
+    sendsToken: true,
+    body: { newPin: SECRETS.pin, confirmPin: SECRETS.pin },
+    successStatus: 200,
+    answer: { error: false, message: "PIN set", data: "ok" },
+    record: CreatePinResponseModel,
+    fallback: FALLBACK,
+  },
+  {
+    name: "PinSwitchService.update",
+    call: () => PinSwitchService.update({ switchPin: 0 }, TOKEN),
+    method: "POST",
+    path: "settings/enablePinStatus",
+    sendsToken: true,
+    body: { switchPin: 0 },
+    successStatus: 200,
+    answer: { error: false, message: "PIN sign-in off", data: null },
+    record: PinSwitchResponseModel,
+    fallback: FALLBACK,
+  },
+  {
+    name: "DeleteUserService.delete",
+    call: () => DeleteUserService.delete(TOKEN),
+    method: "GET",
+    path: "settings/deleteAccount",
+    sendsToken: true,
+    successStatus: 200,
+    answer: { error: false, message: "Account deleted" },
+    record: DeleteUserResponseModel,
+    fallback: FALLBACK,
+  },
+  {
+    name: "GetWalletBalanceService.getBalance",
+    call: () => GetWalletBalanceService.getBalance(TOKEN),
+    method: "GET",
+    path: "employeeDashboard/wallet/balance",
+    sendsToken: true,
+    successStatus: 200,
+    answer: { error: false, "Available Balance": 45000, "Earnings accrued": "60000.50" },
+    record: GetBalanceResponseModel,
+    fallback: FALLBACK,
+  },
+  {
+    name: "WithdrawService.getOtp",
+    call: () => WithdrawService.getOtp(TOKEN),
+    method: "GET",
+    path: "withdraw/requestOTP",
+    sendsToken: true,
+    successStatus: 200,
+    answer: { error: false, message: "OTP sent", data: { pinId: "pin-77" } },
+    record: OtpRequestResponseModel,
+    fallback: "An Error Occurred, please try again later",
+  },
+  {
+    name: "WithdrawService.withdraw",
+    call: () =>
+      WithdrawService.withdraw(TOKEN, {
+        amount: "5000",
+        category: "",
+        smsOTP: SECRETS.code,
+        pinSmsOTP: "pin-77",
+      }),
+    method: "POST",
+    path: "withdraw/index",
+    sendsToken: true,
+    body: { amount: "5000", category: "", smsOTP: SECRETS.code, pinSmsOTP: "pin-77" },
+    successStatus: 200,
+    answer: { error: false, message: "Withdrawal successful", data: "queued" },
+    record: WithdrawResponseModel,
+    fallback: FALLBACK,
+  },
+  {
+    name: "GetRecentTransactionsService.getHistory",
+    call: () => GetRecentTransactionsService.getHistory(TOKEN),
+    method: "GET",
+    path: "employeeDashboard/recentTransaction",
+    sendsToken: true,
+    successStatus: 200,
+    answer: { error: false, data: [transaction] },
+    record: AllTransactionsResponseModel,
+    fallback: FALLBACK,
+  },
+  {
+    name: "GetAllTransactionsService.getAllHistory",
+    call: () => GetAllTransactionsService.getAllHistory(TOKEN),
+    method: "GET",
+    path: "transaction/allTransaction",
+    sendsToken: true,
+    successStatus: 200,
+    answer: { error: false, data: [transaction, { ...transaction, id: "t2" }] },
+    record: AllTransactionsResponseModel,
+    fallback: FALLBACK,
+  },
+  {
+    name: "GetKpiForThisWeekService.getKpi",
+    call: () => GetKpiForThisWeekService.getKpi(TOKEN),
+    method: "GET",
+    path: "insights/getWithdrawalsAndKPIThisWeek",
+    sendsToken: true,
+    successStatus: 200,
+    answer: { error: false, total_withdrawal_this_week: 3500, daily_withdrawals_this_week: week },
+    record: KpiThisWeekResponseModel,
+    fallback: FALLBACK,
+  },
+  {
+    name: "GetKpiForThisMonthService.getKpi",
+    call: () => GetKpiForThisMonthService.getKpi(TOKEN),
+    method: "GET",
+    path: "insights/getWithdrawalsAndKPIThisMonth",
+    sendsToken: true,
+    successStatus: 200,
+    answer: {
+      error: false,
+      total_withdrawals_this_month: "3500",
+      daily_withdrawal_sums_this_month: week,
+    },
+    record: KpiThisMonthResponseModel,
+    fallback: FALLBACK,
+  },
+  {
+    name: "GetKpiForLastMonthService.getKpi",
+    call: () => GetKpiForLastMonthService.getKpi(TOKEN),
+    method: "GET",
+    path: "insights/getWithdrawalsAndKPILastMonth",
+    sendsToken: true,
+    successStatus: 200,
+    answer: {
+      error: false,
+      total_withdrawals_last_month: 0,
+      daily_withdrawal_sums_last_month: {},
+    },
+    record: KpiLastMonthResponseModel,
+    fallback: FALLBACK,
+  },
+  {
+    name: "GetCategoryHistoryService.getHistory",
+    call: () => GetCategoryHistoryService.getHistory(TOKEN),
+    method: "GET",
+    path: "insights/getCategoryTransactionCount",
+    sendsToken: true,
+    successStatus: 200,
+    answer: { error: false, data: [{ category: "Rent", amount: "20000", transactionCount: 2 }] },
+    record: KpiCategoryResponseModel,
+    fallback: FALLBACK,
+  },
+  {
+    name: "GetAmountLeftToSpendService.getAmount",
+    call: () => GetAmountLeftToSpendService.getAmount(TOKEN),
+    method: "GET",
+    path: "insights/amountlefttospend",
+    sendsToken: true,
+    successStatus: 200,
+    answer: {
+      error: false,
+      data: { balance: 12000, totalSpent: "8000", amountLeftToSpend: 4000.5, salary: 150000 },
+    },
+    record: AmountLeftToSpendResponseModel,
+    fallback: FALLBACK,
+  },
+  {
+    name: "GetHealthScoreService.getHealthHistory",
+    call: () => GetHealthScoreService.getHealthHistory(TOKEN),
+    method: "GET",
+    path: "healthScore/index",
+    sendsToken: true,
+    successStatus: 200,
+    answer: { error: false, "Health Score": 72 },
+    record: HealthScoreResponseModel,
+    fallback: FALLBACK,
+  },
+  {
+    name: "GetHealthHistoryService.getHealthHistory",
+    call: () => GetHealthHistoryService.getHealthHistory(TOKEN),
+    method: "GET",
+    path: "healthScore/getHealthScoreHistoryByMonth",
+    sendsToken: true,
+    successStatus: 200,
+    answer: { error: false, data: [{ year: 2024, month: 3, max_health_score: "80" }] },
+    record: HealthHistoryResponseModel,
+    fallback: FALLBACK,
+  },
+  {
+    name: "GetBanksService.getBanks",
+    call: () => GetBanksService.getBanks(),
+    method: "GET",
+    path: "banks",
+    sendsToken: false,
+    successStatus: 200,
+    answer: [{ bank_name: "Ocean Bank", bank_code: "044" }, { bank_name: "Delta Trust" }],
+    record: { fromJson: (json) => (json as unknown[]).map(BanksResponseModel.fromJson) },
+    fallback: "",
+    raises: true,
+  },
+  {
+    name: "VerifyIdentityService.verifyUser",
+    call: () =>
+      VerifyIdentityService.verifyUser(TOKEN, {
+        firstName: "Ada",
+        lastName: "Obi",
+        dob: "1990-04-12",
+        phone_number: "08030000000",
+        bankName: "",
+        accountNumber: SECRETS.accountNumber,
+        bvn: SECRETS.bvn,
+      }),
+    method: "POST",
+    path: "employeeDashboard/verifyYourIdentity",
+    sendsToken: true,
+    body: {
+      firstName: "Ada",
+      lastName: "Obi",
+      dob: "1990-04-12",
+      phone_number: "08030000000",
+      bankName: "",
+      accountNumber: SECRETS.accountNumber,
+      bvn: SECRETS.bvn,
+    },
+    successStatus: 200,
+    answer: { error: false, message: "Verified" },
+    record: VerifyIdentityResponseModel,
+    fallback: FALLBACK,
+  },
+  {
+    name: "UpdateBankDetailsService.update",
+    call: () =>
+      UpdateBankDetailsService.update(
+        { bankName: "Ocean Bank", accountNumber: SECRETS.accountNumber },
+        TOKEN,
+      ),
+    method: "POST",
+    path: "settings/editBankUpdate",
+    sendsToken: true,
+    body: { bankName: "Ocean Bank", accountNumber: SECRETS.accountNumber, accountName: null },
+    successStatus: 200,
+    answer: { message: "Changed successfully" },
+    record: UpdateBankDetailsResponseModel,
+    fallback: FALLBACK,
+  },
+  {
+    name: "InitiateTwoFaService.initiate",
+    call: () => InitiateTwoFaService.initiate(TOKEN),
+    method: "GET",
+    path: "2fa/getSendGoogle2fa",
+    sendsToken: true,
+    successStatus: 200,
+    answer: {
+      error: false,
+      message: "Code sent",
+      data: { otp: { pinId: "p-9", to: "234803", smsStatus: "sent", status: 200 }, qr_code: {} },
+    },
+    record: InitiateTwoFaResponseModel,
+    fallback: FALLBACK,
+  },
+  {
+    name: "VerifyTwoFaService.verify",
+    call: () => VerifyTwoFaService.verify({ pin_id: "p-9", otp: SECRETS.code }, TOKEN),
+    method: "POST",
+    path: "2fa/verify-auth",
+    sendsToken: true,
+    body: { pin_id: "p-9", otp: SECRETS.code },
+    successStatus: 200,
+    answer: {
+      status: true,
+      message: "Verified",
+      data: { pinId: "p-9", verified: true, msisdn: "234803", attemptsRemaining: 2 },
+    },
+    record: VerifyTwoFaTwoWithOtpResponseModel,
+    fallback: FALLBACK,
+  },
+  {
+    name: "AppReviewService.sendFeedback",
+    call: () =>
+      AppReviewService.sendFeedback(TOKEN, { email: "", message: "Great app", rating: "5" }),
+    method: "POST",
+    path: "dashboard/feedback/rating",
+    sendsToken: true,
+    body: { email: "", message: "Great app", rating: "5" },
+    successStatus: 200,
+    answer: { error: false, message: "Thanks" },
+    record: AppFeedbackResponseModel,
+    fallback: FALLBACK,
+    failureExtra: { error: true },
+  },
+];
+
+/** The route of a case in the fetch mock's terms. */
+export const routeOf = (c: EndpointCase) => `${c.method} ${c.path}`;
+
+/**
+ * Fails every test of the calling file that writes a password, PIN, one-time code, BVN or
+ * account number to the debug log.
+ */
+export function forbidSecretsInLog(): void {
+  let debug: MockInstance<typeof console.debug>;
+  beforeEach(() => {
+    debug = vi.spyOn(console, "debug").mockImplementation(() => {});
+  });
+  afterEach(() => {
+    const lines = debug.mock.calls.map((args) => JSON.stringify(args));
+    debug.mockRestore();
+    for (const secret of Object.values(SECRETS)) {
+      expect(lines.filter((line) => line.includes(secret))).toEqual([]);
+    }
+  });
+}

@@ -1,0 +1,68 @@
+import { describe, expect, it } from "vitest";
+import { decimalTextOf, isFlagSet, isUsableMessage, succeeded, textOf } from "./serverValues";
+
+describe("textOf", () => {
+  it.each([
+    [undefined, "null"],
+    [null, "null"],
+    ["", ""],
+    ["0011223344", "0011223344"],
+    [45000, "45000"],
+    [4000.25, "4000.25"],
+    [true, "true"],
+    [{ a: 1 }, '{"a":1}'],
+  ])("%j gives %j", (value, text) => {
+    expect(textOf(value)).toBe(text);
+  });
+});
+
+describe("decimalTextOf", () => {
+  it.each([
+    [12000, "12000.0"],
+    [0, "0.0"],
+    [-250, "-250.0"],
+    [4000.5, "4000.5"],
+    [0.1 + 0.2, "0.30000000000000004"],
+    [1e21, "1e+21"],
+  ])("%d gives %j", (value, text) => {
+    expect(decimalTextOf(value)).toBe(text);
+  });
+});
+
+describe("isFlagSet", () => {
+  it.each([
+    [1, true],
+    ["1", true],
+    [0, false],
+    ["0", false],
+    [true, false],
+    [undefined, false],
+    [" 1", false],
+  ])("%j is set: %s", (value, set) => {
+    expect(isFlagSet(value)).toBe(set);
+  });
+});
+
+describe("isUsableMessage", () => {
+  it.each([
+    ["Wrong password", true],
+    ["", false],
+    ["null", false],
+    [null, false],
+    [undefined, false],
+    [0, true],
+  ])("%j is usable: %s", (message, usable) => {
+    expect(isUsableMessage(message)).toBe(usable);
+  });
+});
+
+describe("succeeded", () => {
+  it.each<[{ error?: boolean | null; message?: string }, boolean]>([
+    [{ error: false }, true],
+    [{ error: true }, false],
+    [{ error: null }, false],
+    [{ message: "Something went wrong" }, false],
+  ])("%j succeeded: %s", (record, ok) => {
+    expect(succeeded(record)).toBe(ok);
+  });
+});
