@@ -3,6 +3,7 @@ import { dirname, join } from "node:path";
 import { pathToFileURL } from "node:url";
 import { Resvg } from "@resvg/resvg-js";
 import { interFontFiles } from "./interFonts.ts";
+import { encodePalettePng } from "./palettePng.ts";
 
 /** One SVG drawing under design/pictures and the PNG it becomes under public/. */
 export interface Picture {
@@ -10,28 +11,31 @@ export interface Picture {
   output: string;
   /** Pixel width of the PNG; the height follows the drawing's proportions. */
   width: number;
+  /** Store as an indexed (256-colour) PNG: for large opaque illustrations. */
+  palette?: boolean;
 }
 
 export const designDir = "design/pictures";
 export const publicDir = "public";
 
-const png = (name: string, width: number, source = name): Picture => ({
-  source: `${source}.svg`,
+const png = (name: string, width: number, palette = false): Picture => ({
+  source: `${name}.svg`,
   output: `images/png/${name}.png`,
   width,
+  palette,
 });
 
 // Widths are about three times the size each picture is drawn at on a 390-point-wide phone.
 export const pictures: Picture[] = [
   png("splash_logo", 1170),
-  png("first_onb", 1170),
-  png("second_onb", 1170),
-  png("onb_4", 1170),
+  png("first_onb", 1170, true),
+  png("second_onb", 1170, true),
+  png("onb_4", 1170, true),
   png("home-2", 96),
   png("home-2b", 96),
   png("book2", 96),
   png("book", 96),
-  png("home_card_bk", 1074),
+  png("home_card_bk", 1074, true),
   png("wallet_", 96),
   png("box-2", 96),
   png("face_id", 120),
@@ -51,12 +55,15 @@ export const pictures: Picture[] = [
 /** Served as drawn: browsers scale the vector themselves. */
 export const copiedDrawings = [{ source: "app-icon.svg", output: "icons/favicon.svg" }];
 
-export function renderPicture(svg: string, width: number, fontFiles: string[]): Buffer {
+export function renderPicture(svg: string, picture: Picture, fontFiles: string[]): Buffer {
   const resvg = new Resvg(svg, {
-    fitTo: { mode: "width", value: width },
+    fitTo: { mode: "width", value: picture.width },
     font: { loadSystemFonts: false, fontFiles, defaultFontFamily: "Inter" },
   });
-  return resvg.render().asPng();
+  const image = resvg.render();
+  return picture.palette
+    ? encodePalettePng(image.pixels, image.width, image.height)
+    : image.asPng();
 }
 
 function main(only: string[]): void {
@@ -68,7 +75,7 @@ function main(only: string[]): void {
     const svg = readFileSync(join(designDir, picture.source), "utf8");
     const target = join(publicDir, picture.output);
     mkdirSync(dirname(target), { recursive: true });
-    const data = renderPicture(svg, picture.width, fontFiles);
+    const data = renderPicture(svg, picture, fontFiles);
     writeFileSync(target, data);
     console.log(`${target}  ${data.length.toLocaleString("en-US")} bytes`);
   }
