@@ -174,7 +174,10 @@ export interface Call<T> {
   successStatus?: number;
   record: { fromJson(json: unknown): T };
   fallback: string;
-  /** What this endpoint writes to the debug log; bodies are masked by `withoutSecrets`. */
+  /**
+   * What this endpoint writes to the debug log; bodies are masked by `withoutSecrets`. A
+   * refused answer is logged by the mapper instead.
+   */
   log?: readonly ("url" | "request" | "response")[];
   /** Builds the failure record; `badResponse` is the failed answer when there was one. */
   failure?: (message: string, badResponse?: HttpResponse) => ResponseRecord<T>;
@@ -211,7 +214,6 @@ export async function callEndpoint<T>(
     response = await client().send(call.method, url, headersOf(call), call.body);
   } catch (error) {
     if (!(error instanceof TransportFailure)) return fail(call.fallback);
-    if (log.has("response") && error.response) logResponse(call.path, error.response);
     return fail(String(new HttpErrorMapper(error)), error.response);
   }
   if (log.has("response")) logResponse(call.path, response);
