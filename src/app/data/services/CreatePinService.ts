@@ -4,7 +4,6 @@ import { AN_ERROR_OCCUR, callEndpoint, lazyClient } from "./http";
 
 const client = lazyClient();
 
-// biome-ignore lint/complexity/noStaticOnlyClass: endpoint groups are called as Service.function
 export class CreatePinService {
   /** Sets the sign-in PIN; also used to change it. */
   static async createPin(

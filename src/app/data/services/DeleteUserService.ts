@@ -3,7 +3,6 @@ import { AN_ERROR_OCCUR, callEndpoint, lazyClient } from "./http";
 
 const client = lazyClient();
 
-// biome-ignore lint/complexity/noStaticOnlyClass: endpoint groups are called as Service.function
 export class DeleteUserService {
   /** Deletes the account (the service takes a GET for it). */
   static async delete(token: string): Promise<DeleteUserResponseModel> {

@@ -3,7 +3,6 @@ import { AN_ERROR_OCCUR, callEndpoint, lazyClient } from "./http";
 
 const client = lazyClient();
 
-// biome-ignore lint/complexity/noStaticOnlyClass: endpoint groups are called as Service.function
 export class GetAllTransactionsService {
   /** Every transaction of the user. */
   static async getAllHistory(token: string): Promise<AllTransactionsResponseModel> {

@@ -3,7 +3,6 @@ import { AN_ERROR_OCCUR, callEndpoint, lazyClient } from "./http";
 
 const client = lazyClient();
 
-// biome-ignore lint/complexity/noStaticOnlyClass: endpoint groups are called as Service.function
 export class GetAllUserDetailsService {
   /** The signed-in user's full record. */
   static async getUserDetails(token: string): Promise<GetUserDetailsResponseModel> {

@@ -3,7 +3,6 @@ import { AN_ERROR_OCCUR, callEndpoint, lazyClient } from "./http";
 
 const client = lazyClient();
 
-// biome-ignore lint/complexity/noStaticOnlyClass: endpoint groups are called as Service.function
 export class GetAmountLeftToSpendService {
   /** Salary, amount spent and amount left to spend this month. */
   static async getAmount(token: string): Promise<AmountLeftToSpendResponseModel> {

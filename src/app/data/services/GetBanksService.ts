@@ -3,7 +3,6 @@ import { fetchList, lazyClient } from "./http";
 
 const client = lazyClient();
 
-// biome-ignore lint/complexity/noStaticOnlyClass: endpoint groups are called as Service.function
 export class GetBanksService {
   /**
    * The banks for the bank pickers, in the service's order. Unlike every other endpoint this

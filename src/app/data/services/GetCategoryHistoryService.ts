@@ -3,7 +3,6 @@ import { AN_ERROR_OCCUR, callEndpoint, lazyClient } from "./http";
 
 const client = lazyClient();
 
-// biome-ignore lint/complexity/noStaticOnlyClass: endpoint groups are called as Service.function
 export class GetCategoryHistoryService {
   /** Withdrawal counts and amounts per spending category. */
   static async getHistory(token: string): Promise<KpiCategoryResponseModel> {

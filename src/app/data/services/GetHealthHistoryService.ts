@@ -3,7 +3,6 @@ import { AN_ERROR_OCCUR, callEndpoint, lazyClient } from "./http";
 
 const client = lazyClient();
 
-// biome-ignore lint/complexity/noStaticOnlyClass: endpoint groups are called as Service.function
 export class GetHealthHistoryService {
   /** The best health score of each past month. */
   static async getHealthHistory(token: string): Promise<HealthHistoryResponseModel> {

@@ -3,7 +3,6 @@ import { AN_ERROR_OCCUR, callEndpoint, lazyClient } from "./http";
 
 const client = lazyClient();
 
-// biome-ignore lint/complexity/noStaticOnlyClass: endpoint groups are called as Service.function
 export class GetHealthScoreService {
   /** The current financial health score (despite the function's name). */
   static async getHealthHistory(token: string): Promise<HealthScoreResponseModel> {

@@ -3,7 +3,6 @@ import { AN_ERROR_OCCUR, callEndpoint, lazyClient } from "./http";
 
 const client = lazyClient();
 
-// biome-ignore lint/complexity/noStaticOnlyClass: endpoint groups are called as Service.function
 export class GetKpiForLastMonthService {
   /** Withdrawals per weekday last month, with the total. */
   static async getKpi(token: string): Promise<KpiLastMonthResponseModel> {

@@ -3,7 +3,6 @@ import { AN_ERROR_OCCUR, callEndpoint, lazyClient } from "./http";
 
 const client = lazyClient();
 
-// biome-ignore lint/complexity/noStaticOnlyClass: endpoint groups are called as Service.function
 export class GetRecentTransactionsService {
   /** The short list of recent transactions for the home screen. */
   static async getHistory(token: string): Promise<AllTransactionsResponseModel> {

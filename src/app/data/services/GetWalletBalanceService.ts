@@ -3,7 +3,6 @@ import { AN_ERROR_OCCUR, callEndpoint, lazyClient } from "./http";
 
 const client = lazyClient();
 
-// biome-ignore lint/complexity/noStaticOnlyClass: endpoint groups are called as Service.function
 export class GetWalletBalanceService {
   /** Available balance and earnings accrued this month. */
   static async getBalance(token: string): Promise<GetBalanceResponseModel> {

@@ -3,7 +3,6 @@ import { AN_ERROR_OCCUR, callEndpoint, lazyClient } from "./http";
 
 const client = lazyClient();
 
-// biome-ignore lint/complexity/noStaticOnlyClass: endpoint groups are called as Service.function
 export class InitiateTwoFaService {
   /** Sends the second-factor code to the user's phone. */
   static async initiate(token: string): Promise<InitiateTwoFaResponseModel> {

@@ -4,7 +4,6 @@ import { AN_ERROR_OCCUR, callEndpoint, lazyClient } from "./http";
 
 const client = lazyClient();
 
-// biome-ignore lint/complexity/noStaticOnlyClass: endpoint groups are called as Service.function
 export class LogInUserWithEmailService {
   /** Signs in with the work e-mail and either the password or the PIN. */
   static async logInUser(record: LogInRequestModel): Promise<LogInResponseModel> {

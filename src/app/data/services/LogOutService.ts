@@ -5,7 +5,6 @@ const PLEASE_TRY_AGAIN = "please try again later";
 
 const client = lazyClient();
 
-// biome-ignore lint/complexity/noStaticOnlyClass: endpoint groups are called as Service.function
 export class LogOutService {
   /** Ends the session on the service; only a 201 answer counts. */
   static async update(token: string): Promise<LogOutResponseModelModel> {

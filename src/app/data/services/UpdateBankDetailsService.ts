@@ -4,7 +4,6 @@ import { AN_ERROR_OCCUR, callEndpoint, lazyClient } from "./http";
 
 const client = lazyClient();
 
-// biome-ignore lint/complexity/noStaticOnlyClass: endpoint groups are called as Service.function
 export class UpdateBankDetailsService {
   /** Changes the bank account; succeeded when the message says "Changed successfully". */
   static async update(

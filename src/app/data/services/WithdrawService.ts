@@ -16,7 +16,6 @@ function refusalText(badResponse: HttpResponse | undefined): string {
   return typeof error === "string" ? error : "null";
 }
 
-// biome-ignore lint/complexity/noStaticOnlyClass: endpoint groups are called as Service.function
 export class WithdrawService {
   /** Asks the service to send a one-time password by SMS; read its reference with `pinIdOf`. */
   static async getOtp(token: string): Promise<OtpRequestResponseModel> {
