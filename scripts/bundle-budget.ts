@@ -1,50 +1,63 @@
-import { existsSync, readdirSync, readFileSync, statSync } from "node:fs";
+import { existsSync, readdirSync, readFileSync } from "node:fs";
 import { join } from "node:path";
 import { gzipSync } from "node:zlib";
 
 /**
- * Gzipped size of the JavaScript and CSS that index.html loads up front (entry script,
- * its static imports and stylesheets). Lazy chunks are left out: they load later.
+ * Gzipped budgets of the built app: what the first screen loads up front (the entry script,
+ * its static imports and stylesheets), each lazily loaded chunk, and everything together.
  */
-const LIMIT_KB = 110;
-const dist = "dist";
+const KB = 1024;
+const FIRST_SCREEN_LIMIT = 100 * KB;
+const LAZY_CHUNK_LIMIT = 40 * KB;
+const TOTAL_LIMIT = 365 * KB;
+const dist = process.argv[2] ?? "dist";
+const assets = join(dist, "assets");
 
 if (!existsSync(join(dist, "index.html"))) {
-  console.error("bundle budget: dist/index.html missing, run `npm run build` first");
+  console.error(`bundle budget: ${dist}/index.html missing, run \`npm run build\` first`);
   process.exit(1);
 }
 
-const html = readFileSync(join(dist, "index.html"), "utf8");
-const refs = [...html.matchAll(/(?:src|href)="\/?([^"]+\.(?:js|css))"/g)].map((m) => m[1]);
+const gzipped = (file: string) => gzipSync(readFileSync(join(assets, file))).length;
+const show = (size: number) => `${(size / KB).toFixed(1)} KB`;
 
-const seen = new Set<string>();
+const html = readFileSync(join(dist, "index.html"), "utf8");
+const entry = [...html.matchAll(/(?:src|href)="\/?assets\/([^"]+\.(?:js|css))"/g)].map((m) => m[1]);
+
+const firstScreen = new Set<string>();
 function visit(file: string): void {
-  if (seen.has(file)) return;
-  seen.add(file);
+  if (firstScreen.has(file)) return;
+  firstScreen.add(file);
   if (!file.endsWith(".js")) return;
-  const code = readFileSync(join(dist, file), "utf8");
+  const code = readFileSync(join(assets, file), "utf8");
   // Static imports between chunks: `import ... from "./x.js"` and bare `import "./x.js"`.
   for (const m of code.matchAll(
     /(?:^|[;}\s])import\s*(?:[^"'()]*?from\s*)?["']\.\/([^"']+\.js)["']/g,
   )) {
-    visit(join("assets", m[1]));
+    visit(m[1]);
   }
 }
-for (const ref of refs) visit(ref);
+for (const file of entry) visit(file);
 
+const chunks = readdirSync(assets).filter((f) => /\.(js|css)$/.test(f));
+const failures: string[] = [];
+let firstTotal = 0;
 let total = 0;
-for (const file of seen) {
-  const size = gzipSync(readFileSync(join(dist, file))).length;
+for (const file of chunks.sort()) {
+  const size = gzipped(file);
   total += size;
-  console.log(`${(size / 1024).toFixed(1).padStart(7)} KB  ${file}`);
+  const up = firstScreen.has(file);
+  if (up) firstTotal += size;
+  else if (size > LAZY_CHUNK_LIMIT) failures.push(`lazy chunk ${file} is ${show(size)}`);
+  console.log(`${show(size).padStart(9)}  ${up ? "first " : "lazy  "} ${file}`);
 }
-const all = readdirSync(join(dist, "assets"))
-  .filter((f) => /\.(js|css)$/.test(f))
-  .reduce((sum, f) => sum + statSync(join(dist, "assets", f)).size, 0);
+console.log(`first screen ${show(firstTotal)} (limit ${show(FIRST_SCREEN_LIMIT)})`);
 console.log(
-  `first screen: ${(total / 1024).toFixed(1)} KB gzipped (limit ${LIMIT_KB} KB); all assets raw ${(all / 1024).toFixed(0)} KB`,
+  `whole app    ${show(total)} (limit ${show(TOTAL_LIMIT)}; lazy chunks at most ${show(LAZY_CHUNK_LIMIT)} each)`,
 );
-if (total > LIMIT_KB * 1024) {
-  console.error("bundle budget exceeded");
+if (firstTotal > FIRST_SCREEN_LIMIT) failures.push(`first screen is ${show(firstTotal)}`);
+if (total > TOTAL_LIMIT) failures.push(`whole app is ${show(total)}`);
+if (failures.length > 0) {
+  console.error(`bundle budget exceeded:\n  ${failures.join("\n  ")}`);
   process.exit(1);
 }
