@@ -17,6 +17,11 @@ function registerPlatformServices(): void {
 
 async function main(): Promise<void> {
   const root = createRoot(document.getElementById("root") as HTMLElement);
+  if (import.meta.env.DEV && new URLSearchParams(location.search).has("gallery")) {
+    const { mountGallery } = await import("./app/presentation/dev/mountGallery");
+    mountGallery(root);
+    return;
+  }
   registerPlatformServices();
   const origin = serviceOrigin();
   if (!origin.ok) {
