@@ -1,0 +1,32 @@
+import { mkdtempSync, rmSync } from "node:fs";
+import { tmpdir } from "node:os";
+import { join } from "node:path";
+import { buildApp } from "../server/appBuild.ts";
+import { startService } from "../server/run.ts";
+
+/**
+ * The service for browser journeys (Playwright's webServer): its own build of the app, a
+ * fresh database in a temporary folder, the demo accounts, the development outbox, a fixed
+ * clock and a cheap password hash. E2E_DIST and PORT let several people run journeys at once.
+ */
+const distDir = process.env.E2E_DIST || "dist-e2e";
+if (process.env.E2E_SKIP_BUILD !== "1") buildApp(distDir);
+
+const folder = mkdtempSync(join(tmpdir(), "vantrel-e2e-"));
+const removeFolder = () => rmSync(folder, { recursive: true, force: true });
+process.once("exit", removeFolder);
+
+startService({
+  mode: "development",
+  port: Number(process.env.PORT ?? 8090),
+  dataFile: join(folder, "vantrel.sqlite"),
+  distDir,
+  seedDemo: true,
+  smsSender: "outbox",
+  fixedNow: process.env.VANTREL_NOW || "2026-12-16T10:00:00+01:00",
+  scryptLogN: Number(process.env.SCRYPT_LOG_N || 10),
+}).catch((error: unknown) => {
+  console.error(error instanceof Error ? error.message : error);
+  removeFolder();
+  process.exit(1);
+});

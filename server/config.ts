@@ -1,0 +1,117 @@
+/**
+ * The service's settings, read from environment variables. Every default is listed in the
+ * README; nothing secret has a default except the demo password, which only exists in
+ * development mode.
+ */
+export type ServiceMode = "development" | "production";
+export type SmsSenderKind = "outbox" | "none";
+
+export interface ServiceConfig {
+  mode: ServiceMode;
+  host: string;
+  port: number;
+  dataFile: string;
+  distDir: string;
+  /** Origin the live-chat web view may load; the only origin allowed in frames. */
+  liveChatOrigin: string;
+  /** log2 of the scrypt cost N for passwords and PINs (OWASP: 17). */
+  scryptLogN: number;
+  tokenTtlMinutes: number;
+  rateLimitPerMinute: number;
+  seedDemo: boolean;
+  demoPassword: string;
+  smsSender: SmsSenderKind;
+  /** Fixed moment for the service clock (ISO 8601); empty means the real clock. */
+  fixedNow: string;
+  trustProxy: boolean;
+  tlsCertFile: string;
+  tlsKeyFile: string;
+}
+
+export const DEFAULT_DEMO_PASSWORD = "vantrel-demo-2026";
+
+type Env = Record<string, string | undefined>;
+
+function text(env: Env, name: string, fallback: string): string {
+  const value = env[name];
+  return value === undefined || value === "" ? fallback : value;
+}
+
+function integer(env: Env, name: string, fallback: number, min: number, max: number): number {
+  const raw = env[name];
+  if (raw === undefined || raw === "") return fallback;
+  const value = Number(raw);
+  if (!Number.isInteger(value) || value < min || value > max) {
+    throw new Error(`${name} must be a whole number from ${min} to ${max}, not "${raw}"`);
+  }
+  return value;
+}
+
+function flag(env: Env, name: string, fallback: boolean): boolean {
+  const raw = env[name];
+  if (raw === undefined || raw === "") return fallback;
+  if (["1", "true", "yes", "on"].includes(raw.toLowerCase())) return true;
+  if (["0", "false", "no", "off"].includes(raw.toLowerCase())) return false;
+  throw new Error(`${name} must be 1 or 0, not "${raw}"`);
+}
+
+function origin(name: string, raw: string): string {
+  let url: URL;
+  try {
+    url = new URL(raw);
+  } catch {
+    throw new Error(`${name} must be an https:// address, not "${raw}"`);
+  }
+  if (url.protocol !== "https:") throw new Error(`${name} must be an https:// address`);
+  return url.origin;
+}
+
+export function loadConfig(env: Env = process.env): ServiceConfig {
+  const mode = text(env, "VANTREL_MODE", "development");
+  if (mode !== "development" && mode !== "production") {
+    throw new Error(`VANTREL_MODE must be "development" or "production", not "${mode}"`);
+  }
+  const development = mode === "development";
+  const smsSender = text(env, "SMS_SENDER", development ? "outbox" : "none");
+  if (smsSender !== "outbox" && smsSender !== "none") {
+    throw new Error(`SMS_SENDER must be "outbox" or "none", not "${smsSender}"`);
+  }
+  const fixedNow = text(env, "VANTREL_NOW", "");
+  if (fixedNow !== "" && Number.isNaN(Date.parse(fixedNow))) {
+    throw new Error(`VANTREL_NOW must be an ISO 8601 date-time, not "${fixedNow}"`);
+  }
+  return {
+    mode,
+    host: text(env, "HOST", "localhost"),
+    port: integer(env, "PORT", 8080, 0, 65535),
+    dataFile: text(env, "DATA_FILE", "data/vantrel.sqlite"),
+    distDir: text(env, "DIST_DIR", "dist"),
+    liveChatOrigin: origin(
+      "LIVE_CHAT_ORIGIN",
+      text(env, "LIVE_CHAT_ORIGIN", "https://chat.vantrel.app"),
+    ),
+    scryptLogN: integer(env, "SCRYPT_LOG_N", 17, 1, 20),
+    tokenTtlMinutes: integer(env, "TOKEN_TTL_MINUTES", 720, 1, 60 * 24 * 30),
+    rateLimitPerMinute: integer(env, "RATE_LIMIT_PER_MINUTE", 1200, 1, 10_000_000),
+    seedDemo: flag(env, "SEED_DEMO", development),
+    demoPassword: text(env, "DEMO_PASSWORD", DEFAULT_DEMO_PASSWORD),
+    smsSender,
+    fixedNow,
+    trustProxy: flag(env, "TRUST_PROXY", false),
+    tlsCertFile: text(env, "TLS_CERT_FILE", ""),
+    tlsKeyFile: text(env, "TLS_KEY_FILE", ""),
+  };
+}
+
+/** Production refuses what only makes sense on a developer's machine. */
+export function checkModeRules(config: ServiceConfig): void {
+  if (config.mode !== "production") return;
+  if (config.seedDemo) {
+    throw new Error("Demo accounts are never created in production mode: unset SEED_DEMO.");
+  }
+  if (config.smsSender === "outbox") {
+    throw new Error(
+      "The development SMS outbox is switched off in production mode: unset SMS_SENDER.",
+    );
+  }
+}

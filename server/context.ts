@@ -1,0 +1,16 @@
+import type { Clock } from "./clock.ts";
+import type { ServiceConfig } from "./config.ts";
+import type { Db } from "./db.ts";
+import type { CodeHasher } from "./oneTimeCodes.ts";
+import type { DevOutbox, SmsSender } from "./sms.ts";
+
+/** What every route works with; tests hand in their own clock and sender. */
+export interface ServiceContext {
+  db: Db;
+  clock: Clock;
+  config: ServiceConfig;
+  sms: SmsSender;
+  /** Set when messages go to the development outbox. */
+  outbox?: DevOutbox;
+  hashCode: CodeHasher;
+}

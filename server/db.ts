@@ -1,0 +1,142 @@
+import { mkdirSync } from "node:fs";
+import { dirname } from "node:path";
+import Database from "better-sqlite3";
+
+export type Db = Database.Database;
+
+/**
+ * Schema steps, applied in order and counted in `user_version`. Only ever append a step:
+ * a database made by an older build is brought up to date at start.
+ */
+const MIGRATIONS: string[] = [
+  `CREATE TABLE employers (
+     id INTEGER PRIMARY KEY,
+     name TEXT NOT NULL,
+     access_share_percent INTEGER NOT NULL DEFAULT 50
+       CHECK (access_share_percent BETWEEN 0 AND 100),
+     created_at INTEGER NOT NULL
+   );
+   CREATE TABLE users (
+     id INTEGER PRIMARY KEY,
+     employer_id INTEGER NOT NULL REFERENCES employers(id),
+     emp_id TEXT NOT NULL,
+     first_name TEXT NOT NULL,
+     last_name TEXT NOT NULL,
+     email TEXT NOT NULL UNIQUE COLLATE NOCASE,
+     password_hash TEXT NOT NULL,
+     pin_hash TEXT,
+     enable_pin INTEGER NOT NULL DEFAULT 0,
+     two_factor INTEGER NOT NULL DEFAULT 0,
+     is_verified INTEGER NOT NULL DEFAULT 0,
+     phone_number TEXT,
+     dob TEXT,
+     gender TEXT,
+     role TEXT,
+     nationality TEXT,
+     address TEXT,
+     city TEXT,
+     salary_kobo INTEGER NOT NULL CHECK (salary_kobo >= 0),
+     pay_day INTEGER NOT NULL DEFAULT 31 CHECK (pay_day BETWEEN 1 AND 31),
+     feedback_given INTEGER NOT NULL DEFAULT 0,
+     failed_sign_ins INTEGER NOT NULL DEFAULT 0,
+     locked_until INTEGER,
+     settled_through INTEGER NOT NULL,
+     created_at INTEGER NOT NULL,
+     updated_at INTEGER NOT NULL
+   );
+   CREATE TABLE bank_accounts (
+     id INTEGER PRIMARY KEY,
+     user_id INTEGER NOT NULL UNIQUE REFERENCES users(id) ON DELETE CASCADE,
+     bank_name TEXT NOT NULL,
+     bank_code TEXT,
+     account_number TEXT NOT NULL,
+     account_name TEXT NOT NULL,
+     bvn TEXT NOT NULL,
+     changes INTEGER NOT NULL DEFAULT 0,
+     created_at INTEGER NOT NULL,
+     updated_at INTEGER NOT NULL
+   );
+   CREATE TABLE transactions (
+     id INTEGER PRIMARY KEY,
+     user_id INTEGER NOT NULL REFERENCES users(id) ON DELETE CASCADE,
+     type TEXT NOT NULL CHECK (type IN ('withdrawal', 'repayment')),
+     amount_kobo INTEGER NOT NULL CHECK (amount_kobo > 0),
+     fee_kobo INTEGER NOT NULL DEFAULT 0,
+     category TEXT NOT NULL,
+     withdraw_to TEXT,
+     status TEXT NOT NULL CHECK (status IN ('successful', 'pending', 'failed')),
+     created_at INTEGER NOT NULL,
+     updated_at INTEGER NOT NULL
+   );
+   CREATE INDEX transactions_by_user ON transactions (user_id, created_at);
+   CREATE TABLE tokens (
+     hash TEXT PRIMARY KEY,
+     user_id INTEGER NOT NULL REFERENCES users(id) ON DELETE CASCADE,
+     created_at INTEGER NOT NULL,
+     expires_at INTEGER NOT NULL,
+     revoked_at INTEGER
+   );
+   CREATE INDEX tokens_by_user ON tokens (user_id);
+   CREATE TABLE one_time_codes (
+     id TEXT PRIMARY KEY,
+     user_id INTEGER NOT NULL REFERENCES users(id) ON DELETE CASCADE,
+     purpose TEXT NOT NULL,
+     code_hash TEXT NOT NULL,
+     created_at INTEGER NOT NULL,
+     expires_at INTEGER NOT NULL,
+     attempts INTEGER NOT NULL DEFAULT 0,
+     closed_at INTEGER,
+     closed_reason TEXT CHECK (closed_reason IN ('used', 'replaced', 'attempts'))
+   );
+   CREATE INDEX one_time_codes_by_user ON one_time_codes (user_id, purpose);
+   CREATE TABLE feedback (
+     id INTEGER PRIMARY KEY,
+     user_id INTEGER NOT NULL REFERENCES users(id) ON DELETE CASCADE,
+     email TEXT,
+     message TEXT NOT NULL,
+     rating INTEGER NOT NULL CHECK (rating BETWEEN 1 AND 5),
+     created_at INTEGER NOT NULL
+   );`,
+];
+
+export function openDatabase(file: string): Db {
+  if (file !== ":memory:") mkdirSync(dirname(file), { recursive: true });
+  const db = new Database(file);
+  db.pragma("journal_mode = WAL");
+  db.pragma("foreign_keys = ON");
+  db.pragma("busy_timeout = 5000");
+  migrate(db);
+  return db;
+}
+
+function migrate(db: Db): void {
+  const version = db.pragma("user_version", { simple: true }) as number;
+  if (version > MIGRATIONS.length) {
+    throw new Error(
+      `The data file was made by a newer version of the service (schema ${version}); update the service.`,
+    );
+  }
+  for (let step = version; step < MIGRATIONS.length; step++) {
+    db.transaction(() => {
+      db.exec(MIGRATIONS[step]);
+      db.pragma(`user_version = ${step + 1}`);
+    })();
+  }
+}
+
+const cache = new WeakMap<Db, Map<string, Database.Statement>>();
+
+/** A prepared statement, compiled once per database; values are always bound, never spliced. */
+export function sql(db: Db, text: string): Database.Statement {
+  let statements = cache.get(db);
+  if (!statements) {
+    statements = new Map();
+    cache.set(db, statements);
+  }
+  let statement = statements.get(text);
+  if (!statement) {
+    statement = db.prepare(text);
+    statements.set(text, statement);
+  }
+  return statement;
+}

@@ -1,0 +1,153 @@
+import type { FastifyInstance, FastifyRequest } from "fastify";
+import type { ServiceContext } from "../context.ts";
+import { bankAccountOf } from "../employees.ts";
+import { authenticate } from "../http/auth.ts";
+import { Refusal } from "../http/refusal.ts";
+import { given, jsonBody, text } from "../http/schema.ts";
+import {
+  balanceOf,
+  findTransaction,
+  insertTransaction,
+  SPENDING_CATEGORIES,
+  transactionRecord,
+  transactionsOf,
+} from "../ledger.ts";
+import { formatNaira, toNaira } from "../money.ts";
+import { checkCode, consumeCode } from "../oneTimeCodes.ts";
+import { sendCode } from "../sendCode.ts";
+import { MINIMUM_WITHDRAWAL_KOBO, WITHDRAWAL_FEE_KOBO } from "../wages.ts";
+
+interface WithdrawBody {
+  amount: string | null;
+  category?: string | null;
+  smsOTP: string | null;
+  pinSmsOTP: string | null;
+}
+
+const RECENT_COUNT = 5;
+
+/** Withdrawals go only to a verified employee's bank account on file. */
+function payoutAccount(context: ServiceContext, request: FastifyRequest) {
+  if (request.user.is_verified !== 1) {
+    throw new Refusal(403, "Verify your identity before you withdraw");
+  }
+  const bank = bankAccountOf(context.db, request.user.id);
+  if (!bank) throw new Refusal(403, "Add a bank account before you withdraw");
+  return bank;
+}
+
+function category(raw: string): string {
+  if (raw === "") return "General";
+  const known = SPENDING_CATEGORIES.find((c) => c.toLowerCase() === raw.toLowerCase());
+  if (!known)
+    throw new Refusal(422, `Choose one of the categories ${SPENDING_CATEGORIES.join(", ")}`);
+  return known;
+}
+
+export function walletRoutes(api: FastifyInstance, context: ServiceContext): void {
+  const { db, clock } = context;
+  const signedIn = { preHandler: authenticate(context) };
+
+  api.get("/employeeDashboard/wallet/balance", signedIn, async (request) => {
+    const balance = balanceOf(db, request.user, request.employer.access_share_percent, clock.now());
+    return {
+      error: false,
+      message: "Balance retrieved",
+      "Available Balance": toNaira(balance.availableKobo),
+      "Earnings accrued": toNaira(balance.earnedKobo),
+    };
+  });
+
+  api.get("/withdraw/requestOTP", signedIn, async (request) => {
+    payoutAccount(context, request);
+    const { reference, sentTo } = await sendCode(
+      context,
+      request.user,
+      "withdrawal",
+      (code) => `Your Vantrel withdrawal code is ${code}.`,
+    );
+    return {
+      error: false,
+      message: `An OTP has been sent to ${sentTo}`,
+      data: { pinId: reference },
+    };
+  });
+
+  api.post<{ Body: WithdrawBody }>(
+    "/withdraw/index",
+    {
+      ...signedIn,
+      config: { refusal: "withdrawal" },
+      schema: jsonBody(
+        { amount: text(32), category: text(32), smsOTP: text(32), pinSmsOTP: text(64) },
+        ["amount", "smsOTP", "pinSmsOTP"],
+      ),
+    },
+    async (request) => {
+      const user = request.user;
+      const bank = payoutAccount(context, request);
+      const amountText = given(request.body.amount);
+      if (!/^\d{1,9}$/.test(amountText)) {
+        throw new Refusal(422, "Enter the amount in whole naira, for example 5000");
+      }
+      const amountKobo = Number(amountText) * 100;
+      if (amountKobo < MINIMUM_WITHDRAWAL_KOBO) {
+        throw new Refusal(
+          422,
+          `The smallest withdrawal is ${formatNaira(MINIMUM_WITHDRAWAL_KOBO)}`,
+        );
+      }
+      const spentOn = category(given(request.body.category));
+      const now = clock.now();
+      // One immediate transaction: two withdrawals at the same moment see each other's effect.
+      const outcome = db
+        .transaction((): { refused: string } | { id: number } => {
+          const code = checkCode(db, context.hashCode, {
+            reference: given(request.body.pinSmsOTP),
+            code: given(request.body.smsOTP),
+            userId: user.id,
+            purpose: "withdrawal",
+            now,
+          });
+          if (!code.ok) return { refused: code.message };
+          const balance = balanceOf(db, user, request.employer.access_share_percent, now);
+          if (amountKobo > balance.availableKobo) {
+            return {
+              refused: `The amount is more than your available balance of ${formatNaira(balance.availableKobo)}`,
+            };
+          }
+          consumeCode(db, given(request.body.pinSmsOTP), now);
+          const id = insertTransaction(db, {
+            userId: user.id,
+            type: "withdrawal",
+            amountKobo,
+            feeKobo: WITHDRAWAL_FEE_KOBO,
+            category: spentOn,
+            withdrawTo: `${bank.bank_name}, ${bank.account_number}`,
+            status: "successful",
+            at: now,
+          });
+          return { id };
+        })
+        .immediate();
+      if ("refused" in outcome) throw new Refusal(422, outcome.refused);
+      return {
+        error: false,
+        message: `Withdrawal successful: ${formatNaira(amountKobo - WITHDRAWAL_FEE_KOBO)} is on its way to ${bank.bank_name}`,
+        data: transactionRecord(findTransaction(db, outcome.id)),
+      };
+    },
+  );
+
+  api.get("/employeeDashboard/recentTransaction", signedIn, async (request) => ({
+    error: false,
+    message: "Recent transactions retrieved",
+    data: transactionsOf(db, request.user.id, RECENT_COUNT).map(transactionRecord),
+  }));
+
+  api.get("/transaction/allTransaction", signedIn, async (request) => ({
+    error: false,
+    message: "Transactions retrieved",
+    data: transactionsOf(db, request.user.id).map(transactionRecord),
+  }));
+}

@@ -1,0 +1,39 @@
+import { type Db, sql } from "./db.ts";
+import { newToken, tokenHash } from "./secrets.ts";
+
+export function issueToken(db: Db, userId: number, now: number, ttlMinutes: number): string {
+  const token = newToken();
+  sql(db, "INSERT INTO tokens (hash, user_id, created_at, expires_at) VALUES (?, ?, ?, ?)").run(
+    tokenHash(token),
+    userId,
+    now,
+    now + ttlMinutes * 60_000,
+  );
+  return token;
+}
+
+export type TokenCheck =
+  | { ok: true; userId: number; hash: string }
+  | { ok: false; reason: "unknown" | "expired" | "revoked" };
+
+export function checkToken(db: Db, token: string, now: number): TokenCheck {
+  const hash = tokenHash(token);
+  const row = sql(db, "SELECT user_id, expires_at, revoked_at FROM tokens WHERE hash = ?").get(
+    hash,
+  ) as { user_id: number; expires_at: number; revoked_at: number | null } | undefined;
+  if (!row) return { ok: false, reason: "unknown" };
+  if (row.revoked_at !== null) return { ok: false, reason: "revoked" };
+  if (row.expires_at <= now) return { ok: false, reason: "expired" };
+  return { ok: true, userId: row.user_id, hash };
+}
+
+export function revokeToken(db: Db, hash: string, now: number): void {
+  sql(db, "UPDATE tokens SET revoked_at = ? WHERE hash = ? AND revoked_at IS NULL").run(now, hash);
+}
+
+export function revokeOtherTokens(db: Db, userId: number, keepHash: string, now: number): void {
+  sql(
+    db,
+    "UPDATE tokens SET revoked_at = ? WHERE user_id = ? AND hash <> ? AND revoked_at IS NULL",
+  ).run(now, userId, keepHash);
+}
