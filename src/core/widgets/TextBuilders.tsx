@@ -4,7 +4,7 @@ import styles from "./TextBuilders.module.css";
 import { useFitText } from "./useFitText";
 
 export interface TextOptions {
-  /** The element to draw: a heading for a screen title, say. Default span. */
+  /** The element to draw: `{ as: "h1" }` for a screen's title. Default span (titles: p). */
   as?: ElementType;
   className?: string;
   id?: string;
@@ -50,7 +50,7 @@ export function buildGeneralTitleText(
   size: number,
   options?: TextOptions,
 ) {
-  return draw(styles.title, look(color, weight, size), text, { as: "h2", ...options });
+  return draw(styles.title, look(color, weight, size), text, { as: "p", ...options });
 }
 
 /** A centred title (onboarding and success pages). */
@@ -61,7 +61,7 @@ export function buildOnBoardTitleText(
   size: number,
   options?: TextOptions,
 ) {
-  return draw(styles.onBoardTitle, look(color, weight, size), text, { as: "h2", ...options });
+  return draw(styles.onBoardTitle, look(color, weight, size), text, { as: "p", ...options });
 }
 
 /** At most `maxLines` lines, cut with an ellipsis. */
