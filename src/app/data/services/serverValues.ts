@@ -3,13 +3,10 @@
  * in loose JSON types, so every screen goes through these instead of reading them raw.
  */
 
-/** The text form of a server value: absent gives "null", numbers their digits. */
-export function textOf(value: unknown): string {
-  if (value === undefined || value === null) return "null";
-  if (typeof value === "string") return value;
-  if (typeof value === "number" || typeof value === "boolean") return String(value);
-  return JSON.stringify(value);
-}
+import { textOf } from "../../../core/utils/usableMessage";
+
+// The text form and the usable-message test are shared with the UI kit.
+export { isUsableMessage, textOf } from "../../../core/utils/usableMessage";
 
 /**
  * The text form of a value read as a decimal: a whole number keeps one zero after the
@@ -23,12 +20,6 @@ export function decimalTextOf(value: number): string {
 /** Flags arrive as 1 or "1" when set; 0, true or absent are not set. */
 export function isFlagSet(value: unknown): boolean {
   return textOf(value) === "1";
-}
-
-/** A message worth showing in place of a screen's own text. */
-export function isUsableMessage(message: unknown): boolean {
-  const text = textOf(message);
-  return text !== "" && text !== "null";
 }
 
 /** A call succeeded only when the record says `error: false`; an absent flag is a failure. */
