@@ -1,0 +1,1 @@
+export const NotificationSettingsScreen = () => <main>NotificationSettingsScreen</main>;

@@ -1,0 +1,1 @@
+export const PrivacyPolicyScreen = () => <main>PrivacyPolicyScreen</main>;

@@ -1,0 +1,1 @@
+export const TermsAndConditionScreen = () => <main>TermsAndConditionScreen</main>;

@@ -1,0 +1,1 @@
+export const TwoFactorAuthenticationScreen = () => <main>TwoFactorAuthenticationScreen</main>;
