@@ -1,10 +1,47 @@
 import react from "@vitejs/plugin-react";
+import { VitePWA } from "vite-plugin-pwa";
 import { defineConfig } from "vitest/config";
 
 const servicePort = process.env.SERVICE_PORT ?? "8081";
 
 export default defineConfig({
-  plugins: [react()],
+  plugins: [
+    react(),
+    // The installed app starts without a network: the shell and its assets are precached.
+    // Answers of the service are never cached.
+    VitePWA({
+      registerType: "autoUpdate",
+      injectRegister: "script",
+      includeAssets: ["icons/*", "images/png/*"],
+      manifest: {
+        name: "Vantrel",
+        short_name: "Vantrel",
+        description: "Your earned salary, when you need it.",
+        theme_color: "#1f2260",
+        background_color: "#1f2260",
+        display: "standalone",
+        orientation: "portrait",
+        start_url: "/",
+        icons: [
+          { src: "icons/icon-192.png", sizes: "192x192", type: "image/png" },
+          { src: "icons/icon-512.png", sizes: "512x512", type: "image/png" },
+          {
+            src: "icons/icon-maskable-512.png",
+            sizes: "512x512",
+            type: "image/png",
+            purpose: "maskable",
+          },
+        ],
+      },
+      workbox: {
+        globPatterns: ["**/*.{js,css,html,png,svg,woff2,json}"],
+        maximumFileSizeToCacheInBytes: 3 * 1024 * 1024,
+        navigateFallback: "index.html",
+        navigateFallbackDenylist: [/^\/api\//, /^\/dev\//],
+        runtimeCaching: [],
+      },
+    }),
+  ],
   server: {
     proxy: {
       "/api": `http://localhost:${servicePort}`,
