@@ -48,8 +48,18 @@ export const pictures: Picture[] = [
   png("big_img", 1170, true),
   { source: "app-icon.svg", output: "icons/icon-192.png", width: 192 },
   { source: "app-icon.svg", output: "icons/icon-512.png", width: 512 },
-  { source: "app-icon-maskable.svg", output: "icons/icon-maskable-512.png", width: 512 },
-  { source: "app-icon-maskable.svg", output: "icons/apple-touch-icon.png", width: 180 },
+  {
+    source: "app-icon-maskable.svg",
+    output: "icons/icon-maskable-512.png",
+    width: 512,
+    palette: true,
+  },
+  {
+    source: "app-icon-maskable.svg",
+    output: "icons/apple-touch-icon.png",
+    width: 180,
+    palette: true,
+  },
 ];
 
 /** Served as drawn: browsers scale the vector themselves. */
