@@ -1,0 +1,91 @@
+import { Check, Landmark, Search, X } from "lucide-react";
+import { useState } from "react";
+import { useEntryId, useNavigator } from "../../../../../core/navigation/NavigationContext";
+import type { BanksResponseModel } from "../../../../data/response_model/BanksResponseModel";
+import { textOf } from "../../../../data/services/serverValues";
+import styles from "./BankSheet.module.css";
+import { searchBank } from "./searchBank";
+
+export const BANK_SHEET_TITLE = "Select Bank";
+
+export interface BankSheetProps {
+  /** The service's whole list, in its order. */
+  banks: readonly BanksResponseModel[];
+  /** The bank chosen so far, marked in the list. */
+  selected: string;
+  /** Keeps the chosen bank's name; the sheet then closes. */
+  onChoose: (bankName: string) => void;
+}
+
+/** The searchable list of banks both bank pickers show. */
+export function BankSheet({ banks, selected, onChoose }: BankSheetProps) {
+  const navigator = useNavigator();
+  const id = useEntryId();
+  const [query, setQuery] = useState("");
+  const shown = searchBank(banks, query);
+
+  const choose = (bank: BanksResponseModel) => {
+    onChoose(textOf(bank.bank_name));
+    navigator.remove(id);
+  };
+
+  return (
+    <section className={styles.sheet}>
+      <header className={styles.header}>
+        <h2 className={styles.title}>{BANK_SHEET_TITLE}</h2>
+        <button
+          type="button"
+          className={styles.close}
+          aria-label="Close"
+          onClick={() => navigator.remove(id)}
+        >
+          <X aria-hidden="true" size={20} />
+        </button>
+      </header>
+      <label className={styles.search}>
+        <Search className={styles.searchIcon} aria-hidden="true" size={18} />
+        <input
+          type="search"
+          className={styles.searchInput}
+          placeholder="Search Bank Name"
+          aria-label="Search Bank Name"
+          value={query}
+          onChange={(event) => setQuery(event.target.value)}
+          autoComplete="off"
+          autoCorrect="off"
+          spellCheck={false}
+          enterKeyHint="search"
+        />
+      </label>
+      {shown.length === 0 ? (
+        <p className={styles.empty} role="status">
+          No bank matches “{query}”
+        </p>
+      ) : (
+        <ul className={styles.list} aria-label="Banks">
+          {shown.map((bank) => {
+            const name = textOf(bank.bank_name);
+            const isSelected = bank.bank_name != null && name === selected;
+            return (
+              // Names may repeat or be absent, so the position in the full list keys each row.
+              <li key={banks.indexOf(bank)} className={styles.item}>
+                <button
+                  type="button"
+                  className={styles.row}
+                  aria-current={isSelected ? "true" : undefined}
+                  onClick={() => choose(bank)}
+                >
+                  <span className={styles.badge} aria-hidden="true">
+                    <Landmark size={16} strokeWidth={2} />
+                  </span>
+                  <span className={styles.name}>{name}</span>
+                  {isSelected && <Check className={styles.check} aria-hidden="true" size={18} />}
+                </button>
+              </li>
+            );
+          })}
+        </ul>
+      )}
+    </section>
+  );
+}

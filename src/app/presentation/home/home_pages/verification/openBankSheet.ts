@@ -1,0 +1,37 @@
+import type { ReactNode } from "react";
+import type { NavigationStack } from "../../../../../core/navigation/NavigationStack";
+import { debugLog } from "../../../../../core/utils/debugLog";
+import { openProgressDialog } from "../../../../../core/widgets/ProgressDialog";
+import { closeKeyboard } from "../../../../../core/widgets/runBlocking";
+import { warningTopSnackBar } from "../../../../../core/widgets/TopSnackBars";
+import type { BanksResponseModel } from "../../../../data/response_model/BanksResponseModel";
+import { GetBanksService } from "../../../../data/services/GetBanksService";
+import { BANK_SHEET_TITLE } from "./BankSheet";
+
+export const NO_BANKS = "An error occured, contact support";
+
+/**
+ * Fetches the bank list under the progress dialog and opens `sheet` with it, a sheet that a
+ * drag cannot close. An empty or failed list ends in a warning; tapping again retries.
+ */
+export async function openBankSheet(
+  navigator: NavigationStack,
+  sheet: (banks: readonly BanksResponseModel[]) => ReactNode,
+): Promise<void> {
+  closeKeyboard();
+  const progress = openProgressDialog(navigator);
+  let banks: readonly BanksResponseModel[] = [];
+  try {
+    banks = await GetBanksService.getBanks();
+  } catch (error) {
+    debugLog("bank list could not be fetched", error);
+  }
+  // The stack was cleared while the list loaded: the screen that asked is gone.
+  if (!progress.isOpen()) return;
+  progress.close();
+  if (banks.length === 0) {
+    warningTopSnackBar(NO_BANKS);
+    return;
+  }
+  navigator.open(sheet(banks), { kind: "sheet", dragDismissible: false, label: BANK_SHEET_TITLE });
+}

@@ -1,0 +1,138 @@
+import { useEntryId, useNavigator } from "../../../../../core/navigation/NavigationContext";
+import { useAppState, useUserInfo } from "../../../../../core/providers/AppState";
+import { AppColors } from "../../../../../core/utils/AppColors";
+import {
+  validateAccountNumber,
+  validateBvn,
+  validateName,
+} from "../../../../../core/utils/Validator";
+import { BuildGeneralButton } from "../../../../../core/widgets/BuildGeneralButton";
+import { CustomBackButton } from "../../../../../core/widgets/CustomBackButton";
+import { CustomInputField } from "../../../../../core/widgets/CustomInputField";
+import { CustomOptionContainer } from "../../../../../core/widgets/CustomOptionContainer";
+import { Form, useForm } from "../../../../../core/widgets/FormController";
+import { closeKeyboard, runBlocking } from "../../../../../core/widgets/runBlocking";
+import { buildGeneralTitleText } from "../../../../../core/widgets/TextBuilders";
+import { useTextController } from "../../../../../core/widgets/TextController";
+import { warningTopSnackBar } from "../../../../../core/widgets/TopSnackBars";
+import { textOf } from "../../../../data/services/serverValues";
+import { UpdateBankDetailsService } from "../../../../data/services/UpdateBankDetailsService";
+import styles from "../../home_pages/verification/FormScreen.module.css";
+import { openBankSheet } from "../../home_pages/verification/openBankSheet";
+import { reloadUserRecord } from "../../home_pages/verification/reloadUserRecord";
+import { BankAccountChangedSuccessfulScreen } from "./BankAccountChangedSuccessfulScreen";
+import { ListOfBanksBottomSheet } from "./ListOfBanksBottomSheet";
+
+/** The service accepts a change exactly when its message says so. */
+export const CHANGED = "Changed successfully";
+export const CHANGE_REFUSED = "Error, check your inputs and try again later";
+
+export interface EditBankDetailsScreenProps {
+  bankName: string;
+  accountNumber: string;
+  accountName: string;
+  bvn: string;
+}
+
+/** The bank change form, pre-filled with the account on record. */
+export function EditBankDetailsScreen({
+  bankName,
+  accountNumber: currentNumber,
+  accountName: currentName,
+  bvn: currentBvn,
+}: EditBankDetailsScreenProps) {
+  const navigator = useNavigator();
+  const formId = useEntryId();
+  const { userInfo } = useAppState();
+  const { selectedBankName2 } = useUserInfo();
+  const form = useForm();
+  const accountNumber = useTextController(currentNumber);
+  const accountName = useTextController(currentName);
+  const bvn = useTextController(currentBvn);
+  const shownBank = selectedBankName2 === "" ? bankName : selectedBankName2;
+
+  const getBanks = () =>
+    openBankSheet(navigator, (banks) => (
+      <ListOfBanksBottomSheet banks={banks} currentBank={bankName} />
+    ));
+
+  const deleteAccount = () => {
+    navigator.remove(formId);
+    warningTopSnackBar("yet to be implemented");
+  };
+
+  const updateAccount = async () => {
+    const token = userInfo.token;
+    const record = {
+      bankName: userInfo.selectedBankName2 === "" ? bankName : userInfo.selectedBankName2,
+      accountNumber: accountNumber.text,
+      accountName: accountName.text,
+    };
+    const changed = await runBlocking(
+      navigator,
+      () => UpdateBankDetailsService.update(record, token),
+      {
+        fallback: CHANGE_REFUSED,
+        succeeded: (answer) => textOf(answer.message).includes(CHANGED),
+      },
+    );
+    if (!changed) return;
+    await reloadUserRecord(navigator, userInfo, {
+      formId,
+      next: <BankAccountChangedSuccessfulScreen />,
+    });
+  };
+
+  return (
+    <main className={styles.screen}>
+      <div className={styles.top}>
+        <CustomBackButton />
+      </div>
+      <div className={styles.heading}>
+        {buildGeneralTitleText(AppColors.text, "Account details", 700, 24, { as: "h1" })}
+      </div>
+      <Form form={form} onSubmit={updateAccount} className={styles.form}>
+        <div className={styles.fields}>
+          <CustomOptionContainer title="Select Bank" value={shownBank} onTap={getBanks} />
+          <CustomInputField
+            controller={accountNumber}
+            label="Account number"
+            hintText="Input account number"
+            validator={validateAccountNumber}
+            keyboardType="number"
+          />
+          <CustomInputField
+            controller={accountName}
+            label="Account name"
+            hintText="Input account name"
+            validator={validateName}
+            autoComplete="name"
+          />
+          <CustomInputField
+            controller={bvn}
+            label="BVN"
+            hintText=""
+            validator={validateBvn}
+            keyboardType="number"
+            enabled={false}
+          />
+        </div>
+        <div className={styles.actions}>
+          <BuildGeneralButton
+            text="Delete"
+            backgroundColor={AppColors.failure}
+            onPressed={deleteAccount}
+          />
+          <BuildGeneralButton
+            text="Edit"
+            type="submit"
+            textColor={AppColors.primary}
+            backgroundColor={AppColors.white}
+            borderColor={AppColors.border}
+            onPressed={closeKeyboard}
+          />
+        </div>
+      </Form>
+    </main>
+  );
+}
