@@ -1,6 +1,6 @@
 import { render, waitFor } from "@testing-library/react";
 import { afterEach, describe, expect, it, vi } from "vitest";
-import { SUCCESS_ANIMATION_PATH, SuccessIndicator } from "./SuccessIndicator";
+import { STILL_MARKER, SUCCESS_ANIMATION_PATH, SuccessIndicator } from "./SuccessIndicator";
 
 const player = vi.hoisted(() => {
   const animation = {
@@ -56,7 +56,7 @@ describe("SuccessIndicator", () => {
     expect(player.loadAnimation).not.toHaveBeenCalled();
   });
 
-  it("shows the last frame without playing when motion is reduced", async () => {
+  it("stands on the still marker, else the last frame, when motion is reduced", async () => {
     preferReducedMotion();
     render(<SuccessIndicator />);
     await waitFor(() => expect(player.loadAnimation).toHaveBeenCalledOnce());
@@ -66,6 +66,7 @@ describe("SuccessIndicator", () => {
     const [event, onLoaded] = player.animation.addEventListener.mock.calls[0];
     expect(event).toBe("DOMLoaded");
     onLoaded();
-    expect(player.animation.goToAndStop).toHaveBeenCalledWith(89, true);
+    // The marker wins where the asset has one; lottie ignores an unknown marker name.
+    expect(player.animation.goToAndStop.mock.calls).toEqual([[89, true], [STILL_MARKER]]);
   });
 });

@@ -4,6 +4,8 @@ import { debugLog } from "../utils/debugLog";
 import styles from "./SuccessIndicator.module.css";
 
 export const SUCCESS_ANIMATION_PATH = "images/png/success_json.json";
+/** Marker in the asset at the frame that shows the finished picture. */
+export const STILL_MARKER = "still";
 
 /**
  * The looping check-mark animation of the success screens. The player is fetched on first use,
@@ -28,9 +30,14 @@ export function SuccessIndicator() {
           autoplay: !still,
           path: SUCCESS_ANIMATION_PATH,
         });
-        // Without motion, the finished check mark is shown at once.
-        if (still)
-          item.addEventListener("DOMLoaded", () => item.goToAndStop(item.totalFrames - 1, true));
+        if (still) {
+          // Without motion, stand on the finished picture: the still marker where the asset
+          // has one (a looping asset may fade out at its end), else the last frame.
+          item.addEventListener("DOMLoaded", () => {
+            item.goToAndStop(item.totalFrames - 1, true);
+            item.goToAndStop(STILL_MARKER);
+          });
+        }
         animation = item;
       },
       (error: unknown) => debugLog("success animation player did not load", error),
