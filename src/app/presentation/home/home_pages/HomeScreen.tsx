@@ -1,3 +1,121 @@
+import { Bell, ChartColumn, ChevronRight, HeartPulse, ReceiptText, Wallet } from "lucide-react";
+import { lazyScreen } from "../../../../core/navigation/lazyScreen";
+import { useNavigator, useStillOnStack } from "../../../../core/navigation/NavigationContext";
+import { useUserInfo } from "../../../../core/providers/AppState";
+import { greeting } from "../../../../core/utils/Utilities";
+import { runBlocking } from "../../../../core/widgets/runBlocking";
+import { warningTopSnackBar } from "../../../../core/widgets/TopSnackBars";
+import { GetKpiForThisWeekService } from "../../../data/services/GetKpiForThisWeekService";
+import { succeeded, textOf } from "../../../data/services/serverValues";
+import { useRatingPrompt } from "../../review/useRatingPrompt";
+import styles from "./HomeScreen.module.css";
+import { FinishAccountSetUpPromptContainer } from "./widgets/FinishAccountSetUpPromptContainer";
+import { HomePageBalanceContainer } from "./widgets/HomePageBalanceContainer";
+import { HomePageTransactionHistory } from "./widgets/HomePageTransactionHistory";
+import { QuickActionContainer } from "./widgets/QuickActionContainer";
+
+const WithdrawalScreen = lazyScreen(
+  () => import("./withdrawal/WithdrawalScreen"),
+  "WithdrawalScreen",
+);
+const VerifyYourIdentityScreen = lazyScreen(
+  () => import("./verification/VerifyYourIdentityScreen"),
+  "VerifyYourIdentityScreen",
+);
+const TransactionHistoryScreen = lazyScreen(
+  () => import("./transactions/TransactionHistoryScreen"),
+  "TransactionHistoryScreen",
+);
+const CheckFinancialHealthScreen = lazyScreen(
+  () => import("./health/CheckFinancialHealthScreen"),
+  "CheckFinancialHealthScreen",
+);
+const InsightScreen = lazyScreen(() => import("./insights/InsightScreen"), "InsightScreen");
+
+/** An unverified user's Withdraw tap shows a warning, then the verification this much later. */
+export const VERIFY_DELAY_MS = 3000;
+
+/** The Home tab: greeting, wallet card, set-up prompt, quick actions and recent transactions. */
 export function HomeScreen() {
-  return <main style={{ padding: 24 }}>Home</main>;
+  const navigator = useNavigator();
+  const stillOnStack = useStillOnStack();
+  const userInfo = useUserInfo();
+  const { token } = userInfo;
+  useRatingPrompt();
+
+  const _withdraw = () => {
+    if (userInfo.userVerification) {
+      void navigator.push(<WithdrawalScreen />);
+      return;
+    }
+    warningTopSnackBar("Finish your account set up");
+    // Also when the user has moved on meanwhile, unless the signed-in part is gone.
+    setTimeout(() => {
+      if (stillOnStack()) void navigator.push(<VerifyYourIdentityScreen />);
+    }, VERIFY_DELAY_MS);
+  };
+
+  const openHistory = () => void navigator.push(<TransactionHistoryScreen />);
+
+  const getInsight = async () => {
+    const done = await runBlocking(navigator, () => GetKpiForThisWeekService.getKpi(token), {
+      fallback: "Error, try again later",
+    });
+    if (!done || !succeeded(done.result)) return;
+    const week = done.result;
+    const total = textOf(week.total_withdrawal_this_week);
+    void navigator.push(
+      <InsightScreen
+        token={token}
+        dailyWithdrawals={week.daily_withdrawals_this_week}
+        weekTotal={total}
+        weekMaxY={total}
+      />,
+    );
+  };
+
+  return (
+    <main className={styles.page}>
+      <header className={styles.header}>
+        <div className={styles.hello}>
+          <p className={styles.greeting}>{greeting()}</p>
+          <h1 className={styles.name}>{`${userInfo.lastName} ${userInfo.firstName}`}</h1>
+        </div>
+        <button type="button" className={styles.headerIcon} aria-label="Notifications">
+          <Bell className={styles.headerIconGlyph} aria-hidden="true" />
+        </button>
+      </header>
+      <HomePageBalanceContainer token={token} />
+      {!userInfo.userVerification && <FinishAccountSetUpPromptContainer />}
+      <nav className={styles.actions} aria-label="Quick actions">
+        <QuickActionContainer
+          label="Withdraw"
+          onTap={_withdraw}
+          icon={Wallet}
+          picture="images/png/wallet_.png"
+        />
+        <QuickActionContainer label="Transactions" onTap={openHistory} icon={ReceiptText} />
+        <QuickActionContainer
+          label="Health"
+          onTap={() => void navigator.push(<CheckFinancialHealthScreen token={token} />)}
+          icon={HeartPulse}
+        />
+        <QuickActionContainer label="Insight" onTap={() => void getInsight()} icon={ChartColumn} />
+      </nav>
+      <section className={styles.recent} aria-labelledby="recent-title">
+        <div className={styles.sectionHeader}>
+          <h2 id="recent-title" className={styles.sectionTitle}>
+            Recent Transaction
+          </h2>
+          <button type="button" className={styles.seeAll} onClick={openHistory}>
+            See all
+            <ChevronRight className={styles.seeAllIcon} aria-hidden="true" />
+          </button>
+        </div>
+        <div className={styles.list}>
+          <HomePageTransactionHistory />
+        </div>
+      </section>
+    </main>
+  );
 }
