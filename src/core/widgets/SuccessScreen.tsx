@@ -1,0 +1,45 @@
+import { X } from "lucide-react";
+import { AppColors } from "../utils/AppColors";
+import { BuildGeneralButton } from "./BuildGeneralButton";
+import { SuccessIndicator } from "./SuccessIndicator";
+import styles from "./SuccessScreen.module.css";
+import { buildGeneralTitleText, buildOnBoardTitleText } from "./TextBuilders";
+
+interface SuccessScreenProps {
+  title: string;
+  text: string;
+  buttonLabel: string;
+  onButtonPress: () => void;
+  /** Shows a close icon top right that runs this. */
+  onClose?: () => void;
+}
+
+/** The layout every success screen shares: animation, title, text and one way on. */
+export function SuccessScreen({
+  title,
+  text,
+  buttonLabel,
+  onButtonPress,
+  onClose,
+}: SuccessScreenProps) {
+  return (
+    <main className={styles.screen}>
+      <div className={styles.top}>
+        {onClose && (
+          <button type="button" className={styles.close} aria-label="Close" onClick={onClose}>
+            <X className={styles.closeIcon} aria-hidden="true" />
+          </button>
+        )}
+      </div>
+      <div className={styles.body}>
+        <SuccessIndicator />
+        {buildGeneralTitleText(AppColors.text, title, 700, 24, {
+          as: "h1",
+          className: styles.title,
+        })}
+        {buildOnBoardTitleText(AppColors.textMuted, text, 400, 16, { className: styles.text })}
+      </div>
+      <BuildGeneralButton text={buttonLabel} onPressed={onButtonPress} />
+    </main>
+  );
+}
