@@ -1,7 +1,59 @@
+import { lazyScreen } from "../../../../core/navigation/lazyScreen";
+import { useNavigator } from "../../../../core/navigation/NavigationContext";
+import { useAppState } from "../../../../core/providers/AppState";
+import { AppColors } from "../../../../core/utils/AppColors";
+import { useCloseVantrelOnBack } from "../../../../core/widgets/CloseVantrel";
+import { PinDigitRow } from "../../../../core/widgets/PinDigitRow";
+import { PinKeypad } from "../../../../core/widgets/PinKeypad";
+import { buildGeneralText } from "../../../../core/widgets/TextBuilders";
+import { usePinEntry } from "../../../../core/widgets/usePinEntry";
+import { UserDetailsStorage } from "../../../data/data_storage/UserDetailsStorage";
+import { SignInHeader } from "./SignInHeader";
+import styles from "./SignInWithPinScreen.module.css";
+import { signInUser } from "./signInUser";
+
+const SignInWithPasswordScreen = lazyScreen(
+  () => import("./SignInWithPasswordScreen"),
+  "SignInWithPasswordScreen",
+);
+
+/** Sign-in with the 6-digit PIN and the e-mail kept from the last password sign-in. */
 export function SignInWithPinScreen() {
+  const navigator = useNavigator();
+  const { userInfo } = useAppState();
+  const onBack = useCloseVantrelOnBack();
+  // The sixth digit starts the sign-in; a failure keeps the six, and a delete plus a digit retries.
+  const entry = usePinEntry((pin) => {
+    const email = UserDetailsStorage.retrieveEmail();
+    void signInUser(navigator, userInfo, { email, pin }, { storeEmail: false });
+  });
+
+  const logOut = () => {
+    UserDetailsStorage.clearData();
+    void navigator.pushAndRemoveAll(<SignInWithPasswordScreen />);
+  };
+
   return (
-    <main style={{ padding: 24 }}>
-      <h1>Welcome back</h1>
+    <main className={styles.screen}>
+      <div className={styles.column}>
+        <SignInHeader
+          title={`Welcome Back ${UserDetailsStorage.retrieveFirstName()}`}
+          subtitle="Enter your 6-Digit PIN"
+          onBack={onBack}
+        />
+        <div className={styles.digits}>
+          <PinDigitRow entered={entry.pin.length} />
+        </div>
+        <div className={styles.keypad}>
+          <PinKeypad entry={entry} faceKey />
+        </div>
+        <p className={styles.logOut}>
+          {buildGeneralText(AppColors.textMuted, "Not your account?", 400, 14)}
+          <button type="button" className={styles.logOutButton} onClick={logOut}>
+            {buildGeneralText(AppColors.primary, "Log out", 500, 14)}
+          </button>
+        </p>
+      </div>
     </main>
   );
 }

@@ -1,0 +1,54 @@
+import { lazyScreen } from "../../../../core/navigation/lazyScreen";
+import type { NavigationStack } from "../../../../core/navigation/NavigationStack";
+import type { UserInfo } from "../../../../core/providers/UserInfo";
+import { runBlocking } from "../../../../core/widgets/runBlocking";
+import { copyUserRecord } from "../../../data/data_storage/copyUserRecord";
+import type { LogInRequestModel } from "../../../data/request_model/LogInRequestModel";
+import { GetAllUserDetailsService } from "../../../data/services/GetAllUserDetailsService";
+import { LogInUserWithEmailService } from "../../../data/services/LogInUserWithEmailService";
+import { textOf } from "../../../data/services/serverValues";
+
+const NavBar = lazyScreen(() => import("../../home/NavBar"), "NavBar");
+
+export const SIGN_IN_FAILED = "Error, check your inputs and try again later";
+
+export interface SignInOptions {
+  /** The password sign-in keeps the e-mail for the next PIN sign-in; the PIN sign-in sends it. */
+  storeEmail: boolean;
+}
+
+/**
+ * Signs in under one progress dialog: the login, then the user record, copied into the
+ * session and the store (writes awaited in order), then the tab shell takes the screen's
+ * place. A failure closes the dialog and shows the banner; the screen stays as it was.
+ * Nothing happens on screen when the stack was cleared while a call ran.
+ */
+export async function signInUser(
+  navigator: NavigationStack,
+  userInfo: UserInfo,
+  request: LogInRequestModel,
+  { storeEmail }: SignInOptions,
+): Promise<void> {
+  const login = await runBlocking(navigator, () => LogInUserWithEmailService.logInUser(request), {
+    fallback: SIGN_IN_FAILED,
+    keepOpen: true,
+  });
+  if (!login) return;
+  const token = textOf(login.result.data?.token);
+  userInfo.updateToken(token);
+
+  const details = await runBlocking(
+    navigator,
+    () => GetAllUserDetailsService.getUserDetails(token),
+    { fallback: SIGN_IN_FAILED, keepOpen: true, progress: login.progress },
+  );
+  if (!details?.result.data) return;
+  await copyUserRecord(details.result.data, userInfo, {
+    pinFlags: "flags",
+    storeEmail,
+    signIn: true,
+  });
+  if (!details.progress.isOpen()) return;
+  details.progress.close();
+  void navigator.pushReplacement(<NavBar />);
+}

@@ -1,0 +1,76 @@
+import { App } from "@capacitor/app";
+import { Capacitor } from "@capacitor/core";
+import { useBackHandler, useEntryId, useNavigator } from "../navigation/NavigationContext";
+import type { NavigationStack } from "../navigation/NavigationStack";
+import { AppColors } from "../utils/AppColors";
+import { debugLog } from "../utils/debugLog";
+import { BuildGeneralButton } from "./BuildGeneralButton";
+import styles from "./CloseVantrel.module.css";
+import { buildGeneralText, buildGeneralTitleText } from "./TextBuilders";
+
+export const CLOSE_VANTREL_TITLE = "Close Vantrel";
+
+/** Where a browser goes when it will not let the page close itself. */
+export const CLOSED_PAGE = "closed.html";
+
+/**
+ * Ends the app. A phone ends the process. A browser closes the window only when a script
+ * opened it, so otherwise the app is left for a plain closed page: every timer and listener of
+ * the app stops as it would with the process, and the page offers to open Vantrel again.
+ */
+export function closeApp(): void {
+  if (Capacitor.isNativePlatform()) {
+    App.exitApp().catch((error: unknown) => debugLog("the app could not end itself", error));
+    return;
+  }
+  window.close();
+  if (!window.closed) window.location.replace(CLOSED_PAGE);
+}
+
+/** The close-app confirmation: "No" resolves the sheet with false, "Yes, Close" ends the app. */
+export function CloseVantrel() {
+  const navigator = useNavigator();
+  const sheet = useEntryId();
+  return (
+    <div className={styles.sheet}>
+      <span className={styles.grabber} aria-hidden="true" />
+      {buildGeneralTitleText(AppColors.primary, CLOSE_VANTREL_TITLE, 600, 20, { as: "h2" })}
+      {buildGeneralText(
+        AppColors.text,
+        "Are you sure you want to close your Vantrel \n application",
+        400,
+        14,
+        { as: "p", className: styles.question },
+      )}
+      <BuildGeneralButton
+        text="No"
+        fontWeight={700}
+        onPressed={() => navigator.remove(sheet, false)}
+      />
+      <button type="button" className={styles.yes} onClick={closeApp}>
+        {buildGeneralText(AppColors.failure, "Yes, Close", 400, 14)}
+      </button>
+    </div>
+  );
+}
+
+/** Opens the confirmation as a bottom sheet; a drag down or a tap outside counts as "No". */
+export function showCloseVantrel(navigator: NavigationStack): Promise<boolean | undefined> {
+  return navigator.push<boolean>(<CloseVantrel />, { kind: "sheet", label: CLOSE_VANTREL_TITLE });
+}
+
+/**
+ * Makes the system back action on the calling screen open the confirmation instead of popping.
+ * Returns the action for the screen's back arrow: it closes the screen when another lies
+ * beneath, and on a screen alone on the stack does what the system back action does.
+ */
+export function useCloseVantrelOnBack(): () => void {
+  const navigator = useNavigator();
+  const id = useEntryId();
+  const confirm = () => void showCloseVantrel(navigator);
+  useBackHandler(confirm);
+  return () => {
+    if (navigator.getEntries()[0]?.id === id) confirm();
+    else navigator.pop();
+  };
+}
