@@ -1,9 +1,9 @@
-import { mkdtempSync, readFileSync, writeFileSync } from "node:fs";
-import { tmpdir } from "node:os";
+import { existsSync, mkdirSync, readFileSync, writeFileSync } from "node:fs";
 import { join } from "node:path";
 import { inflateSync } from "node:zlib";
 
 const fontDir = "node_modules/@fontsource/inter/files";
+const cacheDir = "node_modules/.cache/vantrel-inter";
 const weights = [400, 600, 700, 800];
 
 /**
@@ -52,14 +52,16 @@ export function woffToSfnt(woff: Buffer): Buffer {
   return Buffer.concat(parts);
 }
 
-/** Writes Inter's latin and latin-ext cuts (₦ lives in latin-ext) as TrueType files. */
+/** Inter's latin and latin-ext cuts (₦ lives in latin-ext) as TrueType files, made once. */
 export function interFontFiles(): string[] {
-  const dir = mkdtempSync(join(tmpdir(), "vantrel-inter-"));
+  mkdirSync(cacheDir, { recursive: true });
   return weights.flatMap((weight) =>
     ["latin", "latin-ext"].map((subset) => {
       const name = `inter-${subset}-${weight}-normal`;
-      const file = join(dir, `${name}.ttf`);
-      writeFileSync(file, woffToSfnt(readFileSync(join(fontDir, `${name}.woff`))));
+      const file = join(cacheDir, `${name}.ttf`);
+      if (!existsSync(file)) {
+        writeFileSync(file, woffToSfnt(readFileSync(join(fontDir, `${name}.woff`))));
+      }
       return file;
     }),
   );
