@@ -109,10 +109,13 @@ async function seedDemoAccounts(context: ServiceContext): Promise<void> {
   ensureDemoData(context.db, context.clock.now(), hash);
 }
 
-/** A POST without a body (log-out) may still say it is JSON; read it as no body at all. */
+/**
+ * Bodies are JSON only. A POST without a body (log-out) may still say it is JSON; it reads as
+ * no body at all.
+ */
 function acceptEmptyJsonBodies(app: FastifyInstance): void {
   const parseJson = app.getDefaultJsonParser("error", "error");
-  app.removeContentTypeParser("application/json");
+  app.removeContentTypeParser(["application/json", "text/plain"]);
   app.addContentTypeParser("application/json", { parseAs: "string" }, (request, body, done) => {
     const json = typeof body === "string" ? body : body.toString("utf8");
     if (json === "") {

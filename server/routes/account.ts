@@ -26,7 +26,7 @@ function lockedMessage(lockedUntil: number, now: number): string {
 
 export function accountRoutes(api: FastifyInstance, context: ServiceContext): void {
   const { db, clock, config } = context;
-  const signedIn = { preHandler: authenticate(context) };
+  const signedIn = { onRequest: authenticate(context) };
   // Unknown e-mails cost as much time as known ones, so timing does not tell them apart.
   let dummyHash: Promise<string> | undefined;
   const dummy = () => {

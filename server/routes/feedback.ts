@@ -13,7 +13,7 @@ export function feedbackRoutes(api: FastifyInstance, context: ServiceContext): v
   api.post<{ Body: { email: string | null; message: string | null; rating: string | null } }>(
     "/dashboard/feedback/rating",
     {
-      preHandler: authenticate(context),
+      onRequest: authenticate(context),
       schema: jsonBody({ email: text(254), message: text(2000), rating: text(8) }, [
         "message",
         "rating",

@@ -51,7 +51,7 @@ function accountNumberOf(value: string): string {
 
 export function identityRoutes(api: FastifyInstance, context: ServiceContext): void {
   const { db, clock } = context;
-  const signedIn = { preHandler: authenticate(context) };
+  const signedIn = { onRequest: authenticate(context) };
 
   api.get("/banks", async () => BANKS);
 

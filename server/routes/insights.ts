@@ -8,7 +8,7 @@ import { toNaira } from "../money.ts";
 
 export function insightRoutes(api: FastifyInstance, context: ServiceContext): void {
   const { db, clock } = context;
-  const signedIn = { preHandler: authenticate(context) };
+  const signedIn = { onRequest: authenticate(context) };
 
   api.get("/insights/getWithdrawalsAndKPIThisWeek", signedIn, async (request) => {
     const { first, last } = thisWeek(clock.now());

@@ -9,7 +9,7 @@ import { maskPhone, sendCode } from "../sendCode.ts";
 
 export function twoFactorRoutes(api: FastifyInstance, context: ServiceContext): void {
   const { db, clock } = context;
-  const signedIn = { preHandler: authenticate(context) };
+  const signedIn = { onRequest: authenticate(context) };
 
   api.get("/2fa/getSendGoogle2fa", signedIn, async (request) => {
     const { reference, sentTo } = await sendCode(

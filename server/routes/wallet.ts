@@ -46,7 +46,7 @@ function category(raw: string): string {
 
 export function walletRoutes(api: FastifyInstance, context: ServiceContext): void {
   const { db, clock } = context;
-  const signedIn = { preHandler: authenticate(context) };
+  const signedIn = { onRequest: authenticate(context) };
 
   api.get("/employeeDashboard/wallet/balance", signedIn, async (request) => {
     const balance = balanceOf(db, request.user, request.employer.access_share_percent, clock.now());

@@ -1,0 +1,349 @@
+import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from "node:fs";
+import { tmpdir } from "node:os";
+import { join } from "node:path";
+import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { buildServer } from "./app.ts";
+import { fixedClock } from "./clock.ts";
+import { loadConfig } from "./config.ts";
+import { DEMO_ACCOUNTS } from "./seed.ts";
+import { DevOutbox } from "./sms.ts";
+import {
+  addEmployee,
+  startTestServer,
+  TEST_NOW,
+  TEST_PASSWORD,
+  type TestServer,
+} from "./testing/testServer.ts";
+
+const folder = mkdtempSync(join(tmpdir(), "vantrel-app-test-"));
+afterAll(() => rmSync(folder, { recursive: true, force: true }));
+
+describe("the built app beside the API", () => {
+  let server: TestServer;
+
+  beforeAll(async () => {
+    const dist = join(folder, "dist");
+    mkdirSync(join(dist, "assets"), { recursive: true });
+    writeFileSync(join(dist, "index.html"), "<!doctype html><title>Vantrel</title>");
+    writeFileSync(join(dist, "assets", "index-abc123.js"), "console.log(1)");
+    server = await startTestServer({ config: { distDir: dist, trustProxy: true } });
+  });
+  afterAll(() => server.close());
+
+  it("serves index.html with a strict content security policy", async () => {
+    const answer = await server.call("GET", "/");
+    expect(answer.status).toBe(200);
+    expect(answer.body).toContain("<title>Vantrel</title>");
+    const csp = String(answer.headers["content-security-policy"]);
+    for (const directive of [
+      "default-src 'self'",
+      "script-src 'self';",
+      "connect-src 'self'",
+      "frame-src https://chat.vantrel.app;",
+      "object-src 'none'",
+      "base-uri 'none'",
+      "frame-ancestors 'none'",
+    ]) {
+      expect(csp).toContain(directive);
+    }
+    expect(csp).not.toMatch(/script-src[^;]*unsafe/);
+    expect(answer.headers).toMatchObject({
+      "x-content-type-options": "nosniff",
+      "referrer-policy": "no-referrer",
+      "cache-control": "no-cache",
+    });
+    expect(answer.headers).not.toHaveProperty("strict-transport-security");
+  });
+
+  it("answers every screen path with the app, and unknown files and API paths with 404", async () => {
+    expect((await server.call("GET", "/home/withdraw")).body).toContain("<title>Vantrel</title>");
+    expect((await server.call("GET", "/assets/missing.js")).status).toBe(404);
+    const api = await server.call("GET", "nothing/here");
+    expect(api.status).toBe(404);
+    expect(api.body.error).toBe(true);
+    expect(api.body.message).toContain("GET /api/v1/vantrel/nothing/here");
+  });
+
+  it("lets hashed assets be cached for good, never API answers", async () => {
+    const asset = await server.call("GET", "/assets/index-abc123.js");
+    expect(asset.headers["cache-control"]).toBe("public, max-age=31536000, immutable");
+    const api = await server.call("GET", "banks");
+    expect(api.headers["cache-control"]).toBe("no-store");
+    expect(api.headers["x-content-type-options"]).toBe("nosniff");
+  });
+
+  it("adds HSTS when the app is reached over HTTPS", async () => {
+    const answer = await server.call("GET", "/", { headers: { "x-forwarded-proto": "https" } });
+    expect(answer.headers["strict-transport-security"]).toMatch(/^max-age=\d+/);
+  });
+
+  it("says how to build the app when there is no build", async () => {
+    const bare = await startTestServer();
+    try {
+      const answer = await bare.call("GET", "/");
+      expect(answer.status).toBe(503);
+      expect(answer.body).toMatch(/has not been built yet.*npm run build/);
+    } finally {
+      await bare.close();
+    }
+  });
+});
+
+describe("bad requests", () => {
+  let server: TestServer;
+
+  beforeAll(async () => {
+    server = await startTestServer();
+  });
+  afterAll(() => server.close());
+
+  const login = (body: unknown, headers?: Record<string, string>) =>
+    server.call("POST", "employee/login", { body, headers });
+
+  it.each([
+    ["a missing key", { password: "x" }, undefined, 400, '"email" is missing'],
+    ["a wrong type", { email: 42, password: "x" }, undefined, 400, '"email" must be text'],
+    ["not an object", "[1, 2]", undefined, 400, "The request body must be a JSON object"],
+    ["broken JSON", '{"email": ', undefined, 400, "The request body is not valid JSON"],
+    [
+      "an oversized body",
+      { email: "a@b.c", password: "x".repeat(20_000) },
+      undefined,
+      413,
+      "The request is too large",
+    ],
+    [
+      "plain text",
+      "email=a",
+      { "content-type": "text/plain" },
+      415,
+      "Send the request body as JSON",
+    ],
+  ])("%s gets a clear message and nothing else", async (_name, body, headers, status, message) => {
+    const answer = await login(body, headers);
+    expect(answer.status).toBe(status);
+    expect(answer.body).toEqual({ error: true, message });
+  });
+});
+
+describe("data file", () => {
+  it("keeps accounts, sessions and transactions across a restart", async () => {
+    const dataFile = join(folder, "restart.sqlite");
+    const first = await startTestServer({ dataFile });
+    const employee = await addEmployee(first);
+    const token = await first.signIn(employee.email);
+    const pinId = (await first.call("GET", "withdraw/requestOTP", { token })).body.data.pinId;
+    const paid = await first.call("POST", "withdraw/index", {
+      token,
+      body: {
+        amount: "2500",
+        category: "",
+        smsOTP: first.latestCode(employee.phone),
+        pinSmsOTP: pinId,
+      },
+    });
+    expect(paid.status).toBe(200);
+    await first.close();
+
+    const second = await startTestServer({ dataFile });
+    try {
+      const list = await second.call("GET", "transaction/allTransaction", { token });
+      expect(list.status).toBe(200);
+      expect(list.body.data.map((t: { amount: string }) => t.amount)).toEqual(["2500.00"]);
+      await second.signIn(employee.email, TEST_PASSWORD);
+    } finally {
+      await second.close();
+    }
+  });
+});
+
+describe("development outbox", () => {
+  it("is readable from this machine only", async () => {
+    const server = await startTestServer();
+    try {
+      const employee = await addEmployee(server);
+      const token = await server.signIn(employee.email);
+      await server.call("GET", "withdraw/requestOTP", { token });
+      const local = await server.call("GET", "/dev/outbox");
+      expect(local.status).toBe(200);
+      expect(local.body.messages[0]).toMatchObject({
+        to: employee.phone,
+        text: expect.stringMatching(/\d{6}/),
+      });
+      const remote = await server.app.inject({ url: "/dev/outbox", remoteAddress: "192.0.2.10" });
+      expect(remote.statusCode).toBe(403);
+      expect(remote.body).not.toMatch(/\d{6}/);
+    } finally {
+      await server.close();
+    }
+  });
+
+  it("is off in production mode, where codes cannot be sent without a gateway", async () => {
+    const server = await startTestServer({ config: { mode: "production", smsSender: "none" } });
+    try {
+      const employee = await addEmployee(server);
+      const token = await server.signIn(employee.email);
+      expect((await server.call("GET", "/dev/outbox")).status).toBe(404);
+      const code = await server.call("GET", "withdraw/requestOTP", { token });
+      expect(code.status).toBe(503);
+      expect(code.body.message).toMatch(/could not send the code/);
+    } finally {
+      await server.close();
+    }
+  });
+});
+
+describe("production mode", () => {
+  it.each([
+    ["demo accounts", { seedDemo: true, smsSender: "none" as const }],
+    ["the development outbox", { seedDemo: false, smsSender: "outbox" as const }],
+  ])("refuses %s", async (_name, config) => {
+    await expect(
+      buildServer({
+        config: { mode: "production", dataFile: join(folder, "prod.sqlite"), ...config },
+      }),
+    ).rejects.toThrow(/production mode/);
+  });
+
+  it("refuses an outbox handed in directly", async () => {
+    await expect(
+      buildServer({
+        config: {
+          mode: "production",
+          seedDemo: false,
+          smsSender: "none",
+          dataFile: join(folder, "p2.sqlite"),
+        },
+        sms: new DevOutbox(Date.now),
+      }),
+    ).rejects.toThrow(/production mode/);
+  });
+});
+
+describe("settings", () => {
+  it("defaults to development with demo data and the outbox; production to neither", () => {
+    expect(loadConfig({})).toMatchObject({
+      mode: "development",
+      port: 8080,
+      dataFile: "data/vantrel.sqlite",
+      distDir: "dist",
+      liveChatOrigin: "https://chat.vantrel.app",
+      scryptLogN: 17,
+      seedDemo: true,
+      smsSender: "outbox",
+    });
+    expect(loadConfig({ VANTREL_MODE: "production" })).toMatchObject({
+      seedDemo: false,
+      smsSender: "none",
+    });
+  });
+
+  it.each([
+    [{ PORT: "eighty" }, /PORT/],
+    [{ LIVE_CHAT_ORIGIN: "http://chat.example" }, /https/],
+    [{ VANTREL_NOW: "tomorrow" }, /VANTREL_NOW/],
+    [{ VANTREL_MODE: "staging" }, /VANTREL_MODE/],
+  ])("refuses %j", (env, message) => {
+    expect(() => loadConfig(env)).toThrow(message);
+  });
+
+  it("keeps only the origin of the live-chat address", () => {
+    expect(
+      loadConfig({ LIVE_CHAT_ORIGIN: "https://chat.example.com/room?id=1" }).liveChatOrigin,
+    ).toBe("https://chat.example.com");
+  });
+});
+
+describe("demo data", () => {
+  async function seeded(name: string) {
+    return startTestServer({
+      dataFile: join(folder, `${name}.sqlite`),
+      config: { seedDemo: true, demoPassword: "demo-password-1" },
+    });
+  }
+
+  it("gives a lived-in verified employee and a new one who can verify", async () => {
+    const server = await seeded("demo");
+    try {
+      const token = await server.signIn(DEMO_ACCOUNTS.verified.email, "demo-password-1");
+      const user = (await server.call("GET", "getAllUserdetails", { token })).body.data;
+      expect(user).toMatchObject({
+        is_verify: 1,
+        pinStatus: 0,
+        feedbackStatus: 0,
+        firstName: "Adaeze",
+      });
+      const all = (await server.call("GET", "transaction/allTransaction", { token })).body.data;
+      const withdrawals = all.filter((t: { type: string }) => t.type === "withdrawal");
+      expect(new Set(withdrawals.map((t: { status: string }) => t.status))).toEqual(
+        new Set(["successful", "pending", "failed"]),
+      );
+      expect(new Set(withdrawals.map((t: { category: string }) => t.category))).toEqual(
+        new Set(["General", "Transport", "Groceries", "Charity", "Taxes"]),
+      );
+      expect(all.some((t: { type: string }) => t.type === "repayment")).toBe(true);
+      const week = (await server.call("GET", "insights/getWithdrawalsAndKPIThisWeek", { token }))
+        .body;
+      expect(week.total_withdrawal_this_week).toBeGreaterThan(0);
+      const lastMonth = (
+        await server.call("GET", "insights/getWithdrawalsAndKPILastMonth", { token })
+      ).body;
+      expect(lastMonth.total_withdrawals_last_month).toBeGreaterThan(0);
+      const balance = (await server.call("GET", "employeeDashboard/wallet/balance", { token }))
+        .body;
+      expect(balance["Available Balance"]).toBeGreaterThanOrEqual(5000);
+      const history = (
+        await server.call("GET", "healthScore/getHealthScoreHistoryByMonth", { token })
+      ).body;
+      expect(history.data.length).toBeGreaterThanOrEqual(4);
+
+      const newToken = await server.signIn(DEMO_ACCOUNTS.newcomer.email, "demo-password-1");
+      const verify = await server.call("POST", "employeeDashboard/verifyYourIdentity", {
+        token: newToken,
+        body: {
+          firstName: "Tunde",
+          lastName: "Bakare",
+          dob: "21/08/1996",
+          phone_number: "08091234567",
+          bankName: "First Bank of Nigeria",
+          accountNumber: "3012345678",
+          bvn: "22298765432",
+        },
+      });
+      expect(verify.body.error).toBe(false);
+    } finally {
+      await server.close();
+    }
+  });
+
+  it("is the same on every run with the same clock", async () => {
+    const lists = [];
+    for (const name of ["same-a", "same-b"]) {
+      const server = await seeded(name);
+      try {
+        const token = await server.signIn(DEMO_ACCOUNTS.verified.email, "demo-password-1");
+        lists.push((await server.call("GET", "transaction/allTransaction", { token })).body.data);
+      } finally {
+        await server.close();
+      }
+    }
+    expect(lists[0].length).toBeGreaterThan(20);
+    expect(lists[1]).toEqual(lists[0]);
+  });
+
+  it("comes from the clock it is given", async () => {
+    const app = await buildServer({
+      config: { dataFile: join(folder, "clock.sqlite"), scryptLogN: 4, distDir: folder },
+      clock: fixedClock(TEST_NOW),
+    });
+    try {
+      const row = app.context.db
+        .prepare("SELECT MAX(created_at) AS latest FROM transactions WHERE type = 'withdrawal'")
+        .get() as { latest: number };
+      expect(row.latest).toBeLessThan(Date.parse(TEST_NOW));
+      expect(row.latest).toBeGreaterThan(Date.parse(TEST_NOW) - 3 * 86_400_000);
+    } finally {
+      await app.close();
+    }
+  });
+});

@@ -1,0 +1,316 @@
+import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { insertTransaction, type TransactionStatus } from "./ledger.ts";
+import {
+  addEmployee,
+  type FixtureEmployee,
+  startTestServer,
+  type TestServer,
+} from "./testing/testServer.ts";
+
+let server: TestServer;
+
+beforeAll(async () => {
+  server = await startTestServer();
+});
+afterAll(() => server.close());
+
+/** A signed-in verified fixture: ₦460,000 salary, ₦240,000 earned by 16 December, ₦120,000 free. */
+async function signedInEmployee(options?: { verified?: boolean }) {
+  const employee = await addEmployee(server, options);
+  const token = await server.signIn(employee.email);
+  return { ...employee, token };
+}
+
+async function requestCode(who: FixtureEmployee & { token: string }) {
+  const answer = await server.call("GET", "withdraw/requestOTP", { token: who.token });
+  expect(answer.status).toBe(200);
+  return { pinId: answer.body.data.pinId as string, code: server.latestCode(who.phone) };
+}
+
+function withdraw(token: string, body: Record<string, unknown>) {
+  return server.call("POST", "withdraw/index", { token, body: { category: "", ...body } });
+}
+
+async function balance(token: string) {
+  return (await server.call("GET", "employeeDashboard/wallet/balance", { token })).body;
+}
+
+describe("balance", () => {
+  it("answers the earnings and the access share as top-level numbers", async () => {
+    const who = await signedInEmployee();
+    const answer = await server.call("GET", "employeeDashboard/wallet/balance", {
+      token: who.token,
+    });
+    expect(answer.status).toBe(200);
+    expect(answer.body).toEqual({
+      error: false,
+      message: expect.any(String),
+      "Available Balance": 120000,
+      "Earnings accrued": 240000,
+    });
+  });
+});
+
+describe("withdrawal", () => {
+  it("pays out the amount minus the fee and records it", async () => {
+    const who = await signedInEmployee();
+    const { pinId, code } = await requestCode(who);
+    expect(server.outbox.latestTo(who.phone)?.text).toMatch(
+      /^Your Vantrel withdrawal code is \d{6}\./,
+    );
+
+    const answer = await withdraw(who.token, { amount: "5000", smsOTP: code, pinSmsOTP: pinId });
+    expect(answer.status).toBe(200);
+    expect(answer.body.error).toBe(false);
+    expect(answer.body.message).toContain("₦4,500.00");
+    expect((await balance(who.token))["Available Balance"]).toBe(115000);
+
+    const [latest] = (await server.call("GET", "transaction/allTransaction", { token: who.token }))
+      .body.data;
+    expect(latest).toEqual({
+      id: expect.any(String),
+      user_id: String(who.id),
+      type: "withdrawal",
+      amount: "5000.00",
+      category: "General",
+      withdrawTo: "Zenith Bank, 1234567890",
+      fee: 500,
+      status: "successful",
+      created_at: "2026-12-16T10:00:00+01:00",
+      updated_at: "2026-12-16T10:00:00+01:00",
+      deleted_at: null,
+    });
+  });
+
+  it("keeps a named category", async () => {
+    const who = await signedInEmployee();
+    const { pinId, code } = await requestCode(who);
+    await withdraw(who.token, {
+      amount: "2000",
+      category: "transport",
+      smsOTP: code,
+      pinSmsOTP: pinId,
+    });
+    const [latest] = (await server.call("GET", "transaction/allTransaction", { token: who.token }))
+      .body.data;
+    expect(latest.category).toBe("Transport");
+  });
+
+  it.each([
+    ["998", "The smallest withdrawal is ₦999.00"],
+    ["999.5", "Enter the amount in whole naira, for example 5000"],
+    ["1,000", "Enter the amount in whole naira, for example 5000"],
+    ["-5000", "Enter the amount in whole naira, for example 5000"],
+    ["", "Enter the amount in whole naira, for example 5000"],
+    ["120001", "The amount is more than your available balance of ₦120,000.00"],
+  ])(
+    "refuses the amount %j with {error: reason} and keeps the code usable",
+    async (amount, reason) => {
+      const who = await signedInEmployee();
+      const { pinId, code } = await requestCode(who);
+      const answer = await withdraw(who.token, { amount, smsOTP: code, pinSmsOTP: pinId });
+      expect(answer.status).toBe(422);
+      expect(answer.body).toEqual({ error: reason });
+      const retry = await withdraw(who.token, { amount: "999", smsOTP: code, pinSmsOTP: pinId });
+      expect(retry.status).toBe(200);
+    },
+  );
+
+  it("takes exactly the whole available balance", async () => {
+    const who = await signedInEmployee();
+    const { pinId, code } = await requestCode(who);
+    expect(
+      (await withdraw(who.token, { amount: "120000", smsOTP: code, pinSmsOTP: pinId })).status,
+    ).toBe(200);
+    expect((await balance(who.token))["Available Balance"]).toBe(0);
+  });
+
+  it("refuses an employee who is not verified, before any code is sent", async () => {
+    const who = await signedInEmployee({ verified: false });
+    const code = await server.call("GET", "withdraw/requestOTP", { token: who.token });
+    expect(code.status).toBe(403);
+    expect(code.body).toEqual({ error: true, message: "Verify your identity before you withdraw" });
+    const answer = await withdraw(who.token, { amount: "5000", smsOTP: "123456", pinSmsOTP: "" });
+    expect(answer.status).toBe(403);
+    expect(answer.body).toEqual({ error: "Verify your identity before you withdraw" });
+  });
+
+  it("answers a body with a missing key or a wrong type in the same {error} form", async () => {
+    const who = await signedInEmployee();
+    const missing = await server.call("POST", "withdraw/index", {
+      token: who.token,
+      body: { amount: "5000", smsOTP: "123456" },
+    });
+    expect(missing.status).toBe(400);
+    expect(missing.body).toEqual({ error: '"pinSmsOTP" is missing' });
+    const wrongType = await withdraw(who.token, { amount: 5000, smsOTP: "1", pinSmsOTP: "x" });
+    expect(wrongType.body).toEqual({ error: '"amount" must be text' });
+  });
+});
+
+describe("one-time codes", () => {
+  it("allows three tries, then the code is dead even when right", async () => {
+    const who = await signedInEmployee();
+    const { pinId, code } = await requestCode(who);
+    const wrong = code === "000000" ? "111111" : "000000";
+    const messages = [];
+    for (let i = 0; i < 3; i++) {
+      messages.push(
+        (await withdraw(who.token, { amount: "5000", smsOTP: wrong, pinSmsOTP: pinId })).body.error,
+      );
+    }
+    expect(messages).toEqual([
+      "Wrong OTP, 2 attempts left",
+      "Wrong OTP, 1 attempt left",
+      "Wrong OTP and no attempts left, request a new OTP",
+    ]);
+    const right = await withdraw(who.token, { amount: "5000", smsOTP: code, pinSmsOTP: pinId });
+    expect(right.body).toEqual({ error: "Too many wrong attempts, request a new OTP" });
+  });
+
+  it("expires after five minutes", async () => {
+    const who = await signedInEmployee();
+    const first = await requestCode(who);
+    server.clock.advance(5 * 60_000 - 1);
+    expect(
+      (await withdraw(who.token, { amount: "1000", smsOTP: first.code, pinSmsOTP: first.pinId }))
+        .status,
+    ).toBe(200);
+    const second = await requestCode(who);
+    server.clock.advance(5 * 60_000);
+    const late = await withdraw(who.token, {
+      amount: "1000",
+      smsOTP: second.code,
+      pinSmsOTP: second.pinId,
+    });
+    expect(late.body).toEqual({ error: "This OTP has expired, request a new one" });
+    server.clock.set("2026-12-16T10:00:00+01:00");
+  });
+
+  it("works once", async () => {
+    const who = await signedInEmployee();
+    const { pinId, code } = await requestCode(who);
+    expect(
+      (await withdraw(who.token, { amount: "1000", smsOTP: code, pinSmsOTP: pinId })).status,
+    ).toBe(200);
+    const again = await withdraw(who.token, { amount: "1000", smsOTP: code, pinSmsOTP: pinId });
+    expect(again.body).toEqual({ error: "This OTP has already been used, request a new one" });
+  });
+
+  it("only the newest code works, and only for the employee it was sent to", async () => {
+    const who = await signedInEmployee();
+    const first = await requestCode(who);
+    const second = await requestCode(who);
+    const old = await withdraw(who.token, {
+      amount: "1000",
+      smsOTP: first.code,
+      pinSmsOTP: first.pinId,
+    });
+    expect(old.body).toEqual({ error: "A newer OTP was sent to you, enter that one" });
+
+    const other = await signedInEmployee();
+    const stolen = await withdraw(other.token, {
+      amount: "1000",
+      smsOTP: second.code,
+      pinSmsOTP: second.pinId,
+    });
+    expect(stolen.body).toEqual({ error: "This OTP is not valid, request a new one" });
+    const none = await withdraw(other.token, { amount: "1000", smsOTP: "123456", pinSmsOTP: "" });
+    expect(none.body.error).toMatch(/^Request an OTP first/);
+  });
+
+  it("a withdrawal code does not confirm the second factor", async () => {
+    const who = await signedInEmployee();
+    const { pinId, code } = await requestCode(who);
+    const answer = await server.call("POST", "2fa/verify-auth", {
+      token: who.token,
+      body: { pin_id: pinId, otp: code },
+    });
+    expect(answer.status).toBe(422);
+    expect(answer.body.status).toBe(false);
+  });
+});
+
+describe("simultaneous withdrawals", () => {
+  it("from two devices never take together more than the available balance", async () => {
+    const who = await signedInEmployee();
+    const otherDevice = await server.signIn(who.email);
+    // Only the newest code of an employee is open, so both devices send that one at once.
+    const { pinId, code } = await requestCode(who);
+    const answers = await Promise.all(
+      [who.token, otherDevice].map((token) =>
+        withdraw(token, { amount: "70000", smsOTP: code, pinSmsOTP: pinId }),
+      ),
+    );
+    expect(answers.map((a) => a.status).sort()).toEqual([200, 422]);
+    expect((await balance(who.token))["Available Balance"]).toBe(50000);
+    const all = (await server.call("GET", "transaction/allTransaction", { token: who.token })).body;
+    expect(all.data).toHaveLength(1);
+  });
+});
+
+describe("transaction lists and pay day", () => {
+  function record(
+    userId: number,
+    at: string,
+    amountKobo: number,
+    status: TransactionStatus = "successful",
+  ) {
+    insertTransaction(server.app.context.db, {
+      userId,
+      type: "withdrawal",
+      amountKobo,
+      feeKobo: 500_00,
+      category: "Groceries",
+      withdrawTo: "Zenith Bank, 1234567890",
+      status,
+      at: Date.parse(at),
+    });
+  }
+
+  it("lists the newest five as recent and everything newest first", async () => {
+    const who = await signedInEmployee();
+    const days = ["03", "09", "01", "14", "11", "07", "15"];
+    for (const [i, day] of days.entries())
+      record(who.id, `2026-12-${day}T12:00:00+01:00`, (i + 1) * 1000_00);
+    const recent = await server.call("GET", "employeeDashboard/recentTransaction", {
+      token: who.token,
+    });
+    const all = await server.call("GET", "transaction/allTransaction", { token: who.token });
+    const dates = (body: { data: { created_at: string }[] }) =>
+      body.data.map((t) => t.created_at.slice(8, 10));
+    expect(dates(recent.body)).toEqual(["15", "14", "11", "09", "07"]);
+    expect(dates(all.body)).toEqual(["15", "14", "11", "09", "07", "03", "01"]);
+  });
+
+  it("repays the period's withdrawals from the salary on pay day and starts afresh", async () => {
+    const who = await signedInEmployee();
+    record(who.id, "2026-12-02T09:00:00+01:00", 10_000_00);
+    record(who.id, "2026-12-08T09:00:00+01:00", 4_000_00, "pending");
+    record(who.id, "2026-12-09T09:00:00+01:00", 50_000_00, "failed");
+    expect((await balance(who.token))["Available Balance"]).toBe(106000);
+
+    server.clock.set("2027-01-04T09:00:00+01:00");
+    try {
+      const token = await server.signIn(who.email);
+      const all = (await server.call("GET", "transaction/allTransaction", { token })).body.data;
+      expect(all[0]).toMatchObject({
+        type: "repayment",
+        amount: "14000.00",
+        fee: 0,
+        status: "successful",
+        created_at: "2026-12-31T23:59:59+01:00",
+      });
+      // 2 of January 2027's 21 working days have passed.
+      expect(await balance(token)).toMatchObject({
+        "Earnings accrued": 43809.52,
+        "Available Balance": 21904.76,
+      });
+      // Reading again does not repay twice.
+      const again = (await server.call("GET", "transaction/allTransaction", { token })).body.data;
+      expect(again.filter((t: { type: string }) => t.type === "repayment")).toHaveLength(1);
+    } finally {
+      server.clock.set("2026-12-16T10:00:00+01:00");
+    }
+  });
+});
