@@ -1,0 +1,48 @@
+import type { NavigationStack } from "../../../../core/navigation/NavigationStack";
+import type { UserInfo } from "../../../../core/providers/UserInfo";
+import { runBlocking } from "../../../../core/widgets/runBlocking";
+import { copyUserRecord } from "../../../data/data_storage/copyUserRecord";
+import { GetAllUserDetailsService } from "../../../data/services/GetAllUserDetailsService";
+import { PinSwitchService } from "../../../data/services/PinSwitchService";
+import { succeeded } from "../../../data/services/serverValues";
+import { TRY_AGAIN_LATER } from "./failureTexts";
+import { SignInWithPasswordScreen, SignInWithPinScreen } from "./signInScreens";
+
+/**
+ * Asks the service to flip PIN sign-in (it decides the new state: the request is the same
+ * both ways), re-reads the user record under the same progress dialog, and sends the user
+ * to the sign-in that the new flags call for. `onSwitchAnswered` runs as soon as the switch
+ * call has returned, so the switch can show the stored flag again.
+ */
+export async function enablePinUse(
+  navigator: NavigationStack,
+  userInfo: UserInfo,
+  onSwitchAnswered: () => void,
+): Promise<void> {
+  const token = userInfo.token;
+  const switched = await runBlocking(
+    navigator,
+    () => PinSwitchService.update({ switchPin: 1 }, token),
+    { fallback: TRY_AGAIN_LATER, message: (answer) => answer.data, keepOpen: true },
+  );
+  onSwitchAnswered();
+  if (!switched) return;
+
+  const details = await runBlocking(
+    navigator,
+    () => GetAllUserDetailsService.getUserDetails(token),
+    { fallback: TRY_AGAIN_LATER, keepOpen: true, progress: switched.progress },
+  );
+  if (!details || !succeeded(details.result)) return;
+  const flags = await copyUserRecord(details.result.data, userInfo, {
+    pinFlags: "flags",
+    storeEmail: true,
+    signIn: false,
+  });
+  if (!details.progress.isOpen()) return;
+  details.progress.close();
+  const pinSignIn = flags.init === 1 && flags.enablePin === 1;
+  void navigator.pushAndRemoveAll(
+    pinSignIn ? <SignInWithPinScreen /> : <SignInWithPasswordScreen />,
+  );
+}

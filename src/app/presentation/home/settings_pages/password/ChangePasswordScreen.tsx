@@ -1,0 +1,86 @@
+import { useNavigator } from "../../../../../core/navigation/NavigationContext";
+import { useAppState } from "../../../../../core/providers/AppState";
+import { AppColors } from "../../../../../core/utils/AppColors";
+import { validatePassword } from "../../../../../core/utils/Validator";
+import { BuildGeneralButton } from "../../../../../core/widgets/BuildGeneralButton";
+import { CustomBackButton } from "../../../../../core/widgets/CustomBackButton";
+import { CustomInputField } from "../../../../../core/widgets/CustomInputField";
+import { Form, useForm } from "../../../../../core/widgets/FormController";
+import { closeKeyboard, runBlocking } from "../../../../../core/widgets/runBlocking";
+import { buildGeneralText, buildGeneralTitleText } from "../../../../../core/widgets/TextBuilders";
+import { useTextController } from "../../../../../core/widgets/TextController";
+import { warningTopSnackBar } from "../../../../../core/widgets/TopSnackBars";
+import { ChangePasswordService } from "../../../../data/services/ChangePasswordService";
+import { textOf } from "../../../../data/services/serverValues";
+import styles from "./ChangePasswordScreen.module.css";
+import { ChangePasswordSuccessfulScreen } from "./ChangePasswordSuccessfulScreen";
+
+export const PASSWORD_CHANGED = "Password changed successfully";
+
+/** Changes the password; the session ends with it and the user signs in again. */
+export function ChangePasswordScreen() {
+  const navigator = useNavigator();
+  const { userInfo } = useAppState();
+  const form = useForm();
+  const currentPassword = useTextController();
+  const newPassword = useTextController();
+
+  // Runs once both fields have passed their rule. The texts go out exactly as typed.
+  const changePassword = async () => {
+    const request = { currentPassword: currentPassword.text, newPassword: newPassword.text };
+    if (request.newPassword === request.currentPassword) {
+      warningTopSnackBar("Password is the same, kindly change");
+      return;
+    }
+    const done = await runBlocking(
+      navigator,
+      () => ChangePasswordService.changePassword(request, userInfo.token),
+      {
+        fallback: "Error, please try again later",
+        succeeded: (answer) => textOf(answer.message).includes(PASSWORD_CHANGED),
+        keepOpen: true,
+      },
+    );
+    if (!done) return;
+    userInfo.updateToken("");
+    void navigator.pushAndRemoveAll(<ChangePasswordSuccessfulScreen />);
+  };
+
+  return (
+    <main className={styles.screen}>
+      <Form form={form} onSubmit={() => void changePassword()} className={styles.column}>
+        <CustomBackButton />
+        {buildGeneralTitleText(AppColors.text, "Change password", 700, 24, {
+          as: "h1",
+          className: styles.title,
+        })}
+        {buildGeneralText(AppColors.textMuted, "Change your password to a new one", 400, 14, {
+          as: "p",
+          className: styles.subtitle,
+        })}
+        <div className={styles.fields}>
+          <CustomInputField
+            controller={currentPassword}
+            label="Current Password"
+            hintText="Current Password"
+            keyboardType="email"
+            obscureText
+            autoComplete="current-password"
+            validator={validatePassword}
+          />
+          <CustomInputField
+            controller={newPassword}
+            label="New Password"
+            hintText="New Password"
+            keyboardType="email"
+            obscureText
+            autoComplete="new-password"
+            validator={validatePassword}
+          />
+        </div>
+        <div className={styles.spacer} />
+        <BuildGeneralButton text="Change Password" type="submit" onPressed={closeKeyboard} />
+      </Form>
+    </main>
+  );
+}
