@@ -1,3 +1,75 @@
+import { ChevronRight } from "lucide-react";
+import { useEffect, useReducer } from "react";
+import { useNavigator, useStillOnStack } from "../../../../../core/navigation/NavigationContext";
+import { AppColors } from "../../../../../core/utils/AppColors";
+import { CustomBackButton } from "../../../../../core/widgets/CustomBackButton";
+import {
+  buildGeneralText,
+  buildGeneralTitleText,
+  buildOnBoardTitleText,
+} from "../../../../../core/widgets/TextBuilders";
+import { GetHealthScoreService } from "../../../../data/services/GetHealthScoreService";
+import { MoneyManagement } from "../../learn_pages/MoneyManagement";
+import styles from "./CheckFinancialHealthScreen.module.css";
+import { HealthArc } from "./HealthArc";
+import { HealthScoreHistory } from "./HealthScoreHistory";
+import { readHealthScore, storeHealthScore } from "./healthScore";
+
+/** The financial health score as a gauge, with its history and articles to improve it. */
 export function CheckFinancialHealthScreen({ token }: { token: string }) {
-  return <main style={{ padding: 24 }}>Health {token.length > 0}</main>;
+  const navigator = useNavigator();
+  const stillOnStack = useStillOnStack();
+  const [, redraw] = useReducer((n: number) => n + 1, 0);
+
+  useEffect(() => {
+    void GetHealthScoreService.getHealthHistory(token).then((record) => {
+      if (stillOnStack() && storeHealthScore(record)) redraw();
+    });
+  }, [token, stillOnStack]);
+
+  const openHistory = () => void navigator.push(<HealthScoreHistory token={token} />);
+  return (
+    <main className={styles.page}>
+      <header className={styles.header}>
+        <CustomBackButton />
+        {buildGeneralTitleText(AppColors.text, "Financial health score", 700, 18, { as: "h1" })}
+      </header>
+      <section className={styles.card} aria-label="Your score">
+        <div className={styles.gauge}>
+          {buildGeneralText(AppColors.textMuted, "0", 500, 12, { className: styles.end })}
+          <HealthArc score={readHealthScore()} />
+          {buildGeneralText(AppColors.textMuted, "100", 500, 12, { className: styles.end })}
+        </div>
+        <hr className={styles.divider} />
+        {buildOnBoardTitleText(AppColors.text, "Welldone!", 700, 16)}
+        {buildGeneralText(
+          AppColors.textMuted,
+          "You're on the right track 🎉Your financial health score could use some improvements",
+          400,
+          13,
+          { as: "p", className: styles.note },
+        )}
+        <div className={styles.historyLink}>
+          <button type="button" className={styles.textButton} onClick={openHistory}>
+            View score history
+          </button>
+          <button
+            type="button"
+            className={styles.chevron}
+            onClick={openHistory}
+            aria-label="Open score history"
+          >
+            <ChevronRight aria-hidden="true" strokeWidth={2.25} />
+          </button>
+        </div>
+      </section>
+      {buildGeneralTitleText(AppColors.text, "Resources to improve your score", 600, 16, {
+        as: "h2",
+        className: styles.resources,
+      })}
+      <div className={styles.articles}>
+        <MoneyManagement />
+      </div>
+    </main>
+  );
 }
