@@ -1,20 +1,9 @@
+import { readFileSync } from "node:fs";
 import { render, waitFor } from "@testing-library/react";
-import { afterEach, describe, expect, it, vi } from "vitest";
-import { STILL_MARKER, SUCCESS_ANIMATION_PATH, SuccessIndicator } from "./SuccessIndicator";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { SUCCESS_ANIMATION_PATH, SuccessIndicator } from "./SuccessIndicator";
 
-const player = vi.hoisted(() => {
-  const animation = {
-    totalFrames: 90,
-    destroy: vi.fn(),
-    goToAndStop: vi.fn(),
-    addEventListener: vi.fn(),
-  };
-  return { animation, loadAnimation: vi.fn(() => animation) };
-});
-
-vi.mock("lottie-web/build/player/lottie_light", () => ({
-  default: { loadAnimation: player.loadAnimation },
-}));
+const asset = readFileSync(`public/${SUCCESS_ANIMATION_PATH}`, "utf8");
 
 function preferReducedMotion() {
   const real = window.matchMedia.bind(window);
@@ -27,46 +16,29 @@ function preferReducedMotion() {
   });
 }
 
-afterEach(() => {
-  vi.clearAllMocks();
-  vi.restoreAllMocks();
-});
-
 describe("SuccessIndicator", () => {
-  it("loops the success animation in its box and stops it when removed", async () => {
+  beforeEach(() => {
+    vi.spyOn(globalThis, "fetch").mockImplementation(async () => new Response(asset));
+  });
+  afterEach(() => vi.restoreAllMocks());
+
+  it("plays the success animation in its box and stops when removed", async () => {
     const { container, unmount } = render(<SuccessIndicator />);
-    await waitFor(() => expect(player.loadAnimation).toHaveBeenCalledOnce());
-    expect(player.loadAnimation).toHaveBeenCalledWith(
-      expect.objectContaining({
-        container: container.firstChild,
-        path: SUCCESS_ANIMATION_PATH,
-        loop: true,
-        autoplay: true,
-      }),
-    );
-    expect(player.animation.destroy).not.toHaveBeenCalled();
+    const box = container.firstChild as HTMLElement;
+    await waitFor(() => expect(box.querySelector("svg")).not.toBeNull());
+    expect(fetch).toHaveBeenCalledWith(SUCCESS_ANIMATION_PATH);
     unmount();
-    expect(player.animation.destroy).toHaveBeenCalledOnce();
+    expect(box.innerHTML).toBe("");
   });
 
-  it("starts nothing when removed before the player has arrived", async () => {
-    const { unmount } = render(<SuccessIndicator />);
-    unmount();
-    await vi.dynamicImportSettled();
-    expect(player.loadAnimation).not.toHaveBeenCalled();
-  });
-
-  it("stands on the still marker, else the last frame, when motion is reduced", async () => {
+  it("stands on the finished ring and check when motion is reduced", async () => {
     preferReducedMotion();
-    render(<SuccessIndicator />);
-    await waitFor(() => expect(player.loadAnimation).toHaveBeenCalledOnce());
-    expect(player.loadAnimation).toHaveBeenCalledWith(
-      expect.objectContaining({ loop: false, autoplay: false }),
-    );
-    const [event, onLoaded] = player.animation.addEventListener.mock.calls[0];
-    expect(event).toBe("DOMLoaded");
-    onLoaded();
-    // The marker wins where the asset has one; lottie ignores an unknown marker name.
-    expect(player.animation.goToAndStop.mock.calls).toEqual([[89, true], [STILL_MARKER]]);
+    const { container } = render(<SuccessIndicator />);
+    const box = container.firstChild as HTMLElement;
+    await waitFor(() => expect(box.querySelectorAll("path[stroke]")).toHaveLength(2));
+    for (const stroke of box.querySelectorAll("path[stroke]")) {
+      const [dash, outline] = (stroke.getAttribute("stroke-dasharray") ?? "").split(" ");
+      expect(dash).toBe(outline);
+    }
   });
 });

@@ -1,4 +1,3 @@
-import type { AnimationItem } from "lottie-web";
 import { useEffect, useRef } from "react";
 import { debugLog } from "../utils/debugLog";
 import styles from "./SuccessIndicator.module.css";
@@ -17,34 +16,28 @@ export function SuccessIndicator() {
   useEffect(() => {
     const container = box.current;
     if (!container) return;
+    // Without motion, stand on the finished picture: the still marker (a looping asset may
+    // fade out at its end).
     const still = window.matchMedia("(prefers-reduced-motion: reduce)").matches;
-    let animation: AnimationItem | undefined;
+    let stop: (() => void) | undefined;
     let removed = false;
-    import("lottie-web/build/player/lottie_light").then(
-      ({ default: lottie }) => {
-        if (removed) return;
-        const item = lottie.loadAnimation({
-          container,
-          renderer: "svg",
-          loop: !still,
-          autoplay: !still,
-          path: SUCCESS_ANIMATION_PATH,
-        });
-        if (still) {
-          // Without motion, stand on the finished picture: the still marker where the asset
-          // has one (a looping asset may fade out at its end), else the last frame.
-          item.addEventListener("DOMLoaded", () => {
-            item.goToAndStop(item.totalFrames - 1, true);
-            item.goToAndStop(STILL_MARKER);
-          });
-        }
-        animation = item;
-      },
-      (error: unknown) => debugLog("success animation player did not load", error),
-    );
+    import("./vectorAnimation")
+      .then(({ playVectorAnimation }) =>
+        playVectorAnimation(container, SUCCESS_ANIMATION_PATH, {
+          loop: true,
+          still: still ? STILL_MARKER : undefined,
+        }),
+      )
+      .then(
+        (stopPlaying) => {
+          if (removed) stopPlaying();
+          else stop = stopPlaying;
+        },
+        (error: unknown) => debugLog("success animation did not load", error),
+      );
     return () => {
       removed = true;
-      animation?.destroy();
+      stop?.();
     };
   }, []);
 
