@@ -9,20 +9,22 @@ import { TRY_AGAIN_LATER } from "./failureTexts";
 import { SignInWithPasswordScreen, SignInWithPinScreen } from "./signInScreens";
 
 /**
- * Asks the service to flip PIN sign-in (it decides the new state: the request is the same
- * both ways), re-reads the user record under the same progress dialog, and sends the user
- * to the sign-in that the new flags call for. `onSwitchAnswered` runs as soon as the switch
- * call has returned, so the switch can show the stored flag again.
+ * Asks the service to flip PIN sign-in (it decides the new state: the hub sends the same
+ * request both ways; the two-factor page sends 0 to switch it off), re-reads the user record
+ * under the same progress dialog, and sends the user to the sign-in that the new flags call
+ * for. `onSwitchAnswered` runs as soon as the switch call has returned, so the switch can
+ * show the stored flag again.
  */
 export async function enablePinUse(
   navigator: NavigationStack,
   userInfo: UserInfo,
   onSwitchAnswered: () => void,
+  switchPin: 0 | 1 = 1,
 ): Promise<void> {
   const token = userInfo.token;
   const switched = await runBlocking(
     navigator,
-    () => PinSwitchService.update({ switchPin: 1 }, token),
+    () => PinSwitchService.update({ switchPin }, token),
     { fallback: TRY_AGAIN_LATER, message: (answer) => answer.data, keepOpen: true },
   );
   onSwitchAnswered();
