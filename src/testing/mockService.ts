@@ -1,3 +1,4 @@
+import { readFileSync } from "node:fs";
 import { onTestFinished, vi } from "vitest";
 import { serviceOrigin } from "../core/settings";
 
@@ -85,8 +86,12 @@ export function mockService(routes: MockRoutes = {}): MockService {
   const apiRoot = origin.ok ? origin.origin + PREFIX : null;
 
   const fetchSpy = vi.spyOn(globalThis, "fetch").mockImplementation(async (input, init) => {
-    const url = new URL(input instanceof Request ? input.url : String(input));
+    const url = new URL(input instanceof Request ? input.url : String(input), location.href);
     const method = (init?.method ?? "GET").toUpperCase();
+    // The app's own pictures and animations are served from public/, as the built app does.
+    if (url.origin === location.origin && url.pathname.startsWith("/images/")) {
+      return new Response(readFileSync(`public${decodeURIComponent(url.pathname)}`));
+    }
     const inApi = apiRoot !== null && url.href.startsWith(apiRoot);
     const path = inApi ? url.pathname.slice(PREFIX.length) : url.href;
     const request: RecordedRequest = {

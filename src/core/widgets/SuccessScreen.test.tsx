@@ -4,10 +4,6 @@ import { describe, expect, it, vi } from "vitest";
 import { renderApp } from "../../testing/renderApp";
 import { SuccessScreen } from "./SuccessScreen";
 
-vi.mock("lottie-web/build/player/lottie_light", () => ({
-  default: { loadAnimation: () => ({ destroy: () => {} }) },
-}));
-
 describe("SuccessScreen", () => {
   it("runs the button's action and, where given, the close icon's", async () => {
     const onButtonPress = vi.fn();
