@@ -19,7 +19,10 @@ test("stored PIN flags start on PIN sign-in with nothing beneath", async ({ page
   await page.goto("/");
   await expect(page.getByRole("heading", { name: /welcome back/i })).toBeVisible();
   await expect(page.getByRole("img", { name: "Vantrel" })).toHaveCount(0);
-  // Back on the only screen keeps it.
+  // Back on the only screen asks before closing the app, and the screen stays.
   await page.goBack();
+  await expect(page.getByRole("dialog", { name: "Close Vantrel" })).toBeVisible();
+  await page.getByRole("button", { name: "No" }).click();
   await expect(page.getByRole("heading", { name: /welcome back/i })).toBeVisible();
+  await expect(page.getByRole("group", { name: "PIN keypad" })).toBeVisible();
 });

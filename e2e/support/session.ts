@@ -26,6 +26,7 @@ export async function freshStart(page: Page): Promise<void> {
   await expect(page.getByRole("img", { name: "Vantrel" })).toBeVisible();
   await page.clock.runFor(SPLASH_DELAY_MS);
   await expect(page.getByRole("button", { name: "Get started" })).toBeVisible();
+  await settled(page);
 }
 
 /** The bottom bar of the signed-in shell. */

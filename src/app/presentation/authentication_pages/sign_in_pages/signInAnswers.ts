@@ -1,0 +1,44 @@
+import type { MockReply } from "../../../../testing/mockService";
+
+/** The routes of a sign-in, for the component tests of both sign-in screens. */
+export const LOGIN = "POST employee/login";
+export const USER_DETAILS = "GET getAllUserdetails";
+
+export const loginAccepted = (token = "tok-123"): MockReply => ({
+  json: { error: false, message: "Signed in successfully", data: { token } },
+});
+
+export const bankEntry = {
+  accountName: "ADA OBI",
+  accountNumber: "0123456789",
+  bankName: "Zenith Bank",
+  bvn: "22233344455",
+};
+
+/** A user record answer; `fields` replace or add to a typical record. */
+export function userDetails(
+  fields: Record<string, unknown> = {},
+  banks: unknown[] = [bankEntry],
+): MockReply {
+  return {
+    json: {
+      error: false,
+      message: "User details retrieved",
+      data: {
+        firstName: "Ada",
+        lastName: "Obi",
+        email: "ada@acme.ng",
+        pinStatus: 0,
+        enablePinStatus: 0,
+        authy_verified: 0,
+        is_verify: 1,
+        phone_number: "08031234567",
+        nameOfCompany: "Acme",
+        role: "Engineer",
+        feedbackStatus: 0,
+        employeer_businesses: banks,
+        ...fields,
+      },
+    },
+  };
+}
