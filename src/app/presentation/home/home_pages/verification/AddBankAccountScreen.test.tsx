@@ -1,5 +1,5 @@
 import { fireEvent, screen, within } from "@testing-library/react";
-import { describe, expect, it, vi } from "vitest";
+import { describe, expect, it } from "vitest";
 import { type MockReply, mockService } from "../../../../../testing/mockService";
 import { renderApp } from "../../../../../testing/renderApp";
 import { UserDetailsStorage } from "../../../../data/data_storage/UserDetailsStorage";
@@ -7,10 +7,6 @@ import { AddBankAccountScreen, VERIFY_FAILED } from "./AddBankAccountScreen";
 import { setUpUser, useFormTestClock } from "./formTesting";
 import { NO_BANKS } from "./openBankSheet";
 import { RELOAD_FAILED } from "./reloadUserRecord";
-
-vi.mock("lottie-web/build/player/lottie_light", () => ({
-  default: { loadAnimation: () => ({ destroy: () => {} }) },
-}));
 
 const VERIFY = "POST employeeDashboard/verifyYourIdentity";
 const USER = "GET getAllUserdetails";
