@@ -79,7 +79,11 @@ export async function buildServer(options: BuildOptions = {}): Promise<FastifyIn
   installSecurityHeaders(app, config.liveChatOrigin);
   await app.register(rateLimit, {
     global: true,
-    max: config.rateLimitPerMinute,
+    // API calls and the app's own files are counted apart: the offline cache fetches all the
+    // files in one burst, which must not use up the address's API allowance.
+    keyGenerator: (request) => `${isApi(request.url) ? "api" : "files"} ${request.ip}`,
+    max: async (request) =>
+      isApi(request.url) ? config.rateLimitPerMinute : config.rateLimitPerMinute * 10,
     timeWindow: 60_000,
   });
 
@@ -98,6 +102,10 @@ export async function buildServer(options: BuildOptions = {}): Promise<FastifyIn
   if (outbox) devRoutes(app, outbox);
   await serveWebApp(app, config.distDir);
   return app;
+}
+
+function isApi(url: string): boolean {
+  return url.startsWith(`${API_PREFIX}/`);
 }
 
 async function seedDemoAccounts(context: ServiceContext): Promise<void> {

@@ -270,6 +270,8 @@ describe("rate limit", () => {
   it("answers 429 with a JSON message once an address goes over the limit", async () => {
     const tight = await startTestServer({ config: { rateLimitPerMinute: 3 } });
     try {
+      // Loading the app's files does not use up the API allowance.
+      for (let i = 0; i < 5; i++) expect((await tight.call("GET", "/")).status).not.toBe(429);
       for (let i = 0; i < 3; i++) expect((await tight.call("GET", "banks")).status).toBe(200);
       const answer = await tight.call("GET", "banks");
       expect(answer.status).toBe(429);

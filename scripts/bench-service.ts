@@ -1,0 +1,121 @@
+import { fork } from "node:child_process";
+import { mkdtempSync, rmSync } from "node:fs";
+import { createRequire } from "node:module";
+import { tmpdir } from "node:os";
+import { join } from "node:path";
+import { fileURLToPath } from "node:url";
+import type { FastifyInstance } from "fastify";
+import { API_PREFIX, buildServer } from "../server/app.ts";
+import { DEMO_ACCOUNTS } from "../server/seed.ts";
+
+/**
+ * Load on the balance and all-transactions endpoints beside the bare health route of the same
+ * service, in one run: requests per second and p99 latency of each, and their ratio to the
+ * bare route. The service runs in a child process so that the load generator does not share
+ * its event loop. BENCH_SECONDS and BENCH_CONNECTIONS tune the run.
+ */
+interface Result {
+  requests: { average: number };
+  latency: { p99: number; average: number };
+  errors: number;
+  non2xx: number;
+}
+type Autocannon = (options: {
+  url: string;
+  connections: number;
+  duration: number;
+  headers?: Record<string, string>;
+}) => Promise<Result>;
+
+const autocannon = createRequire(import.meta.url)("autocannon") as Autocannon;
+const seconds = Number(process.env.BENCH_SECONDS ?? 10);
+const connections = Number(process.env.BENCH_CONNECTIONS ?? 10);
+const PASSWORD = "bench-password-1";
+
+async function serve(): Promise<void> {
+  const folder = mkdtempSync(join(tmpdir(), "vantrel-bench-"));
+  let app: FastifyInstance | undefined;
+  const stop = async () => {
+    await app?.close();
+    rmSync(folder, { recursive: true, force: true });
+    process.exit(0);
+  };
+  process.on("message", (message) => {
+    if (message === "stop") void stop();
+  });
+  app = await buildServer({
+    config: {
+      dataFile: join(folder, "bench.sqlite"),
+      distDir: join(folder, "no-build"),
+      fixedNow: "2026-12-16T10:00:00+01:00",
+      scryptLogN: 10,
+      demoPassword: PASSWORD,
+      // Every request comes from this one address; the limit would otherwise be the figure.
+      rateLimitPerMinute: 10_000_000,
+    },
+  });
+  await app.listen({ host: "127.0.0.1", port: 0 });
+  const address = app.server.address();
+  process.send?.({ port: typeof address === "object" && address ? address.port : 0 });
+}
+
+async function signIn(base: string): Promise<string> {
+  const answer = await fetch(`${base}${API_PREFIX}/employee/login`, {
+    method: "POST",
+    headers: { "content-type": "application/json" },
+    body: JSON.stringify({ email: DEMO_ACCOUNTS.verified.email, password: PASSWORD, pin: null }),
+  });
+  const body = (await answer.json()) as { data?: { token?: string } };
+  if (!body.data?.token) throw new Error(`sign-in failed: ${JSON.stringify(body)}`);
+  return body.data.token;
+}
+
+async function main(): Promise<void> {
+  const child = fork(fileURLToPath(import.meta.url), ["--serve"], {
+    execArgv: ["--import", "tsx"],
+    stdio: ["ignore", "inherit", "inherit", "ipc"],
+  });
+  const port = await new Promise<number>((resolve, reject) => {
+    child.once("message", (message) => resolve((message as { port: number }).port));
+    child.once("exit", (code) => reject(new Error(`the service stopped (${code})`)));
+  });
+  const base = `http://127.0.0.1:${port}`;
+  try {
+    const token = await signIn(base);
+    const auth = { authorization: `Bearer ${token}` };
+    const targets: [string, string, Record<string, string> | undefined][] = [
+      ["bare route (health)", "health", undefined],
+      ["wallet balance", "employeeDashboard/wallet/balance", auth],
+      ["all transactions", "transaction/allTransaction", auth],
+    ];
+    console.log(`autocannon: ${connections} connections, ${seconds} s per route, one service\n`);
+    const rows: { name: string; rps: number; p99: number }[] = [];
+    for (const [name, path, headers] of targets) {
+      const result = await autocannon({
+        url: `${base}${API_PREFIX}/${path}`,
+        connections,
+        duration: seconds,
+        headers,
+      });
+      if (result.errors > 0 || result.non2xx > 0) {
+        throw new Error(`${name}: ${result.errors} errors, ${result.non2xx} answers other than 2xx`);
+      }
+      rows.push({ name, rps: result.requests.average, p99: result.latency.p99 });
+    }
+    const bare = rows[0];
+    console.log("route                   req/s      p99 ms   req/s vs bare   p99 vs bare");
+    for (const row of rows) {
+      console.log(
+        `${row.name.padEnd(22)} ${row.rps.toFixed(0).padStart(7)} ${row.p99.toFixed(1).padStart(10)} ${(row.rps / bare.rps).toFixed(2).padStart(14)} ${(row.p99 / Math.max(bare.p99, 0.001)).toFixed(2).padStart(13)}`,
+      );
+    }
+  } finally {
+    child.send("stop");
+  }
+}
+
+const run = process.argv.includes("--serve") ? serve : main;
+run().catch((error: unknown) => {
+  console.error(error instanceof Error ? error.message : error);
+  process.exit(1);
+});
