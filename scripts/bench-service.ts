@@ -98,7 +98,9 @@ async function main(): Promise<void> {
         headers,
       });
       if (result.errors > 0 || result.non2xx > 0) {
-        throw new Error(`${name}: ${result.errors} errors, ${result.non2xx} answers other than 2xx`);
+        throw new Error(
+          `${name}: ${result.errors} errors, ${result.non2xx} answers other than 2xx`,
+        );
       }
       rows.push({ name, rps: result.requests.average, p99: result.latency.p99 });
     }

@@ -247,6 +247,12 @@ describe("settings", () => {
     expect(() => loadConfig(env)).toThrow(message);
   });
 
+  it("a demo password the app could not type is refused in any mode", async () => {
+    await expect(
+      buildServer({ config: { dataFile: join(folder, "short.sqlite"), demoPassword: "short" } }),
+    ).rejects.toThrow(/DEMO_PASSWORD/);
+  });
+
   it("keeps only the origin of the live-chat address", () => {
     expect(
       loadConfig({ LIVE_CHAT_ORIGIN: "https://chat.example.com/room?id=1" }).liveChatOrigin,

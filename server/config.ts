@@ -105,6 +105,9 @@ export function loadConfig(env: Env = process.env): ServiceConfig {
 
 /** Production refuses what only makes sense on a developer's machine. */
 export function checkModeRules(config: ServiceConfig): void {
+  if (config.seedDemo && config.demoPassword.length < 8) {
+    throw new Error("DEMO_PASSWORD must have at least 8 characters: the app refuses shorter ones.");
+  }
   if (config.mode !== "production") return;
   if (config.seedDemo) {
     throw new Error("Demo accounts are never created in production mode: unset SEED_DEMO.");
