@@ -8,7 +8,7 @@ import {
 } from "react";
 import { lazyScreen } from "../../../core/navigation/lazyScreen";
 import { useNavigator } from "../../../core/navigation/NavigationContext";
-import { useAppState, useOnBoarding } from "../../../core/providers/AppState";
+import { useOnBoarding } from "../../../core/providers/AppState";
 import { AppColors } from "../../../core/utils/AppColors";
 import { BuildGeneralButton } from "../../../core/widgets/BuildGeneralButton";
 import { buildGeneralText, buildOnBoardTitleText } from "../../../core/widgets/TextBuilders";
@@ -23,7 +23,6 @@ const SignInWithPasswordScreen = lazyScreen(
 /** The three-page welcome carousel; "Get started" leads to password sign-in from any page. */
 export function OnBoardingPages() {
   const navigator = useNavigator();
-  const { onBoarding: provider } = useAppState();
   const onBoarding = useOnBoarding();
   const [viewport, embla] = useEmblaCarousel({ loop: false, skipSnaps: false });
   const [position, setPosition] = useState(0);
@@ -32,8 +31,8 @@ export function OnBoardingPages() {
   // before the first paint: the background then shows that page's picture, not the one last
   // seen in an earlier visit.
   useLayoutEffect(() => {
-    if (provider.index !== 0) provider.changeIndex(0);
-  }, [provider]);
+    if (onBoarding.index !== 0) onBoarding.changeIndex(0);
+  }, [onBoarding]);
 
   useEffect(() => {
     if (!embla) return;
@@ -41,24 +40,18 @@ export function OnBoardingPages() {
       const next = pagePosition(embla.scrollProgress(), tabs.length);
       setPosition(next);
       const page = currentPage(next);
-      if (page !== provider.index) provider.changeIndex(page);
+      if (page !== onBoarding.index) onBoarding.changeIndex(page);
     };
-    // A page that settles without scrolling (a keyboard jump in a view not yet measured).
-    const select = () => {
-      const page = embla.selectedScrollSnap();
-      if (page !== provider.index) provider.changeIndex(page);
-    };
-    embla.on("scroll", follow).on("reInit", follow).on("select", select);
+    embla.on("scroll", follow).on("reInit", follow);
     return () => {
-      embla.off("scroll", follow).off("reInit", follow).off("select", select);
+      embla.off("scroll", follow).off("reInit", follow);
     };
-  }, [embla, provider]);
+  }, [embla, onBoarding]);
 
   const onKeyDown = (event: KeyboardEvent) => {
     if (event.key === "ArrowRight") embla?.scrollNext();
     else if (event.key === "ArrowLeft") embla?.scrollPrev();
   };
-  const shown = onBoarding.index;
 
   return (
     <main className={styles.screen}>
@@ -69,7 +62,7 @@ export function OnBoardingPages() {
             className={styles.picture}
             src={tab.image}
             alt=""
-            data-current={index === shown ? "" : undefined}
+            data-current={index === onBoarding.index ? "" : undefined}
           />
         ))}
         <div className={styles.shade} />
@@ -100,7 +93,7 @@ export function OnBoardingPages() {
             ))}
           </div>
         </section>
-        <div className={styles.dots} aria-hidden="true">
+        <div className={styles.dots} aria-hidden="true" data-testid="page-dots">
           {tabs.map((tab, index) => (
             <span
               key={tab.image}
