@@ -1,0 +1,79 @@
+import { expect, type Page, test } from "@playwright/test";
+import { apiCall, apiToken } from "./support/api";
+import { DEMO_EMPLOYEE, expectTab, settled, signIn, tabBar } from "./support/session";
+
+const SHOTS = process.env.SHOTS_DIR;
+const shot = async (page: Page, name: string) => {
+  if (!SHOTS) return;
+  await settled(page);
+  await page.screenshot({ path: `${SHOTS}/${name}.png` });
+};
+
+interface BankEntry {
+  bankName: string;
+  accountNumber: string;
+  accountName: string;
+}
+
+async function openBankAccountPage(page: Page) {
+  await tabBar(page).getByRole("button", { name: "Settings" }).click();
+  await expectTab(page, "Settings");
+  await page.getByRole("button", { name: /Bank Account/ }).click();
+  await expect(page.getByRole("heading", { name: "Bank account" })).toBeVisible();
+}
+
+const card = (page: Page, name: string) => page.getByRole("button", { name: new RegExp(name) });
+
+test("the verified employee changes the bank account once; a second change is refused", async ({
+  page,
+  request,
+}) => {
+  const token = await apiToken(request, DEMO_EMPLOYEE.email, DEMO_EMPLOYEE.password);
+  const record = (await apiCall(request, token, "GET", "getAllUserdetails")) as {
+    data: { employeer_businesses: BankEntry[] };
+  };
+  const current = record.data.employeer_businesses[0];
+  const nextBank = current.bankName === "Zenith Bank" ? "Wema Bank" : "Zenith Bank";
+
+  await signIn(page);
+  await openBankAccountPage(page);
+  await expect(card(page, current.accountName)).toContainText(
+    `${current.accountNumber} - ${current.bankName}`,
+  );
+  await shot(page, "bank-account");
+
+  await card(page, current.accountName).click();
+  await expect(page.getByRole("heading", { name: "Account details" })).toBeVisible();
+  await expect(page.getByRole("button", { name: /^Select Bank/ })).toContainText(current.bankName);
+  await expect(page.getByLabel("Account number")).toHaveValue(current.accountNumber);
+  await expect(page.getByLabel("BVN")).toBeDisabled();
+  await shot(page, "change-form");
+
+  await page.getByRole("button", { name: /^Select Bank/ }).click();
+  const sheet = page.getByRole("dialog", { name: "Select Bank" });
+  await sheet.getByRole("searchbox", { name: "Search Bank Name" }).fill(nextBank.slice(0, 4));
+  await shot(page, "change-form-bank-sheet");
+  await sheet.getByRole("button", { name: nextBank }).click();
+  await expect(page.getByRole("button", { name: /^Select Bank/ })).toContainText(nextBank);
+  await page.getByLabel("Account number").fill("1234567890");
+  await page.getByRole("button", { name: "Edit" }).click();
+
+  await expect(page.getByRole("heading", { name: "Successful" })).toBeVisible();
+  await shot(page, "bank-account-changed");
+  await page.getByRole("button", { name: "Done" }).click();
+  await expect(tabBar(page)).toBeVisible();
+  await expect(page.getByRole("heading", { name: "Successful" })).toHaveCount(0);
+
+  await openBankAccountPage(page);
+  await expect(card(page, current.accountName)).toContainText(`1234567890 - ${nextBank}`);
+
+  await card(page, current.accountName).click();
+  await page.getByLabel("Account number").fill("1112223334");
+  await page.getByRole("button", { name: "Edit" }).click();
+  await expect(page.getByRole("alert")).toContainText(
+    "Your bank account can only be changed once.",
+  );
+  await expect(page.getByRole("heading", { name: "Account details" })).toBeVisible();
+  await expect(page.getByLabel("Account number")).toHaveValue("1112223334");
+  await shot(page, "change-refused");
+});
