@@ -184,6 +184,7 @@ describe("development outbox", () => {
       const employee = await addEmployee(server);
       const token = await server.signIn(employee.email);
       expect((await server.call("GET", "/dev/outbox")).status).toBe(404);
+      expect((await server.call("POST", "/dev/reset-demo")).status).toBe(404);
       const code = await server.call("GET", "withdraw/requestOTP", { token });
       expect(code.status).toBe(503);
       expect(code.body.message).toMatch(/could not send the code/);
@@ -317,6 +318,40 @@ describe("demo data", () => {
         },
       });
       expect(verify.body.error).toBe(false);
+    } finally {
+      await server.close();
+    }
+  });
+
+  it("can be put back as it was, from this machine only", async () => {
+    const server = await seeded("reset");
+    try {
+      const token = await server.signIn(DEMO_ACCOUNTS.verified.email, "demo-password-1");
+      const before = (await server.call("GET", "transaction/allTransaction", { token })).body.data;
+      await server.call("POST", "settings/editBankUpdate", {
+        token,
+        body: { bankName: "Wema Bank", accountNumber: "1112223334", accountName: "A Okafor" },
+      });
+      const remote = await server.app.inject({
+        method: "POST",
+        url: "/dev/reset-demo",
+        remoteAddress: "192.0.2.10",
+      });
+      expect(remote.statusCode).toBe(403);
+
+      expect((await server.call("POST", "/dev/reset-demo")).status).toBe(200);
+      expect((await server.call("GET", "getAllUserdetails", { token })).status).toBe(401);
+      const fresh = await server.signIn(DEMO_ACCOUNTS.verified.email, "demo-password-1");
+      const user = (await server.call("GET", "getAllUserdetails", { token: fresh })).body.data;
+      expect(user.employeer_businesses[0]).toMatchObject({
+        bankName: "Access Bank",
+        accountEditCheckUpdate: 0,
+      });
+      const after = (await server.call("GET", "transaction/allTransaction", { token: fresh })).body
+        .data;
+      const shape = (list: { amount: string; created_at: string; status: string }[]) =>
+        list.map((t) => [t.amount, t.created_at, t.status]);
+      expect(shape(after)).toEqual(shape(before));
     } finally {
       await server.close();
     }

@@ -16,7 +16,7 @@ import { insightRoutes } from "./routes/insights.ts";
 import { twoFactorRoutes } from "./routes/twoFactor.ts";
 import { walletRoutes } from "./routes/wallet.ts";
 import { codeHasher, hashSecret } from "./secrets.ts";
-import { DEMO_ACCOUNTS, ensureDemoData } from "./seed.ts";
+import { DEMO_ACCOUNTS, ensureDemoData, removeDemoAccounts } from "./seed.ts";
 import { DevOutbox, NoSmsSender, type SmsSender } from "./sms.ts";
 
 export const API_PREFIX = "/api/v1/vantrel";
@@ -99,7 +99,12 @@ export async function buildServer(options: BuildOptions = {}): Promise<FastifyIn
     },
     { prefix: API_PREFIX },
   );
-  if (outbox) devRoutes(app, outbox);
+  if (config.mode === "development") {
+    devRoutes(app, {
+      outbox,
+      resetDemo: config.seedDemo ? () => seedDemoAccounts(context, { reset: true }) : undefined,
+    });
+  }
   await serveWebApp(app, config.distDir);
   return app;
 }
@@ -108,13 +113,16 @@ function isApi(url: string): boolean {
   return url.startsWith(`${API_PREFIX}/`);
 }
 
-async function seedDemoAccounts(context: ServiceContext): Promise<void> {
+async function seedDemoAccounts(context: ServiceContext, { reset = false } = {}): Promise<void> {
   const missing = Object.values(DEMO_ACCOUNTS).some(
     (account) => !findUserByEmail(context.db, account.email),
   );
-  if (!missing) return;
+  if (!missing && !reset) return;
   const hash = await hashSecret(context.config.demoPassword, context.config.scryptLogN);
-  ensureDemoData(context.db, context.clock.now(), hash);
+  context.db.transaction(() => {
+    if (reset) removeDemoAccounts(context.db);
+    ensureDemoData(context.db, context.clock.now(), hash);
+  })();
 }
 
 /**

@@ -28,6 +28,9 @@ export async function startService(
     for (const account of Object.values(DEMO_ACCOUNTS)) {
       say(`    ${account.email} (${account.name}, ${account.description}), ${password}`);
     }
+    if (config.mode === "development") {
+      say("  POST /dev/reset-demo (from this machine) puts the demo accounts back as they were");
+    }
   }
   if (app.context.outbox) {
     say(

@@ -85,6 +85,13 @@ export function ensureDemoData(db: Db, now: number, passwordHash: string): DemoA
   return Object.values(DEMO_ACCOUNTS);
 }
 
+/** Removes the demo accounts with everything they did; their employer stays. */
+export function removeDemoAccounts(db: Db): void {
+  for (const account of Object.values(DEMO_ACCOUNTS)) {
+    sql(db, "DELETE FROM users WHERE email = ?").run(account.email);
+  }
+}
+
 function demoEmployerId(db: Db, now: number): number {
   const row = sql(db, "SELECT id FROM employers WHERE name = ?").get(DEMO_EMPLOYER) as
     | { id: number }

@@ -9,12 +9,41 @@ export function fromThisMachine(request: FastifyRequest): boolean {
   return LOOPBACK.has(request.raw.socket.remoteAddress ?? "");
 }
 
-/** Development only: the text messages the service "sent", newest first. */
-export function devRoutes(app: FastifyInstance, outbox: DevOutbox): void {
-  app.get("/dev/outbox", async (request) => {
-    if (!fromThisMachine(request)) {
-      throw new Refusal(403, "The outbox can only be read on the machine that runs the service");
-    }
-    return { messages: outbox.entries };
-  });
+function onlyFromThisMachine(request: FastifyRequest): void {
+  if (!fromThisMachine(request)) {
+    throw new Refusal(403, "This is only available on the machine that runs the service");
+  }
+}
+
+export interface DevTools {
+  outbox?: DevOutbox;
+  /** Puts the demo accounts back as they were first created. */
+  resetDemo?: () => Promise<void>;
+}
+
+/**
+ * Development only, from this machine only: the text messages the service "sent" (newest
+ * first), and a reset of the demo accounts so that journeys can start from the same data.
+ */
+export function devRoutes(app: FastifyInstance, tools: DevTools): void {
+  const { outbox, resetDemo } = tools;
+  if (outbox) {
+    app.get(
+      "/dev/outbox",
+      { onRequest: async (request) => onlyFromThisMachine(request) },
+      async () => ({
+        messages: outbox.entries,
+      }),
+    );
+  }
+  if (resetDemo) {
+    app.post(
+      "/dev/reset-demo",
+      { onRequest: async (request) => onlyFromThisMachine(request) },
+      async () => {
+        await resetDemo();
+        return { error: false, message: "The demo accounts are back as they were first created" };
+      },
+    );
+  }
 }
