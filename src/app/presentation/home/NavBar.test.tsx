@@ -20,28 +20,30 @@ vi.mock("./settings_pages/SettingsScreen", () => ({
 }));
 
 const tab = (name: string) => screen.getByRole("button", { name });
+/** Tab screens load on first use, which can take a while on a busy machine. */
+const shown = (text: string | RegExp) => screen.findByText(text, {}, { timeout: 5000 });
 
 describe("NavBar", () => {
   it("creates the selected tab's screen afresh on every change, not on a tap of the same tab", async () => {
     created = 0;
     const { state } = await renderApp(<NavBar />);
     const user = userEvent.setup();
-    expect(await screen.findByText("Home screen #1")).toBeInTheDocument();
+    expect(await shown("Home screen #1")).toBeInTheDocument();
     expect(tab("Home")).toHaveAttribute("aria-current", "page");
 
     await user.click(tab("Home"));
     expect(screen.getByText("Home screen #1")).toBeInTheDocument();
     await user.click(tab("Learn"));
-    expect(await screen.findByText("Learn screen #2")).toBeInTheDocument();
+    expect(await shown("Learn screen #2")).toBeInTheDocument();
     expect(screen.queryByText(/Home screen/)).not.toBeInTheDocument();
     expect(state.bottomNav.index).toBe(1);
     await user.click(tab("Home"));
-    expect(await screen.findByText("Home screen #3")).toBeInTheDocument();
+    expect(await shown("Home screen #3")).toBeInTheDocument();
   });
 
   it("opens on the tab selected last, so a sign-in after a sign-out shows that tab", async () => {
     await renderApp(<NavBar />, { prepare: (state) => state.bottomNav.changeIndex(2) });
-    expect(await screen.findByText(/Settings screen/)).toBeInTheDocument();
+    expect(await shown(/Settings screen/)).toBeInTheDocument();
     expect(tab("Settings")).toHaveAttribute("aria-current", "page");
   });
 
@@ -51,7 +53,7 @@ describe("NavBar", () => {
       prepare: (state) => state.bottomNav.changeIndex(1),
     });
     const user = userEvent.setup();
-    expect(await screen.findByText("Learn screen #1")).toBeInTheDocument();
+    expect(await shown("Learn screen #1")).toBeInTheDocument();
 
     act(() => stack.back());
     const sheet = screen.getByRole("dialog", { name: "Close Vantrel" });

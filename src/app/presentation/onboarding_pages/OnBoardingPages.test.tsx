@@ -77,7 +77,9 @@ describe("OnBoardingPages", () => {
     pageView.reset();
     const { stack } = await renderApp(<OnBoardingPages />);
     await userEvent.click(screen.getByRole("button", { name: "Get started" }));
-    expect(await screen.findByRole("heading", { name: "Welcome Back" })).toBeInTheDocument();
+    // The sign-in screen loads on first use, which can take a while on a busy machine.
+    const title = await screen.findByRole("heading", { name: "Welcome Back" }, { timeout: 5000 });
+    expect(title).toBeInTheDocument();
     expect(stack.getEntries()).toHaveLength(2);
   });
 });

@@ -5,7 +5,7 @@ import { mockService } from "../../../../testing/mockService";
 import { renderApp } from "../../../../testing/renderApp";
 import { UserDetailsStorage } from "../../../data/data_storage/UserDetailsStorage";
 import { SignInWithPasswordScreen } from "./SignInWithPasswordScreen";
-import { LOGIN, loginAccepted, USER_DETAILS, userDetails } from "./signInAnswers";
+import { findTabShell, LOGIN, loginAccepted, USER_DETAILS, userDetails } from "./signInAnswers";
 
 vi.mock("../../home/NavBar", () => ({ NavBar: () => <main>tab shell</main> }));
 
@@ -68,7 +68,7 @@ describe("SignInWithPasswordScreen", () => {
     const { user, state, stack } = await open();
     await logIn(user, "ada@acme.ng", "12345678");
 
-    expect(await screen.findByText("tab shell")).toBeInTheDocument();
+    expect(await findTabShell()).toBeInTheDocument();
     expect(service.requestsTo(LOGIN)[0].body).toEqual({
       email: "ada@acme.ng",
       password: "12345678",
@@ -89,7 +89,7 @@ describe("SignInWithPasswordScreen", () => {
     mockService({ [LOGIN]: loginAccepted(), [USER_DETAILS]: userDetails({}, []) });
     const { user, state } = await open();
     await logIn(user, "ada@acme.ng", "12345678");
-    expect(await screen.findByText("tab shell")).toBeInTheDocument();
+    expect(await findTabShell()).toBeInTheDocument();
     expect(state.userInfo).toMatchObject({ accountNumber: "", bankName: "", bvnNumber: "" });
   });
 
@@ -128,7 +128,7 @@ describe("SignInWithPasswordScreen", () => {
 
     service.answer(USER_DETAILS, userDetails());
     await user.click(screen.getByRole("button", { name: "Log in" }));
-    expect(await screen.findByText("tab shell")).toBeInTheDocument();
+    expect(await findTabShell()).toBeInTheDocument();
     expect(service.requestsTo(LOGIN)).toHaveLength(2);
   });
 });

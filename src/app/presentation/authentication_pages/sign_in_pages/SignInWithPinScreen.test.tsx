@@ -5,7 +5,7 @@ import { mockService } from "../../../../testing/mockService";
 import { renderApp } from "../../../../testing/renderApp";
 import { UserDetailsStorage } from "../../../data/data_storage/UserDetailsStorage";
 import { SignInWithPinScreen } from "./SignInWithPinScreen";
-import { LOGIN, loginAccepted, USER_DETAILS, userDetails } from "./signInAnswers";
+import { findTabShell, LOGIN, loginAccepted, USER_DETAILS, userDetails } from "./signInAnswers";
 
 vi.mock("../../home/NavBar", () => ({ NavBar: () => <main>tab shell</main> }));
 
@@ -54,7 +54,7 @@ describe("SignInWithPinScreen", () => {
     expect(service.requests).toHaveLength(0);
     await type("2");
 
-    expect(await screen.findByText("tab shell")).toBeInTheDocument();
+    expect(await findTabShell()).toBeInTheDocument();
     expect(service.requestsTo(LOGIN)[0].body).toEqual({
       email: "ada@acme.ng",
       password: null,
@@ -80,7 +80,7 @@ describe("SignInWithPinScreen", () => {
     service.answer(LOGIN, loginAccepted());
     service.answer(USER_DETAILS, userDetails());
     await type("<2");
-    expect(await screen.findByText("tab shell")).toBeInTheDocument();
+    expect(await findTabShell()).toBeInTheDocument();
     expect(service.requestsTo(LOGIN).map((request) => request.body)).toMatchObject([
       { pin: "111111" },
       { pin: "111112" },
@@ -101,7 +101,7 @@ describe("SignInWithPinScreen", () => {
     expect(screen.queryByText("tab shell")).not.toBeInTheDocument();
 
     release();
-    expect(await screen.findByText("tab shell")).toBeInTheDocument();
+    expect(await findTabShell()).toBeInTheDocument();
     expect(screen.queryByRole("dialog")).not.toBeInTheDocument();
     set.mockRestore();
   });

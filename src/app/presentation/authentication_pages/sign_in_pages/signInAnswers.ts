@@ -1,3 +1,4 @@
+import { screen } from "@testing-library/react";
 import type { MockReply } from "../../../../testing/mockService";
 
 /** The routes of a sign-in, for the component tests of both sign-in screens. */
@@ -42,3 +43,6 @@ export function userDetails(
     },
   };
 }
+
+/** The stand-in tab shell the tests put in place of the real one (loaded on first use). */
+export const findTabShell = () => screen.findByText("tab shell", {}, { timeout: 5000 });
