@@ -1,3 +1,4 @@
+import { ReceiptText } from "lucide-react";
 import { Fragment, useEffect, useState } from "react";
 import { lazyScreen } from "../../../../../core/navigation/lazyScreen";
 import { useNavigator } from "../../../../../core/navigation/NavigationContext";
@@ -49,6 +50,9 @@ export function HomePageTransactionHistory({
   if (records.length === 0) {
     return (
       <div className={styles.status}>
+        <span className={styles.emptyBadge}>
+          <ReceiptText className={styles.emptyIcon} aria-hidden="true" />
+        </span>
         <p className={styles.empty}>{NO_TRANSACTIONS}</p>
       </div>
     );

@@ -2,6 +2,7 @@ import { Info } from "lucide-react";
 import { useEffect, useRef, useState } from "react";
 import { useNavigator, useStillOnStack } from "../../../../../core/navigation/NavigationContext";
 import { useUserInfo } from "../../../../../core/providers/AppState";
+import { AppColors } from "../../../../../core/utils/AppColors";
 import { convertAmount } from "../../../../../core/utils/Utilities";
 import { usableMessageOr } from "../../../../../core/utils/usableMessage";
 import { validateAmount, validateOtp } from "../../../../../core/utils/Validator";
@@ -112,6 +113,9 @@ export function WithdrawalScreen() {
             width={140}
             height={40}
             fontSize={13}
+            backgroundColor={AppColors.white}
+            borderColor={AppColors.primary}
+            textColor={AppColors.primary}
             onPressed={() => void _getOtp()}
           />
         </div>

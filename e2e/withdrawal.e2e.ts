@@ -1,0 +1,83 @@
+import { expect, type Page, test } from "@playwright/test";
+import { DEMO_EMPLOYEE, latestCode, settled, signIn } from "./support/session";
+
+const SHOTS = process.env.SHOTS_DIR;
+const shot = async (page: Page, name: string) => {
+  if (!SHOTS) return;
+  await settled(page);
+  await page.screenshot({ path: `${SHOTS}/${name}.png` });
+};
+
+/** The naira text of the app ("₦12,500.00") as a number. */
+const nairaValue = (text: string | null) => Number((text ?? "").replace(/[₦,]/g, ""));
+
+const feeDialog = (page: Page) => page.getByRole("dialog", { name: "Withdrawal fee" });
+
+test("the verified employee withdraws 5,000 with the code sent by SMS and sees it at home", async ({
+  page,
+  request,
+}) => {
+  await signIn(page);
+  // Done leaves the first tab shell beneath the new one: only the shown one counts.
+  const balance = page.getByTestId("available-balance").filter({ visible: true });
+  await expect(balance).not.toHaveText("₦0.00");
+  const shown = (await balance.textContent()) ?? "";
+  const before = nairaValue(shown);
+
+  await page.getByRole("button", { name: "Withdraw", exact: true }).click();
+  await expect(page.getByRole("heading", { name: "Withdraw funds" })).toBeVisible();
+  await expect(page.getByText("Available balance:")).toContainText(shown);
+  await expect(page.getByText("0690123457 - Access Bank")).toBeVisible();
+
+  await page.getByRole("button", { name: "Get OTP" }).click();
+  await expect(page.getByRole("status")).toContainText("An OTP has been sent");
+  const code = await latestCode(request, DEMO_EMPLOYEE.phoneNumber);
+  await page.getByLabel("Amount to withdraw").fill("5000");
+  await page.getByLabel("Enter SMS OTP").fill(code === "0000" ? "1111" : "0000");
+  await shot(page, "withdrawal");
+
+  // A wrong code first: the refusal shows over the fee dialog, which stays open.
+  await page.getByRole("button", { name: "Withdraw", exact: true }).click();
+  await expect(feeDialog(page)).toContainText(
+    "Kindly note: You'll be charged ₦500.00 for this withdrawal and you'll receive ₦4,500.00",
+  );
+  await shot(page, "fee-dialog");
+  await feeDialog(page).getByRole("button", { name: "Proceed" }).click();
+  await expect(page.getByRole("alert")).toBeVisible();
+  await expect(feeDialog(page)).toBeVisible();
+  await shot(page, "fee-dialog-refused");
+  await feeDialog(page).getByRole("button", { name: "Cancel" }).click();
+
+  await page.getByLabel("Enter SMS OTP").fill(code);
+  await page.getByRole("button", { name: "Withdraw", exact: true }).click();
+  await feeDialog(page).getByRole("button", { name: "Proceed" }).click();
+  await expect(page.getByRole("heading", { name: "Successful" })).toBeVisible();
+  await expect(
+    page.getByText("The amount will be removed from your account on your next payday."),
+  ).toBeVisible();
+  // Lets the refusal banner slide out first.
+  await page.clock.runFor(5000);
+  await expect(page.getByRole("button", { name: "Close" })).toBeVisible();
+  await shot(page, "withdrawal-success");
+
+  await page.getByRole("button", { name: "Done" }).click();
+  await expect(balance).toHaveText(
+    `₦${(before - 5000).toLocaleString("en-US", { minimumFractionDigits: 2 })}`,
+  );
+  const newest = page
+    .getByRole("list", { name: "Transactions" })
+    .filter({ visible: true })
+    .getByRole("button")
+    .first();
+  await expect(newest).toContainText("Withdrawal");
+  await expect(newest).toContainText("₦5,000.00");
+
+  await newest.click();
+  const row = (label: string) => page.getByText(label, { exact: true }).locator("xpath=..");
+  await expect(row("Amount")).toContainText("₦5,000.00");
+  await expect(row("Transaction fee")).toContainText("₦500.00");
+  await expect(row("Destination")).toContainText("Access Bank");
+  await expect(row("Status")).toContainText("successful");
+  await expect(row("Date")).toContainText("Dec 16, 2026");
+  await shot(page, "withdrawal-details");
+});
