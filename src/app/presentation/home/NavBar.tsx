@@ -44,7 +44,7 @@ const TABS: readonly Tab[] = [
 export function NavBar() {
   const bottomNav = useBottomNav();
   useCloseVantrelOnBack();
-  const selected = TABS[bottomNav.index] ? bottomNav.index : 0;
+  const selected = bottomNav.index;
 
   return (
     <div className={styles.shell}>
