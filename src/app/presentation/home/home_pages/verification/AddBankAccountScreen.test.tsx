@@ -108,7 +108,8 @@ describe("AddBankAccountScreen", () => {
     const search = sheet.getByRole("searchbox", { name: "Search Bank Name" });
     await user.type(search, "ZEN");
     expect(rows()).toEqual(["Zenith Bank"]);
-    await user.clear(search);
+    await user.click(sheet.getByRole("button", { name: "Clear search" }));
+    expect(search).toHaveValue("");
     expect(rows()).toHaveLength(4);
     await user.type(search, "nith b");
     await user.click(sheet.getByRole("button", { name: "Zenith Bank" }));

@@ -16,6 +16,7 @@ import { BankListBottomSheet } from "./BankListBottomSheet";
 import styles from "./FormScreen.module.css";
 import { openBankSheet } from "./openBankSheet";
 import { reloadUserRecord } from "./reloadUserRecord";
+import { VerificationSteps } from "./VerificationSteps";
 import { VerificationSuccessfulScreen } from "./VerificationSuccessfulScreen";
 
 export const VERIFY_FAILED = "Error, contact support and try again later";
@@ -73,6 +74,7 @@ export function AddBankAccountScreen({
     <main className={styles.screen}>
       <div className={styles.top}>
         <CustomBackButton />
+        <VerificationSteps step={2} />
       </div>
       <div className={styles.heading}>
         {buildGeneralTitleText(AppColors.text, "Add bank account", 700, 24, { as: "h1" })}

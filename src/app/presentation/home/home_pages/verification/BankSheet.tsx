@@ -56,6 +56,16 @@ export function BankSheet({ banks, selected, onChoose }: BankSheetProps) {
           spellCheck={false}
           enterKeyHint="search"
         />
+        {query !== "" && (
+          <button
+            type="button"
+            className={styles.clear}
+            aria-label="Clear search"
+            onClick={() => setQuery("")}
+          >
+            <X aria-hidden="true" size={14} strokeWidth={2.5} />
+          </button>
+        )}
       </label>
       {shown.length === 0 ? (
         <p className={styles.empty} role="status">

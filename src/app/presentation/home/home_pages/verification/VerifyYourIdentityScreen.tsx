@@ -15,6 +15,7 @@ import { warningTopSnackBar } from "../../../../../core/widgets/TopSnackBars";
 import { AddBankAccountScreen } from "./AddBankAccountScreen";
 import { dateOfBirthText } from "./dateOfBirthText";
 import styles from "./FormScreen.module.css";
+import { VerificationSteps } from "./VerificationSteps";
 
 // The calendar and its styles load only when the date is first picked.
 const DateOfBirthPickerDialog = lazyScreen(
@@ -58,7 +59,9 @@ export function VerifyYourIdentityScreen() {
 
   return (
     <main className={styles.screen}>
-      <div className={styles.top} />
+      <div className={styles.top}>
+        <VerificationSteps step={1} />
+      </div>
       <div className={styles.heading}>
         {buildGeneralTitleText(AppColors.text, "Verify your identity", 700, 24, { as: "h1" })}
         {buildGeneralText(AppColors.textMuted, "Lets get you started!", 400, 14, { as: "p" })}

@@ -64,7 +64,10 @@ export function BankAccountScreen() {
         <p className={styles.noticeText}>
           {"Your Bank account details can only be\nchanged once for security reasons. \n\n"}
           {"Please contact Vantrel support  "}
-          <a className={styles.link} href={`tel:${settings.supportPhoneInternational}`}>
+          <a
+            className={`${styles.link} ${styles.phone}`}
+            href={`tel:${settings.supportPhoneInternational}`}
+          >
             {settings.supportPhoneLocal}
           </a>
           {" or "}
