@@ -10,7 +10,7 @@ import { startService } from "../server/run.ts";
  * clock and a cheap password hash. E2E_DIST and PORT let several people run journeys at once.
  */
 const distDir = process.env.E2E_DIST || "dist-e2e";
-if (process.env.E2E_SKIP_BUILD !== "1") buildApp(distDir);
+if (process.env.E2E_SKIP_BUILD !== "1") buildApp(distDir, { ownFolder: true });
 
 const folder = mkdtempSync(join(tmpdir(), "vantrel-e2e-"));
 const removeFolder = () => rmSync(folder, { recursive: true, force: true });

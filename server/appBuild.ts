@@ -21,11 +21,16 @@ export function buildIsStale(distDir: string): boolean {
   return SOURCES.some((source) => newestChange(source) > built);
 }
 
-export function buildApp(distDir: string): void {
+/**
+ * Builds the app into `distDir`. Vite refuses a second build of the project while one runs;
+ * `ownFolder` says this build writes to a folder of its own (a journey run's), so running
+ * beside another build is safe.
+ */
+export function buildApp(distDir: string, { ownFolder = false } = {}): void {
   console.log(`Building the app into ${distDir}/ ...`);
-  const result = spawnSync("npx", ["vite", "build", "--outDir", distDir, "--emptyOutDir"], {
-    stdio: "inherit",
-  });
+  const args = ["vite", "build", "--outDir", distDir, "--emptyOutDir"];
+  if (ownFolder) args.push("--bypass-lock");
+  const result = spawnSync("npx", args, { stdio: "inherit" });
   if (result.status !== 0) {
     console.error("The app build failed; the service was not started.");
     process.exit(result.status ?? 1);
