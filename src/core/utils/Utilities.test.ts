@@ -62,7 +62,8 @@ describe("parseServerDate", () => {
     ["2024-01-05T15:07:00.000Z", "Jan 5, 2024 3:07\u202FPM"],
     ["2024-01-05T23:30:00Z", "Jan 5, 2024 11:30\u202FPM"],
     ["2024-01-05T15:07:00", "Jan 5, 2024 3:07\u202FPM"],
-    ["2024-01-06T00:30:00+01:00", "Jan 5, 2024 11:30\u202FPM"],
+    ["2024-01-06T00:30:00+01:00", "Jan 6, 2024 12:30\u202FAM"],
+    ["2024-01-05T09:30:00-05:00", "Jan 5, 2024 9:30\u202FAM"],
     ["2024-01-05", "Jan 5, 2024 12:00\u202FAM"],
   ])("%s shows as sent, without local conversion", (text, expected) => {
     const date = parseServerDate(text);

@@ -48,8 +48,9 @@ const ISO_DATE_TIME =
 
 /**
  * Reads a date-time text of the service (ISO 8601) into a Date whose local fields are the
- * wall-clock time as sent. A text with the UTC marker or an offset shows its UTC date and
- * time, never the device's local time. Returns null for a text that is not a date-time.
+ * date and time exactly as written. A zone marker or offset is not applied: the service
+ * writes times of the employer's zone, and the device's own zone never moves them either.
+ * Returns null for a text that is not a date-time.
  */
 export function parseServerDate(text: string | null | undefined): Date | null {
   const match = ISO_DATE_TIME.exec((text ?? "").trim());
@@ -60,22 +61,5 @@ export function parseServerDate(text: string | null | undefined): Date | null {
   const real =
     asSent.getUTCMonth() === mo - 1 && asSent.getUTCDate() === d && h < 24 && mi < 60 && s < 60;
   if (!real) return null;
-  const wall = new Date(asSent.getTime() - zoneOffsetMinutes(match[8]) * 60_000);
-  return new Date(
-    wall.getUTCFullYear(),
-    wall.getUTCMonth(),
-    wall.getUTCDate(),
-    wall.getUTCHours(),
-    wall.getUTCMinutes(),
-    wall.getUTCSeconds(),
-    wall.getUTCMilliseconds(),
-  );
-}
-
-/** Minutes east of UTC of a zone designator; none or "Z" is 0. */
-function zoneOffsetMinutes(zone: string | undefined): number {
-  if (!zone || zone.toUpperCase() === "Z") return 0;
-  const sign = zone.startsWith("-") ? -1 : 1;
-  const digits = zone.slice(1).replace(":", "");
-  return sign * (Number(digits.slice(0, 2)) * 60 + Number(digits.slice(2) || 0));
+  return new Date(y, mo - 1, d, h, mi, s, ms);
 }
