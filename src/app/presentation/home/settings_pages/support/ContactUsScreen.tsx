@@ -1,1 +1,33 @@
-export const ContactUsScreen = () => <main>ContactUsScreen</main>;
+import { Bird, BriefcaseBusiness, Mail, MessageCircleMore } from "lucide-react";
+import { lazyScreen } from "../../../../../core/navigation/lazyScreen";
+import { useNavigator } from "../../../../../core/navigation/NavigationContext";
+import { settings } from "../../../../../core/settings";
+import styles from "./ContactUsScreen.module.css";
+import { SupportPage } from "./SupportPage";
+import { SupportRow, SupportRows } from "./SupportRows";
+
+const LiveChatPage = lazyScreen(() => import("./LiveChatPage"), "LiveChatPage");
+
+/** E-mail and live chat with support; the two social rows lead nowhere yet. */
+export function ContactUsScreen() {
+  const navigator = useNavigator();
+  return (
+    <SupportPage title="Contact us" subtitle="We’d love to hear from you!">
+      <SupportRows>
+        <SupportRow
+          icon={<Mail />}
+          title="Email"
+          href={`mailto:${settings.contactEmail}`}
+          trailing={() => <span className={styles.address}>{settings.contactEmail}</span>}
+        />
+        <SupportRow icon={<Bird />} title="Twitter" />
+        <SupportRow icon={<BriefcaseBusiness />} title="LinkedIn" />
+        <SupportRow
+          icon={<MessageCircleMore />}
+          title="Live Chat"
+          onTap={() => void navigator.push(<LiveChatPage />)}
+        />
+      </SupportRows>
+    </SupportPage>
+  );
+}

@@ -1,1 +1,39 @@
-export const NotificationSettingsScreen = () => <main>NotificationSettingsScreen</main>;
+import { ArrowLeftRight, LogIn } from "lucide-react";
+import { SettingsSwitch } from "../SettingsSwitch";
+import { SupportPage } from "./SupportPage";
+import { SupportRow, SupportRows } from "./SupportRows";
+
+const ALERTS = [
+  {
+    icon: <LogIn />,
+    title: "SignIn Alert",
+    note: "We will notify you when someone logs into your account",
+  },
+  {
+    icon: <ArrowLeftRight />,
+    title: "Transactions Alert",
+    note: "We will notify you of your withdrawals, or repayments",
+  },
+] as const;
+
+// No alert choice is stored or sent anywhere: a touch leaves the switch off.
+const leaveOff = () => {};
+
+/** The two alert switches; both always show off. */
+export function NotificationSettingsScreen() {
+  return (
+    <SupportPage title="Notifications">
+      <SupportRows>
+        {ALERTS.map((alert) => (
+          <SupportRow
+            key={alert.title}
+            {...alert}
+            trailing={(titleId) => (
+              <SettingsSwitch on={false} onChange={leaveOff} labelledBy={titleId} />
+            )}
+          />
+        ))}
+      </SupportRows>
+    </SupportPage>
+  );
+}

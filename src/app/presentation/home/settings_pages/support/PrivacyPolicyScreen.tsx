@@ -1,1 +1,6 @@
-export const PrivacyPolicyScreen = () => <main>PrivacyPolicyScreen</main>;
+import { LegalPage } from "./LegalPage";
+import { privacyPolicy } from "./privacyPolicy";
+
+export function PrivacyPolicyScreen() {
+  return <LegalPage title="Privacy Policy" sections={privacyPolicy} />;
+}

@@ -1,1 +1,6 @@
-export const TermsAndConditionScreen = () => <main>TermsAndConditionScreen</main>;
+import { LegalPage } from "./LegalPage";
+import { termsAndConditions } from "./termsAndConditions";
+
+export function TermsAndConditionScreen() {
+  return <LegalPage title="Terms and Conditions of Use" sections={termsAndConditions} />;
+}
