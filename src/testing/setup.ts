@@ -2,7 +2,11 @@ import "@testing-library/jest-dom/vitest";
 import { cleanup } from "@testing-library/react";
 import { afterEach } from "vitest";
 
+// Component tests drive React through act(), as Testing Library does.
+(globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
+
 afterEach(() => {
   cleanup();
-  localStorage.clear();
+  // Service tests run without a DOM, so there may be no storage to clear.
+  globalThis.localStorage?.clear();
 });
