@@ -38,8 +38,6 @@ function signedIn({ verified = true, feedbackStatus = 0 } = {}) {
   };
 }
 
-// These tests drive React through act() with a fake clock; React checks this flag to accept that.
-(globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
 
 /** Runs the fake clock forward and lets the answers and lazy screens it released settle. */
 const advance = (ms: number) => act(() => vi.advanceTimersByTimeAsync(ms));
