@@ -38,7 +38,6 @@ function signedIn({ verified = true, feedbackStatus = 0 } = {}) {
   };
 }
 
-
 /** Runs the fake clock forward and lets the answers and lazy screens it released settle. */
 const advance = (ms: number) => act(() => vi.advanceTimersByTimeAsync(ms));
 const tap = (name: string) => act(() => fireEvent.click(screen.getByRole("button", { name })));
