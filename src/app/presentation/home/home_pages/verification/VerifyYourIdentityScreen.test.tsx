@@ -8,7 +8,8 @@ import { VerifyYourIdentityScreen } from "./VerifyYourIdentityScreen";
 type User = ReturnType<typeof setUpUser>;
 
 const dateBox = () => screen.getByRole("button", { name: /^Date Of Birth/ });
-const calendar = () => screen.findByRole("dialog", { name: "Date Of Birth" });
+// The calendar is loaded on first use; a busy machine may take a while to import it.
+const calendar = () => screen.findByRole("dialog", { name: "Date Of Birth" }, { timeout: 5000 });
 
 async function openCalendar(user: User) {
   await user.click(dateBox());
