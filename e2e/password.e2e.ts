@@ -43,6 +43,8 @@ test("the demo employee changes the password and signs in with the new one only"
   await page.getByLabel("New Password").fill(NEW_PASSWORD);
   await page.getByRole("button", { name: "Change Password" }).click();
   await expect(page.getByRole("heading", { name: "Password updated" })).toBeVisible();
+  // Lets the earlier banner leave and the check mark draw.
+  await page.clock.runFor(5000);
   await shot(page, "password-changed");
   await page.getByRole("button", { name: "Back to Sign In" }).click();
 

@@ -50,6 +50,8 @@ test("the demo employee creates a PIN, and the app restarts on PIN sign-in and s
   await pressContinue(page);
 
   await expect(heading(page, "You are good to go")).toBeVisible();
+  // Lets the earlier banner leave and the check mark draw.
+  await page.clock.runFor(5000);
   await shot(page, "pin-created");
   expect(await storedValue(page, "screen_inits")).toBe("1");
   expect(await storedValue(page, "enable_pin")).toBe("1");
@@ -83,6 +85,8 @@ test("the demo employee changes the PIN and must sign in with the new one", asyn
   await pressContinue(page);
 
   await expect(heading(page, "Pin Changed Successfully")).toBeVisible();
+  // Lets the earlier banner leave and the check mark draw.
+  await page.clock.runFor(5000);
   await shot(page, "pin-changed");
   expect(await storedValue(page, "screen_inits")).toBe("1");
   expect(await storedValue(page, "enable_pin")).toBe("1");
