@@ -1,5 +1,5 @@
 import { fireEvent, screen, within } from "@testing-library/react";
-import { describe, expect, it } from "vitest";
+import { describe, expect, it, vi } from "vitest";
 import { type MockReply, mockService } from "../../../../../testing/mockService";
 import { renderApp } from "../../../../../testing/renderApp";
 import { UserDetailsStorage } from "../../../../data/data_storage/UserDetailsStorage";
@@ -215,5 +215,23 @@ describe("AddBankAccountScreen", () => {
     expect(state.userInfo.firstName).toBe("before");
     expect(state.userInfo.userVerification).toBe(false);
     expect(UserDetailsStorage.retrieveFirstName()).not.toBe("Tunde");
+  });
+
+  it("writes no account number, BVN or phone number to the debug log", async () => {
+    const debug = vi.spyOn(console, "debug");
+    const { user, service } = await renderForm({
+      [VERIFY]: { status: 422, json: { message: "Enter your 11-digit BVN" } },
+      [USER]: { json: verifiedRecord },
+    });
+    await fillAndVerify(user);
+    await screen.findByRole("alert");
+    service.answer(VERIFY, { json: { error: false, message: "ok" } });
+    await user.click(screen.getByRole("button", { name: "Verify" }));
+    await screen.findByRole("heading", { name: "Verification complete" });
+
+    const logged = JSON.stringify(debug.mock.calls);
+    for (const secret of ["0123456789", "22233344455", "08031234567"]) {
+      expect(logged).not.toContain(secret);
+    }
   });
 });

@@ -1,5 +1,5 @@
 import { screen, within } from "@testing-library/react";
-import { describe, expect, it } from "vitest";
+import { describe, expect, it, vi } from "vitest";
 import type { AppState } from "../../../../../core/providers/AppState";
 import { type MockReply, mockService } from "../../../../../testing/mockService";
 import { renderApp } from "../../../../../testing/renderApp";
@@ -163,5 +163,23 @@ describe("EditBankDetailsScreen", () => {
     expect(screen.getByRole("heading", { name: "Bank account" })).toBeInTheDocument();
     expect(stack.getEntries()).toHaveLength(1);
     expect(service.requests).toHaveLength(0);
+  });
+
+  it("writes no account number or BVN to the debug log", async () => {
+    const debug = vi.spyOn(console, "debug");
+    const { user, service } = await openForm({
+      [UPDATE]: { status: 422, json: { message: "Enter a 10-digit account number" } },
+      [USER]: { json: newRecord },
+    });
+    await user.click(edit());
+    await screen.findByRole("alert");
+    service.answer(UPDATE, ACCEPTED);
+    await user.click(edit());
+    await screen.findByRole("heading", { name: "Successful" });
+
+    const logged = JSON.stringify(debug.mock.calls);
+    for (const secret of ["0690123457", "1234567890", "22234567890"]) {
+      expect(logged).not.toContain(secret);
+    }
   });
 });
