@@ -51,6 +51,8 @@ export default defineConfig({
   test: {
     environment: "happy-dom",
     setupFiles: ["./src/testing/setup.ts"],
+    // Debug log lines are shown for failing tests only.
+    silent: "passed-only",
     include: ["src/**/*.test.{ts,tsx}", "server/**/*.test.ts", "scripts/**/*.test.ts"],
     css: { modules: { classNameStrategy: "non-scoped" } },
   },
