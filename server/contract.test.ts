@@ -1,0 +1,426 @@
+/**
+ * The app's own endpoint functions against the running service: every one of them must
+ * succeed the way its screen tests it, and read the figures the service holds. A key renamed
+ * on either side shows up here as a missing or different figure.
+ */
+import type { Window as HappyDomWindow } from "happy-dom";
+import { afterAll, beforeAll, describe, expect, it, vi } from "vitest";
+import { pinIdOf } from "../src/app/data/response_model/OtpRequestResponseModel";
+import { succeeded } from "../src/app/data/services/serverValues";
+import { BANKS } from "./banks.ts";
+import { DEFAULT_DEMO_PASSWORD } from "./config.ts";
+import { sql } from "./db.ts";
+import { bankAccountOf, employerOf, findUserByEmail, type UserRow } from "./employees.ts";
+import { currentHealthScore, healthHistory } from "./health.ts";
+import { calendarMonth, categoryTotals, thisWeek, weekdaySums } from "./insights.ts";
+import { balanceOf, transactionRecord, transactionsOf } from "./ledger.ts";
+import { tokenHash } from "./secrets.ts";
+import { DEMO_ACCOUNTS } from "./seed.ts";
+import { startTestServer, type TestServer } from "./testing/testServer.ts";
+import { userRecord } from "./userRecord.ts";
+
+const VERIFIED = DEMO_ACCOUNTS.verified.email;
+const NEWCOMER = DEMO_ACCOUNTS.newcomer.email;
+const NEW_PASSWORD = "river-stone-2027";
+const PIN = "482915";
+
+/** The app's endpoint functions; settings read the service address once, when first loaded. */
+async function loadEndpoints() {
+  vi.resetModules();
+  return {
+    ...(await import("../src/app/data/services/AppReviewService")),
+    ...(await import("../src/app/data/services/ChangePasswordService")),
+    ...(await import("../src/app/data/services/CreatePinService")),
+    ...(await import("../src/app/data/services/DeleteUserService")),
+    ...(await import("../src/app/data/services/GetAllTransactionsService")),
+    ...(await import("../src/app/data/services/GetAllUserDetailsService")),
+    ...(await import("../src/app/data/services/GetAmountLeftToSpendService")),
+    ...(await import("../src/app/data/services/GetBanksService")),
+    ...(await import("../src/app/data/services/GetCategoryHistoryService")),
+    ...(await import("../src/app/data/services/GetHealthHistoryService")),
+    ...(await import("../src/app/data/services/GetHealthScoreService")),
+    ...(await import("../src/app/data/services/GetKpiForLastMonthService")),
+    ...(await import("../src/app/data/services/GetKpiForThisMonthService")),
+    ...(await import("../src/app/data/services/GetKpiForThisWeekService")),
+    ...(await import("../src/app/data/services/GetRecentTransactionsService")),
+    ...(await import("../src/app/data/services/GetWalletBalanceService")),
+    ...(await import("../src/app/data/services/InitiateTwoFaService")),
+    ...(await import("../src/app/data/services/LogInUserWithEmailService")),
+    ...(await import("../src/app/data/services/LogOutService")),
+    ...(await import("../src/app/data/services/PinSwitchService")),
+    ...(await import("../src/app/data/services/UpdateBankDetailsService")),
+    ...(await import("../src/app/data/services/VerifyIdentityService")),
+    ...(await import("../src/app/data/services/VerifyTwoFaService")),
+    ...(await import("../src/app/data/services/WithdrawService")),
+  };
+}
+
+let server: TestServer;
+let app: Awaited<ReturnType<typeof loadEndpoints>>;
+const tokens: Record<string, string> = {};
+
+beforeAll(async () => {
+  server = await startTestServer({ config: { seedDemo: true } });
+  // The built app is served by the service itself, so its calls are same-origin.
+  (globalThis as unknown as HappyDomWindow).happyDOM.setURL(`${server.base}/`);
+  vi.stubEnv("VITE_SERVICE_ORIGIN", server.base);
+  app = await loadEndpoints();
+});
+afterAll(async () => {
+  vi.unstubAllEnvs();
+  await server.close();
+});
+
+const db = () => server.app.context.db;
+const now = () => server.clock.now();
+
+function employee(email: string): UserRow {
+  const row = findUserByEmail(db(), email);
+  if (!row) throw new Error(`${email} is not in the database`);
+  return row;
+}
+
+function balanceHeld(email: string) {
+  const user = employee(email);
+  return balanceOf(db(), user, employerOf(db(), user).access_share_percent, now());
+}
+
+function transactionCount(userId: number): number {
+  const row = sql(db(), "SELECT COUNT(*) AS count FROM transactions WHERE user_id = ?").get(
+    userId,
+  ) as { count: number };
+  return row.count;
+}
+
+async function userDetails(email: string) {
+  const record = await app.GetAllUserDetailsService.getUserDetails(tokens[email]);
+  expect(record.error).toBe(false);
+  if (!record.data) throw new Error("the user record has no data");
+  return record.data;
+}
+
+describe("signing in", () => {
+  it.each([
+    ["the verified employee", VERIFIED],
+    ["the new employee", NEWCOMER],
+  ])("signs %s in with a token the service keeps for them", async (_, email) => {
+    const record = await app.LogInUserWithEmailService.logInUser({
+      email,
+      password: DEFAULT_DEMO_PASSWORD,
+      pin: null,
+    });
+    expect(record.error).toBe(false);
+    const token = record.data?.token ?? "";
+    const stored = sql(db(), "SELECT user_id, revoked_at FROM tokens WHERE hash = ?").get(
+      tokenHash(token),
+    );
+    expect(stored).toStrictEqual({ user_id: employee(email).id, revoked_at: null });
+    tokens[email] = token;
+  });
+});
+
+describe("the verified employee's figures", () => {
+  it("reads the user record the service holds, every key included", async () => {
+    const user = employee(VERIFIED);
+    const data = await userDetails(VERIFIED);
+    expect(data).toStrictEqual(userRecord(db(), user, employerOf(db(), user), now()));
+    expect(data).toMatchObject({
+      firstName: user.first_name,
+      lastName: user.last_name,
+      email: user.email,
+      nameOfCompany: employerOf(db(), user).name,
+      income: user.salary_kobo / 100,
+      pinStatus: 0,
+      feedbackStatus: 0,
+    });
+    expect(data.employeer_businesses?.[0]).toMatchObject({
+      bankName: bankAccountOf(db(), user.id)?.bank_name,
+      accountNumber: bankAccountOf(db(), user.id)?.account_number,
+    });
+  });
+
+  it("reads the available balance and earnings of the ledger", async () => {
+    const record = await app.GetWalletBalanceService.getBalance(tokens[VERIFIED]);
+    const held = balanceHeld(VERIFIED);
+    expect(record.error).toBe(false);
+    expect(held.availableKobo).toBeGreaterThan(0);
+    expect(record["Available Balance"]).toBe(held.availableKobo / 100);
+    expect(record["Earnings accrued"]).toBe(held.earnedKobo / 100);
+  });
+
+  it("reads every transaction newest first, and the newest five as the recent ones", async () => {
+    const user = employee(VERIFIED);
+    const all = await app.GetAllTransactionsService.getAllHistory(tokens[VERIFIED]);
+    const recent = await app.GetRecentTransactionsService.getHistory(tokens[VERIFIED]);
+    expect(all.error).toBe(false);
+    expect(recent.error).toBe(false);
+    expect(all.data).toHaveLength(transactionCount(user.id));
+    expect(all.data).toStrictEqual(transactionsOf(db(), user.id).map(transactionRecord));
+    expect(recent.data).toStrictEqual(all.data?.slice(0, 5));
+    const newest = sql(
+      db(),
+      "SELECT id, amount_kobo FROM transactions WHERE user_id = ? ORDER BY created_at DESC LIMIT 1",
+    ).get(user.id) as { id: number; amount_kobo: number };
+    expect(recent.data?.[0]).toMatchObject({
+      id: String(newest.id),
+      amount: (newest.amount_kobo / 100).toFixed(2),
+    });
+  });
+
+  const periods = [
+    {
+      name: "this week",
+      days: () => thisWeek(now()),
+      read: async (token: string) => {
+        const r = await app.GetKpiForThisWeekService.getKpi(token);
+        return [r.error, r.total_withdrawal_this_week, r.daily_withdrawals_this_week];
+      },
+    },
+    {
+      name: "this month",
+      days: () => calendarMonth(now(), 0),
+      read: async (token: string) => {
+        const r = await app.GetKpiForThisMonthService.getKpi(token);
+        return [r.error, r.total_withdrawals_this_month, r.daily_withdrawal_sums_this_month];
+      },
+    },
+    {
+      name: "last month",
+      days: () => calendarMonth(now(), -1),
+      read: async (token: string) => {
+        const r = await app.GetKpiForLastMonthService.getKpi(token);
+        return [r.error, r.total_withdrawals_last_month, r.daily_withdrawal_sums_last_month];
+      },
+    },
+  ];
+
+  it.each(periods)("reads the withdrawals of $name per weekday", async ({ days, read }) => {
+    const { first, last } = days();
+    const held = weekdaySums(db(), employee(VERIFIED).id, first, last);
+    const [error, total, perDay] = await read(tokens[VERIFIED]);
+    expect(error).toBe(false);
+    expect(held.total).toBeGreaterThan(0);
+    expect(total).toBe(held.total);
+    expect(perDay).toStrictEqual(held.days);
+  });
+
+  it("reads the spending categories", async () => {
+    const record = await app.GetCategoryHistoryService.getHistory(tokens[VERIFIED]);
+    const held = categoryTotals(db(), employee(VERIFIED).id);
+    expect(record.error).toBe(false);
+    expect(held.length).toBeGreaterThan(1);
+    expect(record.data).toStrictEqual(held);
+  });
+
+  it("reads salary, spending and the amount left to spend", async () => {
+    const record = await app.GetAmountLeftToSpendService.getAmount(tokens[VERIFIED]);
+    const held = balanceHeld(VERIFIED);
+    const salary = employee(VERIFIED).salary_kobo;
+    expect(record.error).toBe(false);
+    expect(record.data).toStrictEqual({
+      balance: held.availableKobo / 100,
+      totalSpent: held.withdrawnKobo / 100,
+      amountLeftToSpend: (salary - held.withdrawnKobo) / 100,
+      salary: salary / 100,
+    });
+  });
+
+  it("reads the health score and the best score of each past month", async () => {
+    const user = employee(VERIFIED);
+    const score = await app.GetHealthScoreService.getHealthHistory(tokens[VERIFIED]);
+    const history = await app.GetHealthHistoryService.getHealthHistory(tokens[VERIFIED]);
+    expect(score.error).toBe(false);
+    expect(score["Health Score"]).toBe(currentHealthScore(db(), user, now()));
+    expect(history.error).toBe(false);
+    const held = healthHistory(db(), user, now());
+    expect(held.length).toBeGreaterThan(0);
+    expect(history.data).toStrictEqual(
+      held.map((m) => ({ year: m.year, month: m.month, max_health_score: String(m.max) })),
+    );
+  });
+
+  it("reads the list of banks", async () => {
+    const banks = await app.GetBanksService.getBanks();
+    expect(banks.length).toBeGreaterThan(0);
+    expect(banks).toStrictEqual(BANKS);
+  });
+});
+
+describe("a withdrawal with its code from the outbox", () => {
+  it("pays out the amount and lowers the balance by it", async () => {
+    const user = employee(VERIFIED);
+    const token = tokens[VERIFIED];
+    const bank = bankAccountOf(db(), user.id);
+    const before = await app.GetWalletBalanceService.getBalance(token);
+    const countBefore = transactionCount(user.id);
+    const amount = 5000;
+    expect(before["Available Balance"]).toBeGreaterThanOrEqual(amount);
+
+    const otp = await app.WithdrawService.getOtp(token);
+    expect(otp.error).toBe(false);
+    const pinId = pinIdOf(otp);
+    expect(
+      sql(db(), "SELECT user_id, purpose FROM one_time_codes WHERE id = ?").get(pinId),
+    ).toStrictEqual({ user_id: user.id, purpose: "withdrawal" });
+
+    const record = await app.WithdrawService.withdraw(token, {
+      amount: String(amount),
+      category: "",
+      smsOTP: server.latestCode(user.phone_number ?? ""),
+      pinSmsOTP: pinId,
+    });
+    expect(record.error).toBe(false);
+
+    const after = await app.GetWalletBalanceService.getBalance(token);
+    expect(after["Available Balance"]).toBe(Number(before["Available Balance"]) - amount);
+    expect(after["Available Balance"]).toBe(balanceHeld(VERIFIED).availableKobo / 100);
+    const recent = await app.GetRecentTransactionsService.getHistory(token);
+    expect(recent.data?.[0]).toMatchObject({
+      type: "withdrawal",
+      amount: "5000.00",
+      category: "General",
+      withdrawTo: `${bank?.bank_name}, ${bank?.account_number}`,
+      fee: 500,
+      status: "successful",
+    });
+    expect(transactionCount(user.id)).toBe(countBefore + 1);
+  });
+});
+
+describe("identity and bank account", () => {
+  it("verifies the new employee with the details the service then holds", async () => {
+    const details = {
+      firstName: "Tunde",
+      lastName: "Bakare",
+      dob: "02/05/1996",
+      phone_number: "08051234567",
+      bankName: "Zenith Bank",
+      accountNumber: "0123456789",
+      bvn: "22212345678",
+    };
+    const record = await app.VerifyIdentityService.verifyUser(tokens[NEWCOMER], details);
+    expect(record.error).toBe(false);
+    const user = employee(NEWCOMER);
+    expect(user).toMatchObject({ is_verified: 1, phone_number: "08051234567", dob: "02/05/1996" });
+    expect(bankAccountOf(db(), user.id)).toMatchObject({
+      bank_name: "Zenith Bank",
+      account_number: "0123456789",
+      bvn: "22212345678",
+    });
+    const data = await userDetails(NEWCOMER);
+    expect(data.is_verify).toBe(1);
+    expect(data.employeer_businesses?.[0]).toMatchObject({
+      bankName: "Zenith Bank",
+      accountNumber: "0123456789",
+    });
+  });
+
+  it("changes the verified employee's bank account", async () => {
+    const record = await app.UpdateBankDetailsService.update(
+      {
+        bankName: "Guaranty Trust Bank",
+        accountNumber: "0112345678",
+        accountName: "Adaeze Okafor",
+      },
+      tokens[VERIFIED],
+    );
+    expect(record.message).toContain("Changed successfully");
+    expect(bankAccountOf(db(), employee(VERIFIED).id)).toMatchObject({
+      bank_name: "Guaranty Trust Bank",
+      account_number: "0112345678",
+      changes: 1,
+    });
+    const data = await userDetails(VERIFIED);
+    expect(data.employeer_businesses?.[0]).toMatchObject({
+      bankName: "Guaranty Trust Bank",
+      accountNumber: "0112345678",
+      accountEditCheckUpdate: 1,
+    });
+  });
+});
+
+describe("the verified employee's settings", () => {
+  it("switches the second factor on with the code from the outbox", async () => {
+    const token = tokens[VERIFIED];
+    const started = await app.InitiateTwoFaService.initiate(token);
+    expect(started.error).toBe(false);
+    const record = await app.VerifyTwoFaService.verify(
+      {
+        pin_id: started.data?.otp.pinId,
+        otp: server.latestCode(employee(VERIFIED).phone_number ?? ""),
+      },
+      token,
+    );
+    expect(record.status).toBe(true);
+    expect(record.data?.verified).toBe(true);
+    expect(employee(VERIFIED).two_factor).toBe(1);
+    expect((await userDetails(VERIFIED)).authy_verified).toBe(1);
+  });
+
+  it("creates a PIN that signs in, then switches PIN sign-in off", async () => {
+    const token = tokens[VERIFIED];
+    const created = await app.CreatePinService.createPin({ newPin: PIN, confirmPin: PIN }, token);
+    expect(created.error).toBe(false);
+    expect(employee(VERIFIED).enable_pin).toBe(1);
+    const byPin = await app.LogInUserWithEmailService.logInUser({ email: VERIFIED, pin: PIN });
+    expect(byPin.error).toBe(false);
+
+    const switched = await app.PinSwitchService.update({ switchPin: 0 }, token);
+    expect(switched.error).toBe(false);
+    expect(employee(VERIFIED).enable_pin).toBe(0);
+    expect(await userDetails(VERIFIED)).toMatchObject({ pinStatus: 1, enablePinStatus: 0 });
+  });
+
+  it("stores the feedback and marks it given", async () => {
+    const record = await app.AppReviewService.sendFeedback(tokens[VERIFIED], {
+      email: VERIFIED,
+      message: "Quick and clear.",
+      rating: "4",
+    });
+    expect(record.error).toBe(false);
+    const stored = sql(db(), "SELECT email, message, rating FROM feedback WHERE user_id = ?").all(
+      employee(VERIFIED).id,
+    );
+    expect(stored).toStrictEqual([{ email: VERIFIED, message: "Quick and clear.", rating: 4 }]);
+    expect((await userDetails(VERIFIED)).feedbackStatus).toBe(1);
+  });
+
+  it("changes the password to one that signs in in place of the old one", async () => {
+    const record = await app.ChangePasswordService.changePassword(
+      { currentPassword: DEFAULT_DEMO_PASSWORD, newPassword: NEW_PASSWORD },
+      tokens[VERIFIED],
+    );
+    expect(record.message).toBe("Password changed successfully");
+    const signIn = (password: string) =>
+      app.LogInUserWithEmailService.logInUser({ email: VERIFIED, password, pin: null });
+    expect((await signIn(NEW_PASSWORD)).error).toBe(false);
+    expect(succeeded(await signIn(DEFAULT_DEMO_PASSWORD))).toBe(false);
+  });
+});
+
+describe("ending a session and an account", () => {
+  it("logs out, after which the token is refused", async () => {
+    const token = tokens[VERIFIED];
+    const record = await app.LogOutService.update(token);
+    expect(record.message).toContain("Successfully logged out");
+    const stored = sql(db(), "SELECT revoked_at FROM tokens WHERE hash = ?").get(
+      tokenHash(token),
+    ) as { revoked_at: number | null };
+    expect(stored.revoked_at).not.toBeNull();
+    expect(succeeded(await app.GetWalletBalanceService.getBalance(token))).toBe(false);
+  });
+
+  it("deletes the new employee with their personal data", async () => {
+    const id = employee(NEWCOMER).id;
+    const record = await app.DeleteUserService.delete(tokens[NEWCOMER]);
+    expect(record.error).toBe(false);
+    expect(findUserByEmail(db(), NEWCOMER)).toBeUndefined();
+    expect(bankAccountOf(db(), id)).toBeUndefined();
+    const signIn = await app.LogInUserWithEmailService.logInUser({
+      email: NEWCOMER,
+      password: DEFAULT_DEMO_PASSWORD,
+      pin: null,
+    });
+    expect(succeeded(signIn)).toBe(false);
+  });
+});
