@@ -7,13 +7,13 @@ import styles from "./SupportPage.module.css";
 interface SupportPageProps {
   title: string;
   subtitle?: ReactNode;
+  /** More lines of the heading block, under the subtitle. */
+  intro?: ReactNode;
   children: ReactNode;
-  /** Pinned under the scrolling content (a form's button). */
-  footer?: ReactNode;
 }
 
 /** The layout of the simple settings pages: back arrow, title, a line under it, content. */
-export function SupportPage({ title, subtitle, children, footer }: SupportPageProps) {
+export function SupportPage({ title, subtitle, intro, children }: SupportPageProps) {
   return (
     <main className={styles.screen}>
       <div className={styles.top}>
@@ -24,10 +24,10 @@ export function SupportPage({ title, subtitle, children, footer }: SupportPagePr
           {buildGeneralTitleText(AppColors.text, title, 700, 24, { as: "h1" })}
           {subtitle !== undefined &&
             buildGeneralText(AppColors.textMuted, subtitle, 400, 14, { as: "p" })}
+          {intro}
         </div>
         {children}
       </div>
-      {footer && <div className={styles.footer}>{footer}</div>}
     </main>
   );
 }

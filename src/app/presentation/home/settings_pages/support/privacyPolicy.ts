@@ -15,7 +15,7 @@ export const privacyPolicy: readonly LegalSection[] = [
   },
   {
     heading: "SECURITY",
-    body: "Everything the app sends to our service travels over an encrypted connection. The key that keeps you signed in is held in the app's memory only and is gone when the app closes, and your password and PIN are never stored on your phone. On the phone the app keeps only a few settings, such as your first name, your work e-mail address and whether PIN sign-in is on, and it clears them when you log out.\n\nNo way of storing or sending information is perfectly secure, but we review our safeguards regularly. Keep your password and PIN to yourself, and tell us at once if you think someone else has used your account.",
+    body: "Everything the app sends to our service travels over an encrypted connection. The key that keeps you signed in is held in the app’s memory only and is gone when the app closes, and your password and PIN are never stored on your phone. On the phone the app keeps only a few settings, such as your first name, your work e-mail address and whether PIN sign-in is on, and it clears them when you log out.\n\nNo way of storing or sending information is perfectly secure, but we review our safeguards regularly. Keep your password and PIN to yourself, and tell us at once if you think someone else has used your account.",
   },
   {
     heading: "ADVERTISEMENTS",
@@ -23,7 +23,7 @@ export const privacyPolicy: readonly LegalSection[] = [
   },
   {
     heading: "LINKS TO EXTERNAL SITES",
-    body: "Our pages, e-mails and support conversations may mention websites and services that we do not run, such as your bank's website or the live chat service we use for support. Their own privacy policies apply there, and we are not responsible for their content or their practices. Please read their policies before you give them any information.",
+    body: "Our pages, e-mails and support conversations may mention websites and services that we do not run, such as your bank’s website or the live chat service we use for support. Their own privacy policies apply there, and we are not responsible for their content or their practices. Please read their policies before you give them any information.",
   },
   {
     heading: "VANTREL MAY USE GOOGLE ADWORDS FOR REMARKETING",

@@ -19,11 +19,11 @@ export const termsAndConditions: readonly LegalSection[] = [
   },
   {
     heading: "IFRAMES",
-    body: "You may not show our pages or the app's content inside a frame on another website, or change the way they look, without our written permission. The live chat on the app's contact page is a service we use to talk to you, shown in the app on our behalf.",
+    body: "You may not show our pages or the app’s content inside a frame on another website, or change the way they look, without our written permission. The live chat on the app’s contact page is a service we use to talk to you, shown in the app on our behalf.",
   },
   {
     heading: "CONTENT LIABILITY",
-    body: "The articles and tips in the app's Learn section are general financial education, not personal financial advice. We take care to keep them accurate, but you should think about your own situation before you act on them. We are not responsible for the content of websites that we link to or that link to us.",
+    body: "The articles and tips in the app’s Learn section are general financial education, not personal financial advice. We take care to keep them accurate, but you should think about your own situation before you act on them. We are not responsible for the content of websites that we link to or that link to us.",
   },
   {
     heading: "RESERVATION OF RIGHTS",
@@ -43,7 +43,7 @@ export const termsAndConditions: readonly LegalSection[] = [
   },
   {
     heading: "SERVICES",
-    body: "In the app you can see how much of this month's salary you have earned so far and how much of it is available; withdraw part of the available amount to your verified bank account; see your past transactions and your spending insights; check your financial health score; and read articles about managing money. The amounts are worked out from the information your employer gives us and may change when that information changes.",
+    body: "In the app you can see how much of this month’s salary you have earned so far and how much of it is available; withdraw part of the available amount to your verified bank account; see your past transactions and your spending insights; check your financial health score; and read articles about managing money. The amounts are worked out from the information your employer gives us and may change when that information changes.",
   },
   {
     heading: "EMPLOYMENT DATA",
@@ -63,7 +63,7 @@ export const termsAndConditions: readonly LegalSection[] = [
   },
   {
     heading: "COMMUNICATIONS",
-    body: "We send one-time codes and security notices by text message to the phone number of your account, and account and service messages by e-mail or in the app. These messages are part of the service, so you cannot turn them off while you have an account. You can reach us by e-mail or through the live chat on the app's contact page.",
+    body: "We send one-time codes and security notices by text message to the phone number of your account, and account and service messages by e-mail or in the app. These messages are part of the service, so you cannot turn them off while you have an account. You can reach us by e-mail or through the live chat on the app’s contact page.",
   },
   {
     heading: "ACCOUNT SECURITY",

@@ -42,8 +42,7 @@ export function EnableAuthenticationAppScreen({ pinId }: { pinId: string }) {
     <SupportPage
       title="Enable authentication app"
       subtitle="You’ll need to download an authenticator app to complete this process. "
-    >
-      {buildGeneralText(
+      intro={buildGeneralText(
         AppColors.textMuted,
         <>
           If you can’t scan this barcode, enter the text code (
@@ -51,8 +50,9 @@ export function EnableAuthenticationAppScreen({ pinId }: { pinId: string }) {
         </>,
         400,
         14,
-        { as: "p", className: styles.text },
+        { as: "p" },
       )}
+    >
       <img className={styles.picture} src="images/png/QR_code.png" alt="" />
       <form className={styles.form} onSubmit={verifyTwoFa}>
         {buildGeneralText(
