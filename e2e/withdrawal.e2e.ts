@@ -1,4 +1,5 @@
-import { expect, type Page, test } from "@playwright/test";
+import type { Page } from "@playwright/test";
+import { expect, test } from "./support/ownService";
 import { DEMO_EMPLOYEE, latestCode, settled, signIn } from "./support/session";
 
 const SHOTS = process.env.SHOTS_DIR;
