@@ -59,7 +59,7 @@ export const termsAndConditions: readonly LegalSection[] = [
   },
   {
     heading: "PROHIBITED ACTIVITIES",
-    body: "You must not:\n• give false information or pretend to be someone else;\n• let another person use your account;\n• try to withdraw more than you have earned, or to avoid a payday deduction;\n• use Vantrel for money laundering, fraud or any other unlawful purpose;\n• interfere with the app or our service, test them for weaknesses, or try to reach information that is not yours;\n• use automated tools to reach the service.\nWe may report suspected crimes to the authorities.",
+    body: "You must not:\n• give false information or pretend to be someone else;\n• let another person use your account;\n• try to withdraw more than you have earned, or to avoid a payday deduction;\n• use Vantrel for money laundering, fraud or any other unlawful purpose;\n• interfere with the app or our service, test them for weaknesses, or try to reach information that is not yours;\n• use automated tools to reach the service.\nWe may report possible crimes to the authorities.",
   },
   {
     heading: "COMMUNICATIONS",
@@ -75,7 +75,7 @@ export const termsAndConditions: readonly LegalSection[] = [
   },
   {
     heading: "RESTRICTION, SUSPENSION AND TERMINATION",
-    body: "We may limit, suspend or close your account if we suspect fraud or misuse, if you break these terms, if your employer ends its agreement with us or tells us that you no longer work there, or if the law requires it. Where we can, we will tell you why. You may close your account at any time with “Delete Account” under Account Details in Settings. Amounts you have already withdrawn remain due and are still deducted on payday.",
+    body: "We may limit, suspend or close your account if we have reason to believe there is fraud or misuse, if you break these terms, if your employer ends its agreement with us or tells us that you no longer work there, or if the law requires it. Where we can, we will tell you why. You may close your account at any time with “Delete Account” under Account Details in Settings. Amounts you have already withdrawn remain due and are still deducted on payday.",
   },
   {
     heading: "INTELLECTUAL PROPERTY",
