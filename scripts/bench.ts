@@ -1,0 +1,245 @@
+import { existsSync, rmSync, writeFileSync } from "node:fs";
+import { join } from "node:path";
+import type { Result } from "lighthouse";
+import { DEFAULT_DEMO_PASSWORD } from "../server/config.ts";
+import { DEMO_ACCOUNTS } from "../server/seed.ts";
+import {
+  atLeast,
+  atMost,
+  type Check,
+  median,
+  medianFigures,
+  ms,
+  type PageFigures,
+  plain,
+  shift,
+  table,
+} from "./bench/figures.ts";
+import { measureInteractions } from "./bench/inp.ts";
+import { figuresOf, loadedBy, measureNavigation, measureSignIn } from "./bench/lighthouseRuns.ts";
+import { ROOT, tempFolder } from "./bench/paths.ts";
+import { buildReferencePages } from "./bench/referencePages.ts";
+import { type RunningService, startService } from "./bench/service.ts";
+import { measuredCommit, runTool } from "./bench/tools.ts";
+
+/**
+ * `npm run bench`: the app's speed and size against the floor of an empty React page, on a
+ * fresh build served by the stand-in service. Prints every figure first, then exits non-zero
+ * when a target is missed. LIGHTHOUSE_RUNS (5) sets the runs per page.
+ */
+const RUNS = Number(process.env.LIGHTHOUSE_RUNS ?? 5);
+const TARGETS = { score: 0.98, lcpRatio: 1.15, tbt: 150, cls: 0.02, inp: 100 };
+const ACCOUNT = { email: DEMO_ACCOUNTS.verified.email, password: DEFAULT_DEMO_PASSWORD };
+
+const say = (line = "") => console.log(line);
+const progress = (line: string) => process.stderr.write(`  ... ${line}\n`);
+const checks: Check[] = [];
+
+const cell = (value: number | null, show: (v: number) => string) =>
+  value === null ? "-" : show(value).replace(" ms", "");
+
+function pageRow(name: string, figures: PageFigures): string[] {
+  return [
+    name,
+    cell(figures.score, plain),
+    cell(figures.fcp, ms),
+    cell(figures.lcp, ms),
+    cell(figures.tbt, ms),
+    cell(figures.cls, shift),
+    cell(figures.inp, ms),
+  ];
+}
+
+/** Keeps a run's full Lighthouse report beside the builds, for a closer look. */
+function keep(folder: string, name: string, lhr: Result): void {
+  writeFileSync(join(folder, `${name}.json`), JSON.stringify(lhr));
+}
+
+async function lighthouse(app: string, floors: string, folder: string): Promise<void> {
+  const staticRuns: PageFigures[] = [];
+  const reactRuns: PageFigures[] = [];
+  const firstRuns: PageFigures[] = [];
+  const homeRuns: PageFigures[] = [];
+  const homeComplete: number[] = [];
+  const firstLhrs: Result[] = [];
+  let lcpElement = "";
+  // Round by round, so that a slower spell of the machine weighs on every page alike.
+  for (let round = 1; round <= RUNS; round++) {
+    progress(`Lighthouse round ${round} of ${RUNS}`);
+    const plainLhr = await measureNavigation(`${floors}/plain.html`);
+    staticRuns.push(figuresOf(plainLhr));
+    const reactLhr = await measureNavigation(`${floors}/`);
+    reactRuns.push(figuresOf(reactLhr));
+    const run = await measureSignIn(`${app}/`, ACCOUNT.email, ACCOUNT.password);
+    keep(folder, `static-${round}`, plainLhr);
+    keep(folder, `react-${round}`, reactLhr);
+    keep(folder, `first-screen-${round}`, run.firstScreen);
+    keep(folder, `sign-in-${round}`, run.signIn);
+    firstRuns.push(figuresOf(run.firstScreen));
+    firstLhrs.push(run.firstScreen);
+    homeRuns.push(figuresOf(run.signIn));
+    homeComplete.push(run.homeComplete);
+    lcpElement = run.lcpElement;
+  }
+  const [plainPage, reactPage, first, home] = [staticRuns, reactRuns, firstRuns, homeRuns].map(
+    medianFigures,
+  );
+
+  say(
+    `Lighthouse 12.2.3, mobile (its default phone, simulated throttling), median of ${RUNS} runs`,
+  );
+  say(
+    table([
+      ["page", "score", "FCP ms", "LCP ms", "TBT ms", "CLS", "INP ms"],
+      pageRow("empty static page", plainPage),
+      pageRow("empty React 19 page", reactPage),
+      pageRow("app: first screen", first),
+      pageRow("app: sign-in to home *", home),
+    ]),
+  );
+  const ratio = first.lcp !== null && reactPage.lcp ? first.lcp / reactPage.lcp : null;
+  say(`app LCP / empty React LCP: ${ratio === null ? "-" : ratio.toFixed(2)}`);
+  say('* a timespan from the "Log in" tap until the home tab has loaded and the network is idle,');
+  say("  observed under DevTools throttling of the same phone (4x CPU, slow 4G): a timespan has");
+  say("  no FCP or LCP; the app's LCP is that of the first-screen navigation above (the token");
+  say("  lives only in memory, so no navigation can land on the signed-in home). Its score is");
+  say("  Lighthouse's timespan score, from TBT and CLS.");
+  say(
+    `  home complete (last change to the page after the tap, same throttling): ${ms(median(homeComplete) ?? 0)}`,
+  );
+
+  // The app run whose LCP is the median one explains what the first screen waits for.
+  const middle = firstLhrs.toSorted(
+    (a, b) =>
+      (a.audits["largest-contentful-paint"]?.numericValue ?? 0) -
+      (b.audits["largest-contentful-paint"]?.numericValue ?? 0),
+  )[Math.floor(firstLhrs.length / 2)];
+  const loaded = loadedBy(middle);
+  say(`first screen's largest paint: ${lcpElement}`);
+  say(
+    `first screen loads: ${loaded.requests.map((r) => `${r.path} ${r.kilobytes.toFixed(1)} KB`).join(", ")}`,
+  );
+  say(`text compression would save: ${loaded.compressionSavings}`);
+  say();
+
+  const lcpLimit = reactPage.lcp === null ? null : reactPage.lcp * TARGETS.lcpRatio;
+  checks.push(
+    atLeast("first screen: performance score", first.score, TARGETS.score, plain),
+    lcpLimit === null
+      ? { label: "first screen: LCP", pass: false, detail: "no LCP of the empty React page" }
+      : atMost(`first screen: LCP (1.15 x empty React)`, first.lcp, lcpLimit, ms),
+    atMost("first screen: TBT", first.tbt, TARGETS.tbt, ms),
+    atMost("first screen: CLS", first.cls, TARGETS.cls, shift),
+    atLeast("signed-in home: timespan score", home.score, TARGETS.score, plain),
+    atMost("signed-in home: TBT", home.tbt, TARGETS.tbt, ms),
+    atMost("signed-in home: CLS while balances and lists load", home.cls, TARGETS.cls, shift),
+  );
+}
+
+async function interactions(app: string, folder: string): Promise<void> {
+  progress("interaction latency");
+  const figures = await measureInteractions(app, ACCOUNT, folder);
+  say("Interaction latency: web-vitals INP in Playwright at 4x CPU slow-down (median of 3 runs)");
+  say(
+    table([
+      ["interaction", "INP ms", "runs"],
+      ...figures.map((f) => [f.name, cell(f.median, ms), f.runs.map((r) => ms(r)).join(", ")]),
+    ]),
+  );
+  say("  (0 ms: no interaction took 16 ms, the shortest the browser reports)");
+  say();
+  for (const figure of figures) {
+    checks.push(atMost(`INP: ${figure.name}`, figure.median, TARGETS.inp, ms));
+  }
+}
+
+/** The budget's lines without the long tail of small lazy chunks. */
+function condensedBudget(output: string): string {
+  const lines = output.split("\n");
+  const size = (line: string) => Number.parseFloat(line);
+  const lazy = lines.filter((line) => / lazy /.test(line)).sort((a, b) => size(b) - size(a));
+  const largest = new Set(lazy.slice(0, 3));
+  return lines.filter((line) => !/ lazy /.test(line) || largest.has(line)).join("\n");
+}
+
+function bundle(dist: string): void {
+  progress("bundle budget");
+  const run = runTool("npx", ["tsx", "scripts/bundle-budget.ts", dist]);
+  say("Bundle (gzipped; scripts/bundle-budget.ts on the bench's build: the first screen's files,");
+  say(
+    `the three largest lazy chunks and the totals; all of them: npx tsx scripts/bundle-budget.ts ${dist})`,
+  );
+  say(condensedBudget(run.output));
+  say();
+  checks.push({ label: "bundle budget", pass: run.ok, detail: run.ok ? "within" : "exceeded" });
+}
+
+function service(): void {
+  say("Service (npm run bench:service)");
+  if (!existsSync(join(ROOT, "scripts/bench-service.ts"))) {
+    say("  not in this tree yet: scripts/bench-service.ts is missing");
+    checks.push({ label: "service benchmark", pass: false, detail: "missing" });
+    return;
+  }
+  progress("service benchmark");
+  const run = runTool("npm", ["run", "--silent", "bench:service"]);
+  say(run.output);
+  say();
+  checks.push({ label: "service benchmark", pass: run.ok, detail: run.ok ? "ran" : "failed" });
+}
+
+async function main(): Promise<void> {
+  const folder = tempFolder("run");
+  const appDist = join(folder, "app");
+  const floorsDist = join(folder, "floors");
+  const services: RunningService[] = [];
+  const stopAll = () => Promise.all(services.map((s) => s.stop()));
+  process.once("SIGINT", () => void stopAll().then(() => process.exit(130)));
+  try {
+    say(`Vantrel bench of ${measuredCommit()}, ${new Date().toISOString()}`);
+    say();
+    progress("building the app and the two floors");
+    const build = runTool("npx", [
+      "vite",
+      "build",
+      "--outDir",
+      appDist,
+      "--emptyOutDir",
+      "--logLevel",
+      "warn",
+    ]);
+    if (!build.ok) throw new Error(`the app build failed:\n${build.output}`);
+    await buildReferencePages(floorsDist);
+    // The floors are served by the same service as the app, with the same headers.
+    const app = await startService(appDist);
+    services.push(app);
+    const floors = await startService(floorsDist);
+    services.push(floors);
+
+    await lighthouse(app.origin, floors.origin, folder);
+    await interactions(app.origin, folder);
+    await stopAll();
+    bundle(appDist);
+    service();
+  } finally {
+    await stopAll();
+  }
+
+  say("Targets");
+  for (const check of checks)
+    say(`  ${check.pass ? "pass" : "FAIL"}  ${check.label}: ${check.detail}`);
+  const failed = checks.filter((check) => !check.pass);
+  say(
+    failed.length === 0
+      ? "All targets met."
+      : `${failed.length} of ${checks.length} targets missed.`,
+  );
+  if (failed.length === 0) rmSync(folder, { recursive: true, force: true });
+  else say(`(builds and screens of this run: ${folder})`);
+  process.exitCode = failed.length === 0 ? 0 : 1;
+}
+
+main().catch((error: unknown) => {
+  console.error(error instanceof Error ? (error.stack ?? error.message) : error);
+  process.exit(1);
+});
