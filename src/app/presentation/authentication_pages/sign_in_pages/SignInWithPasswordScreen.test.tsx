@@ -1,6 +1,7 @@
-import { act, screen } from "@testing-library/react";
+import { screen } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
-import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { describe, expect, it, vi } from "vitest";
+import { runFakeClock } from "../../../../testing/fakeClock";
 import { mockService } from "../../../../testing/mockService";
 import { renderApp } from "../../../../testing/renderApp";
 import { UserDetailsStorage } from "../../../data/data_storage/UserDetailsStorage";
@@ -24,15 +25,7 @@ async function logIn(user: ReturnType<typeof userEvent.setup>, email: string, pa
 }
 
 describe("SignInWithPasswordScreen", () => {
-  beforeEach(() => {
-    vi.useFakeTimers({ shouldAdvanceTime: true });
-  });
-
-  afterEach(() => {
-    // Let every banner slide out so none is left for the next test.
-    act(() => vi.runAllTimers());
-    vi.useRealTimers();
-  });
+  runFakeClock();
 
   it.each([
     [{ user_first_name: "Ada" }, "Welcome Back Ada"],

@@ -1,6 +1,7 @@
-import { act, screen } from "@testing-library/react";
+import { screen } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
-import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { describe, expect, it, vi } from "vitest";
+import { runFakeClock } from "../../../../testing/fakeClock";
 import { mockService } from "../../../../testing/mockService";
 import { renderApp } from "../../../../testing/renderApp";
 import { UserDetailsStorage } from "../../../data/data_storage/UserDetailsStorage";
@@ -27,14 +28,7 @@ async function open(stored: Record<string, string> = STORED) {
 const digitsEntered = () => screen.getByRole("status").textContent;
 
 describe("SignInWithPinScreen", () => {
-  beforeEach(() => {
-    vi.useFakeTimers({ shouldAdvanceTime: true });
-  });
-
-  afterEach(() => {
-    act(() => vi.runAllTimers());
-    vi.useRealTimers();
-  });
+  runFakeClock();
 
   it.each([
     [STORED, "Welcome Back Ada"],

@@ -1,10 +1,11 @@
 import { act, fireEvent, screen } from "@testing-library/react";
 import { describe, expect, it, vi } from "vitest";
+import { runFakeClock } from "../../../../testing/fakeClock";
 import { type MockAnswer, mockService } from "../../../../testing/mockService";
 import { renderApp } from "../../../../testing/renderApp";
 import { UserDetailsStorage } from "../../../data/data_storage/UserDetailsStorage";
 import { SettingsScreen, WARNING_PUSH_DELAY_MS } from "./SettingsScreen";
-import { pagesLoaded, runSettingsTestClock, tap } from "./settingsTesting";
+import { pagesLoaded, tap } from "./settingsTesting";
 
 // The pages other areas own are stood in for by markers, so the hub's rules are tested alone.
 vi.mock("../home_pages/verification/VerifyYourIdentityScreen", () => ({
@@ -73,7 +74,7 @@ function deferred<T>() {
   return { promise, resolve };
 }
 
-runSettingsTestClock();
+runFakeClock();
 
 describe("SettingsScreen rows", () => {
   type Outcome =

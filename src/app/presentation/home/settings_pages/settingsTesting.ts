@@ -1,20 +1,6 @@
 import { act, screen } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
-import { afterEach, beforeEach, vi } from "vitest";
-
-/**
- * Fake timers that still move with real time, so that `findBy` queries work, run out after
- * each test so that no banner is left for the next one.
- */
-export function runSettingsTestClock(): void {
-  beforeEach(() => {
-    vi.useFakeTimers({ shouldAdvanceTime: true });
-  });
-  afterEach(() => {
-    act(() => vi.runAllTimers());
-    vi.useRealTimers();
-  });
-}
+import { vi } from "vitest";
 
 /** A user's tap that moves the fake clock along with it. */
 export function tap(element: Element): Promise<void> {

@@ -1,9 +1,10 @@
 import { act, screen, within } from "@testing-library/react";
 import { describe, expect, it, vi } from "vitest";
+import { runFakeClock } from "../../../../../testing/fakeClock";
 import { type MockAnswer, mockService } from "../../../../../testing/mockService";
 import { renderApp } from "../../../../../testing/renderApp";
 import { UserDetailsStorage } from "../../../../data/data_storage/UserDetailsStorage";
-import { runSettingsTestClock, tap } from "../settingsTesting";
+import { tap } from "../settingsTesting";
 import { AccountDetailsScreen } from "./AccountDetailsScreen";
 
 vi.mock("../password/ChangePasswordScreen", () => ({
@@ -40,7 +41,7 @@ async function openDeleteDialog() {
   return within(deleteDialog() as HTMLElement);
 }
 
-runSettingsTestClock();
+runFakeClock();
 
 describe("AccountDetailsScreen", () => {
   it("shows the six details of the session, redrawn when they change", async () => {

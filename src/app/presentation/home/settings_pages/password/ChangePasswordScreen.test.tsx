@@ -1,10 +1,11 @@
 import { screen } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { describe, expect, it, vi } from "vitest";
+import { runFakeClock } from "../../../../../testing/fakeClock";
 import { type MockAnswer, mockService } from "../../../../../testing/mockService";
 import { renderApp } from "../../../../../testing/renderApp";
 import { UserDetailsStorage } from "../../../../data/data_storage/UserDetailsStorage";
-import { runSettingsTestClock, tap } from "../settingsTesting";
+import { tap } from "../settingsTesting";
 import { ChangePasswordScreen } from "./ChangePasswordScreen";
 
 vi.mock("lottie-web/build/player/lottie_light", () => ({
@@ -37,7 +38,7 @@ function ruleOf(label: string): string | undefined {
   return id ? (document.getElementById(id)?.textContent ?? undefined) : undefined;
 }
 
-runSettingsTestClock();
+runFakeClock();
 
 describe("ChangePasswordScreen", () => {
   it.each([

@@ -1,9 +1,10 @@
 import { act, screen } from "@testing-library/react";
 import { describe, expect, it, vi } from "vitest";
+import { runFakeClock } from "../../../../../testing/fakeClock";
 import { type MockAnswer, mockService } from "../../../../../testing/mockService";
 import { renderApp } from "../../../../../testing/renderApp";
 import { UserDetailsStorage } from "../../../../data/data_storage/UserDetailsStorage";
-import { digitsEntered, pressKeys, runSettingsTestClock, tap } from "../settingsTesting";
+import { digitsEntered, pressKeys, tap } from "../settingsTesting";
 import { CreateYourPinScreen } from "./CreateYourPinScreen";
 
 vi.mock("lottie-web/build/player/lottie_light", () => ({
@@ -35,7 +36,7 @@ async function toConfirmation(pin: string) {
   expect(title()).toBe("Confirm Your Pin");
 }
 
-runSettingsTestClock();
+runFakeClock();
 
 describe("PIN creation", () => {
   it("asks for six digits before moving on, and keeps only six", async () => {

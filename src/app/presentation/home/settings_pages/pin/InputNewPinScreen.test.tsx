@@ -1,9 +1,10 @@
 import { screen } from "@testing-library/react";
 import { describe, expect, it, vi } from "vitest";
+import { runFakeClock } from "../../../../../testing/fakeClock";
 import { mockService } from "../../../../../testing/mockService";
 import { renderApp } from "../../../../../testing/renderApp";
 import { UserDetailsStorage } from "../../../../data/data_storage/UserDetailsStorage";
-import { pressKeys, runSettingsTestClock, tap } from "../settingsTesting";
+import { pressKeys, tap } from "../settingsTesting";
 import { InputNewPinScreen } from "./InputNewPinScreen";
 
 vi.mock("lottie-web/build/player/lottie_light", () => ({
@@ -26,7 +27,7 @@ function renderChange() {
 const title = () => screen.getByRole("heading").textContent;
 const pressContinue = () => tap(screen.getByRole("button", { name: "Continue" }));
 
-runSettingsTestClock();
+runFakeClock();
 
 describe("PIN change", () => {
   it("asks for six digits on the new-PIN page", async () => {

@@ -1,13 +1,14 @@
 import { screen, within } from "@testing-library/react";
 import { describe, expect, it, vi } from "vitest";
 import { settings } from "../../../../../core/settings";
+import { runFakeClock } from "../../../../../testing/fakeClock";
 import { renderApp } from "../../../../../testing/renderApp";
-import { pagesLoaded, runSettingsTestClock, tap } from "../settingsTesting";
+import { pagesLoaded, tap } from "../settingsTesting";
 import { ContactUsScreen } from "./ContactUsScreen";
 
 vi.mock("./LiveChatPage", () => ({ LiveChatPage: () => <main>live chat</main> }));
 
-runSettingsTestClock();
+runFakeClock();
 
 describe("ContactUsScreen", () => {
   it("makes the whole Email row, address included, one mailto link to the contact address", async () => {

@@ -3,8 +3,9 @@ import { Capacitor } from "@capacitor/core";
 import { act, fireEvent, screen } from "@testing-library/react";
 import { describe, expect, it, onTestFinished, vi } from "vitest";
 import { settings } from "../../../../../core/settings";
+import { runFakeClock } from "../../../../../testing/fakeClock";
 import { renderApp } from "../../../../../testing/renderApp";
-import { runSettingsTestClock, tap } from "../settingsTesting";
+import { tap } from "../settingsTesting";
 import { CHAT_LOAD_TIMEOUT_MS } from "./LiveChatFrame";
 import { LiveChatPage } from "./LiveChatPage";
 
@@ -27,7 +28,7 @@ async function openChat() {
 const frame = () => screen.queryByTitle("Live Support Chat");
 const loading = () => screen.queryByText("Connecting you to support…");
 
-runSettingsTestClock();
+runFakeClock();
 
 describe("LiveChatPage in a browser", () => {
   it("frames the chat address sandboxed, without a referrer, behind a loading state", async () => {

@@ -1,10 +1,11 @@
 import { act, screen } from "@testing-library/react";
 import { describe, expect, it } from "vitest";
+import { runFakeClock } from "../../../../../testing/fakeClock";
 import { renderApp } from "../../../../../testing/renderApp";
-import { runSettingsTestClock, tap } from "../settingsTesting";
+import { tap } from "../settingsTesting";
 import { NotificationSettingsScreen } from "./NotificationSettingsScreen";
 
-runSettingsTestClock();
+runFakeClock();
 
 describe("NotificationSettingsScreen", () => {
   it("leaves both alert switches off when touched", async () => {

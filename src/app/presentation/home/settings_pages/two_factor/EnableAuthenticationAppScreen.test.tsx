@@ -1,9 +1,10 @@
 import { act, screen } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { describe, expect, it, vi } from "vitest";
+import { runFakeClock } from "../../../../../testing/fakeClock";
 import { type MockAnswer, mockService } from "../../../../../testing/mockService";
 import { renderApp } from "../../../../../testing/renderApp";
-import { pagesLoaded, runSettingsTestClock, tap } from "../settingsTesting";
+import { pagesLoaded, tap } from "../settingsTesting";
 import { EnableAuthenticationAppScreen } from "./EnableAuthenticationAppScreen";
 
 vi.mock("../../NavBar", () => ({ NavBar: () => <main>new tab shell</main> }));
@@ -35,7 +36,7 @@ const accepted = {
   },
 };
 
-runSettingsTestClock();
+runFakeClock();
 
 describe("EnableAuthenticationAppScreen", () => {
   it("warns about a five-character code and never sends it", async () => {

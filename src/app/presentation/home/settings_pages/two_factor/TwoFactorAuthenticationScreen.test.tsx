@@ -1,10 +1,11 @@
 import { act, screen } from "@testing-library/react";
 import { describe, expect, it, vi } from "vitest";
+import { runFakeClock } from "../../../../../testing/fakeClock";
 import { type MockAnswer, mockService } from "../../../../../testing/mockService";
 import { renderApp } from "../../../../../testing/renderApp";
 import { UserDetailsStorage } from "../../../../data/data_storage/UserDetailsStorage";
 import { WARNING_PUSH_DELAY_MS } from "../SettingsScreen";
-import { pagesLoaded, runSettingsTestClock, tap } from "../settingsTesting";
+import { pagesLoaded, tap } from "../settingsTesting";
 import { TwoFactorAuthenticationScreen } from "./TwoFactorAuthenticationScreen";
 
 vi.mock("../pin/CreateYourPinScreen", () => ({
@@ -70,7 +71,7 @@ const initiated = {
   },
 };
 
-runSettingsTestClock();
+runFakeClock();
 
 describe("TwoFactorAuthenticationScreen Enable Pin", () => {
   it.each([
