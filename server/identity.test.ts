@@ -1,5 +1,5 @@
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { addEmployee, startTestServer, type TestServer } from "./testing/testServer.ts";
+import { addSignedInEmployee, startTestServer, type TestServer } from "./testing/testServer.ts";
 
 let server: TestServer;
 
@@ -8,10 +8,8 @@ beforeAll(async () => {
 });
 afterAll(() => server.close());
 
-async function signedIn(options?: Parameters<typeof addEmployee>[1]) {
-  const employee = await addEmployee(server, options);
-  return { ...employee, token: await server.signIn(employee.email) };
-}
+const signedIn = (options?: Parameters<typeof addSignedInEmployee>[1]) =>
+  addSignedInEmployee(server, options);
 
 const IDENTITY = {
   firstName: "ngozi",

@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { insertTransaction, type TransactionStatus } from "./ledger.ts";
 import {
-  addEmployee,
+  addSignedInEmployee,
   type FixtureEmployee,
   startTestServer,
   type TestServer,
@@ -15,11 +15,7 @@ beforeAll(async () => {
 afterAll(() => server.close());
 
 /** A signed-in verified fixture: ₦460,000 salary, ₦240,000 earned by 16 December, ₦120,000 free. */
-async function signedInEmployee(options?: { verified?: boolean }) {
-  const employee = await addEmployee(server, options);
-  const token = await server.signIn(employee.email);
-  return { ...employee, token };
-}
+const signedInEmployee = (options?: { verified?: boolean }) => addSignedInEmployee(server, options);
 
 async function requestCode(who: FixtureEmployee & { token: string }) {
   const answer = await server.call("GET", "withdraw/requestOTP", { token: who.token });

@@ -182,3 +182,12 @@ export async function addEmployee(
   }
   return { id, email, phone };
 }
+
+/** `addEmployee`, signed in: the fixture with its bearer token. */
+export async function addSignedInEmployee(
+  server: TestServer,
+  options?: Parameters<typeof addEmployee>[1],
+): Promise<FixtureEmployee & { token: string }> {
+  const employee = await addEmployee(server, options);
+  return { ...employee, token: await server.signIn(employee.email) };
+}
