@@ -1,13 +1,7 @@
-import { expect, type Page, test } from "@playwright/test";
+import { expect, test } from "@playwright/test";
 import { apiCall, apiToken } from "./support/api";
-import { DEMO_EMPLOYEE, settled, signIn } from "./support/session";
-
-const SHOTS = process.env.SHOTS_DIR;
-const shot = async (page: Page, name: string) => {
-  if (!SHOTS) return;
-  await settled(page);
-  await page.screenshot({ path: `${SHOTS}/${name}.png` });
-};
+import { DEMO_EMPLOYEE, signIn } from "./support/session";
+import { shot } from "./support/shot";
 
 const naira = (amount: number) =>
   `₦${amount.toLocaleString("en-US", { minimumFractionDigits: 2, maximumFractionDigits: 2 })}`;

@@ -1,12 +1,6 @@
-import { expect, type Page, test } from "@playwright/test";
-import { settled, signIn, tabBar } from "./support/session";
-
-const SHOTS = process.env.SHOTS_DIR;
-const shot = async (page: Page, name: string) => {
-  if (!SHOTS) return;
-  await settled(page);
-  await page.screenshot({ path: `${SHOTS}/${name}.png` });
-};
+import { expect, test } from "@playwright/test";
+import { signIn, tabBar } from "./support/session";
+import { shot } from "./support/shot";
 
 const PROBLEMS = "4 Things to Do When Faced with Financial Problems";
 const BUDGETING = "Managing Your Money Like a Pro: 10 Practical Budgeting Tips for Employees";

@@ -1,20 +1,6 @@
-import type { Page } from "@playwright/test";
 import { expect, test } from "./support/ownService";
-import {
-  DEMO_EMPLOYEE,
-  expectTab,
-  settled,
-  signIn,
-  submitPasswordSignIn,
-  tabBar,
-} from "./support/session";
-
-const SHOTS = process.env.SHOTS_DIR;
-const shot = async (page: Page, name: string) => {
-  if (!SHOTS) return;
-  await settled(page);
-  await page.screenshot({ path: `${SHOTS}/${name}.png` });
-};
+import { DEMO_EMPLOYEE, expectTab, signIn, submitPasswordSignIn, tabBar } from "./support/session";
+import { shot } from "./support/shot";
 
 const NEW_PASSWORD = "Harmattan-2027";
 

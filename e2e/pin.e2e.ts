@@ -1,14 +1,8 @@
 import type { Page } from "@playwright/test";
-import { apiToken, setPin } from "./support/api";
+import { setDemoEmployeePin } from "./support/api";
 import { expect, test } from "./support/ownService";
-import { DEMO_EMPLOYEE, expectTab, settled, signIn, storedValue, tabBar } from "./support/session";
-
-const SHOTS = process.env.SHOTS_DIR;
-const shot = async (page: Page, name: string) => {
-  if (!SHOTS) return;
-  await settled(page);
-  await page.screenshot({ path: `${SHOTS}/${name}.png` });
-};
+import { DEMO_EMPLOYEE, expectTab, openSettingsRow, signIn, storedValue } from "./support/session";
+import { shot } from "./support/shot";
 
 const heading = (page: Page, name: string) => page.getByRole("heading", { name });
 const pinSignIn = (page: Page) => heading(page, `Welcome Back ${DEMO_EMPLOYEE.firstName}`);
@@ -16,12 +10,6 @@ const pinSignIn = (page: Page) => heading(page, `Welcome Back ${DEMO_EMPLOYEE.fi
 async function typePin(page: Page, pin: string) {
   const keypad = page.getByRole("group", { name: "PIN keypad" });
   for (const digit of pin) await keypad.getByRole("button", { name: digit, exact: true }).click();
-}
-
-async function openSettingsRow(page: Page, row: string) {
-  await tabBar(page).getByRole("button", { name: "Settings" }).click();
-  await expectTab(page, "Settings");
-  await page.getByRole("button", { name: row }).click();
 }
 
 const pressContinue = (page: Page) => page.getByRole("button", { name: "Continue" }).click();
@@ -68,11 +56,7 @@ test("the demo employee changes the PIN and must sign in with the new one", asyn
   page,
   request,
 }) => {
-  await setPin(
-    request,
-    await apiToken(request, DEMO_EMPLOYEE.email, DEMO_EMPLOYEE.password),
-    "112233",
-  );
+  await setDemoEmployeePin(request, "112233");
   await signIn(page);
   await openSettingsRow(page, "Change Your Pin");
   await expect(heading(page, "Enter Your New Pin")).toBeVisible();

@@ -1,22 +1,15 @@
 import type { Page } from "@playwright/test";
-import { apiToken, setPin } from "./support/api";
+import { setDemoEmployeePin } from "./support/api";
 import { expect, test } from "./support/ownService";
 import {
   DEMO_EMPLOYEE,
   DEMO_NEWCOMER,
   expectTab,
-  settled,
   signIn,
   storedValue,
   tabBar,
 } from "./support/session";
-
-const SHOTS = process.env.SHOTS_DIR;
-const shot = async (page: Page, name: string) => {
-  if (!SHOTS) return;
-  await settled(page);
-  await page.screenshot({ path: `${SHOTS}/${name}.png` });
-};
+import { shot } from "./support/shot";
 
 const pinSwitch = (page: Page) => page.getByRole("switch", { name: "Disable Pin Check" });
 const splashLogo = (page: Page) => page.getByRole("img", { name: "Vantrel" });
@@ -68,11 +61,7 @@ test("switching PIN sign-in off lands on the password sign-in, and on again on t
   page,
   request,
 }) => {
-  await setPin(
-    request,
-    await apiToken(request, DEMO_EMPLOYEE.email, DEMO_EMPLOYEE.password),
-    "135790",
-  );
+  await setDemoEmployeePin(request, "135790");
   await signIn(page);
   await openSettings(page);
   await expect(pinSwitch(page)).toHaveAttribute("aria-checked", "false");

@@ -4,19 +4,12 @@ import {
   DEMO_EMPLOYEE,
   expectTab,
   freshStart,
-  settled,
   signIn,
   storedValue,
   submitPasswordSignIn,
   tabBar,
 } from "./support/session";
-
-const SHOTS = process.env.SHOTS_DIR;
-const shot = async (page: Page, name: string) => {
-  if (!SHOTS) return;
-  await settled(page);
-  await page.screenshot({ path: `${SHOTS}/${name}.png` });
-};
+import { shot } from "./support/shot";
 
 const sheet = (page: Page) => page.getByRole("dialog", { name: "Close Vantrel" });
 const banner = (page: Page) => page.getByRole("alert");

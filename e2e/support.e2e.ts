@@ -1,35 +1,13 @@
 import { expect, type Page, test } from "@playwright/test";
-import { expectTab, settled, signIn, tabBar } from "./support/session";
-
-const SHOTS = process.env.SHOTS_DIR;
-const shot = async (page: Page, name: string, { looping = false } = {}) => {
-  if (!SHOTS) return;
-  if (looping) await finiteAnimationsDone(page);
-  else await settled(page);
-  await page.screenshot({ path: `${SHOTS}/${name}.png` });
-};
-
-/** Like `settled`, for a screen with a spinner that never stops. */
-async function finiteAnimationsDone(page: Page): Promise<void> {
-  await page.waitForFunction(() =>
-    document
-      .getAnimations()
-      .every(
-        (animation) =>
-          animation.playState !== "running" ||
-          animation.effect?.getTiming().iterations === Number.POSITIVE_INFINITY,
-      ),
-  );
-}
+import { openSettingsRow, signIn, tabBar } from "./support/session";
+import { shot } from "./support/shot";
 
 // The app's default chat address; this machine cannot reach it, so journeys answer for it.
 const CHAT = "https://chat.vantrel.app/";
 const CHAT_LOAD_TIMEOUT_MS = 20_000;
 
 async function openRow(page: Page, row: string, heading: string) {
-  await tabBar(page).getByRole("button", { name: "Settings" }).click();
-  await expectTab(page, "Settings");
-  await page.getByRole("button", { name: row }).click();
+  await openSettingsRow(page, row);
   await expect(page.getByRole("heading", { name: heading, level: 1 })).toBeVisible();
 }
 

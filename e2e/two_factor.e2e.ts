@@ -1,22 +1,15 @@
 import type { Page } from "@playwright/test";
-import { apiCall, apiToken, setPin } from "./support/api";
+import { apiCall, apiToken, setDemoEmployeePin } from "./support/api";
 import { expect, test } from "./support/ownService";
 import {
   DEMO_EMPLOYEE,
-  expectTab,
   latestCode,
-  settled,
+  openSettingsRow,
   signIn,
   storedValue,
   tabBar,
 } from "./support/session";
-
-const SHOTS = process.env.SHOTS_DIR;
-const shot = async (page: Page, name: string) => {
-  if (!SHOTS) return;
-  await settled(page);
-  await page.screenshot({ path: `${SHOTS}/${name}.png` });
-};
+import { shot } from "./support/shot";
 
 /** Long enough for a banner to slide in, show and slide out. */
 const BANNER_LIFE_MS = 5000;
@@ -24,9 +17,7 @@ const BANNER_LIFE_MS = 5000;
 const toggle = (page: Page, name: string) => page.getByRole("switch", { name });
 
 async function openTwoFactor(page: Page) {
-  await tabBar(page).getByRole("button", { name: "Settings" }).click();
-  await expectTab(page, "Settings");
-  await page.getByRole("button", { name: /^Two Factor Authentication/ }).click();
+  await openSettingsRow(page, /^Two Factor Authentication/);
   await expect(page.getByRole("heading", { name: "Two Factor Authentication" })).toBeVisible();
 }
 
@@ -94,11 +85,7 @@ test("Enable Pin switched off on the two-factor page lands on the password sign-
   page,
   request,
 }) => {
-  await setPin(
-    request,
-    await apiToken(request, DEMO_EMPLOYEE.email, DEMO_EMPLOYEE.password),
-    "246810",
-  );
+  await setDemoEmployeePin(request, "246810");
   await signIn(page);
   await openTwoFactor(page);
   await expect(toggle(page, "Enable Pin")).toHaveAttribute("aria-checked", "true");

@@ -1,13 +1,7 @@
 import type { Page } from "@playwright/test";
 import { expect, test } from "./support/ownService";
-import { DEMO_EMPLOYEE, latestCode, settled, signIn } from "./support/session";
-
-const SHOTS = process.env.SHOTS_DIR;
-const shot = async (page: Page, name: string) => {
-  if (!SHOTS) return;
-  await settled(page);
-  await page.screenshot({ path: `${SHOTS}/${name}.png` });
-};
+import { DEMO_EMPLOYEE, latestCode, signIn } from "./support/session";
+import { shot } from "./support/shot";
 
 /** The naira text of the app ("₦12,500.00") as a number. */
 const nairaValue = (text: string | null) => Number((text ?? "").replace(/[₦,]/g, ""));

@@ -1,4 +1,5 @@
 import { type APIRequestContext, expect } from "@playwright/test";
+import { DEMO_EMPLOYEE } from "./session";
 
 const API = "/api/v1/vantrel/";
 
@@ -33,4 +34,9 @@ export async function apiCall(
 /** Gives the account a PIN (a first PIN also switches PIN sign-in on). */
 export async function setPin(request: APIRequestContext, token: string, pin: string) {
   await apiCall(request, token, "POST", "settings/set-pin", { newPin: pin, confirmPin: pin });
+}
+
+/** Gives the demo employee a PIN, through the service, before the journey signs in. */
+export async function setDemoEmployeePin(request: APIRequestContext, pin: string) {
+  await setPin(request, await apiToken(request, DEMO_EMPLOYEE.email, DEMO_EMPLOYEE.password), pin);
 }

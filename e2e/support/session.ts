@@ -42,6 +42,13 @@ export async function expectTab(page: Page, label: string): Promise<void> {
   );
 }
 
+/** Opens the Settings tab and taps the row named `row`. */
+export async function openSettingsRow(page: Page, row: string | RegExp): Promise<void> {
+  await tabBar(page).getByRole("button", { name: "Settings" }).click();
+  await expectTab(page, "Settings");
+  await page.getByRole("button", { name: row }).click();
+}
+
 /** Fills the password sign-in screen (already shown) and taps "Log in". */
 export async function submitPasswordSignIn(page: Page, email: string, password: string) {
   await page.getByLabel("Work email").fill(email);
