@@ -1,4 +1,5 @@
 import { type ReactNode, useId } from "react";
+import { RowList } from "../../../../core/widgets/RowList";
 import styles from "./SettingsGroup.module.css";
 
 /** A titled card of settings rows. */
@@ -9,7 +10,7 @@ export function SettingsGroup({ title, children }: { title: string; children: Re
       <h2 id={titleId} className={styles.title}>
         {title}
       </h2>
-      <ul className={styles.card}>{children}</ul>
+      <RowList>{children}</RowList>
     </section>
   );
 }

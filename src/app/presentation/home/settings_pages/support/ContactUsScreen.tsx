@@ -2,9 +2,10 @@ import { Bird, BriefcaseBusiness, Mail, MessageCircleMore } from "lucide-react";
 import { lazyScreen } from "../../../../../core/navigation/lazyScreen";
 import { useNavigator } from "../../../../../core/navigation/NavigationContext";
 import { settings } from "../../../../../core/settings";
+import { RowList } from "../../../../../core/widgets/RowList";
 import styles from "./ContactUsScreen.module.css";
 import { SupportPage } from "./SupportPage";
-import { SupportRow, SupportRows } from "./SupportRows";
+import { SupportRow } from "./SupportRow";
 
 const LiveChatPage = lazyScreen(() => import("./LiveChatPage"), "LiveChatPage");
 
@@ -13,7 +14,7 @@ export function ContactUsScreen() {
   const navigator = useNavigator();
   return (
     <SupportPage title="Contact us" subtitle="We’d love to hear from you!">
-      <SupportRows>
+      <RowList>
         <SupportRow
           icon={<Mail />}
           title="Email"
@@ -27,7 +28,7 @@ export function ContactUsScreen() {
           title="Live Chat"
           onTap={() => void navigator.push(<LiveChatPage />)}
         />
-      </SupportRows>
+      </RowList>
     </SupportPage>
   );
 }

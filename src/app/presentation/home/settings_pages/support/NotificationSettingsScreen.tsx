@@ -1,7 +1,8 @@
 import { ArrowLeftRight, LogIn } from "lucide-react";
+import { RowList } from "../../../../../core/widgets/RowList";
 import { SettingsSwitch } from "../SettingsSwitch";
 import { SupportPage } from "./SupportPage";
-import { SupportRow, SupportRows } from "./SupportRows";
+import { SupportRow } from "./SupportRow";
 
 const ALERTS = [
   {
@@ -23,7 +24,7 @@ const leaveOff = () => {};
 export function NotificationSettingsScreen() {
   return (
     <SupportPage title="Notifications">
-      <SupportRows>
+      <RowList>
         {ALERTS.map((alert) => (
           <SupportRow
             key={alert.title}
@@ -33,7 +34,7 @@ export function NotificationSettingsScreen() {
             )}
           />
         ))}
-      </SupportRows>
+      </RowList>
     </SupportPage>
   );
 }

@@ -8,6 +8,7 @@ import {
 } from "../../../../../core/navigation/NavigationContext";
 import { useUserInfo } from "../../../../../core/providers/AppState";
 import { debugLog } from "../../../../../core/utils/debugLog";
+import { RowList } from "../../../../../core/widgets/RowList";
 import { runBlocking } from "../../../../../core/widgets/runBlocking";
 import { warningTopSnackBar } from "../../../../../core/widgets/TopSnackBars";
 import { UserDetailsStorage } from "../../../../data/data_storage/UserDetailsStorage";
@@ -18,7 +19,7 @@ import { TRY_AGAIN_LATER } from "../failureTexts";
 import { WARNING_PUSH_DELAY_MS } from "../SettingsScreen";
 import { SettingsSwitch } from "../SettingsSwitch";
 import { SupportPage } from "../support/SupportPage";
-import { SupportRow, SupportRows } from "../support/SupportRows";
+import { SupportRow } from "../support/SupportRow";
 import { EnableAuthenticationAppScreen } from "./EnableAuthenticationAppScreen";
 
 const CreateYourPinScreen = lazyScreen(
@@ -61,7 +62,7 @@ export function TwoFactorAuthenticationScreen() {
 
   return (
     <SupportPage title="Two Factor Authentication" subtitle="Add an extra layer of security">
-      <SupportRows>
+      <RowList>
         <SupportRow
           icon={<KeyRound />}
           title="Enable Pin"
@@ -85,7 +86,7 @@ export function TwoFactorAuthenticationScreen() {
             />
           )}
         />
-      </SupportRows>
+      </RowList>
     </SupportPage>
   );
 }

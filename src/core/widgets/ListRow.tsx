@@ -1,31 +1,35 @@
 import { ChevronRight } from "lucide-react";
 import { type ReactNode, useId } from "react";
-import styles from "./SupportRows.module.css";
+import styles from "./ListRow.module.css";
 
-/** A card of rows separated by thin lines. */
-export function SupportRows({ label, children }: { label?: string; children: ReactNode }) {
-  return (
-    <ul className={styles.card} aria-label={label}>
-      {children}
-    </ul>
-  );
-}
-
-interface SupportRowProps {
+export interface ListRowProps {
+  /** Drawn in the round-cornered badge at the left end. */
   icon: ReactNode;
   title: string;
-  /** A smaller line under the title. */
-  note?: string;
+  /** What stands under the title: a note, a label. */
+  below?: ReactNode;
   /** What sits at the right end; a forward arrow by default. */
   trailing?: (titleId: string) => ReactNode;
   /** The whole row is a link to this address (a `mailto:` link, say). */
   href?: string;
+  /** Without it (or `href`) the row is not a control; its trailing element may be one. */
   onTap?: () => void;
+  /** "compact" for a one-line list, "roomy" for rows with a note under the title. */
+  variant?: "compact" | "roomy";
 }
 
-/** One row: icon, title (and note), and its right end; a link, a button or neither. */
-export function SupportRow({ icon, title, note, trailing, href, onTap }: SupportRowProps) {
+/** One row of a `RowList`: icon badge, title (and what is under it), and its right end. */
+export function ListRow({
+  icon,
+  title,
+  below,
+  trailing,
+  href,
+  onTap,
+  variant = "compact",
+}: ListRowProps) {
   const titleId = useId();
+  const rowClass = `${styles.row} ${styles[variant]}`;
   const content = (
     <>
       <span className={styles.icon} aria-hidden="true">
@@ -35,7 +39,7 @@ export function SupportRow({ icon, title, note, trailing, href, onTap }: Support
         <span id={titleId} className={styles.title}>
           {title}
         </span>
-        {note && <span className={styles.note}>{note}</span>}
+        {below}
       </span>
       <span className={styles.trailing}>
         {trailing ? (
@@ -49,18 +53,18 @@ export function SupportRow({ icon, title, note, trailing, href, onTap }: Support
   let row: ReactNode;
   if (href !== undefined) {
     row = (
-      <a className={`${styles.row} ${styles.pressable}`} href={href}>
+      <a className={`${rowClass} ${styles.pressable}`} href={href}>
         {content}
       </a>
     );
   } else if (onTap) {
     row = (
-      <button type="button" className={`${styles.row} ${styles.pressable}`} onClick={onTap}>
+      <button type="button" className={`${rowClass} ${styles.pressable}`} onClick={onTap}>
         {content}
       </button>
     );
   } else {
-    row = <div className={styles.row}>{content}</div>;
+    row = <div className={rowClass}>{content}</div>;
   }
   return <li className={styles.item}>{row}</li>;
 }
