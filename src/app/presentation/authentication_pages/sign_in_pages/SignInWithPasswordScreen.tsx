@@ -6,9 +6,9 @@ import { useCloseVantrelOnBack } from "../../../../core/widgets/CloseVantrel";
 import { CustomInputField } from "../../../../core/widgets/CustomInputField";
 import { Form, useForm } from "../../../../core/widgets/FormController";
 import { closeKeyboard } from "../../../../core/widgets/runBlocking";
+import { ScreenHeading } from "../../../../core/widgets/ScreenHeading";
 import { useTextController } from "../../../../core/widgets/TextController";
 import { UserDetailsStorage } from "../../../data/data_storage/UserDetailsStorage";
-import { SignInHeader } from "./SignInHeader";
 import styles from "./SignInWithPasswordScreen.module.css";
 import { signInUser } from "./signInUser";
 
@@ -34,9 +34,10 @@ export function SignInWithPasswordScreen() {
   return (
     <main className={styles.screen}>
       <Form form={form} onSubmit={() => void logInUser()} className={styles.column}>
-        <SignInHeader
+        <ScreenHeading
+          roomy
           title={firstName === "" ? "Welcome Back" : `Welcome Back ${firstName}`}
-          subtitle="Sign in to your account and take charge of your financial journey with ease and convenience."
+          line="Sign in to your account and take charge of your financial journey with ease and convenience."
           onBack={onBack}
         />
         <div className={styles.fields}>

@@ -5,10 +5,10 @@ import { AppColors } from "../../../../core/utils/AppColors";
 import { useCloseVantrelOnBack } from "../../../../core/widgets/CloseVantrel";
 import { PinDigitRow } from "../../../../core/widgets/PinDigitRow";
 import { PinKeypad } from "../../../../core/widgets/PinKeypad";
+import { ScreenHeading } from "../../../../core/widgets/ScreenHeading";
 import { buildGeneralText } from "../../../../core/widgets/TextBuilders";
 import { usePinEntry } from "../../../../core/widgets/usePinEntry";
 import { UserDetailsStorage } from "../../../data/data_storage/UserDetailsStorage";
-import { SignInHeader } from "./SignInHeader";
 import styles from "./SignInWithPinScreen.module.css";
 import { signInUser } from "./signInUser";
 
@@ -36,9 +36,10 @@ export function SignInWithPinScreen() {
   return (
     <main className={styles.screen}>
       <div className={styles.column}>
-        <SignInHeader
+        <ScreenHeading
+          roomy
           title={`Welcome Back ${UserDetailsStorage.retrieveFirstName()}`}
-          subtitle="Enter your 6-Digit PIN"
+          line="Enter your 6-Digit PIN"
           onBack={onBack}
         />
         <div className={styles.digits}>

@@ -1,13 +1,11 @@
 import { useNavigator } from "../../../../../core/navigation/NavigationContext";
 import { useAppState } from "../../../../../core/providers/AppState";
-import { AppColors } from "../../../../../core/utils/AppColors";
 import { validatePassword } from "../../../../../core/utils/Validator";
 import { BuildGeneralButton } from "../../../../../core/widgets/BuildGeneralButton";
-import { CustomBackButton } from "../../../../../core/widgets/CustomBackButton";
 import { CustomInputField } from "../../../../../core/widgets/CustomInputField";
 import { Form, useForm } from "../../../../../core/widgets/FormController";
 import { closeKeyboard, runBlocking } from "../../../../../core/widgets/runBlocking";
-import { buildGeneralText, buildGeneralTitleText } from "../../../../../core/widgets/TextBuilders";
+import { ScreenHeading } from "../../../../../core/widgets/ScreenHeading";
 import { useTextController } from "../../../../../core/widgets/TextController";
 import { warningTopSnackBar } from "../../../../../core/widgets/TopSnackBars";
 import { ChangePasswordService } from "../../../../data/services/ChangePasswordService";
@@ -49,15 +47,7 @@ export function ChangePasswordScreen() {
   return (
     <main className={styles.screen}>
       <Form form={form} onSubmit={() => void changePassword()} className={styles.column}>
-        <CustomBackButton />
-        {buildGeneralTitleText(AppColors.text, "Change password", 700, 24, {
-          as: "h1",
-          className: styles.title,
-        })}
-        {buildGeneralText(AppColors.textMuted, "Change your password to a new one", 400, 14, {
-          as: "p",
-          className: styles.subtitle,
-        })}
+        <ScreenHeading title="Change password" line="Change your password to a new one" />
         <div className={styles.fields}>
           <CustomInputField
             controller={currentPassword}

@@ -1,9 +1,7 @@
-import { AppColors } from "../../../../../core/utils/AppColors";
 import { BuildGeneralButton } from "../../../../../core/widgets/BuildGeneralButton";
-import { CustomBackButton } from "../../../../../core/widgets/CustomBackButton";
 import { PinDigitRow } from "../../../../../core/widgets/PinDigitRow";
 import { PinKeypad } from "../../../../../core/widgets/PinKeypad";
-import { buildGeneralText, buildGeneralTitleText } from "../../../../../core/widgets/TextBuilders";
+import { ScreenHeading } from "../../../../../core/widgets/ScreenHeading";
 import { usePinEntry } from "../../../../../core/widgets/usePinEntry";
 import styles from "./PinStepLayout.module.css";
 
@@ -24,17 +22,7 @@ export function PinStepLayout({ title, line, onContinue }: PinStepLayoutProps) {
   return (
     <main className={styles.screen}>
       <div className={styles.column}>
-        <div className={styles.back}>
-          <CustomBackButton />
-        </div>
-        {buildGeneralTitleText(AppColors.text, title, 700, 24, {
-          as: "h1",
-          className: styles.title,
-        })}
-        {buildGeneralText(AppColors.textMuted, line, 400, 14, {
-          as: "p",
-          className: styles.line,
-        })}
+        <ScreenHeading title={title} line={line} />
         <div className={styles.digits}>
           <PinDigitRow entered={entry.pin.length} />
         </div>

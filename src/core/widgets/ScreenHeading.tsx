@@ -1,0 +1,31 @@
+import { AppColors } from "../utils/AppColors";
+import { CustomBackButton } from "./CustomBackButton";
+import styles from "./ScreenHeading.module.css";
+import { buildGeneralText, buildGeneralTitleText } from "./TextBuilders";
+
+interface ScreenHeadingProps {
+  title: string;
+  /** The muted line under the title. */
+  line: string;
+  /** Runs on the back arrow; closing the screen by default. */
+  onBack?: () => void;
+  /** More air around the title, as on the sign-in screens. */
+  roomy?: boolean;
+}
+
+/** The top of a form-like screen: back arrow, the screen's title and one line under it. */
+export function ScreenHeading({ title, line, onBack, roomy = false }: ScreenHeadingProps) {
+  return (
+    <header className={roomy ? `${styles.heading} ${styles.roomy}` : styles.heading}>
+      <CustomBackButton onClick={onBack} />
+      {buildGeneralTitleText(AppColors.text, title, 700, 24, {
+        as: "h1",
+        className: styles.title,
+      })}
+      {buildGeneralText(AppColors.textMuted, line, 400, 14, {
+        as: "p",
+        className: styles.line,
+      })}
+    </header>
+  );
+}
