@@ -23,7 +23,10 @@ async function openBankAccountPage(page: Page) {
 }
 
 const card = (page: Page, name: string) => page.getByRole("button", { name: new RegExp(name) });
+const bankBox = (page: Page) => page.getByRole("button", { name: /^Select Bank/ });
 
+// The account keeps its bank and number (later journeys withdraw into them): the one change
+// allowed is to the name on the account.
 test("the verified employee changes the bank account once; a second change is refused", async ({
   page,
   request,
@@ -33,29 +36,35 @@ test("the verified employee changes the bank account once; a second change is re
     data: { employeer_businesses: BankEntry[] };
   };
   const current = record.data.employeer_businesses[0];
-  const nextBank = current.bankName === "Zenith Bank" ? "Wema Bank" : "Zenith Bank";
+  const newName = `${current.accountName} N.`;
+  const accountLine = `${current.accountNumber} - ${current.bankName}`;
 
   await signIn(page);
   await openBankAccountPage(page);
-  await expect(card(page, current.accountName)).toContainText(
-    `${current.accountNumber} - ${current.bankName}`,
-  );
+  await expect(card(page, current.accountName)).toContainText(accountLine);
   await shot(page, "bank-account");
 
   await card(page, current.accountName).click();
   await expect(page.getByRole("heading", { name: "Account details" })).toBeVisible();
-  await expect(page.getByRole("button", { name: /^Select Bank/ })).toContainText(current.bankName);
+  await expect(bankBox(page)).toContainText(current.bankName);
   await expect(page.getByLabel("Account number")).toHaveValue(current.accountNumber);
+  await expect(page.getByLabel("Account name")).toHaveValue(current.accountName);
   await expect(page.getByLabel("BVN")).toBeDisabled();
   await shot(page, "change-form");
 
-  await page.getByRole("button", { name: /^Select Bank/ }).click();
+  await bankBox(page).click();
   const sheet = page.getByRole("dialog", { name: "Select Bank" });
-  await sheet.getByRole("searchbox", { name: "Search Bank Name" }).fill(nextBank.slice(0, 4));
+  await expect(sheet.getByRole("button", { name: current.bankName })).toHaveAttribute(
+    "aria-current",
+    "true",
+  );
+  await sheet
+    .getByRole("searchbox", { name: "Search Bank Name" })
+    .fill(current.bankName.slice(0, 4).toUpperCase());
   await shot(page, "change-form-bank-sheet");
-  await sheet.getByRole("button", { name: nextBank }).click();
-  await expect(page.getByRole("button", { name: /^Select Bank/ })).toContainText(nextBank);
-  await page.getByLabel("Account number").fill("1234567890");
+  await sheet.getByRole("button", { name: current.bankName }).click();
+  await expect(sheet).toBeHidden();
+  await page.getByLabel("Account name").fill(newName);
   await page.getByRole("button", { name: "Edit" }).click();
 
   await expect(page.getByRole("heading", { name: "Successful" })).toBeVisible();
@@ -65,15 +74,15 @@ test("the verified employee changes the bank account once; a second change is re
   await expect(page.getByRole("heading", { name: "Successful" })).toHaveCount(0);
 
   await openBankAccountPage(page);
-  await expect(card(page, current.accountName)).toContainText(`1234567890 - ${nextBank}`);
+  await expect(card(page, newName)).toContainText(accountLine);
 
-  await card(page, current.accountName).click();
-  await page.getByLabel("Account number").fill("1112223334");
+  await card(page, newName).click();
+  await page.getByLabel("Account name").fill(current.accountName);
   await page.getByRole("button", { name: "Edit" }).click();
   await expect(page.getByRole("alert")).toContainText(
     "Your bank account can only be changed once.",
   );
   await expect(page.getByRole("heading", { name: "Account details" })).toBeVisible();
-  await expect(page.getByLabel("Account number")).toHaveValue("1112223334");
+  await expect(page.getByLabel("Account name")).toHaveValue(current.accountName);
   await shot(page, "change-refused");
 });

@@ -13,6 +13,7 @@ import { buildGeneralText, buildGeneralTitleText } from "../../../../../core/wid
 import { useTextController } from "../../../../../core/widgets/TextController";
 import { warningTopSnackBar } from "../../../../../core/widgets/TopSnackBars";
 import { AddBankAccountScreen } from "./AddBankAccountScreen";
+import { closeTextKeyboard } from "./closeTextKeyboard";
 import { dateOfBirthText } from "./dateOfBirthText";
 import styles from "./FormScreen.module.css";
 import { VerificationSteps } from "./VerificationSteps";
@@ -34,7 +35,7 @@ export function VerifyYourIdentityScreen() {
   const [dob, setDob] = useState("");
 
   const pickDateOfBirth = async () => {
-    closeKeyboard();
+    closeTextKeyboard();
     const picked = await navigator.push<Date>(<DateOfBirthPickerDialog today={new Date()} />, {
       kind: "dialog",
       label: "Date Of Birth",

@@ -2,11 +2,11 @@ import type { ReactNode } from "react";
 import type { NavigationStack } from "../../../../../core/navigation/NavigationStack";
 import { debugLog } from "../../../../../core/utils/debugLog";
 import { openProgressDialog } from "../../../../../core/widgets/ProgressDialog";
-import { closeKeyboard } from "../../../../../core/widgets/runBlocking";
 import { warningTopSnackBar } from "../../../../../core/widgets/TopSnackBars";
 import type { BanksResponseModel } from "../../../../data/response_model/BanksResponseModel";
 import { GetBanksService } from "../../../../data/services/GetBanksService";
 import { BANK_SHEET_TITLE } from "./BankSheet";
+import { closeTextKeyboard } from "./closeTextKeyboard";
 
 export const NO_BANKS = "An error occured, contact support";
 
@@ -18,7 +18,7 @@ export async function openBankSheet(
   navigator: NavigationStack,
   sheet: (banks: readonly BanksResponseModel[]) => ReactNode,
 ): Promise<void> {
-  closeKeyboard();
+  closeTextKeyboard();
   const progress = openProgressDialog(navigator);
   let banks: readonly BanksResponseModel[] = [];
   try {
