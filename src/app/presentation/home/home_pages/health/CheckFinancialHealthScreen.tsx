@@ -2,7 +2,7 @@ import { ChevronRight } from "lucide-react";
 import { useEffect, useReducer } from "react";
 import { useNavigator, useStillOnStack } from "../../../../../core/navigation/NavigationContext";
 import { AppColors } from "../../../../../core/utils/AppColors";
-import { CustomBackButton } from "../../../../../core/widgets/CustomBackButton";
+import { ScreenTopBar } from "../../../../../core/widgets/ScreenTopBar";
 import {
   buildGeneralText,
   buildGeneralTitleText,
@@ -30,10 +30,7 @@ export function CheckFinancialHealthScreen({ token }: { token: string }) {
   const openHistory = () => void navigator.push(<HealthScoreHistory token={token} />);
   return (
     <main className={styles.page}>
-      <header className={styles.header}>
-        <CustomBackButton />
-        {buildGeneralTitleText(AppColors.text, "Financial health score", 700, 18, { as: "h1" })}
-      </header>
+      <ScreenTopBar title="Financial health score" />
       <section className={styles.card} aria-label="Your score">
         <div className={styles.gauge}>
           {buildGeneralText(AppColors.textMuted, "0", 500, 12, { className: styles.end })}

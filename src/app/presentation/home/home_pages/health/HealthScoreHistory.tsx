@@ -3,8 +3,8 @@ import { useEffect, useState } from "react";
 import { useStillOnStack } from "../../../../../core/navigation/NavigationContext";
 import { AppColors } from "../../../../../core/utils/AppColors";
 import { CircularProgressIndicator } from "../../../../../core/widgets/CircularProgressIndicator";
-import { CustomBackButton } from "../../../../../core/widgets/CustomBackButton";
-import { buildGeneralText, buildGeneralTitleText } from "../../../../../core/widgets/TextBuilders";
+import { ScreenTopBar } from "../../../../../core/widgets/ScreenTopBar";
+import { buildGeneralText } from "../../../../../core/widgets/TextBuilders";
 import type { Datum } from "../../../../data/response_model/HealthHistoryResponseModel";
 import { GetHealthHistoryService } from "../../../../data/services/GetHealthHistoryService";
 import { succeeded, textOf } from "../../../../data/services/serverValues";
@@ -57,10 +57,7 @@ export function HealthScoreHistory({ token }: { token: string }) {
 
   return (
     <main className={styles.page}>
-      <header className={styles.header}>
-        <CustomBackButton />
-        {buildGeneralTitleText(AppColors.text, "Score history", 700, 18, { as: "h1" })}
-      </header>
+      <ScreenTopBar title="Score history" />
       <div className={styles.body}>
         <History records={records} />
       </div>

@@ -3,7 +3,7 @@ import { useEffect, useState } from "react";
 import { useStillOnStack } from "../../../../../core/navigation/NavigationContext";
 import { AppColors } from "../../../../../core/utils/AppColors";
 import { convertAmount } from "../../../../../core/utils/Utilities";
-import { CustomBackButton } from "../../../../../core/widgets/CustomBackButton";
+import { ScreenTopBar } from "../../../../../core/widgets/ScreenTopBar";
 import { buildGeneralText, buildGeneralTitleText } from "../../../../../core/widgets/TextBuilders";
 import type { KpiLastMonthResponseModel } from "../../../../data/response_model/KpiLastMonthResponseModel";
 import type { KpiThisMonthResponseModel } from "../../../../data/response_model/KpiThisMonthResponseModel";
@@ -63,10 +63,7 @@ export function InsightScreen({
 
   return (
     <main className={styles.page}>
-      <header className={styles.header}>
-        <CustomBackButton />
-        {buildGeneralTitleText(AppColors.text, "Insights", 700, 18, { as: "h1" })}
-      </header>
+      <ScreenTopBar title="Insights" />
       <div className={styles.headline}>
         <div className={styles.total}>
           {buildGeneralText(AppColors.text, convertAmount(figures.total), 700, 24, {
