@@ -1,6 +1,6 @@
-import { X } from "lucide-react";
 import { useNavigator } from "../../../../../core/navigation/NavigationContext";
 import { BuildGeneralButton } from "../../../../../core/widgets/BuildGeneralButton";
+import { CustomCloseButton } from "../../../../../core/widgets/CustomCloseButton";
 import { CustomInputField } from "../../../../../core/widgets/CustomInputField";
 import { useTextController } from "../../../../../core/widgets/TextController";
 import styles from "./ReportProblemScreen.module.css";
@@ -11,14 +11,7 @@ export function ReportProblemScreen() {
   const description = useTextController();
   return (
     <main className={styles.screen}>
-      <button
-        type="button"
-        className={styles.close}
-        aria-label="Close"
-        onClick={() => navigator.pop()}
-      >
-        <X className={styles.closeIcon} aria-hidden="true" />
-      </button>
+      <CustomCloseButton className={styles.close} iconSize={22} />
       <h1 className={styles.title}>Report a problem</h1>
       <p className={styles.line}>Lets know what you are struggling with</p>
       <CustomInputField
