@@ -1,0 +1,64 @@
+import type { Page } from "@playwright/test";
+import { apiToken, setPin } from "./support/api";
+import { expect, test } from "./support/ownService";
+import { heading, typePin } from "./support/quality/reach";
+import {
+  DEMO_EMPLOYEE,
+  freshStart,
+  signIn,
+  storedValue,
+  submitPasswordSignIn,
+} from "./support/session";
+
+/**
+ * The installed app starts without a network: its offline worker holds the app's files, and
+ * the first screen follows the stored flags as it does online. Calls then fail into their
+ * usual banner.
+ */
+
+const OFFLINE = "Error, please check network connection and try again later";
+
+/** Waits until the offline worker is active, its files stored; then cuts the network. */
+async function goOfflineWithWorker(page: Page): Promise<void> {
+  await page.evaluate(async () => {
+    await navigator.serviceWorker.ready;
+  });
+  await page.context().setOffline(true);
+}
+
+test("a fresh install starts offline on the splash and onboarding; sign-in shows the offline banner", async ({
+  page,
+}) => {
+  await freshStart(page);
+  await goOfflineWithWorker(page);
+
+  await page.reload();
+  await expect(page.getByRole("img", { name: "Vantrel" })).toBeVisible();
+  await page.clock.runFor(3000);
+  await page.getByRole("button", { name: "Get started" }).click();
+  await submitPasswordSignIn(page, DEMO_EMPLOYEE.email, DEMO_EMPLOYEE.password);
+  await expect(page.getByRole("alert")).toHaveText(OFFLINE);
+  await expect(page.getByLabel("Work email")).toHaveValue(DEMO_EMPLOYEE.email);
+  await expect(page.getByRole("progressbar")).toHaveCount(0);
+});
+
+test("with PIN sign-in on, the app starts offline on PIN sign-in; six digits show the offline banner", async ({
+  page,
+  request,
+}) => {
+  await setPin(
+    request,
+    await apiToken(request, DEMO_EMPLOYEE.email, DEMO_EMPLOYEE.password),
+    "135790",
+  );
+  await signIn(page);
+  expect(await storedValue(page, "enable_pin")).toBe("1");
+  await goOfflineWithWorker(page);
+
+  await page.reload();
+  await expect(heading(page, `Welcome Back ${DEMO_EMPLOYEE.firstName}`)).toBeVisible();
+  await typePin(page, "135790");
+  await expect(page.getByRole("alert")).toHaveText(OFFLINE);
+  await expect(page.getByRole("status")).toHaveText("6 of 6 digits entered");
+  await expect(page.getByRole("progressbar")).toHaveCount(0);
+});
