@@ -1,13 +1,8 @@
-import { expect, type Page, test } from "@playwright/test";
+import type { Page } from "@playwright/test";
 import { apiCall, apiToken } from "./support/api";
-import { DEMO_EMPLOYEE, expectTab, settled, signIn, tabBar } from "./support/session";
-
-const SHOTS = process.env.SHOTS_DIR;
-const shot = async (page: Page, name: string) => {
-  if (!SHOTS) return;
-  await settled(page);
-  await page.screenshot({ path: `${SHOTS}/${name}.png` });
-};
+import { expect, test } from "./support/ownService";
+import { DEMO_EMPLOYEE, expectTab, signIn, tabBar } from "./support/session";
+import { shot } from "./support/shot";
 
 interface BankEntry {
   bankName: string;
@@ -25,8 +20,8 @@ async function openBankAccountPage(page: Page) {
 const card = (page: Page, name: string) => page.getByRole("button", { name: new RegExp(name) });
 const bankBox = (page: Page) => page.getByRole("button", { name: /^Select Bank/ });
 
-// The account keeps its bank and number (later journeys withdraw into them): the one change
-// allowed is to the name on the account.
+// The one change allowed moves the account to another bank, on a service of its own, so no
+// later journey sees the new account.
 test("the verified employee changes the bank account once; a second change is refused", async ({
   page,
   request,
@@ -36,6 +31,8 @@ test("the verified employee changes the bank account once; a second change is re
     data: { employeer_businesses: BankEntry[] };
   };
   const current = record.data.employeer_businesses[0];
+  const newBank = "Zenith Bank";
+  const newNumber = "2087654321";
   const newName = `${current.accountName} N.`;
   const accountLine = `${current.accountNumber} - ${current.bankName}`;
 
@@ -58,12 +55,12 @@ test("the verified employee changes the bank account once; a second change is re
     "aria-current",
     "true",
   );
-  await sheet
-    .getByRole("searchbox", { name: "Search Bank Name" })
-    .fill(current.bankName.slice(0, 4).toUpperCase());
+  await sheet.getByRole("searchbox", { name: "Search Bank Name" }).fill("ZEN");
   await shot(page, "change-form-bank-sheet");
-  await sheet.getByRole("button", { name: current.bankName }).click();
+  await sheet.getByRole("button", { name: newBank }).click();
   await expect(sheet).toBeHidden();
+  await expect(bankBox(page)).toContainText(newBank);
+  await page.getByLabel("Account number").fill(newNumber);
   await page.getByLabel("Account name").fill(newName);
   await page.getByRole("button", { name: "Edit" }).click();
 
@@ -74,7 +71,7 @@ test("the verified employee changes the bank account once; a second change is re
   await expect(page.getByRole("heading", { name: "Successful" })).toHaveCount(0);
 
   await openBankAccountPage(page);
-  await expect(card(page, newName)).toContainText(accountLine);
+  await expect(card(page, newName)).toContainText(`${newNumber} - ${newBank}`);
 
   await card(page, newName).click();
   await page.getByLabel("Account name").fill(current.accountName);
