@@ -156,10 +156,15 @@ async function interactions(app: string, folder: string): Promise<void> {
 /** The budget's lines without the long tail of small lazy chunks. */
 function condensedBudget(output: string): string {
   const lines = output.split("\n");
+  const row = (kind: string) => (line: string) =>
+    new RegExp(`^\\s*[\\d.]+ KB\\s+${kind}\\s`).test(line);
   const size = (line: string) => Number.parseFloat(line);
-  const lazy = lines.filter((line) => / lazy /.test(line)).sort((a, b) => size(b) - size(a));
-  const largest = new Set(lazy.slice(0, 3));
-  return lines.filter((line) => !/ lazy /.test(line) || largest.has(line)).join("\n");
+  const largestLazy = lines
+    .filter(row("lazy"))
+    .sort((a, b) => size(b) - size(a))
+    .slice(0, 3);
+  const rest = lines.filter((line) => !row("lazy")(line) && !row("first")(line));
+  return [...lines.filter(row("first")), ...largestLazy, ...rest].join("\n");
 }
 
 function bundle(dist: string): void {
