@@ -217,5 +217,4 @@ test("passwords, PIN, code, BVN and account number stay out of the console, stor
       expect.soft(text.includes(value), `${secret} in ${place}`).toBe(false);
     }
   }
-  expect(kept).not.toContain("/api/");
 });

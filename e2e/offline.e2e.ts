@@ -62,3 +62,23 @@ test("with PIN sign-in on, the app starts offline on PIN sign-in; six digits sho
   await expect(page.getByRole("status")).toHaveText("6 of 6 digits entered");
   await expect(page.getByRole("progressbar")).toHaveCount(0);
 });
+
+test("the offline worker keeps the app's files, never an answer of the service", async ({
+  page,
+}) => {
+  await signIn(page);
+  await expect(page.getByRole("list", { name: "Transactions" })).toBeVisible();
+  await page.evaluate(async () => {
+    await navigator.serviceWorker.ready;
+  });
+  const cached = await page.evaluate(async () => {
+    const urls: string[] = [];
+    for (const name of await caches.keys()) {
+      for (const request of await (await caches.open(name)).keys()) urls.push(request.url);
+    }
+    return urls.map((url) => new URL(url).pathname);
+  });
+  expect(cached).toContain("/index.html");
+  expect(cached.some((path) => path.startsWith("/assets/"))).toBe(true);
+  expect(cached.filter((path) => path.startsWith("/api/") || path.startsWith("/dev/"))).toEqual([]);
+});
