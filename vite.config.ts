@@ -1,12 +1,14 @@
 import react from "@vitejs/plugin-react";
 import { VitePWA } from "vite-plugin-pwa";
 import { defineConfig } from "vitest/config";
+import { precompress } from "./scripts/precompressPlugin";
 
 const servicePort = process.env.SERVICE_PORT ?? "8081";
 
 export default defineConfig({
   plugins: [
     react(),
+    precompress(),
     // The installed app starts without a network: the shell and its assets are precached.
     // Answers of the service are never cached.
     VitePWA({

@@ -27,7 +27,7 @@ const png = (name: string, width: number, palette = false): Picture => ({
 
 // Widths are about three times the size each picture is drawn at on a 390-point-wide phone.
 export const pictures: Picture[] = [
-  png("splash_logo", 1170),
+  png("splash_logo", 780, true),
   png("first_onb", 1170, true),
   png("second_onb", 1170, true),
   png("onb_4", 1170, true),

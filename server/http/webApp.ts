@@ -18,6 +18,8 @@ export async function serveWebApp(app: FastifyInstance, distDir: string): Promis
     await app.register(fastifyStatic, {
       root,
       prefix: "/",
+      // The build writes .br and .gz copies of its text files; they go to browsers that take them.
+      preCompressed: true,
       cacheControl: false,
       setHeaders: (reply, path) => {
         const immutable = path.startsWith(join(root, "assets"));
