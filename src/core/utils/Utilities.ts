@@ -2,10 +2,18 @@ import { format } from "date-fns";
 
 const NAIRA = "₦";
 const NARROW_NO_BREAK_SPACE = "\u202F";
-const twoDecimals = new Intl.NumberFormat("en-US", {
-  minimumFractionDigits: 2,
-  maximumFractionDigits: 2,
-});
+/**
+ * "1,234.50": the en_US grouping and two decimals, written out by hand because building an
+ * Intl number format costs tens of milliseconds on a slow phone, in the middle of a tap.
+ */
+function twoDecimals(value: number): string {
+  // toFixed writes an exponent from 1e21 on; such a figure is never an amount of the service.
+  if (value >= 1e21) return value.toLocaleString("en-US", { minimumFractionDigits: 2 });
+  // Rounded on the decimal digits as written ("1.005" gives 1.01), as the Intl format does.
+  const cents = value < 1e-6 ? 0 : Math.round(Number(`${value}e2`));
+  const whole = String(Math.floor(cents / 100)).replace(/\B(?=(\d{3})+$)/g, ",");
+  return `${whole}.${String(cents % 100).padStart(2, "0")}`;
+}
 
 /**
  * A naira amount from the number text the service sent: "1500" -> "₦1,500.00",
@@ -14,9 +22,9 @@ const twoDecimals = new Intl.NumberFormat("en-US", {
 export function convertAmount(amount: string | number): string {
   const value = Number(amount);
   const finite = Number.isFinite(value) ? value : 0;
-  const digits = twoDecimals.format(Math.abs(finite));
+  const digits = twoDecimals(Math.abs(finite));
   // A value that rounds to zero carries no sign.
-  const negative = finite < 0 && digits !== twoDecimals.format(0);
+  const negative = finite < 0 && digits !== "0.00";
   return `${negative ? "-" : ""}${NAIRA}${digits}`;
 }
 
