@@ -81,10 +81,15 @@ visit("password sign-in with a failure banner", async (page, request) => {
   await submitPasswordSignIn(page, DEMO_EMPLOYEE.email, "not-the-password");
   await expect(page.getByRole("alert")).toContainText("Incorrect email or password");
 });
-visit("close-app sheet", async (page, request) => {
+const closeSheet = visit("close-app sheet", async (page, request) => {
   await passwordSignIn(page, request);
   await page.goBack();
   await expect(dialog(page, "Close Vantrel")).toBeVisible();
+});
+visit("closed app", async (page, request) => {
+  await closeSheet(page, request);
+  await dialog(page, "Close Vantrel").getByRole("button", { name: "Yes, Close" }).click();
+  await expect(heading(page, "Vantrel is closed")).toBeVisible();
 });
 visit("PIN sign-in", async (page, request) => {
   await withPin(page, request);
