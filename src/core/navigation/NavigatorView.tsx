@@ -2,7 +2,6 @@ import {
   type PointerEvent as ReactPointerEvent,
   Suspense,
   useEffect,
-  useLayoutEffect,
   useRef,
   useState,
   useSyncExternalStore,
@@ -17,14 +16,29 @@ const DRAG_CLOSE_PX = 90;
 function ModalEntry({ entry, stack }: { entry: Entry; stack: NavigationStack }) {
   const box = useRef<HTMLDivElement>(null);
   const [drag, setDrag] = useState<{ startY: number; dy: number } | null>(null);
+  // Read while rendering: once the dialog is committed the entries beneath are inert, and the
+  // browser has already taken focus away from whatever opened it.
+  const [opener] = useState(() => document.activeElement as HTMLElement | null);
 
-  // Focus moves into the dialog and returns to where it was when the dialog goes.
-  useLayoutEffect(() => {
-    const before = document.activeElement as HTMLElement | null;
-    const target = box.current?.querySelector<HTMLElement>("[autofocus]") ?? box.current;
-    target?.focus({ preventScroll: true });
-    return () => before?.focus?.({ preventScroll: true });
-  }, []);
+  // Focus moves into the dialog once it is painted (focusing forces a layout, which would
+  // otherwise delay the frame that shows it) and returns to the opener when the dialog goes,
+  // after the entries beneath are no longer inert.
+  useEffect(() => {
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const frame = requestAnimationFrame(() => {
+      timer = setTimeout(() => {
+        const target = box.current?.querySelector<HTMLElement>("[autofocus]") ?? box.current;
+        target?.focus({ preventScroll: true });
+      });
+    });
+    return () => {
+      cancelAnimationFrame(frame);
+      clearTimeout(timer);
+      queueMicrotask(() => {
+        if (opener?.isConnected) opener.focus({ preventScroll: true });
+      });
+    };
+  }, [opener]);
 
   const dismiss = () => {
     if (entry.barrierDismissible) stack.remove(entry.id);
