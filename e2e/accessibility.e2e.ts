@@ -34,22 +34,15 @@ type Reach = (page: Page, request: APIRequestContext) => Promise<void>;
 interface Visit {
   name: string;
   reach: Reach;
-  /** A defect already reported for this screen: the check is expected to fail until it is mended. */
-  knownDefect?: string;
 }
 
 const visits: Visit[] = [];
 
 /** Adds a visit and returns its way there, so that later visits can go on from it. */
-function visit(name: string, reach: Reach, knownDefect?: string): Reach {
-  visits.push({ name, reach, knownDefect });
+function visit(name: string, reach: Reach): Reach {
+  visits.push({ name, reach });
   return reach;
 }
-
-// Known defect of both legal pages: the scrolling text box of LegalPage.tsx can neither take
-// focus nor be scrolled from a keyboard (axe: scrollable-region-focusable).
-const LEGAL_TEXT_NOT_FOCUSABLE =
-  "LegalPage: the scrolling sections box is not keyboard-focusable (scrollable-region-focusable)";
 
 const PIN = "135790";
 const NEW_PIN = "864200";
@@ -315,29 +308,20 @@ visit("live chat", async (page, request) => {
   await page.getByRole("button", { name: "Live Chat" }).click();
   await expect(heading(page, "Live Support Chat")).toBeVisible();
 });
-visit(
-  "privacy policy",
-  async (page, request) => {
-    await home(page, request);
-    await openSettingsRow(page, "Privacy Policy");
-    await expect(page.getByRole("heading", { level: 1, name: "Privacy Policy" })).toBeVisible();
-  },
-  LEGAL_TEXT_NOT_FOCUSABLE,
-);
-visit(
-  "terms and conditions",
-  async (page, request) => {
-    await home(page, request);
-    await openSettingsRow(page, "Terms & Conditions");
-    await expect(heading(page, "Terms and Conditions of Use")).toBeVisible();
-  },
-  LEGAL_TEXT_NOT_FOCUSABLE,
-);
+visit("privacy policy", async (page, request) => {
+  await home(page, request);
+  await openSettingsRow(page, "Privacy Policy");
+  await expect(page.getByRole("heading", { level: 1, name: "Privacy Policy" })).toBeVisible();
+});
+visit("terms and conditions", async (page, request) => {
+  await home(page, request);
+  await openSettingsRow(page, "Terms & Conditions");
+  await expect(heading(page, "Terms and Conditions of Use")).toBeVisible();
+});
 
 test.describe("axe finds nothing serious or critical", () => {
-  for (const { name, reach, knownDefect } of visits) {
+  for (const { name, reach } of visits) {
     test(name, async ({ page, request }) => {
-      test.fail(knownDefect !== undefined, knownDefect);
       await reach(page, request);
       await expectNoSeriousViolations(page, name);
     });
@@ -455,10 +439,6 @@ test.describe("dialogs and sheets", () => {
     });
 
     test(`"${name}" gives focus back to what opened it`, async ({ page, request }) => {
-      // Known defect: ModalEntry in src/core/navigation/NavigatorView.tsx gives focus back in
-      // its layout-effect clean-up, while the layer beneath is still inert, so focus falls to
-      // the body instead of the control that opened the dialog or sheet.
-      test.fail();
       await reach(page, request);
       const openerText = (await opener(page).textContent())?.trim() ?? "";
       await opener(page).focus();

@@ -13,17 +13,41 @@ import styles from "./NavigatorView.module.css";
 /** A drag of the sheet further down than this closes it. */
 const DRAG_CLOSE_PX = 90;
 
+/** What each open dialog or sheet gives focus back to, by its box. */
+const openers = new WeakMap<Element, HTMLElement | null>();
+
+/**
+ * The opener itself while it is on the page; one inside a dialog that has gone meanwhile (a
+ * progress dialog replaced by the sheet it was loading) hands over to that dialog's opener.
+ */
+function returnTarget(opener: HTMLElement | null): HTMLElement | null {
+  let target = opener;
+  while (target && !target.isConnected) {
+    const box = target.closest("[data-modal-box]");
+    target = box ? (openers.get(box) ?? null) : null;
+  }
+  return target;
+}
+
 function ModalEntry({ entry, stack }: { entry: Entry; stack: NavigationStack }) {
   const box = useRef<HTMLDivElement>(null);
   const [drag, setDrag] = useState<{ startY: number; dy: number } | null>(null);
-  // Read while rendering: once the dialog is committed the entries beneath are inert, and the
-  // browser has already taken focus away from whatever opened it.
-  const [opener] = useState(() => document.activeElement as HTMLElement | null);
+  // Read while rendering: once the dialog is committed the entries beneath are inert. Where
+  // focus is already gone (a dialog on top made the screen inert before it could take focus),
+  // that dialog's opener is the one to give focus back to.
+  const [opener] = useState(() => {
+    const active = document.activeElement as HTMLElement | null;
+    if (active && active !== document.body) return active;
+    const boxes = document.querySelectorAll("[data-modal-box]");
+    const top = boxes[boxes.length - 1];
+    return top ? (openers.get(top) ?? null) : null;
+  });
 
   // Focus moves into the dialog once it is painted (focusing forces a layout, which would
   // otherwise delay the frame that shows it) and returns to the opener when the dialog goes,
   // after the entries beneath are no longer inert.
   useEffect(() => {
+    if (box.current) openers.set(box.current, opener);
     let timer: ReturnType<typeof setTimeout> | undefined;
     const frame = requestAnimationFrame(() => {
       timer = setTimeout(() => {
@@ -34,9 +58,7 @@ function ModalEntry({ entry, stack }: { entry: Entry; stack: NavigationStack }) 
     return () => {
       cancelAnimationFrame(frame);
       clearTimeout(timer);
-      queueMicrotask(() => {
-        if (opener?.isConnected) opener.focus({ preventScroll: true });
-      });
+      queueMicrotask(() => returnTarget(opener)?.focus({ preventScroll: true }));
     };
   }, [opener]);
 
@@ -64,6 +86,7 @@ function ModalEntry({ entry, stack }: { entry: Entry; stack: NavigationStack }) 
           className={isSheet ? styles.sheet : styles.dialog}
           role="dialog"
           aria-modal="true"
+          data-modal-box=""
           aria-label={entry.label}
           tabIndex={-1}
           style={drag ? { transform: `translateY(${drag.dy}px)` } : undefined}
