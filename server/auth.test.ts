@@ -1,3 +1,4 @@
+import { createHash } from "node:crypto";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import {
   addEmployee,
@@ -263,6 +264,36 @@ describe("leaving", () => {
         .get(employee.id);
       expect([table, row]).toEqual([table, { n: 0 }]);
     }
+  });
+});
+
+describe("what the database keeps", () => {
+  it("keeps passwords, PINs and tokens only as their hashes", async () => {
+    const employee = await addEmployee(server);
+    const token = await server.signIn(employee.email);
+    const pin = "246813";
+    const created = await server.call("POST", "settings/set-pin", {
+      token,
+      body: { newPin: pin, confirmPin: pin },
+    });
+    expect(created.body.error).toBe(false);
+    const db = server.app.context.db;
+    const user = db
+      .prepare("SELECT password_hash, pin_hash FROM users WHERE id = ?")
+      .get(employee.id) as { password_hash: string; pin_hash: string };
+    for (const [secret, stored] of [
+      [TEST_PASSWORD, user.password_hash],
+      [pin, user.pin_hash],
+    ]) {
+      expect(stored).toMatch(/^scrypt\$\d+\$8\$1\$[A-Za-z0-9+/=]+\$[A-Za-z0-9+/=]+$/);
+      expect(stored).not.toContain(secret);
+    }
+    const tokens = db.prepare("SELECT hash FROM tokens WHERE user_id = ?").all(employee.id) as {
+      hash: string;
+    }[];
+    expect(tokens).toHaveLength(1);
+    expect(tokens[0].hash).toBe(createHash("sha256").update(token).digest("hex"));
+    expect(JSON.stringify(tokens)).not.toContain(token);
   });
 });
 
