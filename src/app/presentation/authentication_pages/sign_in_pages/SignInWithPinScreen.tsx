@@ -1,3 +1,4 @@
+import { LockKeyhole } from "lucide-react";
 import { lazyScreen } from "../../../../core/navigation/lazyScreen";
 import { useNavigator } from "../../../../core/navigation/NavigationContext";
 import { useAppState } from "../../../../core/providers/AppState";
@@ -44,6 +45,9 @@ export function SignInWithPinScreen() {
         />
         <div className={styles.digits}>
           <PinDigitRow entered={entry.pin.length} />
+        </div>
+        <div className={styles.badge} aria-hidden="true">
+          <LockKeyhole />
         </div>
         <div className={styles.keypad}>
           <PinKeypad entry={entry} faceKey />
