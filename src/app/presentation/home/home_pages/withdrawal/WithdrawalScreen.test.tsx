@@ -8,9 +8,6 @@ import { UserDetailsStorage } from "../../../../data/data_storage/UserDetailsSto
 import { feeNotice } from "./WithdrawAlert";
 import { WithdrawalScreen } from "./WithdrawalScreen";
 
-vi.mock("lottie-web/build/player/lottie_light", () => ({
-  default: { loadAnimation: () => ({ destroy: () => {} }) },
-}));
 vi.mock("../../NavBar", () => ({ NavBar: () => <main>Tab shell</main> }));
 
 const BALANCE = "GET employeeDashboard/wallet/balance";

@@ -8,9 +8,6 @@ import { UserDetailsStorage } from "../../../../data/data_storage/UserDetailsSto
 import { tap } from "../settingsTesting";
 import { ChangePasswordScreen } from "./ChangePasswordScreen";
 
-vi.mock("lottie-web/build/player/lottie_light", () => ({
-  default: { loadAnimation: () => ({ destroy: () => {}, addEventListener: () => {} }) },
-}));
 vi.mock("../../../authentication_pages/sign_in_pages/SignInWithPasswordScreen", () => ({
   SignInWithPasswordScreen: () => <main>password sign-in</main>,
 }));

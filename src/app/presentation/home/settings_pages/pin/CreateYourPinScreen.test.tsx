@@ -7,9 +7,6 @@ import { UserDetailsStorage } from "../../../../data/data_storage/UserDetailsSto
 import { digitsEntered, pressKeys, tap } from "../settingsTesting";
 import { CreateYourPinScreen } from "./CreateYourPinScreen";
 
-vi.mock("lottie-web/build/player/lottie_light", () => ({
-  default: { loadAnimation: () => ({ destroy: () => {}, addEventListener: () => {} }) },
-}));
 vi.mock("../../../authentication_pages/sign_in_pages/SignInWithPinScreen", () => ({
   SignInWithPinScreen: () => <main>PIN sign-in</main>,
 }));
