@@ -1,5 +1,5 @@
 import { Delete } from "lucide-react";
-import type { ReactNode } from "react";
+import { type MouseEvent, memo, type ReactNode } from "react";
 import styles from "./PinKeyboardButton.module.css";
 
 export type PinKeyLabel =
@@ -12,8 +12,18 @@ interface PinKeyboardButtonProps {
   onFacePress?: () => void;
 }
 
-/** One key of the PIN keypad: a digit, delete, the face key, or a blank space. */
-export function PinKeyboardButton({ label, onKeyPress, onFacePress }: PinKeyboardButtonProps) {
+/** A tapped key leaves focus where it is: moving it would restyle and lay out the page per digit. */
+const keepFocus = (event: MouseEvent) => event.preventDefault();
+
+/**
+ * One key of the PIN keypad: a digit, delete, the face key, or a blank space. Its handlers stay
+ * the same from digit to digit, so a key is drawn again only when the keypad is switched off or on.
+ */
+export const PinKeyboardButton = memo(function PinKeyboardButton({
+  label,
+  onKeyPress,
+  onFacePress,
+}: PinKeyboardButtonProps) {
   if (label === "") return <span className={styles.key} aria-hidden="true" />;
 
   const action = label === "face" ? onFacePress : onKeyPress && (() => onKeyPress(label));
@@ -34,8 +44,9 @@ export function PinKeyboardButton({ label, onKeyPress, onFacePress }: PinKeyboar
       aria-label={name}
       aria-disabled={action ? undefined : true}
       onClick={action}
+      onMouseDown={keepFocus}
     >
       {content}
     </button>
   );
-}
+});
