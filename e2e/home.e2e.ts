@@ -1,6 +1,6 @@
 import { expect, type Page, test } from "@playwright/test";
 import { apiCall, apiToken } from "./support/api";
-import { DEMO_EMPLOYEE, DEMO_NEWCOMER, signIn, storedValue } from "./support/session";
+import { DEMO_EMPLOYEE, DEMO_NEWCOMER, holdClock, signIn, storedValue } from "./support/session";
 import { shot } from "./support/shot";
 
 const naira = (amount: number) =>
@@ -71,10 +71,15 @@ test("an unverified employee's Withdraw warns, then opens the verification 3 sec
   await expect(page.getByRole("button", { name: /Finish your account set up/ })).toBeVisible();
   await shot(page, "home-unverified");
 
+  await holdClock(page);
   await page.getByRole("button", { name: "Withdraw", exact: true }).click();
   await expect(page.getByRole("alert")).toHaveText("Finish your account set up");
   await page.clock.runFor(2500);
   await expect(page.getByRole("heading", { name: "Verify your identity" })).toHaveCount(0);
   await page.clock.runFor(500);
-  await expect(page.getByRole("heading", { name: "Verify your identity" })).toBeVisible();
+  // The page's own timers (loading the pushed screen) run again; the push itself is due now.
+  await page.clock.resume();
+  await expect(page.getByRole("heading", { name: "Verify your identity" })).toBeVisible({
+    timeout: 1500,
+  });
 });

@@ -5,6 +5,7 @@ import {
   DEMO_EMPLOYEE,
   DEMO_NEWCOMER,
   expectTab,
+  holdClock,
   signIn,
   storedValue,
   tabBar,
@@ -48,13 +49,18 @@ test("an unverified employee is warned and sent to the identity form 3 seconds l
   await expect(page.getByText("Un-verified")).toBeVisible();
   await shot(page, "settings-unverified");
 
+  await holdClock(page);
   await page.getByRole("button", { name: "Account Details" }).click();
   await expect(page.getByRole("alert")).toContainText("Finish your account set up");
   await shot(page, "settings-unverified-warning");
   await page.clock.runFor(2900);
   await expect(page.getByRole("heading", { name: "Verify your identity" })).toHaveCount(0);
   await page.clock.runFor(200);
-  await expect(page.getByRole("heading", { name: "Verify your identity" })).toBeVisible();
+  // The page's own timers (loading the pushed screen) run again; the push itself is due now.
+  await page.clock.resume();
+  await expect(page.getByRole("heading", { name: "Verify your identity" })).toBeVisible({
+    timeout: 1500,
+  });
 });
 
 test("switching PIN sign-in off lands on the password sign-in, and on again on the PIN sign-in", async ({

@@ -29,6 +29,14 @@ export async function freshStart(page: Page): Promise<void> {
   await settled(page);
 }
 
+/**
+ * Stops the page's clock where it is, so that its timers move only with `page.clock.runFor`
+ * and a slow machine cannot run a timed step early.
+ */
+export async function holdClock(page: Page): Promise<void> {
+  await page.clock.pauseAt(await page.evaluate(() => Date.now() + 1));
+}
+
 /** The bottom bar of the signed-in shell. */
 export function tabBar(page: Page) {
   return page.getByRole("navigation", { name: "Main" });
