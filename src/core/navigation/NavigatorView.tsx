@@ -6,6 +6,7 @@ import {
   useState,
   useSyncExternalStore,
 } from "react";
+import { afterNextPaint } from "../utils/afterNextPaint";
 import { EntryContext, NavigatorContext } from "./NavigationContext";
 import type { Entry, NavigationStack } from "./NavigationStack";
 import styles from "./NavigatorView.module.css";
@@ -48,16 +49,12 @@ function ModalEntry({ entry, stack }: { entry: Entry; stack: NavigationStack }) 
   // after the entries beneath are no longer inert.
   useEffect(() => {
     if (box.current) openers.set(box.current, opener);
-    let timer: ReturnType<typeof setTimeout> | undefined;
-    const frame = requestAnimationFrame(() => {
-      timer = setTimeout(() => {
-        const target = box.current?.querySelector<HTMLElement>("[autofocus]") ?? box.current;
-        target?.focus({ preventScroll: true });
-      });
+    const cancelFocus = afterNextPaint(() => {
+      const target = box.current?.querySelector<HTMLElement>("[autofocus]") ?? box.current;
+      target?.focus({ preventScroll: true });
     });
     return () => {
-      cancelAnimationFrame(frame);
-      clearTimeout(timer);
+      cancelFocus();
       queueMicrotask(() => returnTarget(opener)?.focus({ preventScroll: true }));
     };
   }, [opener]);

@@ -1,4 +1,5 @@
-import { useCallback, useRef, useState } from "react";
+import { useCallback, useEffect, useRef, useState } from "react";
+import { afterNextPaint } from "../utils/afterNextPaint";
 
 export const PIN_LENGTH = 6;
 
@@ -13,7 +14,8 @@ export interface PinEntry {
 
 /**
  * The entry state of a PIN screen, empty when the screen opens. `onComplete` runs with the PIN
- * the moment the sixth digit lands (the PIN sign-in), and again after a delete and a new digit.
+ * once the sixth digit is drawn (the PIN sign-in), and again after a delete and a new digit. A
+ * delete before that frame, or leaving the screen, cancels it.
  */
 export function usePinEntry(onComplete?: (pin: string) => void): PinEntry {
   const [pin, setPin] = useState("");
@@ -21,13 +23,19 @@ export function usePinEntry(onComplete?: (pin: string) => void): PinEntry {
   const entered = useRef("");
   const latestComplete = useRef(onComplete);
   latestComplete.current = onComplete;
+  const cancelCompletion = useRef<() => void>(undefined);
+  useEffect(() => () => cancelCompletion.current?.(), []);
 
   const handleButtonPress = useCallback((digit: string) => {
     if (!/^[0-9]$/.test(digit) || entered.current.length >= PIN_LENGTH) return;
     const next = entered.current + digit;
     entered.current = next;
     setPin(next);
-    if (next.length === PIN_LENGTH) latestComplete.current?.(next);
+    if (next.length !== PIN_LENGTH) return;
+    // What the PIN starts (a sign-in under its progress dialog) waits for the sixth dot.
+    cancelCompletion.current = afterNextPaint(() => {
+      if (entered.current === next) latestComplete.current?.(next);
+    });
   }, []);
 
   const handleDeletePress = useCallback(() => {

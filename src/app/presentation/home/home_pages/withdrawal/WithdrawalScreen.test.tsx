@@ -3,6 +3,7 @@ import userEvent from "@testing-library/user-event";
 import { describe, expect, it, vi } from "vitest";
 import type { AppState } from "../../../../../core/providers/AppState";
 import { type MockRoutes, mockService } from "../../../../../testing/mockService";
+import { nextPaint } from "../../../../../testing/nextPaint";
 import { renderApp } from "../../../../../testing/renderApp";
 import { UserDetailsStorage } from "../../../../data/data_storage/UserDetailsStorage";
 import { feeNotice } from "./WithdrawAlert";
@@ -41,6 +42,12 @@ async function fill(user: ReturnType<typeof userEvent.setup>, amount: string, co
 }
 
 const feeDialog = () => screen.queryByRole("dialog", { name: "Withdrawal fee" });
+
+/** "Withdraw", and the frame after it, where the fee dialog opens. */
+async function pressWithdraw(user: ReturnType<typeof userEvent.setup>) {
+  await user.click(screen.getByRole("button", { name: "Withdraw" }));
+  await nextPaint();
+}
 
 describe("WithdrawalScreen", () => {
   it("shows the stored balance while it fetches, then the fetched one, and the destination", async () => {
@@ -81,7 +88,7 @@ describe("WithdrawalScreen", () => {
     async (text, amountOk, codeOk) => {
       const { service, user } = await open();
       await fill(user, text, text);
-      await user.click(screen.getByRole("button", { name: "Withdraw" }));
+      await pressWithdraw(user);
       expect(screen.queryByText("Amount is too low") === null).toBe(amountOk);
       expect(screen.queryByText("Invalid Otp") === null).toBe(codeOk);
       expect(feeDialog() !== null).toBe(amountOk && codeOk);
@@ -94,7 +101,7 @@ describe("WithdrawalScreen", () => {
       [WITHDRAW]: { json: { error: false, message: "Withdrawal successful", data: { id: "9" } } },
     });
     await fill(user, "5000", "4821");
-    await user.click(screen.getByRole("button", { name: "Withdraw" }));
+    await pressWithdraw(user);
     const dialog = within(feeDialog() as HTMLElement);
     expect(
       dialog.getByText(
@@ -140,7 +147,7 @@ describe("WithdrawalScreen", () => {
     expect(await screen.findByRole("alert")).toHaveTextContent("Wait a minute before asking again");
 
     await fill(user, "1000", "000123");
-    await user.click(screen.getByRole("button", { name: "Withdraw" }));
+    await pressWithdraw(user);
     await user.click(within(feeDialog() as HTMLElement).getByRole("button", { name: "Proceed" }));
     await screen.findByRole("heading", { name: "Successful" });
     expect(service.requestsTo(WITHDRAW)[0].body).toMatchObject({
@@ -155,7 +162,7 @@ describe("WithdrawalScreen", () => {
       [WITHDRAW]: { status: 422, json: { error: true, message: refusal } },
     });
     await fill(user, "150000", "4821");
-    await user.click(screen.getByRole("button", { name: "Withdraw" }));
+    await pressWithdraw(user);
     await user.click(within(feeDialog() as HTMLElement).getByRole("button", { name: "Proceed" }));
     expect(await screen.findByRole("alert")).toHaveTextContent(refusal);
     expect(screen.queryByRole("dialog", { name: "Please wait" })).not.toBeInTheDocument();
