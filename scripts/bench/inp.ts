@@ -1,6 +1,6 @@
 import { readFile } from "node:fs/promises";
 import { join } from "node:path";
-import { type BrowserContext, chromium, expect, type Page } from "@playwright/test";
+import { type BrowserContext, chromium, type Page } from "@playwright/test";
 import { chromiumFlags, chromiumPath } from "./browser.ts";
 import { median } from "./figures.ts";
 import { ROOT } from "./paths.ts";
@@ -37,8 +37,8 @@ declare global {
 
 /**
  * A phone-sized page that reports every new INP value to `window.inpValues`. Setting up a
- * scenario uses untrusted events (dispatchEvent, fill), which the browser never counts as
- * interactions, so the INP is that of the measured taps and keys alone.
+ * scenario uses untrusted events (clicks and input events made in the page), which the
+ * browser never counts as interactions, so the INP is that of the measured taps and keys alone.
  */
 async function newPage(context: BrowserContext): Promise<Page> {
   // Init scripts run in a function scope: the library's `var` has to be made a global.
@@ -65,35 +65,94 @@ async function readInp(page: Page): Promise<number> {
   return page.evaluate(() => window.inpValues.at(-1) ?? 0);
 }
 
-const button = (page: Page, name: string) => page.getByRole("button", { name, exact: true });
+interface Point {
+  x: number;
+  y: number;
+}
 
-/** Where a control's centre is, found before the measured taps begin. */
-async function centreOf(page: Page, name: string): Promise<{ x: number; y: number }> {
-  const box = await button(page, name).boundingBox();
-  if (!box) throw new Error(`the button "${name}" is not on screen`);
+type PageStep =
+  | { kind: "text"; name: string }
+  | { kind: "centre"; name: string }
+  | { kind: "press"; name: string }
+  | { kind: "fill"; name: string; value: string };
+
+/**
+ * One set-up step, run in the page itself; null while what it needs is not on screen. Locators
+ * would leave Playwright's own listeners on every tap and key, counted with the app's work,
+ * so controls are found by their text or label among those not covered by a dialog.
+ */
+function inPage(step: PageStep): Point | true | null {
+  if (step.kind === "text") return document.body.textContent?.includes(step.name) || null;
+  // Only what is on screen and not beneath a dialog. No named helpers in here: the page gets
+  // this function's own text, without the bundler's naming helpers.
+  const controls = [...document.querySelectorAll(step.kind === "fill" ? "input" : "button")].filter(
+    (element) => element.closest("[inert]") === null && element.checkVisibility(),
+  );
+  if (step.kind === "fill") {
+    const input = controls.find(
+      (field) =>
+        field instanceof HTMLInputElement &&
+        [...(field.labels ?? [])].some((label) => label.textContent === step.name),
+    );
+    if (!(input instanceof HTMLInputElement)) return null;
+    // The value goes in as React reads it: the native setter, then an input event.
+    Object.getOwnPropertyDescriptor(HTMLInputElement.prototype, "value")?.set?.call(
+      input,
+      step.value,
+    );
+    input.dispatchEvent(new Event("input", { bubbles: true }));
+    return true;
+  }
+  const button = controls.find(
+    (candidate) =>
+      (candidate.getAttribute("aria-label") ?? candidate.textContent)?.trim() === step.name,
+  );
+  if (!(button instanceof HTMLButtonElement)) return null;
+  if (step.kind === "press") {
+    button.click();
+    return true;
+  }
+  // A screen still sliding in would give a point that is about to move.
+  const settling = document
+    .getAnimations()
+    .some((a) => a.playState === "running" && a.effect?.getTiming().iterations !== Infinity);
+  if (settling) return null;
+  const box = button.getBoundingClientRect();
   return { x: box.x + box.width / 2, y: box.y + box.height / 2 };
 }
 
-/**
- * A bare touch at a point. Locator actions would run Playwright's own checks and listeners
- * in the page during the interaction, and be counted with it.
- */
-async function touch(page: Page, point: { x: number; y: number }): Promise<void> {
+/** Runs a set-up step until it finds what it needs, for up to `timeout` ms. */
+async function step(page: Page, what: PageStep, timeout = 10_000): Promise<Point | true> {
+  const deadline = Date.now() + timeout;
+  for (;;) {
+    const done = await page.evaluate(inPage, what);
+    if (done) return done;
+    if (Date.now() > deadline) throw new Error(`not on screen: ${what.kind} "${what.name}"`);
+    await page.waitForTimeout(50);
+  }
+}
+
+/** Where a control's centre is, found before the measured taps begin. */
+async function centreOf(page: Page, name: string): Promise<Point> {
+  const point = await step(page, { kind: "centre", name });
+  if (point === true) throw new Error(`no position for "${name}"`);
+  return point;
+}
+
+/** A bare touch at a point, as a finger would give it. */
+async function touch(page: Page, point: Point): Promise<void> {
   await page.touchscreen.tap(point.x, point.y);
 }
 
 async function openWithdrawal(page: Page, origin: string, account: Account): Promise<void> {
   await page.goto(origin);
   // The splash moves on to onboarding after its 3 seconds.
-  await button(page, "Get started").dispatchEvent("click", undefined, { timeout: 10_000 });
-  await page.getByLabel("Work email").fill(account.email);
-  await page.getByLabel("Password").fill(account.password);
-  await button(page, "Log in").dispatchEvent("click");
-  await page
-    .getByRole("navigation", { name: "Quick actions" })
-    .getByRole("button", { name: "Withdraw" })
-    .dispatchEvent("click");
-  await expect(page.getByRole("heading", { name: "Withdraw funds" })).toBeVisible();
+  await step(page, { kind: "press", name: "Get started" });
+  await step(page, { kind: "fill", name: "Work email", value: account.email });
+  await step(page, { kind: "fill", name: "Password", value: account.password });
+  await step(page, { kind: "press", name: "Log in" });
+  await step(page, { kind: "press", name: "Withdraw" });
+  await step(page, { kind: "text", name: "Withdraw funds" });
   await page.waitForLoadState("networkidle");
 }
 
@@ -107,7 +166,7 @@ const pinPadTaps: Scenario = async (page, origin, account) => {
     localStorage.setItem("CapacitorStorage.user_email", email);
   }, account.email);
   await page.goto(origin);
-  await expect(page.getByText("Enter your 6-Digit PIN")).toBeVisible();
+  await step(page, { kind: "text", name: "Enter your 6-Digit PIN" });
   await page.waitForLoadState("networkidle");
   const keys = [];
   for (const digit of "135790") keys.push(await centreOf(page, digit));
@@ -121,8 +180,12 @@ const pinPadTaps: Scenario = async (page, origin, account) => {
 /** Typing 25000 into "Amount to withdraw". */
 const typingAmount: Scenario = async (page, origin, account) => {
   await openWithdrawal(page, origin, account);
-  const amount = page.getByLabel("Amount to withdraw");
-  await amount.focus();
+  await page.evaluate(() => {
+    const label = [...document.querySelectorAll("label")].find(
+      (l) => l.textContent === "Amount to withdraw",
+    );
+    label?.control?.focus();
+  });
   await slowDownCpu(page);
   await page.keyboard.type("25000", { delay: PACE_MS });
 };
@@ -130,12 +193,12 @@ const typingAmount: Scenario = async (page, origin, account) => {
 /** The "Withdraw" tap on a filled-in form, which opens the fee dialog. */
 const openingFeeDialog: Scenario = async (page, origin, account) => {
   await openWithdrawal(page, origin, account);
-  await page.getByLabel("Amount to withdraw").fill("25000");
-  await page.getByLabel("Enter SMS OTP").fill("123456");
+  await step(page, { kind: "fill", name: "Amount to withdraw", value: "25000" });
+  await step(page, { kind: "fill", name: "Enter SMS OTP", value: "123456" });
   const withdraw = await centreOf(page, "Withdraw");
   await slowDownCpu(page);
   await touch(page, withdraw);
-  await expect(page.getByRole("dialog", { name: "Withdrawal fee" })).toBeVisible();
+  await step(page, { kind: "text", name: "Kindly note" });
 };
 
 const SCENARIOS: [string, Scenario][] = [
