@@ -1,5 +1,6 @@
 import { App } from "@capacitor/app";
 import { Capacitor } from "@capacitor/core";
+import { useCallback } from "react";
 import { useBackHandler, useEntryId, useNavigator } from "../navigation/NavigationContext";
 import type { NavigationStack } from "../navigation/NavigationStack";
 import { AppColors } from "../utils/AppColors";
@@ -67,10 +68,10 @@ export function showCloseVantrel(navigator: NavigationStack): Promise<boolean | 
 export function useCloseVantrelOnBack(): () => void {
   const navigator = useNavigator();
   const id = useEntryId();
-  const confirm = () => void showCloseVantrel(navigator);
+  const confirm = useCallback(() => void showCloseVantrel(navigator), [navigator]);
   useBackHandler(confirm);
-  return () => {
+  return useCallback(() => {
     if (navigator.getEntries()[0]?.id === id) confirm();
     else navigator.pop();
-  };
+  }, [navigator, id, confirm]);
 }

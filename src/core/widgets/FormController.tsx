@@ -33,8 +33,11 @@ export class FormController extends Notifier {
   /** Runs every field's rule and shows their messages; true when none has a message. */
   validate(): boolean {
     this.shown = true;
-    this.notify();
-    return [...this.checks].every((entry) => entry.check() === undefined);
+    const passed = [...this.checks].every((entry) => entry.check() === undefined);
+    // With nothing to show, the fields pick up the change at their next render: a submit
+    // that passes draws nothing more than the press.
+    if (!passed) this.notify();
+    return passed;
   }
 
   /** Hides the messages again (after the form was cleared, say). */

@@ -1,3 +1,4 @@
+import { memo } from "react";
 import { AppColors } from "../utils/AppColors";
 import { CustomBackButton } from "./CustomBackButton";
 import styles from "./ScreenHeading.module.css";
@@ -13,8 +14,16 @@ interface ScreenHeadingProps {
   roomy?: boolean;
 }
 
-/** The top of a form-like screen: back arrow, the screen's title and one line under it. */
-export function ScreenHeading({ title, line, onBack, roomy = false }: ScreenHeadingProps) {
+/**
+ * The top of a form-like screen: back arrow, the screen's title and one line under it. It is
+ * drawn again only when its props change, not with every digit of a PIN screen.
+ */
+export const ScreenHeading = memo(function ScreenHeading({
+  title,
+  line,
+  onBack,
+  roomy = false,
+}: ScreenHeadingProps) {
   return (
     <header className={roomy ? `${styles.heading} ${styles.roomy}` : styles.heading}>
       <CustomBackButton onClick={onBack} />
@@ -28,4 +37,4 @@ export function ScreenHeading({ title, line, onBack, roomy = false }: ScreenHead
       })}
     </header>
   );
-}
+});

@@ -1,4 +1,5 @@
 import { LockKeyhole } from "lucide-react";
+import { useMemo } from "react";
 import { lazyScreen } from "../../../../core/navigation/lazyScreen";
 import { useNavigator } from "../../../../core/navigation/NavigationContext";
 import { useAppState } from "../../../../core/providers/AppState";
@@ -29,10 +30,29 @@ export function SignInWithPinScreen() {
     void signInUser(navigator, userInfo, { email, pin }, { storeEmail: false });
   });
 
-  const logOut = () => {
-    UserDetailsStorage.clearData();
-    void navigator.pushAndRemoveAll(<SignInWithPasswordScreen />);
-  };
+  // What stays the same from digit to digit is built once, so a tap redraws only the PIN parts.
+  const lockBadge = useMemo(
+    () => (
+      <div className={styles.badge} aria-hidden="true">
+        <LockKeyhole />
+      </div>
+    ),
+    [],
+  );
+  const logOutLine = useMemo(() => {
+    const logOut = () => {
+      UserDetailsStorage.clearData();
+      void navigator.pushAndRemoveAll(<SignInWithPasswordScreen />);
+    };
+    return (
+      <p className={styles.logOut}>
+        {buildGeneralText(AppColors.textMuted, "Not your account?", 400, 14)}
+        <button type="button" className={styles.logOutButton} onClick={logOut}>
+          {buildGeneralText(AppColors.primary, "Log out", 500, 14)}
+        </button>
+      </p>
+    );
+  }, [navigator]);
 
   return (
     <main className={styles.screen}>
@@ -46,18 +66,11 @@ export function SignInWithPinScreen() {
         <div className={styles.digits}>
           <PinDigitRow entered={entry.pin.length} />
         </div>
-        <div className={styles.badge} aria-hidden="true">
-          <LockKeyhole />
-        </div>
+        {lockBadge}
         <div className={styles.keypad}>
           <PinKeypad entry={entry} faceKey />
         </div>
-        <p className={styles.logOut}>
-          {buildGeneralText(AppColors.textMuted, "Not your account?", 400, 14)}
-          <button type="button" className={styles.logOutButton} onClick={logOut}>
-            {buildGeneralText(AppColors.primary, "Log out", 500, 14)}
-          </button>
-        </p>
+        {logOutLine}
       </div>
     </main>
   );
