@@ -7,7 +7,8 @@ import { ROOT } from "./paths.ts";
 
 const WEB_VITALS = join(ROOT, "node_modules/web-vitals/dist/web-vitals.iife.js");
 const CPU_SLOWDOWN = 4;
-const RUNS = 3;
+/** Five runs per scenario: on one machine a single run's figure varies by about a fifth. */
+const RUNS = 5;
 /** A brisk thumb: a tap or a key every 200 ms. */
 const PACE_MS = 200;
 
