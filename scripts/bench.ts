@@ -15,7 +15,7 @@ import {
   shift,
   table,
 } from "./bench/figures.ts";
-import { measureInteractions } from "./bench/inp.ts";
+import { INTERACTION_RUNS, measureInteractions } from "./bench/inp.ts";
 import { figuresOf, loadedBy, measureNavigation, measureSignIn } from "./bench/lighthouseRuns.ts";
 import { ROOT, tempFolder } from "./bench/paths.ts";
 import { buildReferencePages } from "./bench/referencePages.ts";
@@ -139,7 +139,9 @@ async function lighthouse(app: string, floors: string, folder: string): Promise<
 async function interactions(app: string, folder: string): Promise<void> {
   progress("interaction latency");
   const figures = await measureInteractions(app, ACCOUNT, folder);
-  say("Interaction latency: web-vitals INP in Playwright at 4x CPU slow-down (median of 3 runs)");
+  say(
+    `Interaction latency: web-vitals INP in Playwright at 4x CPU slow-down (median of ${INTERACTION_RUNS} runs)`,
+  );
   say(
     table([
       ["interaction", "INP ms", "runs"],

@@ -8,7 +8,7 @@ import { ROOT } from "./paths.ts";
 const WEB_VITALS = join(ROOT, "node_modules/web-vitals/dist/web-vitals.iife.js");
 const CPU_SLOWDOWN = 4;
 /** Five runs per scenario: on one machine a single run's figure varies by about a fifth. */
-const RUNS = 5;
+export const INTERACTION_RUNS = 5;
 /** A brisk thumb: a tap or a key every 200 ms. */
 const PACE_MS = 200;
 
@@ -208,7 +208,7 @@ const SCENARIOS: [string, Scenario][] = [
   ["opening the fee dialog", openingFeeDialog],
 ];
 
-/** Each scenario RUNS times, each run in a fresh browser context of a phone's size. */
+/** Each scenario INTERACTION_RUNS times, each run in a fresh browser context of a phone's size. */
 export async function measureInteractions(
   origin: string,
   account: Account,
@@ -219,7 +219,7 @@ export async function measureInteractions(
     const figures: InteractionFigure[] = [];
     for (const [name, scenario] of SCENARIOS) {
       const runs: number[] = [];
-      for (let run = 0; run < RUNS; run++) {
+      for (let run = 0; run < INTERACTION_RUNS; run++) {
         const context = await browser.newContext({
           viewport: { width: 390, height: 844 },
           deviceScaleFactor: 2,
