@@ -7,6 +7,7 @@ import {
   useSyncExternalStore,
 } from "react";
 import { Notifier } from "../providers/Notifier";
+import { afterNextPaint } from "../utils/afterNextPaint";
 
 type FieldCheck = () => string | undefined;
 
@@ -70,7 +71,11 @@ export function useFormController(): FormController | null {
 
 export interface FormProps {
   form: FormController;
-  /** Runs on submit (a submit button or Enter in a field) once every rule has passed. */
+  /**
+   * Runs on submit (a submit button or Enter in a field) once every rule has passed, in the
+   * frame after the press: the pressed button is drawn before the work it starts (a dialog, a
+   * request under a progress dialog). A form gone by then does nothing.
+   */
   onSubmit: () => void;
   className?: string;
   children: ReactNode;
@@ -78,9 +83,14 @@ export interface FormProps {
 
 /** A real form element: its fields register with `form`, and Enter submits. */
 export function Form({ form, onSubmit, className, children }: FormProps) {
-  const submit = (event: FormEvent) => {
+  const submit = (event: FormEvent<HTMLFormElement>) => {
     event.preventDefault();
-    if (form.validate()) onSubmit();
+    const element = event.currentTarget;
+    if (form.validate()) {
+      afterNextPaint(() => {
+        if (element.isConnected) onSubmit();
+      });
+    }
   };
   return (
     <FormContext.Provider value={form}>

@@ -1,6 +1,5 @@
-import { useNavigator, useStillOnStack } from "../../../../core/navigation/NavigationContext";
+import { useNavigator } from "../../../../core/navigation/NavigationContext";
 import { useAppState } from "../../../../core/providers/AppState";
-import { afterNextPaint } from "../../../../core/utils/afterNextPaint";
 import { validateEmail, validatePassword } from "../../../../core/utils/Validator";
 import { BuildGeneralButton } from "../../../../core/widgets/BuildGeneralButton";
 import { useCloseVantrelOnBack } from "../../../../core/widgets/CloseVantrel";
@@ -16,7 +15,6 @@ import { signInUser } from "./signInUser";
 /** Sign-in with the work e-mail and password. */
 export function SignInWithPasswordScreen() {
   const navigator = useNavigator();
-  const stillOnStack = useStillOnStack();
   const { userInfo } = useAppState();
   const onBack = useCloseVantrelOnBack();
   const form = useForm();
@@ -32,16 +30,10 @@ export function SignInWithPasswordScreen() {
       { email: email.text, password: password.text },
       { storeEmail: true },
     );
-  // The pressed "Log in" is drawn first; the progress dialog follows in the next frame.
-  const startLogIn = () => {
-    afterNextPaint(() => {
-      if (stillOnStack()) void logInUser();
-    });
-  };
 
   return (
     <main className={styles.screen}>
-      <Form form={form} onSubmit={startLogIn} className={styles.column}>
+      <Form form={form} onSubmit={() => void logInUser()} className={styles.column}>
         <ScreenHeading
           roomy
           title={firstName === "" ? "Welcome Back" : `Welcome Back ${firstName}`}

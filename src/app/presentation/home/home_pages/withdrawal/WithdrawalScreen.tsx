@@ -3,7 +3,6 @@ import { useEffect, useRef, useState } from "react";
 import { useNavigator, useStillOnStack } from "../../../../../core/navigation/NavigationContext";
 import { useUserInfo } from "../../../../../core/providers/AppState";
 import { AppColors } from "../../../../../core/utils/AppColors";
-import { afterNextPaint } from "../../../../../core/utils/afterNextPaint";
 import { convertAmount } from "../../../../../core/utils/Utilities";
 import { usableMessageOr } from "../../../../../core/utils/usableMessage";
 import { validateAmount, validateOtp } from "../../../../../core/utils/Validator";
@@ -73,17 +72,13 @@ export function WithdrawalScreen() {
     if (done && feeDialogOpen()) void navigator.push(<WithdrawSuccessfulScreen />);
   };
 
-  // The pressed button is drawn first; the dialog follows in the next frame.
   const _confirm = () => {
-    afterNextPaint(() => {
-      if (!stillOnStack()) return;
-      let feeDialog = 0;
-      const feeDialogOpen = () => navigator.contains(feeDialog);
-      feeDialog = navigator.open(
-        <WithdrawAlert amount={amount.text} onProceed={() => void _withdraw(feeDialogOpen)} />,
-        { kind: "dialog", barrierDismissible: true, label: "Withdrawal fee" },
-      ).id;
-    });
+    let feeDialog = 0;
+    const feeDialogOpen = () => navigator.contains(feeDialog);
+    feeDialog = navigator.open(
+      <WithdrawAlert amount={amount.text} onProceed={() => void _withdraw(feeDialogOpen)} />,
+      { kind: "dialog", barrierDismissible: true, label: "Withdrawal fee" },
+    ).id;
   };
 
   return (
