@@ -52,12 +52,19 @@ async function loadEndpoints() {
     ...(await import("../src/app/data/services/VerifyIdentityService")),
     ...(await import("../src/app/data/services/VerifyTwoFaService")),
     ...(await import("../src/app/data/services/WithdrawService")),
+    ...(await import("../src/core/session/session")),
   };
 }
 
 let server: TestServer;
 let app: Awaited<ReturnType<typeof loadEndpoints>>;
 const tokens: Record<string, string> = {};
+
+/** The endpoint functions, signed in with `token`. */
+function as(token: string) {
+  app.session.start(token);
+  return app;
+}
 
 beforeAll(async () => {
   server = await startTestServer({ config: { seedDemo: true } });
@@ -93,7 +100,7 @@ function transactionCount(userId: number): number {
 }
 
 async function userDetails(email: string) {
-  const record = await app.GetAllUserDetailsService.getUserDetails(tokens[email]);
+  const record = await as(tokens[email]).GetAllUserDetailsService.getUserDetails();
   expect(record.error).toBe(false);
   if (!record.data) throw new Error("the user record has no data");
   return record.data;
@@ -140,7 +147,7 @@ describe("the verified employee's figures", () => {
   });
 
   it("reads the available balance and earnings of the ledger", async () => {
-    const record = await app.GetWalletBalanceService.getBalance(tokens[VERIFIED]);
+    const record = await as(tokens[VERIFIED]).GetWalletBalanceService.getBalance();
     const held = balanceHeld(VERIFIED);
     expect(record.error).toBe(false);
     expect(held.availableKobo).toBeGreaterThan(0);
@@ -150,8 +157,8 @@ describe("the verified employee's figures", () => {
 
   it("reads every transaction newest first, and the newest five as the recent ones", async () => {
     const user = employee(VERIFIED);
-    const all = await app.GetAllTransactionsService.getAllHistory(tokens[VERIFIED]);
-    const recent = await app.GetRecentTransactionsService.getHistory(tokens[VERIFIED]);
+    const all = await as(tokens[VERIFIED]).GetAllTransactionsService.getAllHistory();
+    const recent = await as(tokens[VERIFIED]).GetRecentTransactionsService.getHistory();
     expect(all.error).toBe(false);
     expect(recent.error).toBe(false);
     expect(all.data).toHaveLength(transactionCount(user.id));
@@ -172,7 +179,7 @@ describe("the verified employee's figures", () => {
       name: "this week",
       days: () => thisWeek(now()),
       read: async (token: string) => {
-        const r = await app.GetKpiForThisWeekService.getKpi(token);
+        const r = await as(token).GetKpiForThisWeekService.getKpi();
         return [r.error, r.total_withdrawal_this_week, r.daily_withdrawals_this_week];
       },
     },
@@ -180,7 +187,7 @@ describe("the verified employee's figures", () => {
       name: "this month",
       days: () => calendarMonth(now(), 0),
       read: async (token: string) => {
-        const r = await app.GetKpiForThisMonthService.getKpi(token);
+        const r = await as(token).GetKpiForThisMonthService.getKpi();
         return [r.error, r.total_withdrawals_this_month, r.daily_withdrawal_sums_this_month];
       },
     },
@@ -188,7 +195,7 @@ describe("the verified employee's figures", () => {
       name: "last month",
       days: () => calendarMonth(now(), -1),
       read: async (token: string) => {
-        const r = await app.GetKpiForLastMonthService.getKpi(token);
+        const r = await as(token).GetKpiForLastMonthService.getKpi();
         return [r.error, r.total_withdrawals_last_month, r.daily_withdrawal_sums_last_month];
       },
     },
@@ -205,7 +212,7 @@ describe("the verified employee's figures", () => {
   });
 
   it("reads the spending categories", async () => {
-    const record = await app.GetCategoryHistoryService.getHistory(tokens[VERIFIED]);
+    const record = await as(tokens[VERIFIED]).GetCategoryHistoryService.getHistory();
     const held = categoryTotals(db(), employee(VERIFIED).id);
     expect(record.error).toBe(false);
     expect(held.length).toBeGreaterThan(1);
@@ -213,7 +220,7 @@ describe("the verified employee's figures", () => {
   });
 
   it("reads salary, spending and the amount left to spend", async () => {
-    const record = await app.GetAmountLeftToSpendService.getAmount(tokens[VERIFIED]);
+    const record = await as(tokens[VERIFIED]).GetAmountLeftToSpendService.getAmount();
     const held = balanceHeld(VERIFIED);
     const salary = employee(VERIFIED).salary_kobo;
     expect(record.error).toBe(false);
@@ -227,8 +234,8 @@ describe("the verified employee's figures", () => {
 
   it("reads the health score and the best score of each past month", async () => {
     const user = employee(VERIFIED);
-    const score = await app.GetHealthScoreService.getHealthHistory(tokens[VERIFIED]);
-    const history = await app.GetHealthHistoryService.getHealthHistory(tokens[VERIFIED]);
+    const score = await as(tokens[VERIFIED]).GetHealthScoreService.getHealthHistory();
+    const history = await as(tokens[VERIFIED]).GetHealthHistoryService.getHealthHistory();
     expect(score.error).toBe(false);
     expect(score["Health Score"]).toBe(currentHealthScore(db(), user, now()));
     expect(history.error).toBe(false);
@@ -251,19 +258,19 @@ describe("a withdrawal with its code from the outbox", () => {
     const user = employee(VERIFIED);
     const token = tokens[VERIFIED];
     const bank = bankAccountOf(db(), user.id);
-    const before = await app.GetWalletBalanceService.getBalance(token);
+    const before = await as(token).GetWalletBalanceService.getBalance();
     const countBefore = transactionCount(user.id);
     const amount = 5000;
     expect(before["Available Balance"]).toBeGreaterThanOrEqual(amount);
 
-    const otp = await app.WithdrawService.getOtp(token);
+    const otp = await as(token).WithdrawService.getOtp();
     expect(otp.error).toBe(false);
     const pinId = pinIdOf(otp);
     expect(
       sql(db(), "SELECT user_id, purpose FROM one_time_codes WHERE id = ?").get(pinId),
     ).toStrictEqual({ user_id: user.id, purpose: "withdrawal" });
 
-    const record = await app.WithdrawService.withdraw(token, {
+    const record = await as(token).WithdrawService.withdraw({
       amount: String(amount),
       category: "",
       smsOTP: server.latestCode(user.phone_number ?? ""),
@@ -271,10 +278,10 @@ describe("a withdrawal with its code from the outbox", () => {
     });
     expect(record.error).toBe(false);
 
-    const after = await app.GetWalletBalanceService.getBalance(token);
+    const after = await as(token).GetWalletBalanceService.getBalance();
     expect(after["Available Balance"]).toBe(Number(before["Available Balance"]) - amount);
     expect(after["Available Balance"]).toBe(balanceHeld(VERIFIED).availableKobo / 100);
-    const recent = await app.GetRecentTransactionsService.getHistory(token);
+    const recent = await as(token).GetRecentTransactionsService.getHistory();
     expect(recent.data?.[0]).toMatchObject({
       type: "withdrawal",
       amount: "5000.00",
@@ -298,7 +305,7 @@ describe("identity and bank account", () => {
       accountNumber: "0123456789",
       bvn: "22212345678",
     };
-    const record = await app.VerifyIdentityService.verifyUser(tokens[NEWCOMER], details);
+    const record = await as(tokens[NEWCOMER]).VerifyIdentityService.verifyUser(details);
     expect(record.error).toBe(false);
     const user = employee(NEWCOMER);
     expect(user).toMatchObject({ is_verified: 1, phone_number: "08051234567", dob: "02/05/1996" });
@@ -316,14 +323,11 @@ describe("identity and bank account", () => {
   });
 
   it("changes the verified employee's bank account", async () => {
-    const record = await app.UpdateBankDetailsService.update(
-      {
-        bankName: "Guaranty Trust Bank",
-        accountNumber: "0112345678",
-        accountName: "Adaeze Okafor",
-      },
-      tokens[VERIFIED],
-    );
+    const record = await as(tokens[VERIFIED]).UpdateBankDetailsService.update({
+      bankName: "Guaranty Trust Bank",
+      accountNumber: "0112345678",
+      accountName: "Adaeze Okafor",
+    });
     expect(record.message).toContain("Changed successfully");
     expect(bankAccountOf(db(), employee(VERIFIED).id)).toMatchObject({
       bank_name: "Guaranty Trust Bank",
@@ -342,15 +346,12 @@ describe("identity and bank account", () => {
 describe("the verified employee's settings", () => {
   it("switches the second factor on with the code from the outbox", async () => {
     const token = tokens[VERIFIED];
-    const started = await app.InitiateTwoFaService.initiate(token);
+    const started = await as(token).InitiateTwoFaService.initiate();
     expect(started.error).toBe(false);
-    const record = await app.VerifyTwoFaService.verify(
-      {
-        pin_id: started.data?.otp.pinId,
-        otp: server.latestCode(employee(VERIFIED).phone_number ?? ""),
-      },
-      token,
-    );
+    const record = await as(token).VerifyTwoFaService.verify({
+      pin_id: started.data?.otp.pinId,
+      otp: server.latestCode(employee(VERIFIED).phone_number ?? ""),
+    });
     expect(record.status).toBe(true);
     expect(record.data?.verified).toBe(true);
     expect(employee(VERIFIED).two_factor).toBe(1);
@@ -359,20 +360,20 @@ describe("the verified employee's settings", () => {
 
   it("creates a PIN that signs in, then switches PIN sign-in off", async () => {
     const token = tokens[VERIFIED];
-    const created = await app.CreatePinService.createPin({ newPin: PIN, confirmPin: PIN }, token);
+    const created = await as(token).CreatePinService.createPin({ newPin: PIN, confirmPin: PIN });
     expect(created.error).toBe(false);
     expect(employee(VERIFIED).enable_pin).toBe(1);
     const byPin = await app.LogInUserWithEmailService.logInUser({ email: VERIFIED, pin: PIN });
     expect(byPin.error).toBe(false);
 
-    const switched = await app.PinSwitchService.update({ switchPin: 0 }, token);
+    const switched = await as(token).PinSwitchService.update({ switchPin: 0 });
     expect(switched.error).toBe(false);
     expect(employee(VERIFIED).enable_pin).toBe(0);
     expect(await userDetails(VERIFIED)).toMatchObject({ pinStatus: 1, enablePinStatus: 0 });
   });
 
   it("stores the feedback and marks it given", async () => {
-    const record = await app.AppReviewService.sendFeedback(tokens[VERIFIED], {
+    const record = await as(tokens[VERIFIED]).AppReviewService.sendFeedback({
       email: VERIFIED,
       message: "Quick and clear.",
       rating: "4",
@@ -386,10 +387,10 @@ describe("the verified employee's settings", () => {
   });
 
   it("changes the password to one that signs in in place of the old one", async () => {
-    const record = await app.ChangePasswordService.changePassword(
-      { currentPassword: DEFAULT_DEMO_PASSWORD, newPassword: NEW_PASSWORD },
-      tokens[VERIFIED],
-    );
+    const record = await as(tokens[VERIFIED]).ChangePasswordService.changePassword({
+      currentPassword: DEFAULT_DEMO_PASSWORD,
+      newPassword: NEW_PASSWORD,
+    });
     expect(record.message).toBe("Password changed successfully");
     const signIn = (password: string) =>
       app.LogInUserWithEmailService.logInUser({ email: VERIFIED, password, pin: null });
@@ -401,18 +402,18 @@ describe("the verified employee's settings", () => {
 describe("ending a session and an account", () => {
   it("logs out, after which the token is refused", async () => {
     const token = tokens[VERIFIED];
-    const record = await app.LogOutService.update(token);
+    const record = await as(token).LogOutService.update();
     expect(record.message).toContain("Successfully logged out");
     const stored = sql(db(), "SELECT revoked_at FROM tokens WHERE hash = ?").get(
       tokenHash(token),
     ) as { revoked_at: number | null };
     expect(stored.revoked_at).not.toBeNull();
-    expect(succeeded(await app.GetWalletBalanceService.getBalance(token))).toBe(false);
+    expect(succeeded(await as(token).GetWalletBalanceService.getBalance())).toBe(false);
   });
 
   it("deletes the new employee with their personal data", async () => {
     const id = employee(NEWCOMER).id;
-    const record = await app.DeleteUserService.delete(tokens[NEWCOMER]);
+    const record = await as(tokens[NEWCOMER]).DeleteUserService.delete();
     expect(record.error).toBe(false);
     expect(findUserByEmail(db(), NEWCOMER)).toBeUndefined();
     expect(bankAccountOf(db(), id)).toBeUndefined();

@@ -4,6 +4,7 @@ import { AppFrame } from "./core/navigation/AppFrame";
 import { lazyScreen } from "./core/navigation/lazyScreen";
 import { NavigationStack, navigatorKey, type Routes } from "./core/navigation/NavigationStack";
 import { AppStateProvider, createAppState } from "./core/providers/AppState";
+import { session } from "./core/session/session";
 import { SessionTimeOutListener } from "./core/utils/SessionTimeOutListener";
 import { initialRoute, SESSION_TIMEOUT_MS, type StartFlags, timeOutRoute } from "./startup";
 
@@ -12,9 +13,15 @@ const SignInWithPinScreen = lazyScreen(
   "SignInWithPinScreen",
 );
 
+const SignInWithPasswordScreen = lazyScreen(
+  () => import("./app/presentation/authentication_pages/sign_in_pages/SignInWithPasswordScreen"),
+  "SignInWithPasswordScreen",
+);
+
 export const routes: Routes = {
   splash: () => <SplashScreen />,
   signIn: () => <SignInWithPinScreen />,
+  signInWithPassword: () => <SignInWithPasswordScreen />,
 };
 
 /** The root: watchdog, then the shared state objects, then the frame with the stack. */
@@ -25,7 +32,7 @@ export function MyApp({ flags }: { flags: StartFlags }) {
     navigatorKey.current = created;
     return created;
   });
-  const onTimeOut = () => navigatorKey.current?.pushNamedAndRemoveAll(timeOutRoute(flags));
+  const onTimeOut = () => session.end({ to: timeOutRoute(flags) });
 
   return (
     <SessionTimeOutListener duration={SESSION_TIMEOUT_MS} onTimeOut={onTimeOut}>

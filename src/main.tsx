@@ -1,16 +1,16 @@
 import "./index.css";
-import { App } from "@capacitor/app";
 import { StrictMode } from "react";
 import { createRoot } from "react-dom/client";
-import { UserDetailsStorage } from "./app/data/data_storage/UserDetailsStorage";
 import { StartUpFailure } from "./app/presentation/onboarding_pages/StartUpFailure";
 import { navigatorKey } from "./core/navigation/NavigationStack";
+import { onBackButton } from "./core/platform/platform";
 import { serviceOrigin } from "./core/settings";
+import { UserDetailsStorage } from "./core/storage/UserDetailsStorage";
 import { debugLog } from "./core/utils/debugLog";
 import { MyApp } from "./MyApp";
 
 function registerPlatformServices(): void {
-  App.addListener("backButton", () => navigatorKey.current?.back()).catch((error: unknown) =>
+  onBackButton(() => navigatorKey.current?.back()).catch((error: unknown) =>
     debugLog("back button service failed to register", error),
   );
 }

@@ -1,19 +1,23 @@
 import { Preferences } from "@capacitor/preferences";
 import { render } from "@testing-library/react";
 import type { ReactNode } from "react";
-import { UserDetailsStorage } from "../app/data/data_storage/UserDetailsStorage";
 import { AppFrame } from "../core/navigation/AppFrame";
 import { NavigationStack, navigatorKey, type Routes } from "../core/navigation/NavigationStack";
 import { type AppState, AppStateProvider, createAppState } from "../core/providers/AppState";
+import { session } from "../core/session/session";
+import { UserDetailsStorage } from "../core/storage/UserDetailsStorage";
 
 const placeholderRoutes: Routes = {
   splash: () => <main>splash route</main>,
   signIn: () => <main>signIn route</main>,
+  signInWithPassword: () => <main>signInWithPassword route</main>,
 };
 
 export interface RenderAppOptions {
   /** Values in the preference store before it is opened. */
   stored?: Record<string, string>;
+  /** Signs in with this bearer token before the first render. */
+  token?: string;
   /** Fill the session state before the first render (a signed-in user, say). */
   prepare?: (state: AppState) => void;
   routes?: Routes;
@@ -30,6 +34,8 @@ export async function renderApp(screen: ReactNode, options: RenderAppOptions = {
   }
   UserDetailsStorage.resetForTests();
   await UserDetailsStorage.init();
+  session.clear();
+  if (options.token !== undefined) session.start(options.token);
   const state = createAppState();
   options.prepare?.(state);
   const stack = new NavigationStack(options.routes ?? placeholderRoutes, screen);

@@ -1,7 +1,11 @@
 import { describe, expect, it, vi } from "vitest";
 import { NavigationStack } from "./NavigationStack";
 
-const routes = { splash: () => "splash", signIn: () => "signIn" };
+const routes = {
+  splash: () => "splash",
+  signIn: () => "signIn",
+  signInWithPassword: () => "password",
+};
 const elements = (stack: NavigationStack) => stack.getEntries().map((e) => e.element);
 
 describe("NavigationStack", () => {

@@ -24,7 +24,8 @@ export interface Entry {
   readonly resolve: (result: unknown) => void;
 }
 
-export type RouteName = "splash" | "signIn";
+/** "signIn" is the PIN sign-in, the screen the watchdog and start-up open by name. */
+export type RouteName = "splash" | "signIn" | "signInWithPassword";
 export type Routes = Record<RouteName, () => ReactNode>;
 
 export interface Opened<T> {

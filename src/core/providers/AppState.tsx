@@ -1,7 +1,8 @@
 import { createContext, type ReactNode, useContext } from "react";
+import { session } from "../session/session";
 import { BottomNavProvider, OnBoardingProvider } from "./IndexProvider";
 import { useNotifier } from "./Notifier";
-import { UserInfo } from "./UserInfo";
+import type { UserInfo } from "./UserInfo";
 
 export interface AppState {
   onBoarding: OnBoardingProvider;
@@ -13,7 +14,7 @@ export function createAppState(): AppState {
   return {
     onBoarding: new OnBoardingProvider(),
     bottomNav: new BottomNavProvider(),
-    userInfo: new UserInfo(),
+    userInfo: session.user,
   };
 }
 

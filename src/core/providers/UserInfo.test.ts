@@ -2,14 +2,12 @@ import { describe, expect, it, vi } from "vitest";
 import { UserInfo } from "./UserInfo";
 
 describe("UserInfo", () => {
-  it("starts empty", () => {
+  it("starts empty, and clear brings it back there", () => {
     const info = new UserInfo();
-    expect([info.token, info.firstName, info.bankName, info.selectedBankName2]).toEqual([
-      "",
-      "",
-      "",
-      "",
-    ]);
+    info.updateFirstName("Ada");
+    info.updateUserVerification(true);
+    info.clear();
+    expect([info.firstName, info.bankName, info.selectedBankName2]).toEqual(["", "", ""]);
     expect([info.userVerification, info.twoFaStatus, info.feedbackStatus]).toEqual([
       false,
       false,

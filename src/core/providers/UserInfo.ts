@@ -1,8 +1,25 @@
 import { Notifier } from "./Notifier";
 
-/** The signed-in user, in memory only; the token in particular is never persisted. */
+const EMPTY = {
+  firstName: "",
+  lastName: "",
+  userEmail: "",
+  userVerification: false,
+  phoneNumber: "",
+  company: "",
+  userRole: "",
+  accountName: "",
+  bankName: "",
+  accountNumber: "",
+  selectedBankName: "",
+  selectedBankName2: "",
+  bvnNumber: "",
+  twoFaStatus: false,
+  feedbackStatus: 0,
+};
+
+/** The signed-in user's record, in memory only; the session module owns it with the token. */
 export class UserInfo extends Notifier {
-  token = "";
   firstName = "";
   lastName = "";
   userEmail = "";
@@ -19,12 +36,17 @@ export class UserInfo extends Notifier {
   twoFaStatus = false;
   feedbackStatus = 0;
 
+  /** Back to no user at all, as when the app starts. */
+  clear(): void {
+    Object.assign(this, EMPTY);
+    this.notify();
+  }
+
   private set<K extends keyof this>(field: K, value: this[K]): void {
     this[field] = value;
     this.notify();
   }
 
-  updateToken = (value: string) => this.set("token", value);
   updateFirstName = (value: string) => this.set("firstName", value);
   updateLastName = (value: string) => this.set("lastName", value);
   updateUserEmail = (value: string) => this.set("userEmail", value);

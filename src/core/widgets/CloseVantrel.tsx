@@ -1,8 +1,7 @@
-import { App } from "@capacitor/app";
-import { Capacitor } from "@capacitor/core";
 import { useCallback } from "react";
 import { useBackHandler, useEntryId, useNavigator } from "../navigation/NavigationContext";
 import type { NavigationStack } from "../navigation/NavigationStack";
+import { exitApp, isNativePlatform } from "../platform/platform";
 import { AppColors } from "../utils/AppColors";
 import { debugLog } from "../utils/debugLog";
 import { BuildGeneralButton } from "./BuildGeneralButton";
@@ -20,8 +19,8 @@ export const CLOSED_PAGE = "closed.html";
  * the app stops as it would with the process, and the page offers to open Vantrel again.
  */
 export function closeApp(): void {
-  if (Capacitor.isNativePlatform()) {
-    App.exitApp().catch((error: unknown) => debugLog("the app could not end itself", error));
+  if (isNativePlatform()) {
+    exitApp().catch((error: unknown) => debugLog("the app could not end itself", error));
     return;
   }
   window.close();

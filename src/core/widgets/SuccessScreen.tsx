@@ -8,6 +8,8 @@ import { buildGeneralTitleText, buildOnBoardTitleText } from "./TextBuilders";
 interface SuccessScreenProps {
   title: string;
   text: string;
+  /** A line of figures under the text (what a withdrawal sent and paid out, say). */
+  detail?: string;
   buttonLabel: string;
   onButtonPress: () => void;
   /** Shows a close icon top right that runs this. */
@@ -18,6 +20,7 @@ interface SuccessScreenProps {
 export function SuccessScreen({
   title,
   text,
+  detail,
   buttonLabel,
   onButtonPress,
   onClose,
@@ -38,6 +41,7 @@ export function SuccessScreen({
           className: styles.title,
         })}
         {buildOnBoardTitleText(AppColors.textMuted, text, 400, 16, { className: styles.text })}
+        {detail && <p className={styles.detail}>{detail}</p>}
       </div>
       <BuildGeneralButton text={buttonLabel} onPressed={onButtonPress} />
     </main>

@@ -1,9 +1,9 @@
 import { Preferences } from "@capacitor/preferences";
 import { beforeEach, describe, expect, it } from "vitest";
 import { UserInfo } from "../../../core/providers/UserInfo";
+import { UserDetailsStorage } from "../../../core/storage/UserDetailsStorage";
 import { Data } from "../response_model/GetUserDetailsResponseModel";
 import { copyUserRecord } from "./copyUserRecord";
-import { UserDetailsStorage } from "./UserDetailsStorage";
 
 function record(fields: Record<string, unknown>, banks: unknown[] = [bankEntry]): Data {
   return Data.fromJson({ employeer_businesses: banks, ...fields });

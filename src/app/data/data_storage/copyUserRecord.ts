@@ -1,7 +1,7 @@
 import type { UserInfo } from "../../../core/providers/UserInfo";
+import { UserDetailsStorage } from "../../../core/storage/UserDetailsStorage";
 import type { Data } from "../response_model/GetUserDetailsResponseModel";
 import { isFlagSet, textOf } from "../services/serverValues";
-import { UserDetailsStorage } from "./UserDetailsStorage";
 
 export interface CopyUserRecordOptions {
   /**

@@ -6,14 +6,11 @@ const client = lazyClient();
 
 export class AppReviewService {
   /** Sends the star rating and feedback text. Its failure records also say `error: true`. */
-  static async sendFeedback(
-    token: string,
-    record: AppFeedbackRequestModel,
-  ): Promise<AppFeedbackResponseModel> {
+  static async sendFeedback(record: AppFeedbackRequestModel): Promise<AppFeedbackResponseModel> {
     return callEndpoint(client, {
       method: "POST",
       path: "dashboard/feedback/rating",
-      token,
+      auth: true,
       body: AppFeedbackRequestModel.toJson(record),
       record: AppFeedbackResponseModel,
       fallback: AN_ERROR_OCCUR,

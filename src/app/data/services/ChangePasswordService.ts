@@ -7,12 +7,11 @@ const client = lazyClient();
 export class ChangePasswordService {
   static async changePassword(
     record: ChangePasswordRequestModel,
-    token: string,
   ): Promise<ChangePasswordResponseModel> {
     return callEndpoint(client, {
       method: "POST",
       path: "settings/changePassword",
-      token,
+      auth: true,
       body: ChangePasswordRequestModel.toJson(record),
       record: ChangePasswordResponseModel,
       fallback: AN_ERROR_OCCUR,

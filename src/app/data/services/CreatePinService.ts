@@ -6,14 +6,11 @@ const client = lazyClient();
 
 export class CreatePinService {
   /** Sets the sign-in PIN; also used to change it. */
-  static async createPin(
-    record: CreatePinRequestModel,
-    token: string,
-  ): Promise<CreatePinResponseModel> {
+  static async createPin(record: CreatePinRequestModel): Promise<CreatePinResponseModel> {
     return callEndpoint(client, {
       method: "POST",
       path: "settings/set-pin",
-      token,
+      auth: true,
       body: CreatePinRequestModel.toJson(record),
       record: CreatePinResponseModel,
       fallback: AN_ERROR_OCCUR,

@@ -5,11 +5,11 @@ const client = lazyClient();
 
 export class DeleteUserService {
   /** Deletes the account (the service takes a GET for it). */
-  static async delete(token: string): Promise<DeleteUserResponseModel> {
+  static async delete(): Promise<DeleteUserResponseModel> {
     return callEndpoint(client, {
       method: "GET",
       path: "settings/deleteAccount",
-      token,
+      auth: true,
       record: DeleteUserResponseModel,
       fallback: AN_ERROR_OCCUR,
     });

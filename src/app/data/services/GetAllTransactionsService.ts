@@ -5,11 +5,11 @@ const client = lazyClient();
 
 export class GetAllTransactionsService {
   /** Every transaction of the user. */
-  static async getAllHistory(token: string): Promise<AllTransactionsResponseModel> {
+  static async getAllHistory(): Promise<AllTransactionsResponseModel> {
     return callEndpoint(client, {
       method: "GET",
       path: "transaction/allTransaction",
-      token,
+      auth: true,
       record: AllTransactionsResponseModel,
       fallback: AN_ERROR_OCCUR,
     });

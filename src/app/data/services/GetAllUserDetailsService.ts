@@ -5,11 +5,11 @@ const client = lazyClient();
 
 export class GetAllUserDetailsService {
   /** The signed-in user's full record. */
-  static async getUserDetails(token: string): Promise<GetUserDetailsResponseModel> {
+  static async getUserDetails(): Promise<GetUserDetailsResponseModel> {
     return callEndpoint(client, {
       method: "GET",
       path: "getAllUserdetails",
-      token,
+      auth: true,
       record: GetUserDetailsResponseModel,
       fallback: AN_ERROR_OCCUR,
     });

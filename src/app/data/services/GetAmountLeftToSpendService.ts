@@ -5,11 +5,11 @@ const client = lazyClient();
 
 export class GetAmountLeftToSpendService {
   /** Salary, amount spent and amount left to spend this month. */
-  static async getAmount(token: string): Promise<AmountLeftToSpendResponseModel> {
+  static async getAmount(): Promise<AmountLeftToSpendResponseModel> {
     return callEndpoint(client, {
       method: "GET",
       path: "insights/amountlefttospend",
-      token,
+      auth: true,
       record: AmountLeftToSpendResponseModel,
       fallback: AN_ERROR_OCCUR,
     });

@@ -5,11 +5,11 @@ const client = lazyClient();
 
 export class GetCategoryHistoryService {
   /** Withdrawal counts and amounts per spending category. */
-  static async getHistory(token: string): Promise<KpiCategoryResponseModel> {
+  static async getHistory(): Promise<KpiCategoryResponseModel> {
     return callEndpoint(client, {
       method: "GET",
       path: "insights/getCategoryTransactionCount",
-      token,
+      auth: true,
       record: KpiCategoryResponseModel,
       fallback: AN_ERROR_OCCUR,
     });

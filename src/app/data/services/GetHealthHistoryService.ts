@@ -5,11 +5,11 @@ const client = lazyClient();
 
 export class GetHealthHistoryService {
   /** The best health score of each past month. */
-  static async getHealthHistory(token: string): Promise<HealthHistoryResponseModel> {
+  static async getHealthHistory(): Promise<HealthHistoryResponseModel> {
     return callEndpoint(client, {
       method: "GET",
       path: "healthScore/getHealthScoreHistoryByMonth",
-      token,
+      auth: true,
       record: HealthHistoryResponseModel,
       fallback: AN_ERROR_OCCUR,
     });

@@ -5,11 +5,11 @@ const client = lazyClient();
 
 export class GetHealthScoreService {
   /** The current financial health score (despite the function's name). */
-  static async getHealthHistory(token: string): Promise<HealthScoreResponseModel> {
+  static async getHealthHistory(): Promise<HealthScoreResponseModel> {
     return callEndpoint(client, {
       method: "GET",
       path: "healthScore/index",
-      token,
+      auth: true,
       record: HealthScoreResponseModel,
       fallback: AN_ERROR_OCCUR,
     });

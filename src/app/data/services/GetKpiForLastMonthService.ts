@@ -5,11 +5,11 @@ const client = lazyClient();
 
 export class GetKpiForLastMonthService {
   /** Withdrawals per weekday last month, with the total. */
-  static async getKpi(token: string): Promise<KpiLastMonthResponseModel> {
+  static async getKpi(): Promise<KpiLastMonthResponseModel> {
     return callEndpoint(client, {
       method: "GET",
       path: "insights/getWithdrawalsAndKPILastMonth",
-      token,
+      auth: true,
       record: KpiLastMonthResponseModel,
       fallback: AN_ERROR_OCCUR,
     });

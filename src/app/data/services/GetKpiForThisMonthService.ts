@@ -5,11 +5,11 @@ const client = lazyClient();
 
 export class GetKpiForThisMonthService {
   /** Withdrawals per weekday this month, with the total. */
-  static async getKpi(token: string): Promise<KpiThisMonthResponseModel> {
+  static async getKpi(): Promise<KpiThisMonthResponseModel> {
     return callEndpoint(client, {
       method: "GET",
       path: "insights/getWithdrawalsAndKPIThisMonth",
-      token,
+      auth: true,
       record: KpiThisMonthResponseModel,
       fallback: AN_ERROR_OCCUR,
     });

@@ -5,11 +5,11 @@ const client = lazyClient();
 
 export class GetKpiForThisWeekService {
   /** Withdrawals per weekday this week, with the total. */
-  static async getKpi(token: string): Promise<KpiThisWeekResponseModel> {
+  static async getKpi(): Promise<KpiThisWeekResponseModel> {
     return callEndpoint(client, {
       method: "GET",
       path: "insights/getWithdrawalsAndKPIThisWeek",
-      token,
+      auth: true,
       record: KpiThisWeekResponseModel,
       fallback: AN_ERROR_OCCUR,
     });

@@ -5,11 +5,11 @@ const client = lazyClient();
 
 export class GetRecentTransactionsService {
   /** The short list of recent transactions for the home screen. */
-  static async getHistory(token: string): Promise<AllTransactionsResponseModel> {
+  static async getHistory(): Promise<AllTransactionsResponseModel> {
     return callEndpoint(client, {
       method: "GET",
       path: "employeeDashboard/recentTransaction",
-      token,
+      auth: true,
       record: AllTransactionsResponseModel,
       fallback: AN_ERROR_OCCUR,
     });

@@ -5,11 +5,11 @@ const client = lazyClient();
 
 export class GetWalletBalanceService {
   /** Available balance and earnings accrued this month. */
-  static async getBalance(token: string): Promise<GetBalanceResponseModel> {
+  static async getBalance(): Promise<GetBalanceResponseModel> {
     return callEndpoint(client, {
       method: "GET",
       path: "employeeDashboard/wallet/balance",
-      token,
+      auth: true,
       record: GetBalanceResponseModel,
       fallback: AN_ERROR_OCCUR,
     });

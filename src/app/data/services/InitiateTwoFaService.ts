@@ -5,11 +5,11 @@ const client = lazyClient();
 
 export class InitiateTwoFaService {
   /** Sends the second-factor code to the user's phone. */
-  static async initiate(token: string): Promise<InitiateTwoFaResponseModel> {
+  static async initiate(): Promise<InitiateTwoFaResponseModel> {
     return callEndpoint(client, {
       method: "GET",
       path: "2fa/getSendGoogle2fa",
-      token,
+      auth: true,
       record: InitiateTwoFaResponseModel,
       fallback: AN_ERROR_OCCUR,
     });

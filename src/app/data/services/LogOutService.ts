@@ -1,20 +1,38 @@
-import { LogOutResponseModelModel } from "../response_model/LogOutResponseModelModel";
-import { callEndpoint, lazyClient } from "./http";
+import type { LogOutResponseModelModel } from "../response_model/LogOutResponseModelModel";
+import { LogOutResponseModelModel as LogOutRecord } from "../response_model/LogOutResponseModelModel";
+import { callEndpoint, lazyClient, type TransportKind } from "./http";
 
 const PLEASE_TRY_AGAIN = "please try again later";
+
+/**
+ * A log-out the service could not confirm: it no longer knew the token (401), or it could not
+ * be reached. Either way nothing is left to end there that the device could end.
+ */
+export interface LogOutUnconfirmed {
+  message: string;
+  unconfirmed: "sessionGone" | "unreachable";
+}
+
+const UNREACHABLE: ReadonlySet<TransportKind> = new Set(["unknown", "connectionError"]);
 
 const client = lazyClient();
 
 export class LogOutService {
   /** Ends the session on the service; only a 201 answer counts. */
-  static async update(token: string): Promise<LogOutResponseModelModel> {
-    return callEndpoint(client, {
+  static async update(): Promise<LogOutResponseModelModel | LogOutUnconfirmed> {
+    return callEndpoint<LogOutResponseModelModel | LogOutUnconfirmed>(client, {
       method: "POST",
       path: "logout",
-      token,
+      auth: true,
+      keepSessionOn401: true,
       successStatus: 201,
-      record: LogOutResponseModelModel,
+      record: LogOutRecord,
       fallback: PLEASE_TRY_AGAIN,
+      failure: (message, badResponse, kind) => {
+        if (badResponse?.status === 401) return { message, unconfirmed: "sessionGone" };
+        if (kind && UNREACHABLE.has(kind)) return { message, unconfirmed: "unreachable" };
+        return { message };
+      },
     });
   }
 }

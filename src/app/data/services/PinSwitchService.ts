@@ -6,14 +6,11 @@ const client = lazyClient();
 
 export class PinSwitchService {
   /** Switches PIN sign-in on or off. */
-  static async update(
-    record: PinSwitchRequestModel,
-    token: string,
-  ): Promise<PinSwitchResponseModel> {
+  static async update(record: PinSwitchRequestModel): Promise<PinSwitchResponseModel> {
     return callEndpoint(client, {
       method: "POST",
       path: "settings/enablePinStatus",
-      token,
+      auth: true,
       body: PinSwitchRequestModel.toJson(record),
       record: PinSwitchResponseModel,
       fallback: AN_ERROR_OCCUR,

@@ -8,12 +8,11 @@ export class UpdateBankDetailsService {
   /** Changes the bank account; succeeded when the message says "Changed successfully". */
   static async update(
     record: UpdateBankDetailsRequestModel,
-    token: string,
   ): Promise<UpdateBankDetailsResponseModel> {
     return callEndpoint(client, {
       method: "POST",
       path: "settings/editBankUpdate",
-      token,
+      auth: true,
       body: UpdateBankDetailsRequestModel.toJson(record),
       record: UpdateBankDetailsResponseModel,
       fallback: AN_ERROR_OCCUR,

@@ -7,13 +7,12 @@ const client = lazyClient();
 export class VerifyIdentityService {
   /** Verifies the user's identity and bank account. */
   static async verifyUser(
-    token: string,
     record: VerifyIdentityRequestModel,
   ): Promise<VerifyIdentityResponseModel> {
     return callEndpoint(client, {
       method: "POST",
       path: "employeeDashboard/verifyYourIdentity",
-      token,
+      auth: true,
       body: VerifyIdentityRequestModel.toJson(record),
       record: VerifyIdentityResponseModel,
       fallback: AN_ERROR_OCCUR,

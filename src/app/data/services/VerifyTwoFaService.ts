@@ -8,12 +8,11 @@ export class VerifyTwoFaService {
   /** Confirms the second-factor code; succeeded when "status" is exactly true. */
   static async verify(
     record: VerifyTwoFaTwoWithOtpRequestModel,
-    token: string,
   ): Promise<VerifyTwoFaTwoWithOtpResponseModel> {
     return callEndpoint(client, {
       method: "POST",
       path: "2fa/verify-auth",
-      token,
+      auth: true,
       body: VerifyTwoFaTwoWithOtpRequestModel.toJson(record),
       record: VerifyTwoFaTwoWithOtpResponseModel,
       fallback: AN_ERROR_OCCUR,

@@ -18,25 +18,22 @@ function refusalText(badResponse: HttpResponse | undefined): string {
 
 export class WithdrawService {
   /** Asks the service to send a one-time password by SMS; read its reference with `pinIdOf`. */
-  static async getOtp(token: string): Promise<OtpRequestResponseModel> {
+  static async getOtp(): Promise<OtpRequestResponseModel> {
     return callEndpoint(client, {
       method: "GET",
       path: "withdraw/requestOTP",
-      token,
+      auth: true,
       record: OtpRequestResponseModel,
       fallback: "An Error Occurred, please try again later",
     });
   }
 
   /** Sends amount, code and reference. The body is never logged: it holds the code. */
-  static async withdraw(
-    token: string,
-    record: WithdrawRequestModel,
-  ): Promise<WithdrawResponseModel> {
+  static async withdraw(record: WithdrawRequestModel): Promise<WithdrawResponseModel> {
     return callEndpoint(client, {
       method: "POST",
       path: "withdraw/index",
-      token,
+      auth: true,
       body: WithdrawRequestModel.toJson(record),
       record: WithdrawResponseModel,
       fallback: AN_ERROR_OCCUR,

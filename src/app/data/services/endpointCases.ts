@@ -3,6 +3,7 @@
  * by the endpoint table and the never-throws property.
  */
 import { afterEach, beforeEach, expect, type MockInstance, vi } from "vitest";
+import { session } from "../../../core/session/session";
 import { AllTransactionsResponseModel } from "../response_model/AllTransactionsResponseModel";
 import { AmountLeftToSpendResponseModel } from "../response_model/AmountLeftToSpendResponseModel";
 import { AppFeedbackResponseModel } from "../response_model/AppFeedbackResponseModel";
@@ -65,6 +66,12 @@ export const SECRETS = {
   accountNumber: "0123456789",
 };
 
+/** How a call failed: the status of a refused answer, or a request that never got through. */
+export interface FailedCall {
+  status?: number;
+  unreachable?: boolean;
+}
+
 export interface EndpointCase {
   name: string;
   call: () => Promise<unknown>;
@@ -78,8 +85,8 @@ export interface EndpointCase {
   answer: unknown;
   record: { fromJson(json: unknown): unknown };
   fallback: string;
-  /** Extra fields of every failure record. */
-  failureExtra?: Record<string, unknown>;
+  /** Extra fields of the failure record for a failed call. */
+  failureExtra?: (failed: FailedCall) => Record<string, unknown>;
   /** The bank list throws instead of returning failure records. */
   raises?: boolean;
 }
@@ -129,7 +136,7 @@ export const endpointCases: EndpointCase[] = [
   },
   {
     name: "GetAllUserDetailsService.getUserDetails",
-    call: () => GetAllUserDetailsService.getUserDetails(TOKEN),
+    call: () => GetAllUserDetailsService.getUserDetails(),
     method: "GET",
     path: "getAllUserdetails",
     sendsToken: true,
@@ -140,7 +147,7 @@ export const endpointCases: EndpointCase[] = [
   },
   {
     name: "LogOutService.update",
-    call: () => LogOutService.update(TOKEN),
+    call: () => LogOutService.update(),
     method: "POST",
     path: "logout",
     sendsToken: true,
@@ -148,14 +155,18 @@ export const endpointCases: EndpointCase[] = [
     answer: { message: "Successfully logged out" },
     record: LogOutResponseModelModel,
     fallback: "please try again later",
+    failureExtra: ({ status, unreachable }) => {
+      if (status === 401) return { unconfirmed: "sessionGone" };
+      return unreachable ? { unconfirmed: "unreachable" } : {};
+    },
   },
   {
     name: "ChangePasswordService.changePassword",
     call: () =>
-      ChangePasswordService.changePassword(
-        { currentPassword: SECRETS.password, newPassword: SECRETS.newPassword },
-        TOKEN,
-      ),
+      ChangePasswordService.changePassword({
+        currentPassword: SECRETS.password,
+        newPassword: SECRETS.newPassword,
+      }),
     method: "POST",
     path: "settings/changePassword",
     sendsToken: true,
@@ -167,7 +178,7 @@ export const endpointCases: EndpointCase[] = [
   },
   {
     name: "CreatePinService.createPin",
-    call: () => CreatePinService.createPin({ newPin: SECRETS.pin, confirmPin: SECRETS.pin }, TOKEN),
+    call: () => CreatePinService.createPin({ newPin: SECRETS.pin, confirmPin: SECRETS.pin }),
     method: "POST",
     path: "settings/set-pin",
     sendsToken: true,
@@ -179,7 +190,7 @@ export const endpointCases: EndpointCase[] = [
   },
   {
     name: "PinSwitchService.update",
-    call: () => PinSwitchService.update({ switchPin: 0 }, TOKEN),
+    call: () => PinSwitchService.update({ switchPin: 0 }),
     method: "POST",
     path: "settings/enablePinStatus",
     sendsToken: true,
@@ -191,7 +202,7 @@ export const endpointCases: EndpointCase[] = [
   },
   {
     name: "DeleteUserService.delete",
-    call: () => DeleteUserService.delete(TOKEN),
+    call: () => DeleteUserService.delete(),
     method: "GET",
     path: "settings/deleteAccount",
     sendsToken: true,
@@ -202,7 +213,7 @@ export const endpointCases: EndpointCase[] = [
   },
   {
     name: "GetWalletBalanceService.getBalance",
-    call: () => GetWalletBalanceService.getBalance(TOKEN),
+    call: () => GetWalletBalanceService.getBalance(),
     method: "GET",
     path: "employeeDashboard/wallet/balance",
     sendsToken: true,
@@ -213,7 +224,7 @@ export const endpointCases: EndpointCase[] = [
   },
   {
     name: "WithdrawService.getOtp",
-    call: () => WithdrawService.getOtp(TOKEN),
+    call: () => WithdrawService.getOtp(),
     method: "GET",
     path: "withdraw/requestOTP",
     sendsToken: true,
@@ -225,7 +236,7 @@ export const endpointCases: EndpointCase[] = [
   {
     name: "WithdrawService.withdraw",
     call: () =>
-      WithdrawService.withdraw(TOKEN, {
+      WithdrawService.withdraw({
         amount: "5000",
         category: "",
         smsOTP: SECRETS.code,
@@ -242,7 +253,7 @@ export const endpointCases: EndpointCase[] = [
   },
   {
     name: "GetRecentTransactionsService.getHistory",
-    call: () => GetRecentTransactionsService.getHistory(TOKEN),
+    call: () => GetRecentTransactionsService.getHistory(),
     method: "GET",
     path: "employeeDashboard/recentTransaction",
     sendsToken: true,
@@ -253,7 +264,7 @@ export const endpointCases: EndpointCase[] = [
   },
   {
     name: "GetAllTransactionsService.getAllHistory",
-    call: () => GetAllTransactionsService.getAllHistory(TOKEN),
+    call: () => GetAllTransactionsService.getAllHistory(),
     method: "GET",
     path: "transaction/allTransaction",
     sendsToken: true,
@@ -264,7 +275,7 @@ export const endpointCases: EndpointCase[] = [
   },
   {
     name: "GetKpiForThisWeekService.getKpi",
-    call: () => GetKpiForThisWeekService.getKpi(TOKEN),
+    call: () => GetKpiForThisWeekService.getKpi(),
     method: "GET",
     path: "insights/getWithdrawalsAndKPIThisWeek",
     sendsToken: true,
@@ -275,7 +286,7 @@ export const endpointCases: EndpointCase[] = [
   },
   {
     name: "GetKpiForThisMonthService.getKpi",
-    call: () => GetKpiForThisMonthService.getKpi(TOKEN),
+    call: () => GetKpiForThisMonthService.getKpi(),
     method: "GET",
     path: "insights/getWithdrawalsAndKPIThisMonth",
     sendsToken: true,
@@ -290,7 +301,7 @@ export const endpointCases: EndpointCase[] = [
   },
   {
     name: "GetKpiForLastMonthService.getKpi",
-    call: () => GetKpiForLastMonthService.getKpi(TOKEN),
+    call: () => GetKpiForLastMonthService.getKpi(),
     method: "GET",
     path: "insights/getWithdrawalsAndKPILastMonth",
     sendsToken: true,
@@ -305,7 +316,7 @@ export const endpointCases: EndpointCase[] = [
   },
   {
     name: "GetCategoryHistoryService.getHistory",
-    call: () => GetCategoryHistoryService.getHistory(TOKEN),
+    call: () => GetCategoryHistoryService.getHistory(),
     method: "GET",
     path: "insights/getCategoryTransactionCount",
     sendsToken: true,
@@ -316,7 +327,7 @@ export const endpointCases: EndpointCase[] = [
   },
   {
     name: "GetAmountLeftToSpendService.getAmount",
-    call: () => GetAmountLeftToSpendService.getAmount(TOKEN),
+    call: () => GetAmountLeftToSpendService.getAmount(),
     method: "GET",
     path: "insights/amountlefttospend",
     sendsToken: true,
@@ -330,7 +341,7 @@ export const endpointCases: EndpointCase[] = [
   },
   {
     name: "GetHealthScoreService.getHealthHistory",
-    call: () => GetHealthScoreService.getHealthHistory(TOKEN),
+    call: () => GetHealthScoreService.getHealthHistory(),
     method: "GET",
     path: "healthScore/index",
     sendsToken: true,
@@ -341,7 +352,7 @@ export const endpointCases: EndpointCase[] = [
   },
   {
     name: "GetHealthHistoryService.getHealthHistory",
-    call: () => GetHealthHistoryService.getHealthHistory(TOKEN),
+    call: () => GetHealthHistoryService.getHealthHistory(),
     method: "GET",
     path: "healthScore/getHealthScoreHistoryByMonth",
     sendsToken: true,
@@ -365,7 +376,7 @@ export const endpointCases: EndpointCase[] = [
   {
     name: "VerifyIdentityService.verifyUser",
     call: () =>
-      VerifyIdentityService.verifyUser(TOKEN, {
+      VerifyIdentityService.verifyUser({
         firstName: "Ada",
         lastName: "Obi",
         dob: "1990-04-12",
@@ -394,10 +405,10 @@ export const endpointCases: EndpointCase[] = [
   {
     name: "UpdateBankDetailsService.update",
     call: () =>
-      UpdateBankDetailsService.update(
-        { bankName: "Ocean Bank", accountNumber: SECRETS.accountNumber },
-        TOKEN,
-      ),
+      UpdateBankDetailsService.update({
+        bankName: "Ocean Bank",
+        accountNumber: SECRETS.accountNumber,
+      }),
     method: "POST",
     path: "settings/editBankUpdate",
     sendsToken: true,
@@ -409,7 +420,7 @@ export const endpointCases: EndpointCase[] = [
   },
   {
     name: "InitiateTwoFaService.initiate",
-    call: () => InitiateTwoFaService.initiate(TOKEN),
+    call: () => InitiateTwoFaService.initiate(),
     method: "GET",
     path: "2fa/getSendGoogle2fa",
     sendsToken: true,
@@ -424,7 +435,7 @@ export const endpointCases: EndpointCase[] = [
   },
   {
     name: "VerifyTwoFaService.verify",
-    call: () => VerifyTwoFaService.verify({ pin_id: "p-9", otp: SECRETS.code }, TOKEN),
+    call: () => VerifyTwoFaService.verify({ pin_id: "p-9", otp: SECRETS.code }),
     method: "POST",
     path: "2fa/verify-auth",
     sendsToken: true,
@@ -440,8 +451,7 @@ export const endpointCases: EndpointCase[] = [
   },
   {
     name: "AppReviewService.sendFeedback",
-    call: () =>
-      AppReviewService.sendFeedback(TOKEN, { email: "", message: "Great app", rating: "5" }),
+    call: () => AppReviewService.sendFeedback({ email: "", message: "Great app", rating: "5" }),
     method: "POST",
     path: "dashboard/feedback/rating",
     sendsToken: true,
@@ -450,7 +460,7 @@ export const endpointCases: EndpointCase[] = [
     answer: { error: false, message: "Thanks" },
     record: AppFeedbackResponseModel,
     fallback: FALLBACK,
-    failureExtra: { error: true },
+    failureExtra: () => ({ error: true }),
   },
 ];
 
@@ -461,6 +471,12 @@ export const routeOf = (c: EndpointCase) => `${c.method} ${c.path}`;
  * Fails every test of the calling file that writes a password, PIN, one-time code, BVN or
  * account number to the debug log.
  */
+/** Every test of the file runs signed in with `TOKEN`. */
+export function signInForEachTest(): void {
+  beforeEach(() => session.start(TOKEN));
+  afterEach(() => session.clear());
+}
+
 export function forbidSecretsInLog(): void {
   let debug: MockInstance<typeof console.debug>;
   beforeEach(() => {

@@ -1,4 +1,5 @@
 import { describe, expect, it, vi } from "vitest";
+import { session } from "../../../core/session/session";
 import { mockService } from "../../../testing/mockService";
 import { pinIdOf } from "../response_model/OtpRequestResponseModel";
 import { AppReviewService } from "./AppReviewService";
@@ -8,7 +9,7 @@ import {
   forbidSecretsInLog,
   routeOf,
   SECRETS,
-  TOKEN,
+  signInForEachTest,
   userRecord,
 } from "./endpointCases";
 import { GetAllTransactionsService } from "./GetAllTransactionsService";
@@ -25,6 +26,7 @@ import { VerifyTwoFaService } from "./VerifyTwoFaService";
 import { WithdrawService } from "./WithdrawService";
 
 forbidSecretsInLog();
+signInForEachTest();
 
 const caseOf = (name: string) => {
   const found = endpointCases.find((c) => c.name === name);
@@ -107,13 +109,13 @@ describe("answers that fit", () => {
     mockService({
       "GET getAllUserdetails": { json: { error: false, data: { employeer_businesses: [] } } },
     });
-    const result = await GetAllUserDetailsService.getUserDetails(TOKEN);
+    const result = await GetAllUserDetailsService.getUserDetails();
     expect(succeeded(result) && result.data.employeer_businesses).toEqual([]);
   });
 
   it("an empty transaction list parses", async () => {
     mockService({ "GET transaction/allTransaction": { json: { error: false, data: [] } } });
-    await expect(GetAllTransactionsService.getAllHistory(TOKEN)).resolves.toEqual({
+    await expect(GetAllTransactionsService.getAllHistory()).resolves.toEqual({
       error: false,
       data: [],
     });
@@ -127,7 +129,7 @@ describe("answers that fit", () => {
     mockService({
       "GET employeeDashboard/wallet/balance": { json: { "Available Balance": amount } },
     });
-    const result = await GetWalletBalanceService.getBalance(TOKEN);
+    const result = await GetWalletBalanceService.getBalance();
     expect(textOf(result["Available Balance"])).toBe(expected);
   });
 
@@ -137,7 +139,7 @@ describe("answers that fit", () => {
         json: { error: false, daily_withdrawals_this_week: {} },
       },
     });
-    const result = await GetKpiForThisWeekService.getKpi(TOKEN);
+    const result = await GetKpiForThisWeekService.getKpi();
     if (!succeeded(result)) throw new Error("expected a record");
     const days = [
       "Monday",
@@ -159,7 +161,7 @@ describe("answers that fit", () => {
         json: { error: false, data: { balance: 12000, amountLeftToSpend: 4000.25 } },
       },
     });
-    const result = await GetAmountLeftToSpendService.getAmount(TOKEN);
+    const result = await GetAmountLeftToSpendService.getAmount();
     if (!succeeded(result)) throw new Error("expected a record");
     expect([
       decimalTextOf(result.data.balance),
@@ -173,7 +175,7 @@ describe("answers that fit", () => {
         json: { error: false, data: { otp: { pinId: "p-1" }, qr_code: {} } },
       },
     });
-    const result = await InitiateTwoFaService.initiate(TOKEN);
+    const result = await InitiateTwoFaService.initiate();
     expect(succeeded(result) && result.data.otp.pinId).toBe("p-1");
   });
 
@@ -182,7 +184,7 @@ describe("answers that fit", () => {
     [{ status: true, data: { verified: false } }, true],
   ])("a two-factor confirmation %j keeps its status", async (json, status) => {
     mockService({ "POST 2fa/verify-auth": { json } });
-    const result = await VerifyTwoFaService.verify({ pin_id: "p", otp: SECRETS.code }, TOKEN);
+    const result = await VerifyTwoFaService.verify({ pin_id: "p", otp: SECRETS.code });
     expect(result.status).toBe(status);
   });
 
@@ -193,7 +195,7 @@ describe("answers that fit", () => {
     [{ error: false }, null],
   ])("the one-time password answer %j has the reference %j", async (json, pinId) => {
     mockService({ "GET withdraw/requestOTP": { json } });
-    expect(pinIdOf(await WithdrawService.getOtp(TOKEN))).toBe(pinId);
+    expect(pinIdOf(await WithdrawService.getOtp())).toBe(pinId);
   });
 });
 
@@ -207,14 +209,14 @@ describe("failed calls", () => {
     [{}, "null"],
   ])("a withdrawal refused with %j says %j", async (json, message) => {
     mockService({ "POST withdraw/index": { status: 400, json } });
-    await expect(WithdrawService.withdraw(TOKEN, withdrawal)).resolves.toStrictEqual({ message });
+    await expect(WithdrawService.withdraw(withdrawal)).resolves.toStrictEqual({ message });
   });
 
   it("feedback without network says so and flags the error", async () => {
     const service = mockService();
     service.goOffline();
     await expect(
-      AppReviewService.sendFeedback(TOKEN, { message: "Nice", rating: "4" }),
+      AppReviewService.sendFeedback({ message: "Nice", rating: "4" }),
     ).resolves.toStrictEqual({
       error: true,
       message: "Error, please check network connection and try again later",
@@ -230,12 +232,13 @@ describe("failed calls", () => {
     );
   });
 
-  it("an empty token is still sent", async () => {
+  it("sends no token once the session has ended", async () => {
     const service = mockService({
       "GET getAllUserdetails": { status: 401, json: { message: "Unauthenticated." } },
     });
-    await GetAllUserDetailsService.getUserDetails("");
-    expect(service.requests[0].headers.authorization).toBe("Bearer ");
+    session.clear();
+    await GetAllUserDetailsService.getUserDetails();
+    expect(service.requests[0].headers.authorization).toBeUndefined();
   });
 
   it("the mapper keeps its message in one static, also behind toString", () => {

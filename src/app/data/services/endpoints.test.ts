@@ -6,10 +6,12 @@ import {
   forbidSecretsInLog,
   routeOf,
   SECRETS,
+  signInForEachTest,
   TOKEN,
 } from "./endpointCases";
 
 forbidSecretsInLog();
+signInForEachTest();
 
 type Outcome = [
   string,
@@ -67,7 +69,12 @@ describe.each(endpointCases)("$name", (c) => {
     } else if (expected === null) {
       await expect(c.call()).resolves.toEqual(c.answer);
     } else {
-      await expect(c.call()).resolves.toStrictEqual({ ...c.failureExtra, message: expected });
+      const failed = reply(c);
+      const extra = c.failureExtra?.({
+        status: "status" in failed ? failed.status : undefined,
+        unreachable: "fail" in failed && failed.fail === "network",
+      });
+      await expect(c.call()).resolves.toStrictEqual({ ...extra, message: expected });
     }
   });
 });

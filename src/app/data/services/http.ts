@@ -2,8 +2,10 @@
  * The one HTTP layer under every endpoint function: URL, headers, status test, failure
  * mapping and the debug log. Endpoint modules only say path, method, records and fallback.
  */
+import { SESSION_ENDED, session } from "../../../core/session/session";
 import { serviceOrigin } from "../../../core/settings";
 import { debugLog } from "../../../core/utils/debugLog";
+import { usableMessageOr } from "../../../core/utils/usableMessage";
 import type { Failure, ResponseRecord } from "../response_model/responseRecord";
 import { textOf } from "./serverValues";
 
@@ -167,8 +169,13 @@ export function lazyClient(): () => HttpClient {
 export interface Call<T> {
   method: Method;
   path: string;
-  /** Sent as "Bearer <token>" when given, also when empty. */
-  token?: string;
+  /** Signed-in calls send the session's token as "Bearer <token>". */
+  auth?: boolean;
+  /**
+   * A signed-in call answered 401 ends the session on this device (the service revoked or
+   * expired the token); the log-out call handles that answer itself.
+   */
+  keepSessionOn401?: boolean;
   body?: Record<string, unknown>;
   /** 200 unless said otherwise; another 2xx gives the fallback text. */
   successStatus?: number;
@@ -179,18 +186,25 @@ export interface Call<T> {
    * refused answer is logged by the mapper instead.
    */
   log?: readonly ("url" | "request" | "response")[];
-  /** Builds the failure record; `badResponse` is the failed answer when there was one. */
-  failure?: (message: string, badResponse?: HttpResponse) => ResponseRecord<T>;
+  /**
+   * Builds the failure record; `badResponse` is the failed answer when there was one, `kind`
+   * how the call failed when it did not get through.
+   */
+  failure?: (
+    message: string,
+    badResponse?: HttpResponse,
+    kind?: TransportKind,
+  ) => ResponseRecord<T>;
 }
 
 function onlyMessage<T>(message: string): Failure<T> {
   return { message } as Failure<T>;
 }
 
-function headersOf(call: { token?: string; body?: unknown }): Record<string, string> {
+function headersOf(token: string | null, body: unknown): Record<string, string> {
   const headers: Record<string, string> = {};
-  if (call.token !== undefined) headers.Authorization = `Bearer ${call.token}`;
-  if (call.body !== undefined) headers["Content-Type"] = "application/json";
+  if (token !== null) headers.Authorization = `Bearer ${token}`;
+  if (body !== undefined) headers["Content-Type"] = "application/json";
   return headers;
 }
 
@@ -209,12 +223,17 @@ export async function callEndpoint<T>(
   const log = new Set(call.log);
   if (log.has("url")) debugLog(`${call.method} ${url}`);
   if (log.has("request")) debugLog(`Request to ${call.path}`, withoutSecrets(call.body));
+  const token = call.auth ? session.bearer() : null;
   let response: HttpResponse;
   try {
-    response = await client().send(call.method, url, headersOf(call), call.body);
+    response = await client().send(call.method, url, headersOf(token, call.body), call.body);
   } catch (error) {
     if (!(error instanceof TransportFailure)) return fail(call.fallback);
-    return fail(String(new HttpErrorMapper(error)), error.response);
+    const message = String(new HttpErrorMapper(error));
+    if (token !== null && error.response?.status === 401 && !call.keepSessionOn401) {
+      session.refused(token, usableMessageOr(message, SESSION_ENDED));
+    }
+    return fail(message, error.response, error.kind);
   }
   if (log.has("response")) logResponse(call.path, response);
   if (response.status !== (call.successStatus ?? 200)) return fail(call.fallback);

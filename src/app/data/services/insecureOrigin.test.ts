@@ -19,7 +19,7 @@ describe("with a refused service address", () => {
         message: REFUSAL,
       },
     );
-    await expect(AppReviewService.sendFeedback("t", { message: "hi" })).resolves.toStrictEqual({
+    await expect(AppReviewService.sendFeedback({ message: "hi" })).resolves.toStrictEqual({
       error: true,
       message: REFUSAL,
     });

@@ -1,8 +1,14 @@
 import fc from "fast-check";
 import { describe, expect, it, vi } from "vitest";
-import { type EndpointCase, endpointCases, forbidSecretsInLog } from "./endpointCases";
+import {
+  type EndpointCase,
+  endpointCases,
+  forbidSecretsInLog,
+  signInForEachTest,
+} from "./endpointCases";
 
 forbidSecretsInLog();
+signInForEachTest();
 
 /** What `fetch` does in one run: answer with any status and body, or throw anything. */
 type FetchOutcome =
@@ -81,7 +87,12 @@ describe.each(endpointCases)("$name", (c) => {
           }
           const result = (await c.call()) as Record<string, unknown>;
           const keys = Object.keys(result).filter((key) => result[key] !== undefined);
-          const extra = Object.entries(c.failureExtra ?? {});
+          const failureExtra = c.failureExtra?.(
+            outcome.kind === "throw"
+              ? { unreachable: !(outcome.error instanceof DOMException) }
+              : { status: outcome.status },
+          );
+          const extra = Object.entries(failureExtra ?? {});
           const isFailure =
             typeof result.message === "string" &&
             keys.length === extra.length + 1 &&
@@ -91,7 +102,7 @@ describe.each(endpointCases)("$name", (c) => {
             expect(outcome.kind !== "throw" && outcome.status).toBe(c.successStatus);
             expect(result).toEqual(c.record.fromJson(decoded(outcome)));
           } else {
-            expect(result).toStrictEqual({ ...c.failureExtra, message: result.message });
+            expect(result).toStrictEqual({ ...failureExtra, message: result.message });
           }
         }),
         { numRuns: 60 },

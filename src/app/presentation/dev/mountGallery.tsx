@@ -8,7 +8,11 @@ import { KitGallery } from "./KitGallery";
 /** Development builds only: the UI kit on its own stack, opened with `?gallery`. */
 export function mountGallery(root: Root): void {
   const stack = new NavigationStack(
-    { splash: () => <KitGallery />, signIn: () => <KitGallery /> },
+    {
+      splash: () => <KitGallery />,
+      signIn: () => <KitGallery />,
+      signInWithPassword: () => <KitGallery />,
+    },
     <KitGallery />,
   );
   navigatorKey.current = stack;

@@ -32,7 +32,7 @@ export function FeedbackDialog({ rating }: { rating: number }) {
   }, [email, userInfo]);
 
   const send = async () => {
-    const record = await AppReviewService.sendFeedback(userInfo.token, {
+    const record = await AppReviewService.sendFeedback({
       email: email.text,
       message: message.text,
       rating: String(rating),

@@ -1,6 +1,7 @@
 import { act, screen, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { describe, expect, it } from "vitest";
+import { session } from "../../../core/session/session";
 import { type MockRoutes, mockService } from "../../../testing/mockService";
 import { renderApp } from "../../../testing/renderApp";
 import { RateNowDialog } from "./RateNowDialog";
@@ -11,7 +12,7 @@ async function openPrompt(routes: MockRoutes = {}) {
   const service = mockService(routes);
   const view = await renderApp(<main>Home page</main>, {
     prepare: (state) => {
-      state.userInfo.updateToken("tok");
+      session.start("tok");
       state.userInfo.updateUserEmail("adaeze.okafor@demo.vantrel.app");
     },
   });

@@ -1,10 +1,11 @@
 import { screen } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { describe, expect, it, vi } from "vitest";
+import { session } from "../../../../core/session/session";
+import { UserDetailsStorage } from "../../../../core/storage/UserDetailsStorage";
 import { runFakeClock } from "../../../../testing/fakeClock";
 import { mockService } from "../../../../testing/mockService";
 import { renderApp } from "../../../../testing/renderApp";
-import { UserDetailsStorage } from "../../../data/data_storage/UserDetailsStorage";
 import { SignInWithPasswordScreen } from "./SignInWithPasswordScreen";
 import { findTabShell, LOGIN, loginAccepted, USER_DETAILS, userDetails } from "./signInAnswers";
 
@@ -68,7 +69,8 @@ describe("SignInWithPasswordScreen", () => {
       pin: null,
     });
     expect(service.requestsTo(USER_DETAILS)[0].headers.authorization).toBe("Bearer tok-9");
-    expect(state.userInfo).toMatchObject({ token: "tok-9", firstName: "Ada", phoneNumber: "null" });
+    expect(session.bearer()).toBe("tok-9");
+    expect(state.userInfo).toMatchObject({ firstName: "Ada", phoneNumber: "null" });
     expect(UserDetailsStorage.retrieveInit()).toBe(1);
     expect(UserDetailsStorage.retrieveEnablePin()).toBe(1);
     expect(UserDetailsStorage.retrieveEmail()).toBe("ada@acme.ng");
@@ -107,15 +109,15 @@ describe("SignInWithPasswordScreen", () => {
     expect(service.requestsTo(USER_DETAILS)).toHaveLength(0);
   });
 
-  it("a failed user record keeps the token, stores nothing and lets the user try again", async () => {
+  it("a failed user record forgets the token, stores nothing and lets the user try again", async () => {
     const service = mockService({
       [LOGIN]: loginAccepted("tok-1"),
       [USER_DETAILS]: { status: 500, json: { message: "" } },
     });
-    const { user, state } = await open();
+    const { user } = await open();
     await logIn(user, "ada@acme.ng", "12345678");
     expect(await screen.findByRole("alert")).toHaveTextContent(FALLBACK);
-    expect(state.userInfo.token).toBe("tok-1");
+    expect(session.bearer()).toBeNull();
     expect(UserDetailsStorage.retrieveEmail()).toBe("");
     expect(screen.queryByRole("dialog")).not.toBeInTheDocument();
 

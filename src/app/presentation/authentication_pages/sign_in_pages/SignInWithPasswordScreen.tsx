@@ -1,5 +1,6 @@
 import { useNavigator } from "../../../../core/navigation/NavigationContext";
 import { useAppState } from "../../../../core/providers/AppState";
+import { UserDetailsStorage } from "../../../../core/storage/UserDetailsStorage";
 import { validateEmail, validatePassword } from "../../../../core/utils/Validator";
 import { BuildGeneralButton } from "../../../../core/widgets/BuildGeneralButton";
 import { useCloseVantrelOnBack } from "../../../../core/widgets/CloseVantrel";
@@ -8,7 +9,6 @@ import { Form, useForm } from "../../../../core/widgets/FormController";
 import { closeKeyboard } from "../../../../core/widgets/runBlocking";
 import { ScreenHeading } from "../../../../core/widgets/ScreenHeading";
 import { useTextController } from "../../../../core/widgets/TextController";
-import { UserDetailsStorage } from "../../../data/data_storage/UserDetailsStorage";
 import styles from "./SignInWithPasswordScreen.module.css";
 import { signInUser } from "./signInUser";
 

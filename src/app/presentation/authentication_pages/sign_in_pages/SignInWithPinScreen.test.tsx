@@ -1,10 +1,11 @@
 import { screen } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { describe, expect, it, vi } from "vitest";
+import { session } from "../../../../core/session/session";
+import { UserDetailsStorage } from "../../../../core/storage/UserDetailsStorage";
 import { runFakeClock } from "../../../../testing/fakeClock";
 import { mockService } from "../../../../testing/mockService";
 import { renderApp } from "../../../../testing/renderApp";
-import { UserDetailsStorage } from "../../../data/data_storage/UserDetailsStorage";
 import { SignInWithPinScreen } from "./SignInWithPinScreen";
 import { findTabShell, LOGIN, loginAccepted, USER_DETAILS, userDetails } from "./signInAnswers";
 
@@ -54,7 +55,8 @@ describe("SignInWithPinScreen", () => {
       password: null,
       pin: "135792",
     });
-    expect(state.userInfo).toMatchObject({ token: "tok-7", userEmail: "ada.obi@acme.ng" });
+    expect(session.bearer()).toBe("tok-7");
+    expect(state.userInfo).toMatchObject({ userEmail: "ada.obi@acme.ng" });
     expect(UserDetailsStorage.retrieveEmail()).toBe("ada@acme.ng");
     expect([UserDetailsStorage.retrieveInit(), UserDetailsStorage.retrieveEnablePin()]).toEqual([
       1, 0,
@@ -104,8 +106,7 @@ describe("SignInWithPinScreen", () => {
     const service = mockService();
     const { user, stack } = await open();
     await user.click(screen.getByRole("button", { name: "Log out" }));
-    expect(await screen.findByLabelText("Work email")).toBeInTheDocument();
-    expect(screen.getByRole("heading", { level: 1 }).textContent).toBe("Welcome Back");
+    expect(await screen.findByText("signInWithPassword route")).toBeInTheDocument();
     expect(UserDetailsStorage.retrieveEmail()).toBe("");
     expect(stack.getEntries()).toHaveLength(1);
     expect(service.requests).toHaveLength(0);

@@ -1,8 +1,9 @@
 import { LockKeyhole } from "lucide-react";
 import { useMemo } from "react";
-import { lazyScreen } from "../../../../core/navigation/lazyScreen";
 import { useNavigator } from "../../../../core/navigation/NavigationContext";
 import { useAppState } from "../../../../core/providers/AppState";
+import { session } from "../../../../core/session/session";
+import { UserDetailsStorage } from "../../../../core/storage/UserDetailsStorage";
 import { AppColors } from "../../../../core/utils/AppColors";
 import { useCloseVantrelOnBack } from "../../../../core/widgets/CloseVantrel";
 import { PinDigitRow } from "../../../../core/widgets/PinDigitRow";
@@ -10,14 +11,8 @@ import { PinKeypad } from "../../../../core/widgets/PinKeypad";
 import { ScreenHeading } from "../../../../core/widgets/ScreenHeading";
 import { buildGeneralText } from "../../../../core/widgets/TextBuilders";
 import { usePinEntry } from "../../../../core/widgets/usePinEntry";
-import { UserDetailsStorage } from "../../../data/data_storage/UserDetailsStorage";
 import styles from "./SignInWithPinScreen.module.css";
 import { signInUser } from "./signInUser";
-
-const SignInWithPasswordScreen = lazyScreen(
-  () => import("./SignInWithPasswordScreen"),
-  "SignInWithPasswordScreen",
-);
 
 /** Sign-in with the 6-digit PIN and the e-mail kept from the last password sign-in. */
 export function SignInWithPinScreen() {
@@ -40,10 +35,7 @@ export function SignInWithPinScreen() {
     [],
   );
   const logOutLine = useMemo(() => {
-    const logOut = () => {
-      UserDetailsStorage.clearData();
-      void navigator.pushAndRemoveAll(<SignInWithPasswordScreen />);
-    };
+    const logOut = () => session.end({ to: "signInWithPassword", forgetDevice: true });
     return (
       <p className={styles.logOut}>
         {buildGeneralText(AppColors.textMuted, "Not your account?", 400, 14)}
@@ -52,7 +44,7 @@ export function SignInWithPinScreen() {
         </button>
       </p>
     );
-  }, [navigator]);
+  }, []);
 
   return (
     <main className={styles.screen}>

@@ -1,6 +1,7 @@
 import { lazyScreen } from "../../../../core/navigation/lazyScreen";
 import type { NavigationStack } from "../../../../core/navigation/NavigationStack";
 import type { UserInfo } from "../../../../core/providers/UserInfo";
+import { session } from "../../../../core/session/session";
 import { runBlocking } from "../../../../core/widgets/runBlocking";
 import { copyUserRecord } from "../../../data/data_storage/copyUserRecord";
 import type { LogInRequestModel } from "../../../data/request_model/LogInRequestModel";
@@ -34,15 +35,17 @@ export async function signInUser(
     keepOpen: true,
   });
   if (!login) return;
-  const token = textOf(login.result.data?.token);
-  userInfo.updateToken(token);
+  session.start(textOf(login.result.data?.token));
 
-  const details = await runBlocking(
-    navigator,
-    () => GetAllUserDetailsService.getUserDetails(token),
-    { fallback: SIGN_IN_FAILED, keepOpen: true, progress: login.progress },
-  );
-  if (!details?.result.data) return;
+  const details = await runBlocking(navigator, () => GetAllUserDetailsService.getUserDetails(), {
+    fallback: SIGN_IN_FAILED,
+    keepOpen: true,
+    progress: login.progress,
+  });
+  if (!details?.result.data) {
+    session.clear();
+    return;
+  }
   await copyUserRecord(details.result.data, userInfo, {
     pinFlags: "flags",
     storeEmail,

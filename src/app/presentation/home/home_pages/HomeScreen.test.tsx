@@ -6,6 +6,7 @@ import { type MockReply, type MockRoutes, mockService } from "../../../../testin
 import { renderApp } from "../../../../testing/renderApp";
 import "../../review/RateNowDialog";
 import "./withdrawal/WithdrawalScreen";
+import { session } from "../../../../core/session/session";
 import { HomeScreen } from "./HomeScreen";
 import type { InsightScreenProps } from "./insights/InsightScreen";
 
@@ -30,7 +31,7 @@ const HOME_ROUTES: MockRoutes = {
 function signedIn({ verified = true, feedbackStatus = 0 } = {}) {
   return (state: AppState) => {
     const user = state.userInfo;
-    user.updateToken("tok");
+    session.start("tok");
     user.updateFirstName("Adaeze");
     user.updateLastName("Okafor");
     user.updateUserVerification(verified);
@@ -116,7 +117,6 @@ describe("HomeScreen", () => {
     expect(screen.queryByRole("dialog")).not.toBeInTheDocument();
     expect(screen.getByText("Insight screen")).toBeInTheDocument();
     expect(shownInsight).toHaveBeenLastCalledWith({
-      token: "tok",
       dailyWithdrawals: week,
       weekTotal: "7500",
       weekMaxY: "7500",

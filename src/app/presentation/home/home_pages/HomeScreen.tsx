@@ -1,10 +1,9 @@
 import { Bell, ChartColumn, ChevronRight, HeartPulse, ReceiptText, Wallet } from "lucide-react";
 import { lazyScreen } from "../../../../core/navigation/lazyScreen";
-import { useNavigator, useStillOnStack } from "../../../../core/navigation/NavigationContext";
+import { useNavigator } from "../../../../core/navigation/NavigationContext";
 import { useUserInfo } from "../../../../core/providers/AppState";
 import { greeting } from "../../../../core/utils/Utilities";
 import { runBlocking } from "../../../../core/widgets/runBlocking";
-import { warningTopSnackBar } from "../../../../core/widgets/TopSnackBars";
 import { GetKpiForThisWeekService } from "../../../data/services/GetKpiForThisWeekService";
 import { succeeded, textOf } from "../../../data/services/serverValues";
 import { useRatingPrompt } from "../../review/useRatingPrompt";
@@ -13,15 +12,8 @@ import { FinishAccountSetUpPromptContainer } from "./widgets/FinishAccountSetUpP
 import { HomePageBalanceContainer } from "./widgets/HomePageBalanceContainer";
 import { HomePageTransactionHistory } from "./widgets/HomePageTransactionHistory";
 import { QuickActionContainer } from "./widgets/QuickActionContainer";
+import { useOpenWithdrawal } from "./withdrawal/useOpenWithdrawal";
 
-const WithdrawalScreen = lazyScreen(
-  () => import("./withdrawal/WithdrawalScreen"),
-  "WithdrawalScreen",
-);
-const VerifyYourIdentityScreen = lazyScreen(
-  () => import("./verification/VerifyYourIdentityScreen"),
-  "VerifyYourIdentityScreen",
-);
 const TransactionHistoryScreen = lazyScreen(
   () => import("./transactions/TransactionHistoryScreen"),
   "TransactionHistoryScreen",
@@ -32,33 +24,18 @@ const CheckFinancialHealthScreen = lazyScreen(
 );
 const InsightScreen = lazyScreen(() => import("./insights/InsightScreen"), "InsightScreen");
 
-/** An unverified user's Withdraw tap shows a warning, then the verification this much later. */
-export const VERIFY_DELAY_MS = 3000;
-
 /** The Home tab: greeting, wallet card, set-up prompt, quick actions and recent transactions. */
 export function HomeScreen() {
   const navigator = useNavigator();
-  const stillOnStack = useStillOnStack();
   const userInfo = useUserInfo();
-  const { token } = userInfo;
   useRatingPrompt();
 
-  const _withdraw = () => {
-    if (userInfo.userVerification) {
-      void navigator.push(<WithdrawalScreen />);
-      return;
-    }
-    warningTopSnackBar("Finish your account set up");
-    // Also when the user has moved on meanwhile, unless the signed-in part is gone.
-    setTimeout(() => {
-      if (stillOnStack()) void navigator.push(<VerifyYourIdentityScreen />);
-    }, VERIFY_DELAY_MS);
-  };
+  const openWithdrawal = useOpenWithdrawal();
 
   const openHistory = () => void navigator.push(<TransactionHistoryScreen />);
 
   const getInsight = async () => {
-    const done = await runBlocking(navigator, () => GetKpiForThisWeekService.getKpi(token), {
+    const done = await runBlocking(navigator, () => GetKpiForThisWeekService.getKpi(), {
       fallback: "Error, try again later",
     });
     if (!done || !succeeded(done.result)) return;
@@ -66,7 +43,6 @@ export function HomeScreen() {
     const total = textOf(week.total_withdrawal_this_week);
     void navigator.push(
       <InsightScreen
-        token={token}
         dailyWithdrawals={week.daily_withdrawals_this_week}
         weekTotal={total}
         weekMaxY={total}
@@ -85,19 +61,19 @@ export function HomeScreen() {
           <Bell className={styles.headerIconGlyph} aria-hidden="true" />
         </button>
       </header>
-      <HomePageBalanceContainer token={token} />
+      <HomePageBalanceContainer />
       {!userInfo.userVerification && <FinishAccountSetUpPromptContainer />}
       <nav className={styles.actions} aria-label="Quick actions">
         <QuickActionContainer
           label="Withdraw"
-          onTap={_withdraw}
+          onTap={() => openWithdrawal()}
           icon={Wallet}
           picture="images/png/wallet_.png"
         />
         <QuickActionContainer label="Transactions" onTap={openHistory} icon={ReceiptText} />
         <QuickActionContainer
           label="Health"
-          onTap={() => void navigator.push(<CheckFinancialHealthScreen token={token} />)}
+          onTap={() => void navigator.push(<CheckFinancialHealthScreen />)}
           icon={HeartPulse}
         />
         <QuickActionContainer label="Insight" onTap={() => void getInsight()} icon={ChartColumn} />

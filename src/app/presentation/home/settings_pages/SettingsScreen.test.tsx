@@ -1,9 +1,10 @@
 import { act, fireEvent, screen } from "@testing-library/react";
 import { describe, expect, it, vi } from "vitest";
+import { session } from "../../../../core/session/session";
+import { UserDetailsStorage } from "../../../../core/storage/UserDetailsStorage";
 import { runFakeClock } from "../../../../testing/fakeClock";
 import { type MockAnswer, mockService } from "../../../../testing/mockService";
 import { renderApp } from "../../../../testing/renderApp";
-import { UserDetailsStorage } from "../../../data/data_storage/UserDetailsStorage";
 import { SettingsScreen, WARNING_PUSH_DELAY_MS } from "./SettingsScreen";
 import { pagesLoaded, tap } from "./settingsTesting";
 
@@ -29,12 +30,6 @@ vi.mock("./support/TermsAndConditionScreen", () => ({
 vi.mock("./support/ContactUsScreen", () => ({
   ContactUsScreen: () => <main>contact page</main>,
 }));
-vi.mock("../../authentication_pages/sign_in_pages/SignInWithPinScreen", () => ({
-  SignInWithPinScreen: () => <main>PIN sign-in</main>,
-}));
-vi.mock("../../authentication_pages/sign_in_pages/SignInWithPasswordScreen", () => ({
-  SignInWithPasswordScreen: () => <main>password sign-in</main>,
-}));
 
 const PIN_SWITCH = "POST settings/enablePinStatus";
 const USER = "GET getAllUserdetails";
@@ -54,7 +49,7 @@ function renderHub({ verified = true, init, enablePin }: HubSetUp = {}) {
   return renderApp(<SettingsScreen />, {
     stored,
     prepare: ({ userInfo }) => {
-      userInfo.updateToken("t0ken");
+      session.start("t0ken");
       userInfo.updateUserVerification(verified);
     },
   });
@@ -210,10 +205,10 @@ describe("SettingsScreen PIN sign-in switch", () => {
   });
 
   it.each([
-    [1, 1, "PIN sign-in", [1, 1]],
-    ["1", 0, "password sign-in", [1, 0]],
-    [0, "1", "password sign-in", [0, 1]],
-    [1, null, "password sign-in", [1, 0]],
+    [1, 1, "signIn route", [1, 1]],
+    ["1", 0, "signInWithPassword route", [1, 0]],
+    [0, "1", "signInWithPassword route", [0, 1]],
+    [1, null, "signInWithPassword route", [1, 0]],
   ])(
     "a switch and a record with pinStatus %j and enablePinStatus %j lead to the %s",
     async (pinStatus, enablePinStatus, signIn, flags) => {
@@ -234,7 +229,9 @@ describe("SettingsScreen PIN sign-in switch", () => {
         flags,
       );
       expect(UserDetailsStorage.retrieveEmail()).toBe("adaeze@acme.ng");
-      expect(state.userInfo.firstName).toBe("Adaeze");
+      // The session ends with the switch: the next request carries no token.
+      expect(session.bearer()).toBeNull();
+      expect(state.userInfo.firstName).toBe("");
     },
   );
 
@@ -284,6 +281,33 @@ describe("SettingsScreen PIN sign-in switch", () => {
 });
 
 describe("SettingsScreen log-out", () => {
+  it.each<[string, MockAnswer | "offline", string]>([
+    [
+      "a token the service no longer knows",
+      { status: 401, json: { message: "You have been signed out, please sign in again" } },
+      "You have been logged out. Your session had already ended.",
+    ],
+    [
+      "no network",
+      "offline",
+      "You have been logged out on this device. Vantrel could not be reached, so your session there ends on its own.",
+    ],
+  ])("with %s still ends the session on the device and says so", async (_case, answer, shown) => {
+    const service = mockService(answer === "offline" ? {} : { [LOG_OUT]: answer });
+    if (answer === "offline") service.goOffline();
+    const { stack } = await renderHub({ init: "1", enablePin: "1" });
+    await tap(screen.getByRole("button", { name: "Log Out" }));
+
+    expect(await screen.findByText("signInWithPassword route")).toBeVisible();
+    expect(screen.getByRole("alert")).toHaveTextContent(shown);
+    expect(stack.getEntries()).toHaveLength(1);
+    expect(session.bearer()).toBeNull();
+    expect([UserDetailsStorage.retrieveInit(), UserDetailsStorage.retrieveFirstName()]).toEqual([
+      0,
+      "",
+    ]);
+  });
+
   it.each(["Successfully logged out", "You have been Successfully logged out of every device."])(
     "on %j clears the store and leaves only the password sign-in",
     async (message) => {
@@ -291,7 +315,7 @@ describe("SettingsScreen log-out", () => {
       const { stack } = await renderHub({ init: "1", enablePin: "1" });
       await tap(screen.getByRole("button", { name: "Log Out" }));
 
-      expect(await screen.findByText("password sign-in")).toBeVisible();
+      expect(await screen.findByText("signInWithPassword route")).toBeVisible();
       expect(stack.getEntries()).toHaveLength(1);
       expect(service.requestsTo(LOG_OUT)[0].headers.authorization).toBe("Bearer t0ken");
       expect(UserDetailsStorage.retrieveFirstName()).toBe("");
@@ -310,7 +334,7 @@ describe("SettingsScreen log-out", () => {
       "successfully logged out",
     ],
     ["no message", { status: 201, json: {} }, "Error, try again later"],
-    ["a refusal", { status: 401, json: { message: "Unauthenticated." } }, "Unauthenticated."],
+    ["a refusal", { status: 500, json: { message: "Server busy" } }, "Server busy"],
   ])("on %s stays signed in with the store intact", async (_case, answer, shown) => {
     mockService({ [LOG_OUT]: answer });
     const { stack } = await renderHub({ init: "1", enablePin: "1" });

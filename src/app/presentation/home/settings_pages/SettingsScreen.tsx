@@ -15,11 +15,11 @@ import { type ReactNode, useReducer } from "react";
 import { lazyScreen } from "../../../../core/navigation/lazyScreen";
 import { useNavigator, useStillOnStack } from "../../../../core/navigation/NavigationContext";
 import { useUserInfo } from "../../../../core/providers/AppState";
+import { UserDetailsStorage } from "../../../../core/storage/UserDetailsStorage";
 import { AppColors } from "../../../../core/utils/AppColors";
 import { debugLog } from "../../../../core/utils/debugLog";
 import { buildGeneralTitleText } from "../../../../core/widgets/TextBuilders";
 import { warningTopSnackBar } from "../../../../core/widgets/TopSnackBars";
-import { UserDetailsStorage } from "../../../data/data_storage/UserDetailsStorage";
 import { BankPicture } from "./BankPicture";
 import { buildVerificationBadge } from "./buildVerificationBadge";
 import { enablePinUse } from "./enablePinUse";
@@ -187,11 +187,7 @@ export function SettingsScreen() {
           </SettingsGroup>
         ))}
       </div>
-      <button
-        type="button"
-        className={styles.logOut}
-        onClick={() => void logOut(navigator, userInfo.token)}
-      >
+      <button type="button" className={styles.logOut} onClick={() => void logOut(navigator)}>
         Log Out
         <LogOut className={styles.logOutIcon} aria-hidden="true" strokeWidth={2} />
       </button>

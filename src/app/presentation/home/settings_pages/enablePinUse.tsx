@@ -1,12 +1,12 @@
 import type { NavigationStack } from "../../../../core/navigation/NavigationStack";
 import type { UserInfo } from "../../../../core/providers/UserInfo";
+import { session } from "../../../../core/session/session";
 import { runBlocking } from "../../../../core/widgets/runBlocking";
 import { copyUserRecord } from "../../../data/data_storage/copyUserRecord";
 import { GetAllUserDetailsService } from "../../../data/services/GetAllUserDetailsService";
 import { PinSwitchService } from "../../../data/services/PinSwitchService";
 import { succeeded } from "../../../data/services/serverValues";
 import { TRY_AGAIN_LATER } from "./failureTexts";
-import { SignInWithPasswordScreen, SignInWithPinScreen } from "./signInScreens";
 
 /**
  * Asks the service to flip PIN sign-in (it decides the new state: the hub sends the same
@@ -21,20 +21,19 @@ export async function enablePinUse(
   onSwitchAnswered: () => void,
   switchPin: 0 | 1 = 1,
 ): Promise<void> {
-  const token = userInfo.token;
-  const switched = await runBlocking(
-    navigator,
-    () => PinSwitchService.update({ switchPin }, token),
-    { fallback: TRY_AGAIN_LATER, message: (answer) => answer.data, keepOpen: true },
-  );
+  const switched = await runBlocking(navigator, () => PinSwitchService.update({ switchPin }), {
+    fallback: TRY_AGAIN_LATER,
+    message: (answer) => answer.data,
+    keepOpen: true,
+  });
   onSwitchAnswered();
   if (!switched) return;
 
-  const details = await runBlocking(
-    navigator,
-    () => GetAllUserDetailsService.getUserDetails(token),
-    { fallback: TRY_AGAIN_LATER, keepOpen: true, progress: switched.progress },
-  );
+  const details = await runBlocking(navigator, () => GetAllUserDetailsService.getUserDetails(), {
+    fallback: TRY_AGAIN_LATER,
+    keepOpen: true,
+    progress: switched.progress,
+  });
   if (!details || !succeeded(details.result)) return;
   const flags = await copyUserRecord(details.result.data, userInfo, {
     pinFlags: "flags",
@@ -44,7 +43,5 @@ export async function enablePinUse(
   if (!details.progress.isOpen()) return;
   details.progress.close();
   const pinSignIn = flags.init === 1 && flags.enablePin === 1;
-  void navigator.pushAndRemoveAll(
-    pinSignIn ? <SignInWithPinScreen /> : <SignInWithPasswordScreen />,
-  );
+  session.end({ to: pinSignIn ? "signIn" : "signInWithPassword" });
 }

@@ -1,9 +1,9 @@
-import { act, screen, within } from "@testing-library/react";
+import { act, screen, waitFor, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
-import { afterEach, describe, expect, it, vi } from "vitest";
+import { afterEach, describe, expect, it, onTestFinished, vi } from "vitest";
+import { UserDetailsStorage } from "../../../../../core/storage/UserDetailsStorage";
 import { type MockReply, mockService } from "../../../../../testing/mockService";
 import { renderApp } from "../../../../../testing/renderApp";
-import { UserDetailsStorage } from "../../../../data/data_storage/UserDetailsStorage";
 import { CheckFinancialHealthScreen } from "./CheckFinancialHealthScreen";
 
 const SCORE = "GET healthScore/index";
@@ -20,7 +20,7 @@ function heldBack() {
 }
 
 const shownScore = () =>
-  screen.getByText(/^Updated /).parentElement?.previousElementSibling?.textContent;
+  screen.getByText(/^Updated [A-Z]/).parentElement?.previousElementSibling?.textContent;
 const arc = () => document.querySelector("[data-gauge] path");
 
 afterEach(() => vi.useRealTimers());
@@ -29,7 +29,10 @@ describe("CheckFinancialHealthScreen", () => {
   it("shows the stored score first, then the fetched one, and keeps it", async () => {
     const held = heldBack();
     const service = mockService({ [SCORE]: held.answer });
-    await renderApp(<CheckFinancialHealthScreen token="tok" />, { stored: { health_score: "64" } });
+    await renderApp(<CheckFinancialHealthScreen />, {
+      token: "tok",
+      stored: { health_score: "64" },
+    });
     expect(shownScore()).toBe("64");
 
     await held.release(scoreOf(72));
@@ -45,7 +48,10 @@ describe("CheckFinancialHealthScreen", () => {
   ])("keeps the last known score after %s", async (_, reply) => {
     const held = heldBack();
     mockService({ [SCORE]: held.answer });
-    await renderApp(<CheckFinancialHealthScreen token="tok" />, { stored: { health_score: "64" } });
+    await renderApp(<CheckFinancialHealthScreen />, {
+      token: "tok",
+      stored: { health_score: "64" },
+    });
     await held.release(reply);
     expect(shownScore()).toBe("64");
     expect(UserDetailsStorage.retrieveHealthScore()).toBe("64");
@@ -58,20 +64,23 @@ describe("CheckFinancialHealthScreen", () => {
     ["a stored -10.5", "-10", { health_score: "-10.5" }],
   ])("with %s shows %s", async (_, shown, stored) => {
     mockService({ [SCORE]: { fail: "network" } });
-    await renderApp(<CheckFinancialHealthScreen token="tok" />, { stored });
+    await renderApp(<CheckFinancialHealthScreen />, { token: "tok", stored });
     expect(shownScore()).toBe(shown);
   });
 
   it("draws the full gauge for 100 and nothing for 0", async () => {
     mockService({ [SCORE]: () => new Promise<MockReply>(() => {}) });
-    const view = await renderApp(<CheckFinancialHealthScreen token="tok" />);
+    const view = await renderApp(<CheckFinancialHealthScreen />, { token: "tok" });
     expect(arc()?.getAttribute("d")).toMatch(/^M/);
     expect(arc()).toHaveAttribute("stroke-width", "8");
     expect(arc()).toHaveAttribute("stroke-linecap", "round");
     view.unmount();
 
     mockService({ [SCORE]: () => new Promise<MockReply>(() => {}) });
-    await renderApp(<CheckFinancialHealthScreen token="tok" />, { stored: { health_score: "0" } });
+    await renderApp(<CheckFinancialHealthScreen />, {
+      token: "tok",
+      stored: { health_score: "0" },
+    });
     expect(shownScore()).toBe("0");
     expect(arc()).toBeNull();
   });
@@ -81,7 +90,7 @@ describe("CheckFinancialHealthScreen", () => {
     vi.setSystemTime(new Date(2024, 0, 5, 23, 59));
     const held = heldBack();
     mockService({ [SCORE]: held.answer });
-    await renderApp(<CheckFinancialHealthScreen token="tok" />);
+    await renderApp(<CheckFinancialHealthScreen />, { token: "tok" });
     expect(screen.getByText("Updated January 5, 2024")).toBeInTheDocument();
 
     vi.setSystemTime(new Date(2024, 0, 6, 0, 1));
@@ -108,7 +117,7 @@ describe("CheckFinancialHealthScreen", () => {
           },
         },
       });
-      await renderApp(<CheckFinancialHealthScreen token="tok" />);
+      await renderApp(<CheckFinancialHealthScreen />, { token: "tok" });
       await userEvent.click(screen.getByRole("button", { name: control }));
 
       const list = await screen.findByRole("list", { name: "Score history" });
@@ -124,13 +133,39 @@ describe("CheckFinancialHealthScreen", () => {
     },
   );
 
-  it.each<[string, MockReply]>([
-    ["an empty history", { json: { error: false, message: "ok", data: [] } }],
-    ["a failed history fetch", { status: 500, text: "" }],
-  ])("shows %s as no score yet", async (_, reply) => {
+  it.each<[string, MockReply, string]>([
+    [
+      "an empty history as no score yet",
+      { json: { error: false, message: "ok", data: [] } },
+      "No Health Score yet",
+    ],
+    [
+      "a failed history fetch as a failure",
+      { status: 500, text: "" },
+      "Your score history could not be loaded",
+    ],
+  ])("shows %s", async (_, reply, shown) => {
     mockService({ [SCORE]: scoreOf(70), [HISTORY]: reply });
-    await renderApp(<CheckFinancialHealthScreen token="tok" />);
+    await renderApp(<CheckFinancialHealthScreen />, { token: "tok" });
     await userEvent.click(screen.getByRole("button", { name: "View score history" }));
-    expect(await screen.findByText("No Health Score yet")).toBeInTheDocument();
+    expect(await screen.findByText(shown)).toBeInTheDocument();
+  });
+
+  it("says when the score it shows is from the last fetch that worked", async () => {
+    vi.useFakeTimers({ toFake: ["Date"], now: new Date(2026, 11, 16, 10, 42) });
+    onTestFinished(() => {
+      vi.useRealTimers();
+    });
+    const service = mockService({ [SCORE]: scoreOf(70) });
+    const { stack } = await renderApp(<main>home</main>, { token: "tok" });
+    act(() => void stack.push(<CheckFinancialHealthScreen />));
+    await waitFor(() => expect(shownScore()).toBe("70"));
+    expect(screen.queryByText("Updated 10:42")).not.toBeInTheDocument();
+    act(() => stack.pop());
+
+    service.answer(SCORE, { status: 500, text: "" });
+    act(() => void stack.push(<CheckFinancialHealthScreen />));
+    expect(await screen.findByText("Updated 10:42")).toBeInTheDocument();
+    expect(shownScore()).toBe("70");
   });
 });

@@ -1,33 +1,26 @@
 import { ChevronRight } from "lucide-react";
-import { useEffect, useReducer } from "react";
-import { useNavigator, useStillOnStack } from "../../../../../core/navigation/NavigationContext";
+import { keptFigures, useLoad } from "../../../../../core/loading/useLoad";
+import { useNavigator } from "../../../../../core/navigation/NavigationContext";
 import { AppColors } from "../../../../../core/utils/AppColors";
+import { KeptLine } from "../../../../../core/widgets/KeptLine";
 import { ScreenTopBar } from "../../../../../core/widgets/ScreenTopBar";
 import {
   buildGeneralText,
   buildGeneralTitleText,
   buildOnBoardTitleText,
 } from "../../../../../core/widgets/TextBuilders";
-import { GetHealthScoreService } from "../../../../data/services/GetHealthScoreService";
 import { MoneyManagement } from "../../learn_pages/MoneyManagement";
 import styles from "./CheckFinancialHealthScreen.module.css";
 import { HealthArc } from "./HealthArc";
 import { HealthScoreHistory } from "./HealthScoreHistory";
-import { readHealthScore, storeHealthScore } from "./healthScore";
+import { fetchHealthScore, readHealthScore } from "./healthScore";
 
 /** The financial health score as a gauge, with its history and articles to improve it. */
-export function CheckFinancialHealthScreen({ token }: { token: string }) {
+export function CheckFinancialHealthScreen() {
   const navigator = useNavigator();
-  const stillOnStack = useStillOnStack();
-  const [, redraw] = useReducer((n: number) => n + 1, 0);
+  const kept = keptFigures(useLoad("healthScore", fetchHealthScore).state);
 
-  useEffect(() => {
-    void GetHealthScoreService.getHealthHistory(token).then((record) => {
-      if (stillOnStack() && storeHealthScore(record)) redraw();
-    });
-  }, [token, stillOnStack]);
-
-  const openHistory = () => void navigator.push(<HealthScoreHistory token={token} />);
+  const openHistory = () => void navigator.push(<HealthScoreHistory />);
   return (
     <main className={styles.page}>
       <ScreenTopBar title="Financial health score" />
@@ -37,6 +30,7 @@ export function CheckFinancialHealthScreen({ token }: { token: string }) {
           <HealthArc score={readHealthScore()} />
           {buildGeneralText(AppColors.textMuted, "100", 500, 12, { className: styles.end })}
         </div>
+        {kept && <KeptLine keptFrom={kept.keptFrom} className={styles.kept} />}
         <hr className={styles.divider} />
         {buildOnBoardTitleText(AppColors.text, "Welldone!", 700, 16)}
         {buildGeneralText(

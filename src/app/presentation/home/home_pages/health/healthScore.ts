@@ -1,5 +1,6 @@
-import { UserDetailsStorage } from "../../../../data/data_storage/UserDetailsStorage";
-import type { HealthScoreResponseModel } from "../../../../data/response_model/HealthScoreResponseModel";
+import type { Fetched } from "../../../../../core/loading/loadStore";
+import { UserDetailsStorage } from "../../../../../core/storage/UserDetailsStorage";
+import { GetHealthScoreService } from "../../../../data/services/GetHealthScoreService";
 import { textOf } from "../../../../data/services/serverValues";
 
 /** What the gauge shows before any score was fetched. */
@@ -13,12 +14,13 @@ export function readHealthScore(): number {
 }
 
 /**
- * Keeps the fetched score. An answer without one (a failed fetch) stores nothing, so the
- * gauge keeps the last known score instead of a perfect 100 the employee never had.
+ * Fetches the score into the store. An answer without one (a failed fetch) stores nothing, so
+ * the gauge keeps the last known score instead of a perfect 100 the employee never had.
  */
-export function storeHealthScore(record: HealthScoreResponseModel): boolean {
+export async function fetchHealthScore(): Promise<Fetched<null>> {
+  const record = await GetHealthScoreService.getHealthHistory();
   const score = record["Health Score"];
-  if (typeof score !== "number") return false;
+  if (typeof score !== "number") return { ok: false, message: record.message ?? "" };
   void UserDetailsStorage.storeHealthScore(textOf(score));
-  return true;
+  return { ok: true, value: null };
 }

@@ -1,14 +1,14 @@
 import { PiggyBank, Wallet } from "lucide-react";
-import { type ReactNode, useEffect, useReducer } from "react";
-import { useStillOnStack } from "../../../../../core/navigation/NavigationContext";
+import type { ReactNode } from "react";
+import { keptFigures, useLoad } from "../../../../../core/loading/useLoad";
+import { UserDetailsStorage } from "../../../../../core/storage/UserDetailsStorage";
 import { AppColors } from "../../../../../core/utils/AppColors";
 import { convertAmount } from "../../../../../core/utils/Utilities";
+import { KeptLine } from "../../../../../core/widgets/KeptLine";
 import { buildAmountText, buildGeneralText } from "../../../../../core/widgets/TextBuilders";
-import { UserDetailsStorage } from "../../../../data/data_storage/UserDetailsStorage";
-import { GetAmountLeftToSpendService } from "../../../../data/services/GetAmountLeftToSpendService";
 import styles from "./AmountToSpendSection.module.css";
 import { figureText } from "./insightFigures";
-import { storeAmountLeft } from "./storeAmountLeft";
+import { fetchAmountLeft } from "./storeAmountLeft";
 
 function buildDetailContainer(icon: ReactNode, caption: string, amount: string) {
   return (
@@ -25,15 +25,8 @@ function buildDetailContainer(icon: ReactNode, caption: string, amount: string) 
 }
 
 /** This month's amount left to spend, total spent and salary, as last fetched. */
-export function AmountToSpendSection({ token }: { token: string }) {
-  const [, redraw] = useReducer((n: number) => n + 1, 0);
-  const stillOnStack = useStillOnStack();
-
-  useEffect(() => {
-    void GetAmountLeftToSpendService.getAmount(token).then((record) => {
-      if (stillOnStack() && storeAmountLeft(record)) redraw();
-    });
-  }, [token, stillOnStack]);
+export function AmountToSpendSection() {
+  const kept = keptFigures(useLoad("amountLeft", fetchAmountLeft).state);
 
   const amountLeft = figureText(UserDetailsStorage.retrieveAmountLeftToSpend());
   return (
@@ -42,6 +35,7 @@ export function AmountToSpendSection({ token }: { token: string }) {
         <div className={styles.leftTexts}>
           {buildGeneralText(AppColors.text, "Left to spend", 600, 16)}
           {buildGeneralText(AppColors.textMuted, "For this month", 400, 12)}
+          {kept && <KeptLine keptFrom={kept.keptFrom} />}
         </div>
         <div className={styles.leftAmount}>
           {buildAmountText(convertAmount(amountLeft), { size: 20 })}

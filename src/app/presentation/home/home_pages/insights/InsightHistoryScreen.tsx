@@ -1,8 +1,10 @@
-import { useEffect, useState } from "react";
-import { useStillOnStack } from "../../../../../core/navigation/NavigationContext";
+import type { Fetched } from "../../../../../core/loading/loadStore";
+import { useLoad } from "../../../../../core/loading/useLoad";
 import { AppColors } from "../../../../../core/utils/AppColors";
 import { convertAmount } from "../../../../../core/utils/Utilities";
 import { CircularProgressIndicator } from "../../../../../core/widgets/CircularProgressIndicator";
+import { KeptLine } from "../../../../../core/widgets/KeptLine";
+import { LoadFailed } from "../../../../../core/widgets/LoadFailed";
 import { buildGeneralText } from "../../../../../core/widgets/TextBuilders";
 import type { Datum } from "../../../../data/response_model/KpiCategoryResponseModel";
 import { GetCategoryHistoryService } from "../../../../data/services/GetCategoryHistoryService";
@@ -13,44 +15,64 @@ import { figureText } from "./insightFigures";
 
 export const NO_TRANSACTIONS = "No Transactions done";
 
+async function fetchCategories(): Promise<Fetched<readonly Datum[]>> {
+  const record = await GetCategoryHistoryService.getHistory();
+  return succeeded(record)
+    ? { ok: true, value: record.data }
+    : { ok: false, message: record.message ?? "" };
+}
+
 /** Withdrawals per spending category, in the order the service lists them. */
-export function InsightHistoryScreen({ token }: { token: string }) {
-  const [categories, setCategories] = useState<readonly Datum[] | null>(null);
-  const stillOnStack = useStillOnStack();
+export function InsightHistoryScreen() {
+  const { state, retry } = useLoad("categories", fetchCategories, {
+    isEmpty: (categories) => categories.length === 0,
+  });
 
-  useEffect(() => {
-    void GetCategoryHistoryService.getHistory(token).then((record) => {
-      if (stillOnStack()) setCategories(succeeded(record) ? (record.data ?? []) : []);
-    });
-  }, [token, stillOnStack]);
-
-  if (categories === null) return <CircularProgressIndicator label="Loading categories" />;
-  if (categories.length === 0) {
-    return <p className={styles.empty}>{NO_TRANSACTIONS}</p>;
+  if (state.status === "loading") return <CircularProgressIndicator label="Loading categories" />;
+  if (state.status === "failed") {
+    return <LoadFailed line="Your categories could not be loaded" onRetry={retry} />;
+  }
+  const kept = state.keptFrom && <KeptLine keptFrom={state.keptFrom} />;
+  if (state.status === "empty") {
+    return (
+      <>
+        {kept}
+        <p className={styles.empty}>{NO_TRANSACTIONS}</p>
+      </>
+    );
   }
   return (
-    <ul className={styles.list} aria-label="Categories">
-      {categories.map((category, index) => {
-        const name = textOf(category.category);
-        return (
-          // biome-ignore lint/suspicious/noArrayIndexKey: the list is only ever replaced whole
-          <li key={index} className={styles.row}>
-            <CategoryBadge category={category.category ?? ""} />
-            <div className={styles.texts}>
-              {buildGeneralText(AppColors.text, name, 600, 14)}
+    <>
+      {kept}
+      <ul className={styles.list} aria-label="Categories">
+        {state.value.map((category, index) => {
+          const name = textOf(category.category);
+          return (
+            // biome-ignore lint/suspicious/noArrayIndexKey: the list is only ever replaced whole
+            <li key={index} className={styles.row}>
+              <CategoryBadge category={category.category ?? ""} />
+              <div className={styles.texts}>
+                {buildGeneralText(AppColors.text, name, 600, 14)}
+                {buildGeneralText(
+                  AppColors.textMuted,
+                  `${figureText(category.transactionCount)} transactions`,
+                  400,
+                  12,
+                )}
+              </div>
               {buildGeneralText(
-                AppColors.textMuted,
-                `${figureText(category.transactionCount)} transactions`,
-                400,
-                12,
+                AppColors.text,
+                convertAmount(figureText(category.amount)),
+                600,
+                14,
+                {
+                  className: styles.amount,
+                },
               )}
-            </div>
-            {buildGeneralText(AppColors.text, convertAmount(figureText(category.amount)), 600, 14, {
-              className: styles.amount,
-            })}
-          </li>
-        );
-      })}
-    </ul>
+            </li>
+          );
+        })}
+      </ul>
+    </>
   );
 }

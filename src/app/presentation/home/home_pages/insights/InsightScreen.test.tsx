@@ -1,9 +1,9 @@
 import { screen, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { describe, expect, it } from "vitest";
+import { UserDetailsStorage } from "../../../../../core/storage/UserDetailsStorage";
 import { type MockAnswer, type MockReply, mockService } from "../../../../../testing/mockService";
 import { renderApp } from "../../../../../testing/renderApp";
-import { UserDetailsStorage } from "../../../../data/data_storage/UserDetailsStorage";
 import { InsightScreen } from "./InsightScreen";
 
 const NO_CATEGORIES = "No Transactions done";
@@ -64,10 +64,10 @@ function serve(answers: Partial<Record<keyof typeof ROUTES, MockAnswer>> = {}) {
 }
 
 function renderInsights(stored?: Record<string, string>) {
-  return renderApp(
-    <InsightScreen token="tok" dailyWithdrawals={week} weekTotal="5000" weekMaxY="5000" />,
-    { stored },
-  );
+  return renderApp(<InsightScreen dailyWithdrawals={week} weekTotal="5000" weekMaxY="5000" />, {
+    token: "tok",
+    stored,
+  });
 }
 
 const headline = () => screen.getByText("Total withdrawn this month").previousElementSibling;
@@ -83,8 +83,8 @@ describe("InsightScreen", () => {
     expect(headline()).toHaveTextContent("₦5,000.00");
     expect(chart()).toHaveAccessibleName(/Mon ₦2,000.00, .*Fri ₦3,000.00/);
     await screen.findByText(NO_CATEGORIES);
-    // Wait for the month answers before switching.
-    await expect.poll(() => service.requests.length).toBe(5);
+    // Wait for the month answers before switching. The amount left is asked for once.
+    await expect.poll(() => service.requests.length).toBe(4);
 
     await user.selectOptions(period, "This month");
     expect(headline()).toHaveTextContent("₦42,000.00");
@@ -96,7 +96,7 @@ describe("InsightScreen", () => {
 
     expect(service.requestsTo(ROUTES.month)).toHaveLength(1);
     expect(service.requestsTo(ROUTES.lastMonth)).toHaveLength(1);
-    expect(service.requestsTo(ROUTES.amountLeft)).toHaveLength(2);
+    expect(service.requestsTo(ROUTES.amountLeft)).toHaveLength(1);
     expect(service.requests.every((r) => r.headers.authorization === "Bearer tok")).toBe(true);
   });
 
@@ -164,13 +164,13 @@ describe("InsightHistoryScreen", () => {
     expect(rows[3].querySelector("img")).toHaveAttribute("src", "images/png/box-2.png");
   });
 
-  it.each<[string, MockReply]>([
-    ["an empty list", categories([])],
-    ["a failed call", { fail: "network" }],
-  ])("shows %s as no transactions", async (_, reply) => {
+  it.each<[string, MockReply, string]>([
+    ["an empty list as no transactions", categories([]), NO_CATEGORIES],
+    ["a failed call as a failure", { fail: "network" }, "Your categories could not be loaded"],
+  ])("shows %s", async (_, reply, shown) => {
     serve({ categories: reply });
     await renderInsights();
-    expect(await screen.findByText(NO_CATEGORIES)).toBeInTheDocument();
+    expect(await screen.findByText(shown)).toBeInTheDocument();
     expect(screen.queryByRole("list", { name: "Categories" })).not.toBeInTheDocument();
   });
 });

@@ -1,6 +1,7 @@
 import { ChevronDown } from "lucide-react";
-import { useEffect, useState } from "react";
-import { useStillOnStack } from "../../../../../core/navigation/NavigationContext";
+import { useState } from "react";
+import type { Fetched } from "../../../../../core/loading/loadStore";
+import { useLoad } from "../../../../../core/loading/useLoad";
 import { AppColors } from "../../../../../core/utils/AppColors";
 import { convertAmount } from "../../../../../core/utils/Utilities";
 import { ScreenTopBar } from "../../../../../core/widgets/ScreenTopBar";
@@ -8,18 +9,26 @@ import { buildGeneralText, buildGeneralTitleText } from "../../../../../core/wid
 import type { KpiLastMonthResponseModel } from "../../../../data/response_model/KpiLastMonthResponseModel";
 import type { KpiThisMonthResponseModel } from "../../../../data/response_model/KpiThisMonthResponseModel";
 import type { DailyWithdrawalsThisWeek } from "../../../../data/response_model/KpiThisWeekResponseModel";
-import { GetAmountLeftToSpendService } from "../../../../data/services/GetAmountLeftToSpendService";
 import { GetKpiForLastMonthService } from "../../../../data/services/GetKpiForLastMonthService";
 import { GetKpiForThisMonthService } from "../../../../data/services/GetKpiForThisMonthService";
+import { succeeded } from "../../../../data/services/serverValues";
 import { AmountToSpendSection } from "./AmountToSpendSection";
 import { InsightBarChart } from "./InsightBarChart";
 import { InsightHistoryScreen } from "./InsightHistoryScreen";
 import styles from "./InsightScreen.module.css";
 import { figuresFor, type InsightPeriod, PERIODS } from "./insightFigures";
-import { storeAmountLeft } from "./storeAmountLeft";
+
+/** A month's figures once they have arrived; a failure keeps the month at 0. */
+async function monthFigures<T extends { error?: boolean | null; message?: string | null }>(
+  call: () => Promise<T>,
+): Promise<Fetched<T>> {
+  const record = await call();
+  return succeeded(record)
+    ? { ok: true, value: record }
+    : { ok: false, message: record.message ?? "" };
+}
 
 export interface InsightScreenProps {
-  token: string;
   /** This week's seven weekday values, as the week's figures answer them. */
   dailyWithdrawals: DailyWithdrawalsThisWeek;
   /** This week's total as text: the headline. */
@@ -29,29 +38,16 @@ export interface InsightScreenProps {
 }
 
 /** Withdrawals of this week, this month or last month by weekday, with this month's spending. */
-export function InsightScreen({
-  token,
-  dailyWithdrawals,
-  weekTotal,
-  weekMaxY,
-}: InsightScreenProps) {
+export function InsightScreen({ dailyWithdrawals, weekTotal, weekMaxY }: InsightScreenProps) {
   const [period, setPeriod] = useState<InsightPeriod>("This week");
-  const [thisMonthKpi, setThisMonthKpi] = useState<KpiThisMonthResponseModel>();
-  const [lastMonthKpi, setLastMonthKpi] = useState<KpiLastMonthResponseModel>();
-  const [, setAmountVersion] = useState(0);
-  const stillOnStack = useStillOnStack();
-
-  useEffect(() => {
-    void GetAmountLeftToSpendService.getAmount(token).then((record) => {
-      if (stillOnStack() && storeAmountLeft(record)) setAmountVersion((n) => n + 1);
-    });
-    void GetKpiForThisMonthService.getKpi(token).then((record) => {
-      if (stillOnStack()) setThisMonthKpi(record);
-    });
-    void GetKpiForLastMonthService.getKpi(token).then((record) => {
-      if (stillOnStack()) setLastMonthKpi(record);
-    });
-  }, [token, stillOnStack]);
+  const thisMonth = useLoad<KpiThisMonthResponseModel>("kpiThisMonth", () =>
+    monthFigures(GetKpiForThisMonthService.getKpi),
+  ).state;
+  const lastMonth = useLoad<KpiLastMonthResponseModel>("kpiLastMonth", () =>
+    monthFigures(GetKpiForLastMonthService.getKpi),
+  ).state;
+  const thisMonthKpi = thisMonth.status === "data" ? thisMonth.value : undefined;
+  const lastMonthKpi = lastMonth.status === "data" ? lastMonth.value : undefined;
 
   const figures = figuresFor(period, {
     dailyWithdrawals,
@@ -91,13 +87,13 @@ export function InsightScreen({
         <InsightBarChart weekdays={figures.weekdays} maxY={figures.maxY} />
       </div>
       <hr className={styles.divider} />
-      <AmountToSpendSection token={token} />
+      <AmountToSpendSection />
       {buildGeneralTitleText(AppColors.text, "Categories", 600, 16, {
         as: "h2",
         className: styles.categoriesTitle,
       })}
       <div className={styles.categories}>
-        <InsightHistoryScreen token={token} />
+        <InsightHistoryScreen />
       </div>
     </main>
   );

@@ -1,7 +1,9 @@
 import { CustomBackButton } from "../../../../../core/widgets/CustomBackButton";
 import { CustomCloseButton } from "../../../../../core/widgets/CustomCloseButton";
-import { GetAllTransactionsService } from "../../../../data/services/GetAllTransactionsService";
-import { HomePageTransactionHistory } from "../widgets/HomePageTransactionHistory";
+import {
+  ALL_TRANSACTIONS,
+  HomePageTransactionHistory,
+} from "../widgets/HomePageTransactionHistory";
 import styles from "./TransactionHistoryScreen.module.css";
 
 /** Every transaction of the user, grouped by day. */
@@ -14,7 +16,7 @@ export function TransactionHistoryScreen() {
         <CustomCloseButton className={styles.close} />
       </header>
       <div className={styles.list}>
-        <HomePageTransactionHistory load={GetAllTransactionsService.getAllHistory} />
+        <HomePageTransactionHistory source={ALL_TRANSACTIONS} />
       </div>
     </main>
   );

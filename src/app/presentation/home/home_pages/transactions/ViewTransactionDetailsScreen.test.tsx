@@ -1,10 +1,22 @@
 import { screen } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
-import { describe, expect, it } from "vitest";
+import { describe, expect, it, vi } from "vitest";
+import { openExternalLink } from "../../../../../core/platform/platform";
+import { settings } from "../../../../../core/settings";
 import { renderApp } from "../../../../../testing/renderApp";
 import type { Datum } from "../../../../data/response_model/AllTransactionsResponseModel";
 import { testTransaction } from "../widgets/testTransaction";
 import { ViewTransactionDetailsScreen } from "./ViewTransactionDetailsScreen";
+
+vi.mock("../../../../../core/platform/platform", async (original) => ({
+  ...(await original<typeof import("../../../../../core/platform/platform")>()),
+  openExternalLink: vi.fn(),
+}));
+vi.mock("../withdrawal/WithdrawalScreen", () => ({
+  WithdrawalScreen: ({ initialAmount }: { initialAmount?: string }) => (
+    <main>{`withdrawal screen for ${initialAmount}`}</main>
+  ),
+}));
 
 const rowValue = (label: string) => screen.getByText(label, { selector: "dt" }).nextSibling;
 
@@ -62,18 +74,38 @@ describe("ViewTransactionDetailsScreen", () => {
     expect(rowValue("Status")).toHaveTextContent(status);
   });
 
-  it("does nothing on Repeat Transaction, and comes back from the report without a message", async () => {
-    const { stack } = await show({});
+  it.each([
+    [true, "withdrawal screen for 5000"],
+    [false, "Finish your account set up"],
+  ])(
+    "Repeat Transaction for a verified employee (%s) follows the Withdraw action",
+    async (verified, shown) => {
+      const { stack } = await renderApp(
+        <ViewTransactionDetailsScreen transaction={testTransaction({ amount: "5000" })} />,
+        { prepare: ({ userInfo }) => userInfo.updateUserVerification(verified) },
+      );
+      await userEvent.setup().click(screen.getByRole("button", { name: "Repeat Transaction" }));
+      expect(await screen.findByText(shown)).toBeInTheDocument();
+      expect(stack.getEntries()).toHaveLength(verified ? 2 : 1);
+    },
+  );
+
+  it("Submit on a report hands it to the mail app, addressed to support, and closes", async () => {
+    const { stack } = await show({ id: "TX-4417", created_at: "2024-01-05T23:07:00.000000Z" });
     const user = userEvent.setup();
-    await user.click(screen.getByRole("button", { name: "Repeat Transaction" }));
-    expect(stack.getEntries()).toHaveLength(1);
     await user.click(screen.getByRole("button", { name: "Report a problem" }));
     const description = await screen.findByLabelText("Problem description");
     expect(description).toHaveAttribute("placeholder", "Input chanllenge");
-    await user.type(description, "The money never arrived");
+    await user.type(description, "The money never arrived & I was charged");
     await user.click(screen.getByRole("button", { name: "Submit" }));
+
+    expect(openExternalLink).toHaveBeenCalledOnce();
+    const link = new URL(vi.mocked(openExternalLink).mock.calls[0][0]);
+    expect(link.protocol + link.pathname).toBe(`mailto:${settings.supportEmail}`);
+    expect(link.searchParams.get("subject")).toBe(
+      "Problem with transaction TX-4417 of Jan 5, 2024",
+    );
+    expect(link.searchParams.get("body")).toBe("The money never arrived & I was charged");
     expect(stack.getEntries()).toHaveLength(1);
-    expect(screen.queryByRole("alert")).not.toBeInTheDocument();
-    expect(screen.queryByRole("status")).not.toBeInTheDocument();
   });
 });

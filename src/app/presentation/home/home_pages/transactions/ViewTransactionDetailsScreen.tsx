@@ -5,7 +5,8 @@ import { toTitleCase } from "../../../../../core/utils/StringCasingExtension";
 import { BuildGeneralButton } from "../../../../../core/widgets/BuildGeneralButton";
 import { CustomBackButton } from "../../../../../core/widgets/CustomBackButton";
 import type { Datum } from "../../../../data/response_model/AllTransactionsResponseModel";
-import { detailRows, statusTone, transactionAmount } from "./transactionDetails";
+import { useOpenWithdrawal } from "../withdrawal/useOpenWithdrawal";
+import { detailRows, repeatAmount, statusTone, transactionAmount } from "./transactionDetails";
 import styles from "./ViewTransactionDetailsScreen.module.css";
 
 const ReportProblemScreen = lazyScreen(
@@ -16,6 +17,7 @@ const ReportProblemScreen = lazyScreen(
 /** One transaction in full, drawn from the record it was opened with. */
 export function ViewTransactionDetailsScreen({ transaction }: { transaction: Datum }) {
   const navigator = useNavigator();
+  const openWithdrawal = useOpenWithdrawal();
   const tone = statusTone(transaction.status);
   return (
     <main className={styles.screen}>
@@ -47,12 +49,14 @@ export function ViewTransactionDetailsScreen({ transaction }: { transaction: Dat
         </dl>
       </div>
       <div className={styles.footer}>
-        {/* Repeating a transaction is not offered yet: the button is shown but does nothing. */}
-        <BuildGeneralButton text="Repeat Transaction" />
+        <BuildGeneralButton
+          text="Repeat Transaction"
+          onPressed={() => openWithdrawal(repeatAmount(transaction.amount))}
+        />
         <button
           type="button"
           className={styles.report}
-          onClick={() => void navigator.push(<ReportProblemScreen />)}
+          onClick={() => void navigator.push(<ReportProblemScreen transaction={transaction} />)}
         >
           Report a problem
         </button>

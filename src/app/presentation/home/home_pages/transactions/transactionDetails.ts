@@ -1,3 +1,4 @@
+import { settings } from "../../../../../core/settings";
 import { toTitleCase } from "../../../../../core/utils/StringCasingExtension";
 import {
   convertAmount,
@@ -26,6 +27,20 @@ export function destinationOf(withdrawTo: string): string {
 export function transactionAmount(value: unknown): string {
   const text = textOf(value);
   return convertAmount(text === "null" ? 0 : text);
+}
+
+/** A transaction's amount as the withdrawal's amount field takes it: whole naira, or nothing. */
+export function repeatAmount(value: unknown): string {
+  const amount = Number(textOf(value));
+  return Number.isFinite(amount) && amount > 0 ? String(Math.round(amount)) : "";
+}
+
+/** The support e-mail about one transaction: its reference and date, and what the employee wrote. */
+export function reportMailLink(record: Datum, description: string): string {
+  const date = parseServerDate(record.created_at);
+  const when = date ? convertDate(date) : "date not given";
+  const subject = `Problem with transaction ${textOf(record.id)} of ${when}`;
+  return `mailto:${settings.supportEmail}?subject=${encodeURIComponent(subject)}&body=${encodeURIComponent(description)}`;
 }
 
 export interface DetailRow {

@@ -1,8 +1,9 @@
 import { fireEvent, screen, within } from "@testing-library/react";
 import { describe, expect, it, vi } from "vitest";
+import { session } from "../../../../../core/session/session";
+import { UserDetailsStorage } from "../../../../../core/storage/UserDetailsStorage";
 import { type MockReply, mockService } from "../../../../../testing/mockService";
 import { renderApp } from "../../../../../testing/renderApp";
-import { UserDetailsStorage } from "../../../../data/data_storage/UserDetailsStorage";
 import { AddBankAccountScreen, VERIFY_FAILED } from "./AddBankAccountScreen";
 import { setUpUser, useFormTestClock } from "./formTesting";
 import { NO_BANKS } from "./openBankSheet";
@@ -48,7 +49,7 @@ async function renderForm(routes: Record<string, MockReply>) {
     />,
     {
       prepare: ({ userInfo }) => {
-        userInfo.updateToken("t0ken");
+        session.start("t0ken");
         userInfo.updateFirstName("before");
       },
     },
@@ -197,11 +198,7 @@ describe("AddBankAccountScreen", () => {
       { json: { ...verifiedRecord, error: undefined, message: "" } },
       RELOAD_FAILED,
     ],
-    [
-      "a refused status",
-      { status: 401, json: { message: "Unauthenticated." } },
-      "Unauthenticated.",
-    ],
+    ["a refused status", { status: 500, json: { message: "Server busy" } }, "Server busy"],
   ])("copies nothing and stays when the re-read answers %s", async (_case, reply, shown) => {
     const { user, state, stack } = await renderForm({
       [VERIFY]: { json: { error: false, message: "ok" } },

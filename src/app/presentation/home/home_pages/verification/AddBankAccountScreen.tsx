@@ -46,7 +46,6 @@ export function AddBankAccountScreen({
   const getBanks = () => openBankSheet(navigator, (banks) => <BankListBottomSheet banks={banks} />);
 
   const verifyIdentity = async () => {
-    const token = userInfo.token;
     const record = {
       firstName,
       lastName,
@@ -57,11 +56,10 @@ export function AddBankAccountScreen({
       accountNumber: accountNumber.text,
       bvn: bvn.text,
     };
-    const verified = await runBlocking(
-      navigator,
-      () => VerifyIdentityService.verifyUser(token, record),
-      { fallback: VERIFY_FAILED, keepOpen: true },
-    );
+    const verified = await runBlocking(navigator, () => VerifyIdentityService.verifyUser(record), {
+      fallback: VERIFY_FAILED,
+      keepOpen: true,
+    });
     if (!verified) return;
     await reloadUserRecord(navigator, userInfo, {
       formId,

@@ -1,5 +1,6 @@
 import { act, screen, within } from "@testing-library/react";
 import { describe, expect, it } from "vitest";
+import { session } from "../../../../../core/session/session";
 import { mockService } from "../../../../../testing/mockService";
 import { renderApp } from "../../../../../testing/renderApp";
 import { setUpUser, useFormTestClock } from "./formTesting";
@@ -38,7 +39,7 @@ describe("VerifyYourIdentityScreen", () => {
       "POST employeeDashboard/verifyYourIdentity": { json: { error: true, message: "Stop here" } },
     });
     await renderApp(<VerifyYourIdentityScreen />, {
-      prepare: ({ userInfo }) => userInfo.updateToken("t0ken"),
+      prepare: () => session.start("t0ken"),
     });
     const user = setUpUser();
     expect(dateBox()).toHaveTextContent("Input Date Of Birth");

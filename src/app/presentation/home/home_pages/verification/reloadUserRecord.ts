@@ -27,16 +27,11 @@ export async function reloadUserRecord(
   userInfo: UserInfo,
   { formId, next, progress }: ReloadOptions,
 ): Promise<void> {
-  const token = userInfo.token;
-  const reread = await runBlocking(
-    navigator,
-    () => GetAllUserDetailsService.getUserDetails(token),
-    {
-      fallback: RELOAD_FAILED,
-      keepOpen: true,
-      progress,
-    },
-  );
+  const reread = await runBlocking(navigator, () => GetAllUserDetailsService.getUserDetails(), {
+    fallback: RELOAD_FAILED,
+    keepOpen: true,
+    progress,
+  });
   if (!reread || !succeeded(reread.result)) return;
   await copyUserRecord(reread.result.data, userInfo, {
     pinFlags: "hasPinInteger",

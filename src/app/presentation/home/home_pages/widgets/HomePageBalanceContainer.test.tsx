@@ -1,9 +1,9 @@
 import { screen } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { describe, expect, it } from "vitest";
+import { UserDetailsStorage } from "../../../../../core/storage/UserDetailsStorage";
 import { mockService } from "../../../../../testing/mockService";
 import { renderApp } from "../../../../../testing/renderApp";
-import { UserDetailsStorage } from "../../../../data/data_storage/UserDetailsStorage";
 import { HomePageBalanceContainer } from "./HomePageBalanceContainer";
 
 const BALANCE = "GET employeeDashboard/wallet/balance";
@@ -22,7 +22,8 @@ describe("HomePageBalanceContainer", () => {
   it("shows the previous figures first, then stores and shows the fetched ones", async () => {
     const answer = deferred<{ json: unknown }>();
     const service = mockService({ [BALANCE]: () => answer.promise });
-    await renderApp(<HomePageBalanceContainer token="tok" />, {
+    await renderApp(<HomePageBalanceContainer />, {
+      token: "tok",
       stored: { user_balance: "4000", user_earning_acc: "10000" },
     });
     expect(earnings()).toHaveTextContent("₦10,000.00");
@@ -37,11 +38,12 @@ describe("HomePageBalanceContainer", () => {
   });
 
   it.each([
-    ["a refused fetch", { status: 401, json: { message: "Unauthenticated" } }],
+    ["a refused fetch", { status: 500, json: { message: "Server busy" } }],
     ["an answer without figures", { json: { error: true, message: "Try later" } }],
   ])("keeps the last known figures after %s", async (_, reply) => {
     const service = mockService({ [BALANCE]: reply });
-    await renderApp(<HomePageBalanceContainer token="tok" />, {
+    await renderApp(<HomePageBalanceContainer />, {
+      token: "tok",
       stored: { user_balance: "4000", user_earning_acc: "10000" },
     });
     await expect.poll(() => service.requestsTo(BALANCE).length).toBe(1);
@@ -50,11 +52,13 @@ describe("HomePageBalanceContainer", () => {
     expect(UserDetailsStorage.retrieveEarningAccrued()).toBe("10000");
     expect(balance()).toHaveTextContent("₦4,000.00");
     expect(earnings()).toHaveTextContent("₦10,000.00");
+    expect(await screen.findByText("Last known figures")).toBeInTheDocument();
   });
 
   it('shows a stored "null" as ₦0.00', async () => {
     mockService({ [BALANCE]: { status: 500, json: {} } });
-    await renderApp(<HomePageBalanceContainer token="tok" />, {
+    await renderApp(<HomePageBalanceContainer />, {
+      token: "tok",
       stored: { user_balance: "null", user_earning_acc: "null" },
     });
     expect(balance()).toHaveTextContent("₦0.00");
@@ -65,7 +69,7 @@ describe("HomePageBalanceContainer", () => {
     mockService({
       [BALANCE]: { json: { error: false, "Available Balance": 9000, "Earnings accrued": 22500 } },
     });
-    await renderApp(<HomePageBalanceContainer token="tok" />);
+    await renderApp(<HomePageBalanceContainer />, { token: "tok" });
     const user = userEvent.setup();
     await screen.findByText("₦22,500.00");
     await user.click(screen.getByRole("button", { name: "Hide amounts" }));

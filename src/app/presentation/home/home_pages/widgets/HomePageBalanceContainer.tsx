@@ -1,9 +1,10 @@
 import { Eye, EyeOff } from "lucide-react";
-import { useEffect, useReducer, useState } from "react";
-import { UserDetailsStorage } from "../../../../data/data_storage/UserDetailsStorage";
-import { GetWalletBalanceService } from "../../../../data/services/GetWalletBalanceService";
+import { useState } from "react";
+import { keptFigures, useLoad } from "../../../../../core/loading/useLoad";
+import { UserDetailsStorage } from "../../../../../core/storage/UserDetailsStorage";
+import { KeptLine } from "../../../../../core/widgets/KeptLine";
 import styles from "./HomePageBalanceContainer.module.css";
-import { storeCarriedFigure, storedFigureAmount } from "./walletFigures";
+import { fetchWalletFigures, storedFigureAmount, WALLET_BALANCE } from "./walletFigures";
 
 export const MASKED_AMOUNT = "******";
 
@@ -11,21 +12,12 @@ const CARD_PICTURE = { backgroundImage: "url(images/png/home_card_bk.png)" };
 
 /**
  * The wallet card: earnings accrued and available balance, always drawn from the store, so
- * it first shows the figures of the previous fetch and keeps them when a fetch fails.
+ * it first shows the figures of the previous fetch and keeps them, saying so, when a fetch
+ * fails.
  */
-export function HomePageBalanceContainer({ token }: { token: string }) {
-  const [, redraw] = useReducer((n: number) => n + 1, 0);
+export function HomePageBalanceContainer() {
   const [amountsShown, setAmountsShown] = useState(true);
-
-  useEffect(() => {
-    void GetWalletBalanceService.getBalance(token).then(async (record) => {
-      await Promise.all([
-        storeCarriedFigure(record["Available Balance"], UserDetailsStorage.storeBalance),
-        storeCarriedFigure(record["Earnings accrued"], UserDetailsStorage.storeEarningAccrued),
-      ]);
-      redraw();
-    });
-  }, [token]);
+  const kept = keptFigures(useLoad(WALLET_BALANCE, fetchWalletFigures).state);
 
   const shown = (stored: string) => (amountsShown ? storedFigureAmount(stored) : MASKED_AMOUNT);
   const Icon = amountsShown ? EyeOff : Eye;
@@ -50,6 +42,7 @@ export function HomePageBalanceContainer({ token }: { token: string }) {
       <p className={styles.balance} data-testid="available-balance">
         {shown(UserDetailsStorage.retrieveBalance())}
       </p>
+      {kept && <KeptLine keptFrom={kept.keptFrom} className={styles.kept} />}
     </section>
   );
 }

@@ -1,10 +1,10 @@
-import { screen, within } from "@testing-library/react";
+import { act, screen, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
-import { describe, expect, it } from "vitest";
+import { describe, expect, it, onTestFinished, vi } from "vitest";
+import { session } from "../../../../../core/session/session";
 import { mockService } from "../../../../../testing/mockService";
 import { renderApp } from "../../../../../testing/renderApp";
-import { GetAllTransactionsService } from "../../../../data/services/GetAllTransactionsService";
-import { HomePageTransactionHistory } from "./HomePageTransactionHistory";
+import { ALL_TRANSACTIONS, HomePageTransactionHistory } from "./HomePageTransactionHistory";
 import { testTransaction } from "./testTransaction";
 
 const RECENT = "GET employeeDashboard/recentTransaction";
@@ -29,7 +29,7 @@ describe("HomePageTransactionHistory", () => {
       },
     });
     await renderApp(<HomePageTransactionHistory />, {
-      prepare: (s) => s.userInfo.updateToken("t"),
+      prepare: () => session.start("t"),
     });
     const items = (await list()).getAllByRole("listitem").map((li) => li.textContent);
     expect(items).toEqual([
@@ -55,16 +55,51 @@ describe("HomePageTransactionHistory", () => {
     expect(row.querySelector("[data-tone]")).toHaveAttribute("data-tone", tone);
   });
 
-  it.each([
-    ["an empty list", { json: { error: false, message: "none", data: [] } }],
-    ["a failed fetch", { status: 500, json: { message: "Server error" } }],
-    ["an answer without a list", { json: { error: false, message: "odd" } }],
-  ])("shows the empty text for %s", async (_, reply) => {
-    mockService({ [ALL]: reply });
-    await renderApp(<HomePageTransactionHistory load={GetAllTransactionsService.getAllHistory} />);
+  it("shows the empty text only for an empty list", async () => {
+    mockService({ [ALL]: { json: { error: false, message: "none", data: [] } } });
+    await renderApp(<HomePageTransactionHistory source={ALL_TRANSACTIONS} />);
     expect(screen.getByRole("progressbar", { name: "Loading transactions" })).toBeInTheDocument();
     expect(await screen.findByText("No Transactions done")).toBeInTheDocument();
     expect(screen.queryByRole("progressbar")).not.toBeInTheDocument();
+  });
+
+  it.each([
+    ["a failed fetch", { status: 500, json: { message: "Server error" } }],
+    ["an answer without a list", { json: { error: false, message: "odd" } }],
+    ["no network", { fail: "network" }],
+  ] as const)("offers to try again after %s, never an empty list", async (_, reply) => {
+    const service = mockService({ [ALL]: reply });
+    await renderApp(<HomePageTransactionHistory source={ALL_TRANSACTIONS} />);
+    expect(await screen.findByText("Your transactions could not be loaded")).toBeInTheDocument();
+    expect(screen.queryByText("No Transactions done")).not.toBeInTheDocument();
+
+    service.answer(ALL, { json: { error: false, data: [testTransaction({ id: "9" })] } });
+    await userEvent.setup().click(screen.getByRole("button", { name: "Try again" }));
+    expect((await list()).getAllByRole("button")).toHaveLength(1);
+    expect(service.requestsTo(ALL)).toHaveLength(2);
+  });
+
+  it("keeps the list received earlier in the session when a later fetch fails, saying when", async () => {
+    vi.useFakeTimers({ toFake: ["Date"], now: new Date(2026, 11, 16, 10, 42) });
+    onTestFinished(() => {
+      vi.useRealTimers();
+    });
+    const service = mockService({
+      [ALL]: { json: { error: false, data: [testTransaction({ id: "1" })] } },
+    });
+    const { stack } = await renderApp(<main>home</main>, { token: "t" });
+    const openHistory = () =>
+      act(() => void stack.push(<HomePageTransactionHistory source={ALL_TRANSACTIONS} />));
+    openHistory();
+    expect((await list()).getAllByRole("button")).toHaveLength(1);
+    expect(screen.queryByText("Updated 10:42")).not.toBeInTheDocument();
+    act(() => stack.pop());
+
+    service.answer(ALL, { status: 500, json: { message: "Server error" } });
+    openHistory();
+    expect(await screen.findByText("Updated 10:42")).toBeInTheDocument();
+    expect((await list()).getAllByRole("button")).toHaveLength(1);
+    expect(service.requestsTo(ALL)).toHaveLength(2);
   });
 
   it("opens the details of any row, also one that does not start a day", async () => {

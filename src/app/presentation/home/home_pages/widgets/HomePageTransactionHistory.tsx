@@ -1,13 +1,17 @@
 import { ReceiptText } from "lucide-react";
-import { Fragment, useEffect, useState } from "react";
+import { Fragment } from "react";
+import type { Fetched } from "../../../../../core/loading/loadStore";
+import { useLoad } from "../../../../../core/loading/useLoad";
 import { lazyScreen } from "../../../../../core/navigation/lazyScreen";
 import { useNavigator } from "../../../../../core/navigation/NavigationContext";
-import { useAppState } from "../../../../../core/providers/AppState";
 import { DateHelper } from "../../../../../core/utils/DateHelper";
+import { KeptLine } from "../../../../../core/widgets/KeptLine";
+import { LoadFailed } from "../../../../../core/widgets/LoadFailed";
 import type {
   AllTransactionsResponseModel,
   Datum,
 } from "../../../../data/response_model/AllTransactionsResponseModel";
+import { GetAllTransactionsService } from "../../../../data/services/GetAllTransactionsService";
 import { GetRecentTransactionsService } from "../../../../data/services/GetRecentTransactionsService";
 import styles from "./HomePageTransactionHistory.module.css";
 import { TransactionRow } from "./TransactionRow";
@@ -20,64 +24,92 @@ const ViewTransactionDetailsScreen = lazyScreen(
 
 export const NO_TRANSACTIONS = "No Transactions done";
 
+/** One of the two transaction lists: its name in the session's store and its endpoint. */
+export interface TransactionSource {
+  key: string;
+  fetch: () => Promise<AllTransactionsResponseModel>;
+}
+
+export const RECENT_TRANSACTIONS: TransactionSource = {
+  key: "recentTransactions",
+  fetch: GetRecentTransactionsService.getHistory,
+};
+
+export const ALL_TRANSACTIONS: TransactionSource = {
+  key: "allTransactions",
+  fetch: GetAllTransactionsService.getAllHistory,
+};
+
+/** A list answer: its records, or a failure (never an empty list in place of one). */
+async function fetchRecords(source: TransactionSource): Promise<Fetched<readonly Datum[]>> {
+  const record = await source.fetch();
+  return record.data ? { ok: true, value: record.data } : { ok: false, message: record.message };
+}
+
 export interface HomePageTransactionHistoryProps {
   /** Which list to show: the recent transactions unless told otherwise. */
-  load?: (token: string) => Promise<AllTransactionsResponseModel>;
+  source?: TransactionSource;
 }
 
 /**
  * The transaction list of the home page and the history screen: a loader, then every record
- * in the order received under a header for each calendar day, or the empty text.
+ * in the order received under a header for each calendar day, or the empty text. A failed
+ * fetch keeps the list received last in this session, or offers to try again.
  */
 export function HomePageTransactionHistory({
-  load = GetRecentTransactionsService.getHistory,
+  source = RECENT_TRANSACTIONS,
 }: HomePageTransactionHistoryProps) {
   const navigator = useNavigator();
-  const { token } = useAppState().userInfo;
-  const [records, setRecords] = useState<readonly Datum[] | null>(null);
+  const { state, retry } = useLoad(source.key, () => fetchRecords(source), {
+    isEmpty: (records) => records.length === 0,
+  });
 
-  useEffect(() => {
-    void load(token).then((record) => setRecords(record.data ?? []));
-  }, [load, token]);
-
-  if (records === null) {
+  if (state.status === "loading") {
     return (
       <div className={styles.status}>
         <span className={styles.spinner} role="progressbar" aria-label="Loading transactions" />
       </div>
     );
   }
-  if (records.length === 0) {
+  if (state.status === "failed") {
+    return <LoadFailed line="Your transactions could not be loaded" onRetry={retry} />;
+  }
+  const kept = state.keptFrom && <KeptLine keptFrom={state.keptFrom} className={styles.kept} />;
+  if (state.status === "empty") {
     return (
       <div className={styles.status}>
         <span className={styles.emptyBadge}>
           <ReceiptText className={styles.emptyIcon} aria-hidden="true" />
         </span>
         <p className={styles.empty}>{NO_TRANSACTIONS}</p>
+        {kept}
       </div>
     );
   }
   return (
-    <ul className={styles.list} aria-label="Transactions">
-      {groupByDay(records).map(({ record, date, startsGroup }, index) => (
-        // biome-ignore lint/suspicious/noArrayIndexKey: the list is only ever replaced whole
-        <Fragment key={index}>
-          {startsGroup && (
-            <li className={styles.header}>
-              {date ? DateHelper.formatDate(date) : "Date not given"}
+    <>
+      {kept}
+      <ul className={styles.list} aria-label="Transactions">
+        {groupByDay(state.value).map(({ record, date, startsGroup }, index) => (
+          // biome-ignore lint/suspicious/noArrayIndexKey: the list is only ever replaced whole
+          <Fragment key={index}>
+            {startsGroup && (
+              <li className={styles.header}>
+                {date ? DateHelper.formatDate(date) : "Date not given"}
+              </li>
+            )}
+            <li className={styles.item}>
+              <TransactionRow
+                record={record}
+                date={date}
+                onTap={() =>
+                  void navigator.push(<ViewTransactionDetailsScreen transaction={record} />)
+                }
+              />
             </li>
-          )}
-          <li className={styles.item}>
-            <TransactionRow
-              record={record}
-              date={date}
-              onTap={() =>
-                void navigator.push(<ViewTransactionDetailsScreen transaction={record} />)
-              }
-            />
-          </li>
-        </Fragment>
-      ))}
-    </ul>
+          </Fragment>
+        ))}
+      </ul>
+    </>
   );
 }

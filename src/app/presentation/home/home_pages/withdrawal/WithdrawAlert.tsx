@@ -1,5 +1,6 @@
 import { Info } from "lucide-react";
 import { useEntryId, useNavigator } from "../../../../../core/navigation/NavigationContext";
+import type { NavigationStack } from "../../../../../core/navigation/NavigationStack";
 import { AppColors } from "../../../../../core/utils/AppColors";
 import { convertAmount } from "../../../../../core/utils/Utilities";
 import { BuildGeneralButton } from "../../../../../core/widgets/BuildGeneralButton";
@@ -10,19 +11,27 @@ export const WITHDRAWAL_FEE = 500;
 
 /** What the fee dialog says for an amount text: the fee and what reaches the bank account. */
 export function feeNotice(amountText: string): string {
-  const amount = Number(amountText);
-  const receive = (Number.isFinite(amount) ? amount : 0) - WITHDRAWAL_FEE;
+  const receive = amountReceived(Number(amountText));
   return `Kindly note: You'll be charged ${convertAmount(WITHDRAWAL_FEE)} for this withdrawal and you'll receive ${convertAmount(receive)}`;
 }
 
-export interface WithdrawAlertProps {
-  amount: string;
-  /** Runs on "Proceed"; the dialog stays open beneath whatever it opens. */
-  onProceed: () => void;
+/** What the employee receives of `amount` once the fee is taken. */
+export function amountReceived(amount: number): number {
+  return (Number.isFinite(amount) ? amount : 0) - WITHDRAWAL_FEE;
+}
+
+/** Opens the fee dialog over `navigator`; true once "Proceed" is pressed, false otherwise. */
+export async function openFeeDialog(navigator: NavigationStack, amount: string): Promise<boolean> {
+  const choice = await navigator.push<boolean>(<WithdrawAlert amount={amount} />, {
+    kind: "dialog",
+    barrierDismissible: true,
+    label: "Withdrawal fee",
+  });
+  return choice === true;
 }
 
 /** `_WithdrawAlert`: states the fee before the withdrawal is sent. */
-export function WithdrawAlert({ amount, onProceed }: WithdrawAlertProps) {
+export function WithdrawAlert({ amount }: { amount: string }) {
   const navigator = useNavigator();
   const id = useEntryId();
   return (
@@ -38,9 +47,13 @@ export function WithdrawAlert({ amount, onProceed }: WithdrawAlertProps) {
           backgroundColor={AppColors.white}
           borderColor={AppColors.border}
           textColor={AppColors.text}
-          onPressed={() => navigator.remove(id)}
+          onPressed={() => navigator.remove(id, false)}
         />
-        <BuildGeneralButton text="Proceed" width={130} onPressed={onProceed} />
+        <BuildGeneralButton
+          text="Proceed"
+          width={130}
+          onPressed={() => navigator.remove(id, true)}
+        />
       </div>
     </div>
   );

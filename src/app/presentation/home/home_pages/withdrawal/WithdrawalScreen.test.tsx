@@ -2,10 +2,11 @@ import { screen, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { describe, expect, it, vi } from "vitest";
 import type { AppState } from "../../../../../core/providers/AppState";
+import { session } from "../../../../../core/session/session";
+import { UserDetailsStorage } from "../../../../../core/storage/UserDetailsStorage";
 import { type MockRoutes, mockService } from "../../../../../testing/mockService";
 import { nextPaint } from "../../../../../testing/nextPaint";
 import { renderApp } from "../../../../../testing/renderApp";
-import { UserDetailsStorage } from "../../../../data/data_storage/UserDetailsStorage";
 import { feeNotice } from "./WithdrawAlert";
 import { WithdrawalScreen } from "./WithdrawalScreen";
 
@@ -21,7 +22,7 @@ const routes: MockRoutes = {
 
 function verifiedUser(state: AppState) {
   const user = state.userInfo;
-  user.updateToken("tok");
+  session.start("tok");
   user.updateFirstName("Adaeze");
   user.updateLastName("Okafor");
   user.updateAccountName("Adaeze N. Okafor");
@@ -110,6 +111,7 @@ describe("WithdrawalScreen", () => {
     ).toBeInTheDocument();
     await user.click(dialog.getByRole("button", { name: "Proceed" }));
     expect(await screen.findByRole("heading", { name: "Successful" })).toBeInTheDocument();
+    expect(screen.getByText("₦5,000.00 sent, ₦4,500.00 to your account")).toBeInTheDocument();
     expect(service.requestsTo(WITHDRAW)[0].body).toEqual({
       amount: "5000",
       category: "",
@@ -119,8 +121,8 @@ describe("WithdrawalScreen", () => {
 
     await user.click(screen.getByRole("button", { name: "Done" }));
     expect(await screen.findByText("Tab shell")).toBeInTheDocument();
-    // Done replaces only the success screen: the withdrawal and its fee dialog stay beneath.
-    expect(stack.getEntries().map((e) => e.kind)).toEqual(["screen", "dialog", "screen"]);
+    // Done clears the stack: nothing of the withdrawal stays mounted beneath the new shell.
+    expect(stack.getEntries().map((e) => e.kind)).toEqual(["screen"]);
   });
 
   it("sends the reference of the last successful code request", async () => {

@@ -1,7 +1,9 @@
 import { Info } from "lucide-react";
-import { useEffect, useRef, useState } from "react";
+import { useRef } from "react";
+import { useLoad } from "../../../../../core/loading/useLoad";
 import { useNavigator, useStillOnStack } from "../../../../../core/navigation/NavigationContext";
 import { useUserInfo } from "../../../../../core/providers/AppState";
+import { UserDetailsStorage } from "../../../../../core/storage/UserDetailsStorage";
 import { AppColors } from "../../../../../core/utils/AppColors";
 import { convertAmount } from "../../../../../core/utils/Utilities";
 import { usableMessageOr } from "../../../../../core/utils/usableMessage";
@@ -13,41 +15,39 @@ import { Form, useForm } from "../../../../../core/widgets/FormController";
 import { failWith, runBlocking } from "../../../../../core/widgets/runBlocking";
 import { useTextController } from "../../../../../core/widgets/TextController";
 import { successTopSnackBar } from "../../../../../core/widgets/TopSnackBars";
-import { UserDetailsStorage } from "../../../../data/data_storage/UserDetailsStorage";
+import type { WithdrawRequestModel } from "../../../../data/request_model/WithdrawRequestModel";
 import { pinIdOf } from "../../../../data/response_model/OtpRequestResponseModel";
-import { GetWalletBalanceService } from "../../../../data/services/GetWalletBalanceService";
 import { AN_ERROR_OCCUR } from "../../../../data/services/http";
 import { WithdrawService } from "../../../../data/services/WithdrawService";
-import { storeCarriedFigure, storedFigureAmount } from "../widgets/walletFigures";
+import { fetchWalletFigures, storedFigureAmount, WALLET_BALANCE } from "../widgets/walletFigures";
 import { CustomBankInfoContainer } from "./CustomBankInfoContainer";
-import { WITHDRAWAL_FEE, WithdrawAlert } from "./WithdrawAlert";
+import { openFeeDialog, WITHDRAWAL_FEE } from "./WithdrawAlert";
 import styles from "./WithdrawalScreen.module.css";
 import { WithdrawSuccessfulScreen } from "./WithdrawSuccessfulScreen";
 
 const OTP_FAILED = "An Error Occurred, please try again later";
 
+export interface WithdrawalScreenProps {
+  /** The amount field's text when the screen opens (a repeated transaction's amount). */
+  initialAmount?: string;
+}
+
 /** Takes part of the earned salary to the bank account on file, after a code sent by SMS. */
-export function WithdrawalScreen() {
+export function WithdrawalScreen({ initialAmount = "" }: WithdrawalScreenProps) {
   const navigator = useNavigator();
   const stillOnStack = useStillOnStack();
   const userInfo = useUserInfo();
-  const { token } = userInfo;
   const form = useForm();
-  const amount = useTextController();
+  const amount = useTextController(initialAmount);
   const otp = useTextController();
   // The "pinId" of the last code sent on this screen; read when "Proceed" is pressed.
   const otpReference = useRef("");
-  const [balance, setBalance] = useState(UserDetailsStorage.retrieveBalance);
-
-  useEffect(() => {
-    void GetWalletBalanceService.getBalance(token).then(async (record) => {
-      await storeCarriedFigure(record["Available Balance"], UserDetailsStorage.storeBalance);
-      setBalance(UserDetailsStorage.retrieveBalance());
-    });
-  }, [token]);
+  // Redrawn by the store when the fetch has brought the balance up to date.
+  useLoad(WALLET_BALANCE, fetchWalletFigures);
+  const balance = UserDetailsStorage.retrieveBalance();
 
   const _getOtp = async () => {
-    const record = await WithdrawService.getOtp(token);
+    const record = await WithdrawService.getOtp();
     if (!stillOnStack()) return;
     if (record.error !== false) {
       failWith(record.message, OTP_FAILED);
@@ -57,32 +57,29 @@ export function WithdrawalScreen() {
     successTopSnackBar(usableMessageOr(record.message, "Success"));
   };
 
-  const _withdraw = async (feeDialogOpen: () => boolean) => {
-    const done = await runBlocking(
-      navigator,
-      () =>
-        WithdrawService.withdraw(token, {
-          amount: amount.text,
-          category: "",
-          smsOTP: otp.text,
-          pinSmsOTP: otpReference.current,
-        }),
-      { fallback: AN_ERROR_OCCUR },
-    );
-    if (done && feeDialogOpen()) void navigator.push(<WithdrawSuccessfulScreen />);
-  };
+  const withdraw = (request: WithdrawRequestModel) =>
+    runBlocking(navigator, () => WithdrawService.withdraw(request), { fallback: AN_ERROR_OCCUR });
 
-  const _confirm = () => {
-    let feeDialog = 0;
-    const feeDialogOpen = () => navigator.contains(feeDialog);
-    feeDialog = navigator.open(
-      <WithdrawAlert amount={amount.text} onProceed={() => void _withdraw(feeDialogOpen)} />,
-      { kind: "dialog", barrierDismissible: true, label: "Withdrawal fee" },
-    ).id;
+  // The fee dialog answers Proceed or not; a refused withdrawal brings it back over the form.
+  const confirm = async () => {
+    const request = {
+      amount: amount.text,
+      category: "",
+      smsOTP: otp.text,
+      pinSmsOTP: otpReference.current,
+    };
+    while (await openFeeDialog(navigator, request.amount)) {
+      const done = await withdraw(request);
+      if (!stillOnStack()) return;
+      if (done) {
+        void navigator.push(<WithdrawSuccessfulScreen amount={Number(request.amount)} />);
+        return;
+      }
+    }
   };
 
   return (
-    <Form form={form} onSubmit={_confirm} className={styles.screen}>
+    <Form form={form} onSubmit={() => void confirm()} className={styles.screen}>
       <div className={styles.content}>
         <CustomBackButton />
         <h1 className={styles.title}>Withdraw funds</h1>

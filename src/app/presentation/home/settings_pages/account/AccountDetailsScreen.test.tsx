@@ -1,9 +1,10 @@
 import { act, screen, within } from "@testing-library/react";
 import { describe, expect, it, vi } from "vitest";
+import { session } from "../../../../../core/session/session";
+import { UserDetailsStorage } from "../../../../../core/storage/UserDetailsStorage";
 import { runFakeClock } from "../../../../../testing/fakeClock";
 import { type MockAnswer, mockService } from "../../../../../testing/mockService";
 import { renderApp } from "../../../../../testing/renderApp";
-import { UserDetailsStorage } from "../../../../data/data_storage/UserDetailsStorage";
 import { tap } from "../settingsTesting";
 import { AccountDetailsScreen } from "./AccountDetailsScreen";
 
@@ -22,7 +23,7 @@ function renderDetails(company = "Brightwave Logistics Ltd") {
       enable_pin: "1",
     },
     prepare: ({ userInfo }) => {
-      userInfo.updateToken("t0ken");
+      session.start("t0ken");
       userInfo.updateFirstName("Ada");
       userInfo.updateLastName("Obi");
       userInfo.updateUserEmail("ada@acme.ng");
@@ -82,18 +83,18 @@ describe("DeleteAccountAlert", () => {
     expect(service.requests).toHaveLength(0);
   });
 
-  it("deletes with the token of when it opened, clears the store and starts from the splash", async () => {
+  it("deletes with the session's token, ends the session, clears the store and starts from the splash", async () => {
     const service = mockService({
       [DELETE]: { json: { error: false, message: "Your account has been deleted" } },
     });
-    const { stack, state } = await renderDetails();
+    const { stack } = await renderDetails();
     const dialog = await openDeleteDialog();
-    act(() => state.userInfo.updateToken("later"));
     await tap(dialog.getByRole("button", { name: "Delete" }));
 
     expect(await screen.findByText("splash route")).toBeVisible();
     expect(stack.getEntries()).toHaveLength(1);
     expect(service.requestsTo(DELETE)[0].headers.authorization).toBe("Bearer t0ken");
+    expect(session.bearer()).toBeNull();
     expect(UserDetailsStorage.retrieveFirstName()).toBe("");
     expect(UserDetailsStorage.retrieveEmail()).toBe("");
     expect([UserDetailsStorage.retrieveInit(), UserDetailsStorage.retrieveEnablePin()]).toEqual([

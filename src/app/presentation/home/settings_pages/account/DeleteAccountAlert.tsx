@@ -1,11 +1,9 @@
-import { useState } from "react";
 import { useEntryId, useNavigator } from "../../../../../core/navigation/NavigationContext";
-import { useAppState } from "../../../../../core/providers/AppState";
+import { session } from "../../../../../core/session/session";
 import { AppColors } from "../../../../../core/utils/AppColors";
 import { BuildGeneralButton } from "../../../../../core/widgets/BuildGeneralButton";
 import { runBlocking } from "../../../../../core/widgets/runBlocking";
 import { buildOnBoardTitleText } from "../../../../../core/widgets/TextBuilders";
-import { UserDetailsStorage } from "../../../../data/data_storage/UserDetailsStorage";
 import { DeleteUserService } from "../../../../data/services/DeleteUserService";
 import { TRY_AGAIN_LATER } from "../failureTexts";
 import styles from "./DeleteAccountAlert.module.css";
@@ -14,17 +12,14 @@ import styles from "./DeleteAccountAlert.module.css";
 export function DeleteAccountAlert() {
   const navigator = useNavigator();
   const entryId = useEntryId();
-  const { userInfo } = useAppState();
-  const [token] = useState(() => userInfo.token);
 
   const deleteAccount = async () => {
-    const done = await runBlocking(navigator, () => DeleteUserService.delete(token), {
+    const done = await runBlocking(navigator, () => DeleteUserService.delete(), {
       fallback: TRY_AGAIN_LATER,
     });
     if (!done) return;
     // Nothing of the deleted account may stay behind: no greeting, no PIN sign-in offered.
-    UserDetailsStorage.clearData();
-    void navigator.pushNamedAndRemoveAll("splash");
+    session.end({ to: "splash", forgetDevice: true });
   };
 
   return (

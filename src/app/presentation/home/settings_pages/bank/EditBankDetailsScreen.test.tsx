@@ -1,9 +1,10 @@
 import { screen, within } from "@testing-library/react";
 import { describe, expect, it, vi } from "vitest";
 import type { AppState } from "../../../../../core/providers/AppState";
+import { session } from "../../../../../core/session/session";
+import { UserDetailsStorage } from "../../../../../core/storage/UserDetailsStorage";
 import { type MockReply, mockService } from "../../../../../testing/mockService";
 import { renderApp } from "../../../../../testing/renderApp";
-import { UserDetailsStorage } from "../../../../data/data_storage/UserDetailsStorage";
 import { setUpUser, useFormTestClock } from "../../home_pages/verification/formTesting";
 import { RELOAD_FAILED } from "../../home_pages/verification/reloadUserRecord";
 import { BankAccountScreen } from "./BankAccountScreen";
@@ -35,7 +36,7 @@ const newRecord = {
 };
 
 function signedIn({ userInfo }: AppState) {
-  userInfo.updateToken("t0ken");
+  session.start("t0ken");
   userInfo.updateFirstName("Adaeze");
   userInfo.updateLastName("Okafor");
   userInfo.updateAccountName("Adaeze Okafor");

@@ -62,20 +62,15 @@ export function EditBankDetailsScreen({
   };
 
   const updateAccount = async () => {
-    const token = userInfo.token;
     const record = {
       bankName: userInfo.selectedBankName2 === "" ? bankName : userInfo.selectedBankName2,
       accountNumber: accountNumber.text,
       accountName: accountName.text,
     };
-    const changed = await runBlocking(
-      navigator,
-      () => UpdateBankDetailsService.update(record, token),
-      {
-        fallback: CHANGE_REFUSED,
-        succeeded: (answer) => textOf(answer.message).includes(CHANGED),
-      },
-    );
+    const changed = await runBlocking(navigator, () => UpdateBankDetailsService.update(record), {
+      fallback: CHANGE_REFUSED,
+      succeeded: (answer) => textOf(answer.message).includes(CHANGED),
+    });
     if (!changed) return;
     await reloadUserRecord(navigator, userInfo, {
       formId,

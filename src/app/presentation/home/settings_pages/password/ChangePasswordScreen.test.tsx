@@ -1,16 +1,13 @@
 import { screen } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { describe, expect, it, vi } from "vitest";
+import { session } from "../../../../../core/session/session";
+import { UserDetailsStorage } from "../../../../../core/storage/UserDetailsStorage";
 import { runFakeClock } from "../../../../../testing/fakeClock";
 import { type MockAnswer, mockService } from "../../../../../testing/mockService";
 import { renderApp } from "../../../../../testing/renderApp";
-import { UserDetailsStorage } from "../../../../data/data_storage/UserDetailsStorage";
 import { tap } from "../settingsTesting";
 import { ChangePasswordScreen } from "./ChangePasswordScreen";
-
-vi.mock("../../../authentication_pages/sign_in_pages/SignInWithPasswordScreen", () => ({
-  SignInWithPasswordScreen: () => <main>password sign-in</main>,
-}));
 
 const CHANGE = "POST settings/changePassword";
 const TOO_SHORT = "enter atleast 8 characters as password";
@@ -18,7 +15,7 @@ const TOO_SHORT = "enter atleast 8 characters as password";
 function renderForm() {
   return renderApp(<ChangePasswordScreen />, {
     stored: { screen_inits: "1", enable_pin: "1", user_email: "ada@acme.ng" },
-    prepare: ({ userInfo }) => userInfo.updateToken("t0ken"),
+    prepare: () => session.start("t0ken"),
   });
 }
 
@@ -63,26 +60,26 @@ describe("ChangePasswordScreen", () => {
   });
 
   it.each(["Password changed successfully", "Done. Password changed successfully, sign in again."])(
-    "on %j empties the token and leaves only the success screen, which leads to sign-in",
+    "on %j ends the session, forgets the device and leaves only the success screen, which leads to sign-in",
     async (message) => {
       const service = mockService({ [CHANGE]: { json: { message } } });
-      const { stack, state } = await renderForm();
+      const { stack } = await renderForm();
       await submit("lagos2026!", "LAGOS2026!");
 
       expect(await screen.findByRole("heading", { name: "Password updated" })).toBeVisible();
       expect(stack.getEntries()).toHaveLength(1);
-      expect(state.userInfo.token).toBe("");
+      expect(session.bearer()).toBeNull();
       expect(service.requestsTo(CHANGE)[0]).toMatchObject({
         body: { currentPassword: "lagos2026!", newPassword: "LAGOS2026!" },
         headers: { authorization: "Bearer t0ken" },
       });
       expect([UserDetailsStorage.retrieveInit(), UserDetailsStorage.retrieveEmail()]).toEqual([
-        1,
-        "ada@acme.ng",
+        0,
+        "",
       ]);
 
       await tap(screen.getByRole("button", { name: "Close" }));
-      expect(await screen.findByText("password sign-in")).toBeVisible();
+      expect(await screen.findByText("signInWithPassword route")).toBeVisible();
       expect(stack.getEntries()).toHaveLength(1);
     },
   );
@@ -103,13 +100,13 @@ describe("ChangePasswordScreen", () => {
     ],
   ])("on %s shows the failure and keeps the form and the token", async (_case, answer, shown) => {
     mockService({ [CHANGE]: answer });
-    const { stack, state } = await renderForm();
+    const { stack } = await renderForm();
     await submit("lagos2026!", "abuja2027!");
 
     expect(await screen.findByRole("alert")).toHaveTextContent(shown);
     expect(screen.queryByRole("dialog", { name: "Please wait" })).not.toBeInTheDocument();
     expect(stack.getEntries()).toHaveLength(1);
-    expect(state.userInfo.token).toBe("t0ken");
+    expect(session.bearer()).toBe("t0ken");
     expect(screen.getByLabelText("New Password")).toHaveValue("abuja2027!");
   });
 });

@@ -1,5 +1,5 @@
 import { useNavigator } from "../../../../../core/navigation/NavigationContext";
-import { useAppState } from "../../../../../core/providers/AppState";
+import { session } from "../../../../../core/session/session";
 import { validatePassword } from "../../../../../core/utils/Validator";
 import { BuildGeneralButton } from "../../../../../core/widgets/BuildGeneralButton";
 import { CustomInputField } from "../../../../../core/widgets/CustomInputField";
@@ -18,7 +18,6 @@ export const PASSWORD_CHANGED = "Password changed successfully";
 /** Changes the password; the session ends with it and the user signs in again. */
 export function ChangePasswordScreen() {
   const navigator = useNavigator();
-  const { userInfo } = useAppState();
   const form = useForm();
   const currentPassword = useTextController();
   const newPassword = useTextController();
@@ -30,18 +29,15 @@ export function ChangePasswordScreen() {
       warningTopSnackBar("Password is the same, kindly change");
       return;
     }
-    const done = await runBlocking(
-      navigator,
-      () => ChangePasswordService.changePassword(request, userInfo.token),
-      {
-        fallback: "Error, please try again later",
-        succeeded: (answer) => textOf(answer.message).includes(PASSWORD_CHANGED),
-        keepOpen: true,
-      },
-    );
+    const done = await runBlocking(navigator, () => ChangePasswordService.changePassword(request), {
+      fallback: "Error, please try again later",
+      succeeded: (answer) => textOf(answer.message).includes(PASSWORD_CHANGED),
+      keepOpen: true,
+    });
     if (!done) return;
-    userInfo.updateToken("");
-    void navigator.pushAndRemoveAll(<ChangePasswordSuccessfulScreen />);
+    // The service ended every session with the old password; the PIN flags and figures of
+    // that account go too, and the employee signs in with the new password.
+    session.end({ to: <ChangePasswordSuccessfulScreen />, forgetDevice: true });
   };
 
   return (

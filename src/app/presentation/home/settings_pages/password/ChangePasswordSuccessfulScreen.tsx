@@ -1,11 +1,10 @@
 import { useNavigator } from "../../../../../core/navigation/NavigationContext";
 import { SuccessScreen } from "../../../../../core/widgets/SuccessScreen";
-import { SignInWithPasswordScreen } from "../signInScreens";
 
 /** Shown alone after a password change; both ways out lead to the password sign-in. */
 export function ChangePasswordSuccessfulScreen() {
   const navigator = useNavigator();
-  const toSignIn = () => void navigator.pushAndRemoveAll(<SignInWithPasswordScreen />);
+  const toSignIn = () => void navigator.pushNamedAndRemoveAll("signInWithPassword");
   return (
     <SuccessScreen
       title="Password updated"

@@ -1,5 +1,4 @@
 import { useNavigator } from "../../../../../core/navigation/NavigationContext";
-import { useAppState } from "../../../../../core/providers/AppState";
 import { PinChangedSuccessfulScreen } from "./PinChangedSuccessfulScreen";
 import { PinStepLayout } from "./PinStepLayout";
 import { submitPin } from "./pinSteps";
@@ -7,10 +6,9 @@ import { submitPin } from "./pinSteps";
 /** Asks for the new PIN again and sets it. The stored PIN flags stay as they are. */
 export function ConfirmExistingPinScreen({ pin }: { pin: string }) {
   const navigator = useNavigator();
-  const { userInfo } = useAppState();
 
   const changePin = async (confirmation: string) => {
-    const done = await submitPin(navigator, userInfo.token, pin, confirmation);
+    const done = await submitPin(navigator, pin, confirmation);
     if (!done) return;
     done.progress.close();
     void navigator.pushReplacement(<PinChangedSuccessfulScreen />);

@@ -1,6 +1,5 @@
 import { useNavigator } from "../../../../../core/navigation/NavigationContext";
-import { useAppState } from "../../../../../core/providers/AppState";
-import { UserDetailsStorage } from "../../../../data/data_storage/UserDetailsStorage";
+import { UserDetailsStorage } from "../../../../../core/storage/UserDetailsStorage";
 import { CreatePinSuccessfulScreen } from "./CreatePinSuccessfulScreen";
 import { PinStepLayout } from "./PinStepLayout";
 import { submitPin } from "./pinSteps";
@@ -8,10 +7,9 @@ import { submitPin } from "./pinSteps";
 /** Asks for the new PIN again and creates it; the device then starts on the PIN sign-in. */
 export function ConfirmYourPinScreen({ pin }: { pin: string }) {
   const navigator = useNavigator();
-  const { userInfo } = useAppState();
 
   const createPin = async (confirmation: string) => {
-    const done = await submitPin(navigator, userInfo.token, pin, confirmation);
+    const done = await submitPin(navigator, pin, confirmation);
     if (!done) return;
     await UserDetailsStorage.storeInit(1);
     await UserDetailsStorage.storeEnablePin(1);

@@ -1,15 +1,13 @@
-import { useNavigator } from "../../../../../core/navigation/NavigationContext";
 import { SuccessScreen } from "../../../../../core/widgets/SuccessScreen";
 import { toPinSignIn } from "./pinSteps";
 
 export function CreatePinSuccessfulScreen() {
-  const navigator = useNavigator();
   return (
     <SuccessScreen
       title="You are good to go"
       text="Congratulations! your pin has been created. you can now log in using your 6-digit pin."
       buttonLabel="Back to Sign In"
-      onButtonPress={() => toPinSignIn(navigator)}
+      onButtonPress={toPinSignIn}
     />
   );
 }

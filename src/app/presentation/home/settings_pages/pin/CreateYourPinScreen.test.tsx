@@ -1,22 +1,19 @@
 import { act, screen } from "@testing-library/react";
-import { describe, expect, it, vi } from "vitest";
+import { describe, expect, it } from "vitest";
+import { session } from "../../../../../core/session/session";
+import { UserDetailsStorage } from "../../../../../core/storage/UserDetailsStorage";
 import { runFakeClock } from "../../../../../testing/fakeClock";
 import { type MockAnswer, mockService } from "../../../../../testing/mockService";
 import { renderApp } from "../../../../../testing/renderApp";
-import { UserDetailsStorage } from "../../../../data/data_storage/UserDetailsStorage";
 import { digitsEntered, pressKeys, tap } from "../settingsTesting";
 import { CreateYourPinScreen } from "./CreateYourPinScreen";
-
-vi.mock("../../../authentication_pages/sign_in_pages/SignInWithPinScreen", () => ({
-  SignInWithPinScreen: () => <main>PIN sign-in</main>,
-}));
 
 const SET_PIN = "POST settings/set-pin";
 const created = { json: { error: false, message: "PIN created successfully", data: "ok" } };
 
 function renderCreation() {
   return renderApp(<CreateYourPinScreen />, {
-    prepare: ({ userInfo }) => userInfo.updateToken("t0ken"),
+    prepare: () => session.start("t0ken"),
   });
 }
 
@@ -86,7 +83,7 @@ describe("PIN creation", () => {
     expect(stack.getEntries()).toHaveLength(2);
 
     await tap(screen.getByRole("button", { name: "Back to Sign In" }));
-    expect(await screen.findByText("PIN sign-in")).toBeVisible();
+    expect(await screen.findByText("signIn route")).toBeVisible();
     expect(stack.getEntries()).toHaveLength(1);
   });
 

@@ -1,15 +1,12 @@
 import { screen } from "@testing-library/react";
-import { describe, expect, it, vi } from "vitest";
+import { describe, expect, it } from "vitest";
+import { session } from "../../../../../core/session/session";
+import { UserDetailsStorage } from "../../../../../core/storage/UserDetailsStorage";
 import { runFakeClock } from "../../../../../testing/fakeClock";
 import { mockService } from "../../../../../testing/mockService";
 import { renderApp } from "../../../../../testing/renderApp";
-import { UserDetailsStorage } from "../../../../data/data_storage/UserDetailsStorage";
 import { pressKeys, tap } from "../settingsTesting";
 import { InputNewPinScreen } from "./InputNewPinScreen";
-
-vi.mock("../../../authentication_pages/sign_in_pages/SignInWithPinScreen", () => ({
-  SignInWithPinScreen: () => <main>PIN sign-in</main>,
-}));
 
 const SET_PIN = "POST settings/set-pin";
 
@@ -17,7 +14,7 @@ function renderChange() {
   return renderApp(<InputNewPinScreen />, {
     // PIN sign-in switched off: a change must leave that as it is.
     stored: { screen_inits: "1", enable_pin: "0" },
-    prepare: ({ userInfo }) => userInfo.updateToken("t0ken"),
+    prepare: () => session.start("t0ken"),
   });
 }
 
@@ -63,7 +60,7 @@ describe("PIN change", () => {
       1, 0,
     ]);
     await tap(screen.getByRole("button", { name: "Back to SIgn in" }));
-    expect(await screen.findByText("PIN sign-in")).toBeVisible();
+    expect(await screen.findByText("signIn route")).toBeVisible();
     expect(stack.getEntries()).toHaveLength(1);
   });
 });

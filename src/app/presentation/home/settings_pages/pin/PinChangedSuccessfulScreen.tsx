@@ -1,15 +1,13 @@
-import { useNavigator } from "../../../../../core/navigation/NavigationContext";
 import { SuccessScreen } from "../../../../../core/widgets/SuccessScreen";
 import { toPinSignIn } from "./pinSteps";
 
 export function PinChangedSuccessfulScreen() {
-  const navigator = useNavigator();
   return (
     <SuccessScreen
       title="Pin Changed Successfully"
       text="You can now sign into your account with your new pin."
       buttonLabel="Back to SIgn in"
-      onButtonPress={() => toPinSignIn(navigator)}
+      onButtonPress={toPinSignIn}
     />
   );
 }

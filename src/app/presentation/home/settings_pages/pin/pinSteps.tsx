@@ -1,9 +1,9 @@
 import type { NavigationStack } from "../../../../../core/navigation/NavigationStack";
+import { session } from "../../../../../core/session/session";
 import { runBlocking } from "../../../../../core/widgets/runBlocking";
 import { warningTopSnackBar } from "../../../../../core/widgets/TopSnackBars";
 import { PIN_LENGTH } from "../../../../../core/widgets/usePinEntry";
 import { CreatePinService } from "../../../../data/services/CreatePinService";
-import { SignInWithPinScreen } from "../signInScreens";
 
 /** The first step of creating or changing a PIN: on to the confirmation with six digits. */
 export function continueWithPin(pin: string, next: () => void): void {
@@ -15,12 +15,7 @@ export function continueWithPin(pin: string, next: () => void): void {
  * The confirmation step: sends the PIN once the confirmation has six digits and matches it;
  * nothing is sent otherwise. On success the progress dialog is left open for the caller.
  */
-export async function submitPin(
-  navigator: NavigationStack,
-  token: string,
-  pin: string,
-  confirmation: string,
-) {
+export async function submitPin(navigator: NavigationStack, pin: string, confirmation: string) {
   if (confirmation.length < PIN_LENGTH) {
     warningTopSnackBar("Confirm your 6 digits PIN");
     return null;
@@ -31,12 +26,12 @@ export async function submitPin(
   }
   return runBlocking(
     navigator,
-    () => CreatePinService.createPin({ newPin: pin, confirmPin: confirmation }, token),
+    () => CreatePinService.createPin({ newPin: pin, confirmPin: confirmation }),
     { fallback: "Error, contact Support", keepOpen: true },
   );
 }
 
-/** Where a created or changed PIN leads: a fresh stack with only the PIN sign-in. */
-export function toPinSignIn(navigator: NavigationStack): void {
-  void navigator.pushAndRemoveAll(<SignInWithPinScreen />);
+/** Where a created or changed PIN leads: the session ends and the PIN sign-in is all that is left. */
+export function toPinSignIn(): void {
+  session.end({ to: "signIn" });
 }

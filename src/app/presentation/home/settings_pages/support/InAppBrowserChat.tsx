@@ -1,17 +1,16 @@
-import { Browser } from "@capacitor/browser";
-import type { PluginListenerHandle } from "@capacitor/core";
 import { ExternalLink } from "lucide-react";
 import { useEffect } from "react";
 import { useEntryId, useNavigator } from "../../../../../core/navigation/NavigationContext";
+import { inAppBrowser, type ListenerHandle } from "../../../../../core/platform/platform";
 import { settings } from "../../../../../core/settings";
 import { AppColors } from "../../../../../core/utils/AppColors";
 import { debugLog } from "../../../../../core/utils/debugLog";
 import { ChatNotice } from "./ChatNotice";
 
 const openChat = () =>
-  Browser.open({ url: settings.liveChatUrl, toolbarColor: AppColors.primary }).catch((error) =>
-    debugLog("live chat: the in-app browser did not open", error),
-  );
+  inAppBrowser
+    .open(settings.liveChatUrl, AppColors.primary)
+    .catch((error) => debugLog("live chat: the in-app browser did not open", error));
 
 /**
  * On a phone the chat opens in the in-app browser as the page opens. Closing the browser
@@ -23,16 +22,20 @@ export function InAppBrowserChat() {
 
   useEffect(() => {
     let removed = false;
-    let finished: PluginListenerHandle | undefined;
-    void Browser.addListener("browserFinished", () => navigator.remove(entryId)).then((handle) => {
-      if (removed) void handle.remove();
-      else finished = handle;
-    });
+    let finished: ListenerHandle | undefined;
+    void inAppBrowser
+      .onFinished(() => navigator.remove(entryId))
+      .then((handle) => {
+        if (removed) void handle.remove();
+        else finished = handle;
+      });
     void openChat();
     return () => {
       removed = true;
       void finished?.remove();
-      void Browser.close().catch((error) => debugLog("live chat: browser already closed", error));
+      void inAppBrowser
+        .close()
+        .catch((error) => debugLog("live chat: browser already closed", error));
     };
   }, [navigator, entryId]);
 

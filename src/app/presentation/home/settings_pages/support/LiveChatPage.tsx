@@ -1,4 +1,4 @@
-import { Capacitor } from "@capacitor/core";
+import { isNativePlatform } from "../../../../../core/platform/platform";
 import { AppColors } from "../../../../../core/utils/AppColors";
 import { CustomBackButton } from "../../../../../core/widgets/CustomBackButton";
 import { buildGeneralText } from "../../../../../core/widgets/TextBuilders";
@@ -23,11 +23,7 @@ export function LiveChatPage() {
         })}
       </header>
       <div className={styles.body}>
-        {Capacitor.isNativePlatform() ? (
-          <InAppBrowserChat />
-        ) : (
-          <LiveChatFrame title={LIVE_CHAT_TITLE} />
-        )}
+        {isNativePlatform() ? <InAppBrowserChat /> : <LiveChatFrame title={LIVE_CHAT_TITLE} />}
       </div>
     </main>
   );

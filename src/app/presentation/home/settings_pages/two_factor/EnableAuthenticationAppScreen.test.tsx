@@ -1,6 +1,7 @@
 import { act, screen } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { describe, expect, it, vi } from "vitest";
+import { session } from "../../../../../core/session/session";
 import { runFakeClock } from "../../../../../testing/fakeClock";
 import { type MockAnswer, mockService } from "../../../../../testing/mockService";
 import { renderApp } from "../../../../../testing/renderApp";
@@ -13,7 +14,7 @@ const VERIFY = "POST 2fa/verify-auth";
 
 async function renderCodePage() {
   const view = await renderApp(<main>old tab shell</main>, {
-    prepare: ({ userInfo }) => userInfo.updateToken("t0ken"),
+    prepare: () => session.start("t0ken"),
   });
   act(() => {
     void view.stack.push(<EnableAuthenticationAppScreen pinId="2fa-7Qk9" />);
@@ -66,8 +67,8 @@ describe("EnableAuthenticationAppScreen", () => {
     await tap(screen.getByRole("button", { name: "Done" }));
     await pagesLoaded();
     expect(await screen.findByText("new tab shell")).toBeVisible();
-    expect(screen.getByText("old tab shell")).toBeInTheDocument();
-    expect(stack.getEntries()).toHaveLength(2);
+    expect(screen.queryByText("old tab shell")).not.toBeInTheDocument();
+    expect(stack.getEntries()).toHaveLength(1);
   });
 
   it.each<[string, MockAnswer, string]>([

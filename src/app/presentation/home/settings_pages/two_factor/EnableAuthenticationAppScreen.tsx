@@ -27,10 +27,9 @@ export function EnableAuthenticationAppScreen({ pinId }: { pinId: string }) {
       warningTopSnackBar("Enter 6 digit otp sent to you phone");
       return;
     }
-    const token = userInfo.token;
     const verified = await runBlocking(
       navigator,
-      () => VerifyTwoFaService.verify({ pin_id: pinId, otp: code }, token),
+      () => VerifyTwoFaService.verify({ pin_id: pinId, otp: code }),
       { fallback: TRY_AGAIN_LATER, succeeded: (answer) => answer.status === true },
     );
     if (!verified || !navigator.isTop(entryId)) return;

@@ -4,7 +4,7 @@ import { SuccessScreen } from "../../../../../core/widgets/SuccessScreen";
 
 const NavBar = lazyScreen(() => import("../../NavBar"), "NavBar");
 
-/** The end of the second-factor set-up; "Done" puts a fresh tab shell in its place. */
+/** The end of the second-factor set-up; "Done" clears the stack to one fresh tab shell. */
 export function SmsAuthenticationSuccessfulScreen() {
   const navigator = useNavigator();
   return (
@@ -12,7 +12,7 @@ export function SmsAuthenticationSuccessfulScreen() {
       title="Success!"
       text="Your two-factor authentication has been setup"
       buttonLabel="Done"
-      onButtonPress={() => void navigator.pushReplacement(<NavBar />)}
+      onButtonPress={() => void navigator.pushAndRemoveAll(<NavBar />)}
     />
   );
 }

@@ -1,21 +1,16 @@
 import { act, screen } from "@testing-library/react";
 import { describe, expect, it, vi } from "vitest";
+import { session } from "../../../../../core/session/session";
+import { UserDetailsStorage } from "../../../../../core/storage/UserDetailsStorage";
 import { runFakeClock } from "../../../../../testing/fakeClock";
 import { type MockAnswer, mockService } from "../../../../../testing/mockService";
 import { renderApp } from "../../../../../testing/renderApp";
-import { UserDetailsStorage } from "../../../../data/data_storage/UserDetailsStorage";
 import { WARNING_PUSH_DELAY_MS } from "../SettingsScreen";
 import { pagesLoaded, tap } from "../settingsTesting";
 import { TwoFactorAuthenticationScreen } from "./TwoFactorAuthenticationScreen";
 
 vi.mock("../pin/CreateYourPinScreen", () => ({
   CreateYourPinScreen: () => <main>PIN creation</main>,
-}));
-vi.mock("../../../authentication_pages/sign_in_pages/SignInWithPinScreen", () => ({
-  SignInWithPinScreen: () => <main>PIN sign-in</main>,
-}));
-vi.mock("../../../authentication_pages/sign_in_pages/SignInWithPasswordScreen", () => ({
-  SignInWithPasswordScreen: () => <main>password sign-in</main>,
 }));
 
 const PIN_SWITCH = "POST settings/enablePinStatus";
@@ -32,7 +27,7 @@ function renderPage({ init = "1", enablePin = "0", twoFa = false }: SetUp = {}) 
   return renderApp(<TwoFactorAuthenticationScreen />, {
     stored: { screen_inits: init, enable_pin: enablePin, user_email: "old@acme.ng" },
     prepare: ({ userInfo }) => {
-      userInfo.updateToken("t0ken");
+      session.start("t0ken");
       userInfo.updateTwoFaStatus(twoFa);
     },
   });
@@ -84,8 +79,8 @@ describe("TwoFactorAuthenticationScreen Enable Pin", () => {
   });
 
   it.each([
-    ["on", 1, "PIN sign-in", "0", record(1, 1), [1, 1]],
-    ["off", 0, "password sign-in", "1", record(1, 0), [1, 0]],
+    ["on", 1, "signIn route", "0", record(1, 1), [1, 1]],
+    ["off", 0, "signInWithPassword route", "1", record(1, 0), [1, 0]],
   ])(
     "moved %s sends switchPin %j, re-reads the record and clears the stack to the %s",
     async (_move, switchPin, signIn, enablePin, reread, flags) => {
@@ -106,8 +101,8 @@ describe("TwoFactorAuthenticationScreen Enable Pin", () => {
         flags,
       );
       expect(UserDetailsStorage.retrieveEmail()).toBe("adaeze@acme.ng");
-      // The session keeps its token; the two-factor flag is not copied by this re-read.
-      expect(state.userInfo.token).toBe("t0ken");
+      // The session ends with the switch; the two-factor flag is not copied by this re-read.
+      expect(session.bearer()).toBeNull();
       expect(state.userInfo.twoFaStatus).toBe(false);
     },
   );

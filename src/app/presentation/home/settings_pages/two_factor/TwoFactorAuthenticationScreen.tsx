@@ -7,11 +7,11 @@ import {
   useStillOnStack,
 } from "../../../../../core/navigation/NavigationContext";
 import { useUserInfo } from "../../../../../core/providers/AppState";
+import { UserDetailsStorage } from "../../../../../core/storage/UserDetailsStorage";
 import { debugLog } from "../../../../../core/utils/debugLog";
 import { RowList } from "../../../../../core/widgets/RowList";
 import { runBlocking } from "../../../../../core/widgets/runBlocking";
 import { warningTopSnackBar } from "../../../../../core/widgets/TopSnackBars";
-import { UserDetailsStorage } from "../../../../data/data_storage/UserDetailsStorage";
 import { InitiateTwoFaService } from "../../../../data/services/InitiateTwoFaService";
 import { textOf } from "../../../../data/services/serverValues";
 import { enablePinUse } from "../enablePinUse";
@@ -51,8 +51,7 @@ export function TwoFactorAuthenticationScreen() {
   };
 
   const initiateTwoFa = async () => {
-    const token = userInfo.token;
-    const initiated = await runBlocking(navigator, () => InitiateTwoFaService.initiate(token), {
+    const initiated = await runBlocking(navigator, () => InitiateTwoFaService.initiate(), {
       fallback: TRY_AGAIN_LATER,
     });
     if (!initiated || !navigator.isTop(entryId)) return;

@@ -1,4 +1,4 @@
-import { Preferences } from "@capacitor/preferences";
+import { preferences } from "../platform/platform";
 
 type IntKey = "screen_inits" | "enable_pin";
 type TextKey =
@@ -34,13 +34,7 @@ export class UserDetailsStorage {
 
   static async init(): Promise<void> {
     if (UserDetailsStorage._userDetails) throw new Error("UserDetailsStorage.init called twice");
-    const { keys } = await Preferences.keys();
-    const values = new Map<string, string>();
-    for (const key of keys) {
-      const { value } = await Preferences.get({ key });
-      if (value !== null) values.set(key, value);
-    }
-    UserDetailsStorage._userDetails = values;
+    UserDetailsStorage._userDetails = await preferences.entries();
   }
 
   /** Forgets the loaded copy so tests can start from a fresh `init`. */
@@ -56,7 +50,7 @@ export class UserDetailsStorage {
 
   private static write(key: string, value: string): Promise<void> {
     UserDetailsStorage.handle().set(key, value);
-    return Preferences.set({ key, value });
+    return preferences.set(key, value);
   }
 
   private static readInt(key: IntKey): number {
@@ -96,6 +90,6 @@ export class UserDetailsStorage {
   /** Starts removing every key and returns at once; the in-memory copy empties immediately. */
   static clearData(): void {
     UserDetailsStorage.handle().clear();
-    void Preferences.clear();
+    void preferences.clear();
   }
 }

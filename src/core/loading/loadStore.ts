@@ -1,0 +1,75 @@
+/** What one fetch gave: the value the screen shows, or why there is none. */
+export type Fetched<T> = { ok: true; value: T } | { ok: false; message: string };
+
+/** One named figure or list as last fetched in this session. Replaced whole on every change. */
+export interface LoadEntry {
+  readonly value?: unknown;
+  /** When `value` arrived. */
+  readonly receivedAt?: Date;
+  /** Set while the latest fetch has failed. */
+  readonly failure?: string;
+  readonly pending: boolean;
+}
+
+const IDLE: LoadEntry = { pending: false };
+
+/**
+ * The session's fetched figures and lists by name, notifying the screens that read them. A
+ * failed fetch keeps the value of an earlier one; ending the session forgets everything, and
+ * answers to calls of an ended session are dropped.
+ */
+class LoadStore {
+  private entries = new Map<string, LoadEntry>();
+  private readonly listeners = new Map<string, Set<() => void>>();
+  private generation = 0;
+
+  readonly subscribe = (key: string, listener: () => void): (() => void) => {
+    const set = this.listeners.get(key) ?? new Set();
+    set.add(listener);
+    this.listeners.set(key, set);
+    return () => set.delete(listener);
+  };
+
+  entry(key: string): LoadEntry {
+    return this.entries.get(key) ?? IDLE;
+  }
+
+  /** Fetches `key` unless a fetch of it is already under way. */
+  async load<T>(key: string, fetch: () => Promise<Fetched<T>>, now: () => Date): Promise<void> {
+    if (this.entry(key).pending) return;
+    const generation = this.generation;
+    this.update(key, { pending: true });
+    let result: Fetched<T>;
+    try {
+      result = await fetch();
+    } catch {
+      result = { ok: false, message: "" };
+    }
+    if (generation !== this.generation) return;
+    this.update(
+      key,
+      result.ok
+        ? { value: result.value, receivedAt: now(), failure: undefined, pending: false }
+        : { failure: result.message, pending: false },
+    );
+  }
+
+  /** Forgets every value: the session they belonged to has ended. */
+  clear(): void {
+    this.generation += 1;
+    const keys = [...this.entries.keys()];
+    this.entries = new Map();
+    for (const key of keys) this.notify(key);
+  }
+
+  private update(key: string, change: Partial<LoadEntry>): void {
+    this.entries.set(key, { ...this.entry(key), ...change });
+    this.notify(key);
+  }
+
+  private notify(key: string): void {
+    for (const listener of [...(this.listeners.get(key) ?? [])]) listener();
+  }
+}
+
+export const loadStore = new LoadStore();

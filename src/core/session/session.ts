@@ -1,0 +1,86 @@
+import { isValidElement, type ReactElement } from "react";
+import { loadStore } from "../loading/loadStore";
+import { navigatorKey, type RouteName } from "../navigation/NavigationStack";
+import { UserInfo } from "../providers/UserInfo";
+import { UserDetailsStorage } from "../storage/UserDetailsStorage";
+import { debugLog } from "../utils/debugLog";
+import {
+  failureTopSnackBar,
+  successTopSnackBar,
+  warningTopSnackBar,
+} from "../widgets/TopSnackBars";
+
+/** What the sign-in says when the service ended the session and gave no reason. */
+export const SESSION_ENDED = "Your session has ended, please sign in again";
+
+const BANNERS = {
+  success: successTopSnackBar,
+  failure: failureTopSnackBar,
+  warning: warningTopSnackBar,
+};
+
+export interface EndSessionOptions {
+  /** The one screen left on the stack: a named route (or how to pick one), or a screen. */
+  to: RouteName | (() => RouteName) | ReactElement;
+  /** The employee leaves this device: every stored value goes too. */
+  forgetDevice?: boolean;
+  /** A banner over the screen the session ends on. */
+  notice?: { kind: "success" | "failure" | "warning"; message: string };
+}
+
+/** The sign-in that the stored PIN flags call for. */
+export function signInRoute(): RouteName {
+  const pin =
+    UserDetailsStorage.retrieveInit() === 1 && UserDetailsStorage.retrieveEnablePin() === 1;
+  return pin ? "signIn" : "signInWithPassword";
+}
+
+/**
+ * The signed-in session: the bearer token and the user record, both in memory only. Every
+ * way out of the signed-in part (log-out, deletion, a password or PIN change, the PIN
+ * switch, the inactivity watchdog, a token the service refuses) ends it through `end`, so
+ * no later request carries the old token and no signed-in screen stays mounted.
+ */
+class Session {
+  readonly user = new UserInfo();
+  private token: string | null = null;
+
+  /** The token for the Authorization header; null when nobody is signed in. */
+  bearer(): string | null {
+    return this.token;
+  }
+
+  start(token: string): void {
+    this.token = token;
+  }
+
+  /** Forgets the token and the user without moving the app (a sign-in that did not finish). */
+  clear(): void {
+    this.token = null;
+    this.user.clear();
+    loadStore.clear();
+  }
+
+  end({ to, forgetDevice = false, notice }: EndSessionOptions): void {
+    this.clear();
+    if (forgetDevice) UserDetailsStorage.clearData();
+    const stack = navigatorKey.current;
+    if (stack) {
+      if (isValidElement(to)) void stack.pushAndRemoveAll(to);
+      else void stack.pushNamedAndRemoveAll(typeof to === "function" ? to() : to);
+    }
+    if (notice) BANNERS[notice.kind](notice.message);
+  }
+
+  /**
+   * The service refused `sentToken` (revoked or expired). Only the session that sent it
+   * ends: a late answer to an earlier session's call leaves a newer session alone.
+   */
+  refused(sentToken: string, message: string): void {
+    if (sentToken !== this.token) return;
+    debugLog("the service ended the session");
+    this.end({ to: signInRoute, notice: { kind: "failure", message } });
+  }
+}
+
+export const session = new Session();
