@@ -10,9 +10,6 @@ import {
   warningTopSnackBar,
 } from "../widgets/TopSnackBars";
 
-/** What the sign-in says when the service ended the session and gave no reason. */
-export const SESSION_ENDED = "Your session has ended, please sign in again";
-
 const BANNERS = {
   success: successTopSnackBar,
   failure: failureTopSnackBar,

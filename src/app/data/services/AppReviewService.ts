@@ -1,6 +1,7 @@
+import { UNREADABLE_ANSWER } from "../../../core/failureTexts";
 import { AppFeedbackRequestModel } from "../request_model/AppFeedbackRequestModel";
 import { AppFeedbackResponseModel } from "../response_model/AppFeedbackResponseModel";
-import { AN_ERROR_OCCUR, callEndpoint, lazyClient } from "./http";
+import { callEndpoint, lazyClient } from "./http";
 
 const client = lazyClient();
 
@@ -13,7 +14,7 @@ export class AppReviewService {
       auth: true,
       body: AppFeedbackRequestModel.toJson(record),
       record: AppFeedbackResponseModel,
-      fallback: AN_ERROR_OCCUR,
+      fallback: UNREADABLE_ANSWER,
       log: ["url", "request"],
       failure: (message) => ({ error: true, message }),
     });

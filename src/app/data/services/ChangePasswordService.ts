@@ -1,6 +1,7 @@
+import { UNREADABLE_ANSWER } from "../../../core/failureTexts";
 import { ChangePasswordRequestModel } from "../request_model/ChangePasswordRequestModel";
 import { ChangePasswordResponseModel } from "../response_model/ChangePasswordResponseModel";
-import { AN_ERROR_OCCUR, callEndpoint, lazyClient } from "./http";
+import { callEndpoint, lazyClient } from "./http";
 
 const client = lazyClient();
 
@@ -14,7 +15,7 @@ export class ChangePasswordService {
       auth: true,
       body: ChangePasswordRequestModel.toJson(record),
       record: ChangePasswordResponseModel,
-      fallback: AN_ERROR_OCCUR,
+      fallback: UNREADABLE_ANSWER,
     });
   }
 }

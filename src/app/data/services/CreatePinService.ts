@@ -1,6 +1,7 @@
+import { UNREADABLE_ANSWER } from "../../../core/failureTexts";
 import { CreatePinRequestModel } from "../request_model/CreatePinRequestModel";
 import { CreatePinResponseModel } from "../response_model/CreatePinResponseModel";
-import { AN_ERROR_OCCUR, callEndpoint, lazyClient } from "./http";
+import { callEndpoint, lazyClient } from "./http";
 
 const client = lazyClient();
 
@@ -13,7 +14,7 @@ export class CreatePinService {
       auth: true,
       body: CreatePinRequestModel.toJson(record),
       record: CreatePinResponseModel,
-      fallback: AN_ERROR_OCCUR,
+      fallback: UNREADABLE_ANSWER,
     });
   }
 }

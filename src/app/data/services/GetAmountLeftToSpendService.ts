@@ -1,5 +1,6 @@
+import { UNREADABLE_ANSWER } from "../../../core/failureTexts";
 import { AmountLeftToSpendResponseModel } from "../response_model/AmountLeftToSpendResponseModel";
-import { AN_ERROR_OCCUR, callEndpoint, lazyClient } from "./http";
+import { callEndpoint, lazyClient } from "./http";
 
 const client = lazyClient();
 
@@ -11,7 +12,7 @@ export class GetAmountLeftToSpendService {
       path: "insights/amountlefttospend",
       auth: true,
       record: AmountLeftToSpendResponseModel,
-      fallback: AN_ERROR_OCCUR,
+      fallback: UNREADABLE_ANSWER,
     });
   }
 }

@@ -1,5 +1,6 @@
+import { UNREADABLE_ANSWER } from "../../../core/failureTexts";
 import { KpiCategoryResponseModel } from "../response_model/KpiCategoryResponseModel";
-import { AN_ERROR_OCCUR, callEndpoint, lazyClient } from "./http";
+import { callEndpoint, lazyClient } from "./http";
 
 const client = lazyClient();
 
@@ -11,7 +12,7 @@ export class GetCategoryHistoryService {
       path: "insights/getCategoryTransactionCount",
       auth: true,
       record: KpiCategoryResponseModel,
-      fallback: AN_ERROR_OCCUR,
+      fallback: UNREADABLE_ANSWER,
     });
   }
 }

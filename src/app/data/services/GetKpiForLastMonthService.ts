@@ -1,5 +1,6 @@
+import { UNREADABLE_ANSWER } from "../../../core/failureTexts";
 import { KpiLastMonthResponseModel } from "../response_model/KpiLastMonthResponseModel";
-import { AN_ERROR_OCCUR, callEndpoint, lazyClient } from "./http";
+import { callEndpoint, lazyClient } from "./http";
 
 const client = lazyClient();
 
@@ -11,7 +12,7 @@ export class GetKpiForLastMonthService {
       path: "insights/getWithdrawalsAndKPILastMonth",
       auth: true,
       record: KpiLastMonthResponseModel,
-      fallback: AN_ERROR_OCCUR,
+      fallback: UNREADABLE_ANSWER,
     });
   }
 }

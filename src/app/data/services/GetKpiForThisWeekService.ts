@@ -1,5 +1,6 @@
+import { UNREADABLE_ANSWER } from "../../../core/failureTexts";
 import { KpiThisWeekResponseModel } from "../response_model/KpiThisWeekResponseModel";
-import { AN_ERROR_OCCUR, callEndpoint, lazyClient } from "./http";
+import { callEndpoint, lazyClient } from "./http";
 
 const client = lazyClient();
 
@@ -11,7 +12,7 @@ export class GetKpiForThisWeekService {
       path: "insights/getWithdrawalsAndKPIThisWeek",
       auth: true,
       record: KpiThisWeekResponseModel,
-      fallback: AN_ERROR_OCCUR,
+      fallback: UNREADABLE_ANSWER,
     });
   }
 }

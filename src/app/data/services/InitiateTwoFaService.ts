@@ -1,5 +1,6 @@
+import { UNREADABLE_ANSWER } from "../../../core/failureTexts";
 import { InitiateTwoFaResponseModel } from "../response_model/InitiateTwoFaResponseModel";
-import { AN_ERROR_OCCUR, callEndpoint, lazyClient } from "./http";
+import { callEndpoint, lazyClient } from "./http";
 
 const client = lazyClient();
 
@@ -11,7 +12,7 @@ export class InitiateTwoFaService {
       path: "2fa/getSendGoogle2fa",
       auth: true,
       record: InitiateTwoFaResponseModel,
-      fallback: AN_ERROR_OCCUR,
+      fallback: UNREADABLE_ANSWER,
     });
   }
 }

@@ -1,6 +1,7 @@
+import { UNREADABLE_ANSWER } from "../../../core/failureTexts";
 import { LogInRequestModel } from "../request_model/LogInRequestModel";
 import { LogInResponseModel } from "../response_model/LogInResponseModel";
-import { AN_ERROR_OCCUR, callEndpoint, lazyClient } from "./http";
+import { callEndpoint, lazyClient } from "./http";
 
 const client = lazyClient();
 
@@ -12,7 +13,7 @@ export class LogInUserWithEmailService {
       path: "employee/login",
       body: LogInRequestModel.toJson(record),
       record: LogInResponseModel,
-      fallback: AN_ERROR_OCCUR,
+      fallback: UNREADABLE_ANSWER,
     });
   }
 }

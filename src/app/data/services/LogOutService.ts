@@ -1,8 +1,7 @@
+import { LOG_OUT_FAILED } from "../../../core/failureTexts";
 import type { LogOutResponseModelModel } from "../response_model/LogOutResponseModelModel";
 import { LogOutResponseModelModel as LogOutRecord } from "../response_model/LogOutResponseModelModel";
 import { callEndpoint, lazyClient, type TransportKind } from "./http";
-
-const PLEASE_TRY_AGAIN = "please try again later";
 
 /**
  * A log-out the service could not confirm: it no longer knew the token (401), or it could not
@@ -27,7 +26,7 @@ export class LogOutService {
       keepSessionOn401: true,
       successStatus: 201,
       record: LogOutRecord,
-      fallback: PLEASE_TRY_AGAIN,
+      fallback: LOG_OUT_FAILED,
       failure: (message, badResponse, kind) => {
         if (badResponse?.status === 401) return { message, unconfirmed: "sessionGone" };
         if (kind && UNREACHABLE.has(kind)) return { message, unconfirmed: "unreachable" };

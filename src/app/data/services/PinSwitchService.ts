@@ -1,6 +1,7 @@
+import { UNREADABLE_ANSWER } from "../../../core/failureTexts";
 import { PinSwitchRequestModel } from "../request_model/PinSwitchRequestModel";
 import { PinSwitchResponseModel } from "../response_model/PinSwitchResponseModel";
-import { AN_ERROR_OCCUR, callEndpoint, lazyClient } from "./http";
+import { callEndpoint, lazyClient } from "./http";
 
 const client = lazyClient();
 
@@ -13,7 +14,7 @@ export class PinSwitchService {
       auth: true,
       body: PinSwitchRequestModel.toJson(record),
       record: PinSwitchResponseModel,
-      fallback: AN_ERROR_OCCUR,
+      fallback: UNREADABLE_ANSWER,
     });
   }
 }

@@ -1,6 +1,7 @@
+import { UNREADABLE_ANSWER } from "../../../core/failureTexts";
 import { UpdateBankDetailsRequestModel } from "../request_model/UpdateBankDetailsRequestModel";
 import { UpdateBankDetailsResponseModel } from "../response_model/UpdateBankDetailsResponseModel";
-import { AN_ERROR_OCCUR, callEndpoint, lazyClient } from "./http";
+import { callEndpoint, lazyClient } from "./http";
 
 const client = lazyClient();
 
@@ -15,7 +16,7 @@ export class UpdateBankDetailsService {
       auth: true,
       body: UpdateBankDetailsRequestModel.toJson(record),
       record: UpdateBankDetailsResponseModel,
-      fallback: AN_ERROR_OCCUR,
+      fallback: UNREADABLE_ANSWER,
       log: ["response"],
     });
   }

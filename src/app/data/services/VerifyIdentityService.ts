@@ -1,6 +1,7 @@
+import { UNREADABLE_ANSWER } from "../../../core/failureTexts";
 import { VerifyIdentityRequestModel } from "../request_model/VerifyIdentityRequestModel";
 import { VerifyIdentityResponseModel } from "../response_model/VerifyIdentityResponseModel";
-import { AN_ERROR_OCCUR, callEndpoint, lazyClient } from "./http";
+import { callEndpoint, lazyClient } from "./http";
 
 const client = lazyClient();
 
@@ -15,7 +16,7 @@ export class VerifyIdentityService {
       auth: true,
       body: VerifyIdentityRequestModel.toJson(record),
       record: VerifyIdentityResponseModel,
-      fallback: AN_ERROR_OCCUR,
+      fallback: UNREADABLE_ANSWER,
     });
   }
 }

@@ -1,6 +1,7 @@
+import { UNREADABLE_ANSWER } from "../../../core/failureTexts";
 import { VerifyTwoFaTwoWithOtpRequestModel } from "../request_model/VerifyTwoFaTwoWithOtpRequestModel";
 import { VerifyTwoFaTwoWithOtpResponseModel } from "../response_model/VerifyTwoFaTwoWithOtpResponseModel";
-import { AN_ERROR_OCCUR, callEndpoint, lazyClient } from "./http";
+import { callEndpoint, lazyClient } from "./http";
 
 const client = lazyClient();
 
@@ -15,7 +16,7 @@ export class VerifyTwoFaService {
       auth: true,
       body: VerifyTwoFaTwoWithOtpRequestModel.toJson(record),
       record: VerifyTwoFaTwoWithOtpResponseModel,
-      fallback: AN_ERROR_OCCUR,
+      fallback: UNREADABLE_ANSWER,
     });
   }
 }

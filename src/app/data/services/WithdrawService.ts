@@ -1,7 +1,8 @@
+import { CODE_REQUEST_FAILED, UNREADABLE_ANSWER } from "../../../core/failureTexts";
 import { WithdrawRequestModel } from "../request_model/WithdrawRequestModel";
 import { OtpRequestResponseModel } from "../response_model/OtpRequestResponseModel";
 import { WithdrawResponseModel } from "../response_model/WithdrawResponseModel";
-import { AN_ERROR_OCCUR, callEndpoint, type HttpResponse, lazyClient } from "./http";
+import { callEndpoint, type HttpResponse, lazyClient } from "./http";
 
 const client = lazyClient();
 
@@ -24,7 +25,7 @@ export class WithdrawService {
       path: "withdraw/requestOTP",
       auth: true,
       record: OtpRequestResponseModel,
-      fallback: "An Error Occurred, please try again later",
+      fallback: CODE_REQUEST_FAILED,
     });
   }
 
@@ -36,7 +37,7 @@ export class WithdrawService {
       auth: true,
       body: WithdrawRequestModel.toJson(record),
       record: WithdrawResponseModel,
-      fallback: AN_ERROR_OCCUR,
+      fallback: UNREADABLE_ANSWER,
       log: ["url", "response"],
       failure: (message, badResponse) => ({
         message: message === "null" ? refusalText(badResponse) : message,

@@ -2,7 +2,9 @@
  * The one HTTP layer under every endpoint function: URL, headers, status test, failure
  * mapping and the debug log. Endpoint modules only say path, method, records and fallback.
  */
-import { SESSION_ENDED, session } from "../../../core/session/session";
+
+import { SESSION_ENDED, TRANSPORT_FAILURES } from "../../../core/failureTexts";
+import { session } from "../../../core/session/session";
 import { serviceOrigin } from "../../../core/settings";
 import { debugLog } from "../../../core/utils/debugLog";
 import { usableMessageOr } from "../../../core/utils/usableMessage";
@@ -10,9 +12,6 @@ import type { Failure, ResponseRecord } from "../response_model/responseRecord";
 import { textOf } from "./serverValues";
 
 const PREFIX = "/api/v1/vantrel/";
-
-/** The fallback text most endpoints give for an answer they cannot read. */
-export const AN_ERROR_OCCUR = "An Error Occur, please try again later";
 
 export type Method = "GET" | "POST";
 
@@ -44,16 +43,6 @@ export class TransportFailure extends Error {
   }
 }
 
-const KIND_MESSAGES: Record<Exclude<TransportKind, "badResponse">, string> = {
-  connectionTimeout: "Network error",
-  sendTimeout: "Send timeout",
-  receiveTimeout: "Receive timeout",
-  badCertificate: "Something went wrong",
-  cancel: "Request cancelled",
-  connectionError: "Something went wrong",
-  unknown: "Error, please check network connection and try again later",
-};
-
 function isJsonObject(value: unknown): value is Record<string, unknown> {
   return typeof value === "object" && value !== null && !Array.isArray(value);
 }
@@ -69,7 +58,7 @@ export class HttpErrorMapper {
     HttpErrorMapper.message =
       failure.kind === "badResponse"
         ? this.badResponseMessage(failure.response)
-        : KIND_MESSAGES[failure.kind];
+        : TRANSPORT_FAILURES[failure.kind];
   }
 
   toString(): string {

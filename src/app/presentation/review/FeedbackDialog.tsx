@@ -1,4 +1,5 @@
 import { useEffect } from "react";
+import { UNREADABLE_ANSWER } from "../../../core/failureTexts";
 import {
   useEntryId,
   useNavigator,
@@ -12,7 +13,6 @@ import { Form, useForm } from "../../../core/widgets/FormController";
 import { failWith } from "../../../core/widgets/runBlocking";
 import { useTextController } from "../../../core/widgets/TextController";
 import { AppReviewService } from "../../data/services/AppReviewService";
-import { AN_ERROR_OCCUR } from "../../data/services/http";
 import { FeedbackAcceptedDialog } from "./FeedbackAcceptedDialog";
 import styles from "./ReviewDialogs.module.css";
 
@@ -39,7 +39,7 @@ export function FeedbackDialog({ rating }: { rating: number }) {
     });
     if (!stillOnStack()) return;
     if (record.error !== false) {
-      failWith(record.message, AN_ERROR_OCCUR);
+      failWith(record.message, UNREADABLE_ANSWER);
       return;
     }
     navigator.remove(id);

@@ -1,3 +1,4 @@
+import { CHECK_YOUR_INPUTS } from "../../../../core/failureTexts";
 import { lazyScreen } from "../../../../core/navigation/lazyScreen";
 import type { NavigationStack } from "../../../../core/navigation/NavigationStack";
 import type { UserInfo } from "../../../../core/providers/UserInfo";
@@ -10,8 +11,6 @@ import { LogInUserWithEmailService } from "../../../data/services/LogInUserWithE
 import { textOf } from "../../../data/services/serverValues";
 
 const NavBar = lazyScreen(() => import("../../home/NavBar"), "NavBar");
-
-export const SIGN_IN_FAILED = "Error, check your inputs and try again later";
 
 export interface SignInOptions {
   /** The password sign-in keeps the e-mail for the next PIN sign-in; the PIN sign-in sends it. */
@@ -31,14 +30,14 @@ export async function signInUser(
   { storeEmail }: SignInOptions,
 ): Promise<void> {
   const login = await runBlocking(navigator, () => LogInUserWithEmailService.logInUser(request), {
-    fallback: SIGN_IN_FAILED,
+    fallback: CHECK_YOUR_INPUTS,
     keepOpen: true,
   });
   if (!login) return;
   session.start(textOf(login.result.data?.token));
 
   const details = await runBlocking(navigator, () => GetAllUserDetailsService.getUserDetails(), {
-    fallback: SIGN_IN_FAILED,
+    fallback: CHECK_YOUR_INPUTS,
     keepOpen: true,
     progress: login.progress,
   });

@@ -7,8 +7,11 @@ import { renderApp } from "../../../../testing/renderApp";
 import "../../review/RateNowDialog";
 import "./withdrawal/WithdrawalScreen";
 import { session } from "../../../../core/session/session";
+import { RATING_PROMPT_DELAY_MS } from "../../review/useRatingPrompt";
+import { NavBar } from "../NavBar";
 import { HomeScreen } from "./HomeScreen";
 import type { InsightScreenProps } from "./insights/InsightScreen";
+import { WithdrawSuccessfulScreen } from "./withdrawal/WithdrawSuccessfulScreen";
 
 const shownInsight = vi.fn<(props: InsightScreenProps) => void>();
 vi.mock("./insights/InsightScreen", () => ({
@@ -186,6 +189,25 @@ describe("the rating prompt", () => {
     await advance(1);
     expect(ratePrompt()).toBeInTheDocument();
   });
+
+  it.each([1, 3])(
+    "after %i withdrawals within two minutes opens once, over the one tab shell left",
+    async (withdrawals) => {
+      mockService(HOME_ROUTES);
+      const { stack } = await renderApp(<NavBar />, { prepare: signedIn() });
+      await advance(0);
+      for (let i = 0; i < withdrawals; i++) {
+        act(() => void stack.push(<WithdrawSuccessfulScreen amount={5000} />));
+        await advance(0);
+        await tap("Done");
+        await advance(10_000);
+      }
+      await advance(RATING_PROMPT_DELAY_MS);
+      expect(screen.getAllByRole("dialog", { name: "Rate Vantrel", hidden: true })).toHaveLength(1);
+      expect(screen.getAllByRole("navigation", { name: "Main", hidden: true })).toHaveLength(1);
+      expect(stack.getEntries().map((e) => e.kind)).toEqual(["screen", "dialog"]);
+    },
+  );
 
   it("never opens once the user record says feedback was given", async () => {
     mockService(HOME_ROUTES);

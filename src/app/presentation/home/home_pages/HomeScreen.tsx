@@ -1,4 +1,5 @@
 import { Bell, ChartColumn, ChevronRight, HeartPulse, ReceiptText, Wallet } from "lucide-react";
+import { TRY_AGAIN_LATER } from "../../../../core/failureTexts";
 import { lazyScreen } from "../../../../core/navigation/lazyScreen";
 import { useNavigator } from "../../../../core/navigation/NavigationContext";
 import { useUserInfo } from "../../../../core/providers/AppState";
@@ -36,7 +37,7 @@ export function HomeScreen() {
 
   const getInsight = async () => {
     const done = await runBlocking(navigator, () => GetKpiForThisWeekService.getKpi(), {
-      fallback: "Error, try again later",
+      fallback: TRY_AGAIN_LATER,
     });
     if (!done || !succeeded(done.result)) return;
     const week = done.result;

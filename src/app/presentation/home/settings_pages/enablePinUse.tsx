@@ -1,3 +1,4 @@
+import { TRY_AGAIN_LATER } from "../../../../core/failureTexts";
 import type { NavigationStack } from "../../../../core/navigation/NavigationStack";
 import type { UserInfo } from "../../../../core/providers/UserInfo";
 import { session } from "../../../../core/session/session";
@@ -6,7 +7,6 @@ import { copyUserRecord } from "../../../data/data_storage/copyUserRecord";
 import { GetAllUserDetailsService } from "../../../data/services/GetAllUserDetailsService";
 import { PinSwitchService } from "../../../data/services/PinSwitchService";
 import { succeeded } from "../../../data/services/serverValues";
-import { TRY_AGAIN_LATER } from "./failureTexts";
 
 /**
  * Asks the service to flip PIN sign-in (it decides the new state: the hub sends the same

@@ -1,9 +1,13 @@
+import {
+  LOGGED_OUT_OFFLINE,
+  LOGGED_OUT_SESSION_GONE,
+  TRY_AGAIN_LATER,
+} from "../../../../core/failureTexts";
 import type { NavigationStack } from "../../../../core/navigation/NavigationStack";
 import { session } from "../../../../core/session/session";
 import { runBlocking } from "../../../../core/widgets/runBlocking";
 import { LogOutService, type LogOutUnconfirmed } from "../../../data/services/LogOutService";
 import { textOf } from "../../../data/services/serverValues";
-import { LOGGED_OUT_OFFLINE, LOGGED_OUT_SESSION_GONE, TRY_AGAIN_LATER } from "./failureTexts";
 
 export const LOGGED_OUT = "Successfully logged out";
 

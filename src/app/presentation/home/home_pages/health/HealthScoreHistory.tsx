@@ -1,4 +1,5 @@
 import { HeartPulse } from "lucide-react";
+import { LIST_NOT_LOADED } from "../../../../../core/failureTexts";
 import type { Fetched } from "../../../../../core/loading/loadStore";
 import { type LoadState, useLoad } from "../../../../../core/loading/useLoad";
 import { AppColors } from "../../../../../core/utils/AppColors";
@@ -28,7 +29,7 @@ function History({ state, retry }: { state: LoadState<readonly Datum[]>; retry: 
   if (state.status === "loading")
     return <CircularProgressIndicator label="Loading score history" />;
   if (state.status === "failed") {
-    return <LoadFailed line="Your score history could not be loaded" onRetry={retry} />;
+    return <LoadFailed line={LIST_NOT_LOADED.scoreHistory} onRetry={retry} />;
   }
   const kept = state.keptFrom && <KeptLine keptFrom={state.keptFrom} />;
   if (state.status === "empty") {

@@ -1,3 +1,4 @@
+import { LIST_NOT_LOADED } from "../../../../../core/failureTexts";
 import type { Fetched } from "../../../../../core/loading/loadStore";
 import { useLoad } from "../../../../../core/loading/useLoad";
 import { AppColors } from "../../../../../core/utils/AppColors";
@@ -30,7 +31,7 @@ export function InsightHistoryScreen() {
 
   if (state.status === "loading") return <CircularProgressIndicator label="Loading categories" />;
   if (state.status === "failed") {
-    return <LoadFailed line="Your categories could not be loaded" onRetry={retry} />;
+    return <LoadFailed line={LIST_NOT_LOADED.categories} onRetry={retry} />;
   }
   const kept = state.keptFrom && <KeptLine keptFrom={state.keptFrom} />;
   if (state.status === "empty") {

@@ -1,13 +1,13 @@
 import { fireEvent, screen, within } from "@testing-library/react";
 import { describe, expect, it, vi } from "vitest";
+import { CHECK_YOUR_INPUTS, VERIFY_FAILED } from "../../../../../core/failureTexts";
 import { session } from "../../../../../core/session/session";
 import { UserDetailsStorage } from "../../../../../core/storage/UserDetailsStorage";
 import { type MockReply, mockService } from "../../../../../testing/mockService";
 import { renderApp } from "../../../../../testing/renderApp";
-import { AddBankAccountScreen, VERIFY_FAILED } from "./AddBankAccountScreen";
+import { AddBankAccountScreen } from "./AddBankAccountScreen";
 import { setUpUser, useFormTestClock } from "./formTesting";
 import { NO_BANKS } from "./openBankSheet";
-import { RELOAD_FAILED } from "./reloadUserRecord";
 
 const VERIFY = "POST employeeDashboard/verifyYourIdentity";
 const USER = "GET getAllUserdetails";
@@ -191,12 +191,12 @@ describe("AddBankAccountScreen", () => {
     [
       "an error without one",
       { json: { ...verifiedRecord, error: true, message: "null" } },
-      RELOAD_FAILED,
+      CHECK_YOUR_INPUTS,
     ],
     [
       "a record without an error flag",
       { json: { ...verifiedRecord, error: undefined, message: "" } },
-      RELOAD_FAILED,
+      CHECK_YOUR_INPUTS,
     ],
     ["a refused status", { status: 500, json: { message: "Server busy" } }, "Server busy"],
   ])("copies nothing and stays when the re-read answers %s", async (_case, reply, shown) => {

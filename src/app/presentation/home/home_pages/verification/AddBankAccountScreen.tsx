@@ -1,4 +1,5 @@
 import { ShieldCheck } from "lucide-react";
+import { VERIFY_FAILED } from "../../../../../core/failureTexts";
 import { useEntryId, useNavigator } from "../../../../../core/navigation/NavigationContext";
 import { useAppState, useUserInfo } from "../../../../../core/providers/AppState";
 import { AppColors } from "../../../../../core/utils/AppColors";
@@ -18,8 +19,6 @@ import { openBankSheet } from "./openBankSheet";
 import { reloadUserRecord } from "./reloadUserRecord";
 import { VerificationSteps } from "./VerificationSteps";
 import { VerificationSuccessfulScreen } from "./VerificationSuccessfulScreen";
-
-export const VERIFY_FAILED = "Error, contact support and try again later";
 
 export interface AddBankAccountScreenProps {
   firstName: string;

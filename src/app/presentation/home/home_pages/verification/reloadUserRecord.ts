@@ -1,4 +1,5 @@
 import type { ReactNode } from "react";
+import { CHECK_YOUR_INPUTS } from "../../../../../core/failureTexts";
 import type { NavigationStack } from "../../../../../core/navigation/NavigationStack";
 import type { UserInfo } from "../../../../../core/providers/UserInfo";
 import type { ProgressHandle } from "../../../../../core/widgets/ProgressDialog";
@@ -6,8 +7,6 @@ import { runBlocking } from "../../../../../core/widgets/runBlocking";
 import { copyUserRecord } from "../../../../data/data_storage/copyUserRecord";
 import { GetAllUserDetailsService } from "../../../../data/services/GetAllUserDetailsService";
 import { succeeded } from "../../../../data/services/serverValues";
-
-export const RELOAD_FAILED = "Error, check your inputs and try again later";
 
 export interface ReloadOptions {
   /** The form that asked; it is replaced by `next` once the record is copied. */
@@ -28,7 +27,7 @@ export async function reloadUserRecord(
   { formId, next, progress }: ReloadOptions,
 ): Promise<void> {
   const reread = await runBlocking(navigator, () => GetAllUserDetailsService.getUserDetails(), {
-    fallback: RELOAD_FAILED,
+    fallback: CHECK_YOUR_INPUTS,
     keepOpen: true,
     progress,
   });

@@ -1,5 +1,6 @@
 import { ReceiptText } from "lucide-react";
 import { Fragment } from "react";
+import { LIST_NOT_LOADED } from "../../../../../core/failureTexts";
 import type { Fetched } from "../../../../../core/loading/loadStore";
 import { useLoad } from "../../../../../core/loading/useLoad";
 import { lazyScreen } from "../../../../../core/navigation/lazyScreen";
@@ -72,7 +73,7 @@ export function HomePageTransactionHistory({
     );
   }
   if (state.status === "failed") {
-    return <LoadFailed line="Your transactions could not be loaded" onRetry={retry} />;
+    return <LoadFailed line={LIST_NOT_LOADED.transactions} onRetry={retry} />;
   }
   const kept = state.keptFrom && <KeptLine keptFrom={state.keptFrom} className={styles.kept} />;
   if (state.status === "empty") {

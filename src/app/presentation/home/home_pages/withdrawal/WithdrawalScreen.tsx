@@ -1,5 +1,6 @@
 import { Info } from "lucide-react";
 import { useRef } from "react";
+import { CODE_REQUEST_FAILED, UNREADABLE_ANSWER } from "../../../../../core/failureTexts";
 import { useLoad } from "../../../../../core/loading/useLoad";
 import { useNavigator, useStillOnStack } from "../../../../../core/navigation/NavigationContext";
 import { useUserInfo } from "../../../../../core/providers/AppState";
@@ -17,15 +18,12 @@ import { useTextController } from "../../../../../core/widgets/TextController";
 import { successTopSnackBar } from "../../../../../core/widgets/TopSnackBars";
 import type { WithdrawRequestModel } from "../../../../data/request_model/WithdrawRequestModel";
 import { pinIdOf } from "../../../../data/response_model/OtpRequestResponseModel";
-import { AN_ERROR_OCCUR } from "../../../../data/services/http";
 import { WithdrawService } from "../../../../data/services/WithdrawService";
 import { fetchWalletFigures, storedFigureAmount, WALLET_BALANCE } from "../widgets/walletFigures";
 import { CustomBankInfoContainer } from "./CustomBankInfoContainer";
 import { openFeeDialog, WITHDRAWAL_FEE } from "./WithdrawAlert";
 import styles from "./WithdrawalScreen.module.css";
 import { WithdrawSuccessfulScreen } from "./WithdrawSuccessfulScreen";
-
-const OTP_FAILED = "An Error Occurred, please try again later";
 
 export interface WithdrawalScreenProps {
   /** The amount field's text when the screen opens (a repeated transaction's amount). */
@@ -50,7 +48,7 @@ export function WithdrawalScreen({ initialAmount = "" }: WithdrawalScreenProps) 
     const record = await WithdrawService.getOtp();
     if (!stillOnStack()) return;
     if (record.error !== false) {
-      failWith(record.message, OTP_FAILED);
+      failWith(record.message, CODE_REQUEST_FAILED);
       return;
     }
     otpReference.current = pinIdOf(record) ?? otpReference.current;
@@ -58,7 +56,9 @@ export function WithdrawalScreen({ initialAmount = "" }: WithdrawalScreenProps) 
   };
 
   const withdraw = (request: WithdrawRequestModel) =>
-    runBlocking(navigator, () => WithdrawService.withdraw(request), { fallback: AN_ERROR_OCCUR });
+    runBlocking(navigator, () => WithdrawService.withdraw(request), {
+      fallback: UNREADABLE_ANSWER,
+    });
 
   // The fee dialog answers Proceed or not; a refused withdrawal brings it back over the form.
   const confirm = async () => {

@@ -1,3 +1,4 @@
+import { TRY_AGAIN_LATER } from "../../../../../core/failureTexts";
 import { useEntryId, useNavigator } from "../../../../../core/navigation/NavigationContext";
 import { session } from "../../../../../core/session/session";
 import { AppColors } from "../../../../../core/utils/AppColors";
@@ -5,7 +6,6 @@ import { BuildGeneralButton } from "../../../../../core/widgets/BuildGeneralButt
 import { runBlocking } from "../../../../../core/widgets/runBlocking";
 import { buildOnBoardTitleText } from "../../../../../core/widgets/TextBuilders";
 import { DeleteUserService } from "../../../../data/services/DeleteUserService";
-import { TRY_AGAIN_LATER } from "../failureTexts";
 import styles from "./DeleteAccountAlert.module.css";
 
 /** The confirmation dialog that deletes the account and starts the app again from the splash. */

@@ -1,12 +1,12 @@
 import { screen, within } from "@testing-library/react";
 import { describe, expect, it, vi } from "vitest";
+import { CHECK_YOUR_INPUTS } from "../../../../../core/failureTexts";
 import type { AppState } from "../../../../../core/providers/AppState";
 import { session } from "../../../../../core/session/session";
 import { UserDetailsStorage } from "../../../../../core/storage/UserDetailsStorage";
 import { type MockReply, mockService } from "../../../../../testing/mockService";
 import { renderApp } from "../../../../../testing/renderApp";
 import { setUpUser, useFormTestClock } from "../../home_pages/verification/formTesting";
-import { RELOAD_FAILED } from "../../home_pages/verification/reloadUserRecord";
 import { BankAccountScreen } from "./BankAccountScreen";
 import { CHANGE_REFUSED } from "./EditBankDetailsScreen";
 
@@ -139,8 +139,12 @@ describe("EditBankDetailsScreen", () => {
   });
 
   it.each<[string, MockReply, string]>([
-    ["an error flag", { json: { ...newRecord, error: true, message: "" } }, RELOAD_FAILED],
-    ["no error flag", { json: { ...newRecord, error: undefined, message: "null" } }, RELOAD_FAILED],
+    ["an error flag", { json: { ...newRecord, error: true, message: "" } }, CHECK_YOUR_INPUTS],
+    [
+      "no error flag",
+      { json: { ...newRecord, error: undefined, message: "null" } },
+      CHECK_YOUR_INPUTS,
+    ],
     ["a refused status", { status: 500, json: { message: "Server Error" } }, "Server Error"],
   ])(
     "stays on the form and copies nothing when the re-read answers %s",

@@ -1,3 +1,4 @@
+import { PASSWORD_CHANGE_FAILED } from "../../../../../core/failureTexts";
 import { useNavigator } from "../../../../../core/navigation/NavigationContext";
 import { session } from "../../../../../core/session/session";
 import { validatePassword } from "../../../../../core/utils/Validator";
@@ -30,7 +31,7 @@ export function ChangePasswordScreen() {
       return;
     }
     const done = await runBlocking(navigator, () => ChangePasswordService.changePassword(request), {
-      fallback: "Error, please try again later",
+      fallback: PASSWORD_CHANGE_FAILED,
       succeeded: (answer) => textOf(answer.message).includes(PASSWORD_CHANGED),
       keepOpen: true,
     });

@@ -1,3 +1,4 @@
+import { PIN_NOT_SET } from "../../../../../core/failureTexts";
 import type { NavigationStack } from "../../../../../core/navigation/NavigationStack";
 import { session } from "../../../../../core/session/session";
 import { runBlocking } from "../../../../../core/widgets/runBlocking";
@@ -27,7 +28,7 @@ export async function submitPin(navigator: NavigationStack, pin: string, confirm
   return runBlocking(
     navigator,
     () => CreatePinService.createPin({ newPin: pin, confirmPin: confirmation }),
-    { fallback: "Error, contact Support", keepOpen: true },
+    { fallback: PIN_NOT_SET, keepOpen: true },
   );
 }
 

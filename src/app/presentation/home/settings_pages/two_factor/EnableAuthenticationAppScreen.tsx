@@ -1,4 +1,5 @@
 import { type FormEvent, useId, useState } from "react";
+import { TRY_AGAIN_LATER } from "../../../../../core/failureTexts";
 import { useEntryId, useNavigator } from "../../../../../core/navigation/NavigationContext";
 import { useAppState } from "../../../../../core/providers/AppState";
 import { AppColors } from "../../../../../core/utils/AppColors";
@@ -7,7 +8,6 @@ import { runBlocking } from "../../../../../core/widgets/runBlocking";
 import { buildGeneralText } from "../../../../../core/widgets/TextBuilders";
 import { warningTopSnackBar } from "../../../../../core/widgets/TopSnackBars";
 import { VerifyTwoFaService } from "../../../../data/services/VerifyTwoFaService";
-import { TRY_AGAIN_LATER } from "../failureTexts";
 import { SupportPage } from "../support/SupportPage";
 import styles from "./EnableAuthenticationAppScreen.module.css";
 import { OTP_LENGTH, OtpCodeField } from "./OtpCodeField";

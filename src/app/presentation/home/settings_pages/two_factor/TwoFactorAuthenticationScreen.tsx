@@ -1,5 +1,6 @@
 import { KeyRound, Smartphone } from "lucide-react";
 import { useReducer } from "react";
+import { TRY_AGAIN_LATER } from "../../../../../core/failureTexts";
 import { lazyScreen } from "../../../../../core/navigation/lazyScreen";
 import {
   useEntryId,
@@ -15,7 +16,6 @@ import { warningTopSnackBar } from "../../../../../core/widgets/TopSnackBars";
 import { InitiateTwoFaService } from "../../../../data/services/InitiateTwoFaService";
 import { textOf } from "../../../../data/services/serverValues";
 import { enablePinUse } from "../enablePinUse";
-import { TRY_AGAIN_LATER } from "../failureTexts";
 import { WARNING_PUSH_DELAY_MS } from "../SettingsScreen";
 import { SettingsSwitch } from "../SettingsSwitch";
 import { SupportPage } from "../support/SupportPage";

@@ -1,0 +1,224 @@
+import { act, render, screen } from "@testing-library/react";
+import userEvent from "@testing-library/user-event";
+import type { ReactNode } from "react";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { GetWalletBalanceService } from "./app/data/services/GetWalletBalanceService";
+import { SignInWithPinScreen } from "./app/presentation/authentication_pages/sign_in_pages/SignInWithPinScreen";
+import { userDetails } from "./app/presentation/authentication_pages/sign_in_pages/signInAnswers";
+import { HomePageBalanceContainer } from "./app/presentation/home/home_pages/widgets/HomePageBalanceContainer";
+import { WithdrawalScreen } from "./app/presentation/home/home_pages/withdrawal/WithdrawalScreen";
+import { DeleteAccountAlert } from "./app/presentation/home/settings_pages/account/DeleteAccountAlert";
+import { ChangePasswordScreen } from "./app/presentation/home/settings_pages/password/ChangePasswordScreen";
+import { CreatePinSuccessfulScreen } from "./app/presentation/home/settings_pages/pin/CreatePinSuccessfulScreen";
+import { SettingsScreen } from "./app/presentation/home/settings_pages/SettingsScreen";
+import { navigatorKey } from "./core/navigation/NavigationStack";
+import { session } from "./core/session/session";
+import { UserDetailsStorage } from "./core/storage/UserDetailsStorage";
+import { MyApp } from "./MyApp";
+import { SESSION_TIMEOUT_MS } from "./startup";
+import { type MockReply, type MockRoutes, mockService } from "./testing/mockService";
+import { renderApp } from "./testing/renderApp";
+
+const BALANCE = "GET employeeDashboard/wallet/balance";
+const SIGNED_OUT = {
+  status: 401,
+  json: { message: "You have been signed out, please sign in again" },
+};
+
+interface Exit {
+  name: string;
+  screen: ReactNode;
+  routes: MockRoutes;
+  leave: () => Promise<void>;
+  /** The one entry left on the stack. */
+  landsOn: string;
+}
+
+const click = (name: string) =>
+  userEvent
+    .setup({ advanceTimers: vi.advanceTimersByTime })
+    .click(screen.getByRole("button", { name }));
+
+const exits: Exit[] = [
+  {
+    name: "log-out",
+    screen: <SettingsScreen />,
+    routes: { "POST logout": { status: 201, json: { message: "Successfully logged out" } } },
+    leave: () => click("Log Out"),
+    landsOn: "signInWithPassword route",
+  },
+  {
+    name: "account deletion",
+    screen: <DeleteAccountAlert />,
+    routes: { "GET settings/deleteAccount": { json: { error: false, message: "deleted" } } },
+    leave: () => click("Delete"),
+    landsOn: "splash route",
+  },
+  {
+    name: "Log out on the PIN sign-in",
+    screen: <SignInWithPinScreen />,
+    routes: {},
+    leave: () => click("Log out"),
+    landsOn: "signInWithPassword route",
+  },
+  {
+    name: "password change",
+    screen: <ChangePasswordScreen />,
+    routes: {
+      "POST settings/changePassword": { json: { message: "Password changed successfully" } },
+    },
+    leave: async () => {
+      const user = userEvent.setup({ advanceTimers: vi.advanceTimersByTime });
+      await user.type(screen.getByLabelText("Current Password"), "lagos2026!");
+      await user.type(screen.getByLabelText("New Password"), "abuja2027!");
+      await user.click(screen.getByRole("button", { name: "Change Password" }));
+    },
+    landsOn: "Password updated",
+  },
+  {
+    name: "PIN switch",
+    screen: <SettingsScreen />,
+    routes: {
+      "POST settings/enablePinStatus": { json: { error: false, message: "ok", data: "off" } },
+      "GET getAllUserdetails": userDetails({ pinStatus: 1, enablePinStatus: 0 }),
+    },
+    leave: () =>
+      userEvent
+        .setup({ advanceTimers: vi.advanceTimersByTime })
+        .click(screen.getByRole("switch", { name: "Disable Pin Check", hidden: true })),
+    landsOn: "signInWithPassword route",
+  },
+  {
+    name: "PIN creation",
+    screen: <CreatePinSuccessfulScreen />,
+    routes: {},
+    leave: () => click("Back to Sign In"),
+    landsOn: "signIn route",
+  },
+  {
+    name: "a token the service refused",
+    screen: <HomePageBalanceContainer />,
+    routes: { [BALANCE]: SIGNED_OUT },
+    leave: async () => {},
+    // The stored flags say the device has PIN sign-in.
+    landsOn: "signIn route",
+  },
+];
+
+interface Refusal {
+  name: string;
+  screen: ReactNode;
+  routes: MockRoutes;
+  act: () => Promise<void>;
+  stored: Record<string, string>;
+  landsOn: string;
+  shown: string;
+}
+
+const refusals: Refusal[] = [
+  {
+    name: "the home page's balance, with the service's message",
+    screen: <HomePageBalanceContainer />,
+    routes: { [BALANCE]: SIGNED_OUT },
+    act: async () => {},
+    stored: { screen_inits: "1", enable_pin: "1" },
+    landsOn: "signIn route",
+    shown: "You have been signed out, please sign in again",
+  },
+  {
+    name: "the withdrawal's code request, without a message",
+    screen: <WithdrawalScreen />,
+    routes: {
+      [BALANCE]: { json: { error: false } },
+      "GET withdraw/requestOTP": { status: 401, json: {} },
+    },
+    act: () => click("Get OTP"),
+    stored: {},
+    landsOn: "signInWithPassword route",
+    shown: "Your session has ended, please sign in again",
+  },
+  {
+    name: "the settings' PIN switch",
+    screen: <SettingsScreen />,
+    routes: { "POST settings/enablePinStatus": SIGNED_OUT },
+    act: () =>
+      userEvent
+        .setup({ advanceTimers: vi.advanceTimersByTime })
+        .click(screen.getByRole("switch", { name: "Disable Pin Check", hidden: true })),
+    stored: { screen_inits: "1", enable_pin: "0" },
+    landsOn: "signInWithPassword route",
+    shown: "You have been signed out, please sign in again",
+  },
+];
+
+/** The request the app sends next, after the exit. */
+async function nextRequestHeaders(service: ReturnType<typeof mockService>) {
+  service.answer(BALANCE, SIGNED_OUT);
+  const before = service.requests.length;
+  await GetWalletBalanceService.getBalance();
+  return service.requests[before].headers;
+}
+
+describe("every way out of the signed-in part", () => {
+  beforeEach(() => vi.useFakeTimers({ shouldAdvanceTime: true }));
+  afterEach(() => {
+    act(() => vi.runAllTimers());
+    vi.useRealTimers();
+  });
+
+  it.each(exits)("$name ends the session: no later request carries the token", async (exit) => {
+    const service = mockService(exit.routes);
+    const { stack, state } = await renderApp(exit.screen, {
+      token: "t0ken",
+      stored: {
+        user_first_name: "Ada",
+        user_email: "ada@acme.ng",
+        screen_inits: "1",
+        enable_pin: "1",
+      },
+      prepare: ({ userInfo }) => userInfo.updateFirstName("Ada"),
+    });
+    await exit.leave();
+    expect(await screen.findByText(exit.landsOn)).toBeInTheDocument();
+    expect(stack.getEntries()).toHaveLength(1);
+    expect(state.userInfo.firstName).toBe("");
+    expect(await nextRequestHeaders(service)).not.toHaveProperty("authorization");
+  });
+
+  it.each(refusals)("a 401 on $name ends it and says why on the sign-in", async (refusal) => {
+    mockService(refusal.routes);
+    const { stack } = await renderApp(refusal.screen, { token: "t0ken", stored: refusal.stored });
+    await refusal.act();
+    expect(await screen.findByText(refusal.landsOn)).toBeInTheDocument();
+    expect(screen.getByRole("alert")).toHaveTextContent(refusal.shown);
+    expect(stack.getEntries()).toHaveLength(1);
+    expect(session.bearer()).toBeNull();
+    // The store stays: the sign-in it leads to needs the e-mail and the PIN flags.
+    expect(UserDetailsStorage.retrieveInit()).toBe(Number(refusal.stored.screen_inits ?? 0));
+  });
+
+  it("a late 401 to an earlier session's call leaves the newer session alone", async () => {
+    let refuse: (reply: MockReply) => void = () => {};
+    mockService({ [BALANCE]: () => new Promise<MockReply>((resolve) => (refuse = resolve)) });
+    const { stack } = await renderApp(<main>signed in</main>, { token: "old" });
+    const late = GetWalletBalanceService.getBalance();
+    session.start("new");
+    refuse(SIGNED_OUT);
+    await late;
+    expect(session.bearer()).toBe("new");
+    expect(stack.getEntries()).toHaveLength(1);
+    expect(screen.getByText("signed in")).toBeInTheDocument();
+  });
+
+  it("the inactivity watchdog ends it too", async () => {
+    const service = mockService({});
+    UserDetailsStorage.resetForTests();
+    await UserDetailsStorage.init();
+    render(<MyApp flags={{ init: 1, enablePin: 1 }} />);
+    session.start("t0ken");
+    act(() => vi.advanceTimersByTime(SESSION_TIMEOUT_MS));
+    expect(navigatorKey.current?.getEntries()).toHaveLength(1);
+    expect(session.bearer()).toBeNull();
+    expect(await nextRequestHeaders(service)).not.toHaveProperty("authorization");
+  });
+});
