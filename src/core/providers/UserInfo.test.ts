@@ -4,12 +4,7 @@ import { UserInfo } from "./UserInfo";
 describe("UserInfo", () => {
   it("starts empty", () => {
     const info = new UserInfo();
-    expect([info.token, info.firstName, info.bankName, info.selectedBankName2]).toEqual([
-      "",
-      "",
-      "",
-      "",
-    ]);
+    expect([info.token, info.firstName, info.bankName]).toEqual(["", "", ""]);
     expect([info.userVerification, info.twoFaStatus, info.feedbackStatus]).toEqual([
       false,
       false,
