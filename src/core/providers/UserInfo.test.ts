@@ -7,7 +7,7 @@ describe("UserInfo", () => {
     info.updateFirstName("Ada");
     info.updateUserVerification(true);
     info.clear();
-    expect([info.firstName, info.bankName, info.selectedBankName2]).toEqual(["", "", ""]);
+    expect([info.firstName, info.bankName]).toEqual(["", ""]);
     expect([info.userVerification, info.twoFaStatus, info.feedbackStatus]).toEqual([
       false,
       false,

@@ -11,8 +11,6 @@ const EMPTY = {
   accountName: "",
   bankName: "",
   accountNumber: "",
-  selectedBankName: "",
-  selectedBankName2: "",
   bvnNumber: "",
   twoFaStatus: false,
   feedbackStatus: 0,
@@ -30,8 +28,6 @@ export class UserInfo extends Notifier {
   accountName = "";
   bankName = "";
   accountNumber = "";
-  selectedBankName = "";
-  selectedBankName2 = "";
   bvnNumber = "";
   twoFaStatus = false;
   feedbackStatus = 0;
@@ -57,8 +53,6 @@ export class UserInfo extends Notifier {
   updateAccountName = (value: string) => this.set("accountName", value);
   updateBankName = (value: string) => this.set("bankName", value);
   updateAccountNumber = (value: string) => this.set("accountNumber", value);
-  updateSelectedBankName = (value: string) => this.set("selectedBankName", value);
-  updateSelectedBankName2 = (value: string) => this.set("selectedBankName2", value);
   updateBVNNumber = (value: string) => this.set("bvnNumber", value);
   updateTwoFaStatus = (value: boolean) => this.set("twoFaStatus", value);
   updateFeedbackStatus = (value?: number | null) => this.set("feedbackStatus", value ?? 0);

@@ -117,7 +117,8 @@ describe("AddBankAccountScreen", () => {
 
     expect(screen.queryByRole("dialog", { name: "Select Bank" })).not.toBeInTheDocument();
     expect(bankBox()).toHaveTextContent("Zenith Bank");
-    expect(state.userInfo.selectedBankName).toBe("Zenith Bank");
+    // The choice went back to the form alone.
+    expect(JSON.stringify(state)).not.toContain("Zenith Bank");
 
     await fillAndVerify(user);
     expect(
@@ -130,7 +131,6 @@ describe("AddBankAccountScreen", () => {
       userVerification: true,
       bankName: "Zenith Bank",
       accountNumber: "0123456789",
-      selectedBankName: "Zenith Bank",
     });
     expect([UserDetailsStorage.retrieveInit(), UserDetailsStorage.retrieveFirstName()]).toEqual([
       1,

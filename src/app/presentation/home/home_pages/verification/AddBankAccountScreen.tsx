@@ -1,7 +1,12 @@
 import { ShieldCheck } from "lucide-react";
+import { useState } from "react";
 import { VERIFY_FAILED } from "../../../../../core/failureTexts";
-import { useEntryId, useNavigator } from "../../../../../core/navigation/NavigationContext";
-import { useAppState, useUserInfo } from "../../../../../core/providers/AppState";
+import {
+  useEntryId,
+  useNavigator,
+  useStillOnStack,
+} from "../../../../../core/navigation/NavigationContext";
+import { useAppState } from "../../../../../core/providers/AppState";
 import { AppColors } from "../../../../../core/utils/AppColors";
 import { validateAccountNumber, validateBvn } from "../../../../../core/utils/Validator";
 import { BuildGeneralButton } from "../../../../../core/widgets/BuildGeneralButton";
@@ -13,7 +18,6 @@ import { closeKeyboard, runBlocking } from "../../../../../core/widgets/runBlock
 import { buildGeneralText, buildGeneralTitleText } from "../../../../../core/widgets/TextBuilders";
 import { useTextController } from "../../../../../core/widgets/TextController";
 import { VerifyIdentityService } from "../../../../data/services/VerifyIdentityService";
-import { BankListBottomSheet } from "./BankListBottomSheet";
 import styles from "./FormScreen.module.css";
 import { openBankSheet } from "./openBankSheet";
 import { reloadUserRecord } from "./reloadUserRecord";
@@ -36,13 +40,17 @@ export function AddBankAccountScreen({
 }: AddBankAccountScreenProps) {
   const navigator = useNavigator();
   const formId = useEntryId();
+  const stillOnStack = useStillOnStack();
   const { userInfo } = useAppState();
-  const { selectedBankName } = useUserInfo();
   const form = useForm();
+  const [bankName, setBankName] = useState("");
   const accountNumber = useTextController();
   const bvn = useTextController();
 
-  const getBanks = () => openBankSheet(navigator, (banks) => <BankListBottomSheet banks={banks} />);
+  const getBanks = async () => {
+    const chosen = await openBankSheet(navigator, bankName);
+    if (chosen !== undefined && stillOnStack()) setBankName(chosen);
+  };
 
   const verifyIdentity = async () => {
     const record = {
@@ -51,7 +59,7 @@ export function AddBankAccountScreen({
       dob,
       phone_number: phoneNumber,
       // No bank is required here: the service's answer decides.
-      bankName: userInfo.selectedBankName,
+      bankName,
       accountNumber: accountNumber.text,
       bvn: bvn.text,
     };
@@ -81,7 +89,7 @@ export function AddBankAccountScreen({
         <div className={styles.fields}>
           <CustomOptionContainer
             title="Select Bank"
-            value={selectedBankName === "" ? "Select Bank" : selectedBankName}
+            value={bankName === "" ? "Select Bank" : bankName}
             onTap={getBanks}
           />
           <CustomInputField

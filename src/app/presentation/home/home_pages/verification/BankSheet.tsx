@@ -11,23 +11,19 @@ export const BANK_SHEET_TITLE = "Select Bank";
 export interface BankSheetProps {
   /** The service's whole list, in its order. */
   banks: readonly BanksResponseModel[];
-  /** The bank chosen so far, marked in the list. */
+  /** The bank the opening form shows, marked in the list. */
   selected: string;
-  /** Keeps the chosen bank's name; the sheet then closes. */
-  onChoose: (bankName: string) => void;
 }
 
-/** The searchable list of banks both bank pickers show. */
-export function BankSheet({ banks, selected, onChoose }: BankSheetProps) {
+/**
+ * The searchable list of banks of both bank forms. A tap on a row closes it with that bank's
+ * name; closing it any other way gives no result.
+ */
+export function BankSheet({ banks, selected }: BankSheetProps) {
   const navigator = useNavigator();
   const id = useEntryId();
   const [query, setQuery] = useState("");
   const shown = searchBank(banks, query);
-
-  const choose = (bank: BanksResponseModel) => {
-    onChoose(textOf(bank.bank_name));
-    navigator.remove(id);
-  };
 
   return (
     <section className={styles.sheet}>
@@ -83,7 +79,7 @@ export function BankSheet({ banks, selected, onChoose }: BankSheetProps) {
                   type="button"
                   className={styles.row}
                   aria-current={isSelected ? "true" : undefined}
-                  onClick={() => choose(bank)}
+                  onClick={() => navigator.remove(id, name)}
                 >
                   <span className={styles.badge} aria-hidden="true">
                     <Landmark size={16} strokeWidth={2} />

@@ -97,6 +97,7 @@ describe("VerifyYourIdentityScreen", () => {
 
   it.each([
     ["Cancel", (user: User, dialog: HTMLElement) => user.click(within(dialog).getByText("Cancel"))],
+    ["a tap outside", async () => document.querySelector<HTMLElement>(".barrier")?.click()],
     ["the back action", (user: User) => user.keyboard("{Escape}")],
   ])("keeps the earlier date and warns after closing the calendar with %s", async (_how, close) => {
     await renderApp(<VerifyYourIdentityScreen />);
@@ -106,11 +107,23 @@ describe("VerifyYourIdentityScreen", () => {
     await user.click(dateBox());
     const dialog = await calendar();
     await user.click(within(dialog).getByRole("button", { name: "Thursday, May 14th, 2026" }));
-    await close(user, dialog);
+    await act(() => close(user, dialog));
 
     expect(screen.queryByRole("dialog")).not.toBeInTheDocument();
     expect(screen.getByRole("alert")).toHaveTextContent("No date selected");
     expect(dateBox()).toHaveTextContent("05/03/1990");
+  });
+
+  it("does not warn when the calendar closes because the screen has gone", async () => {
+    const { stack } = await renderApp(<VerifyYourIdentityScreen />);
+    await openCalendar(setUpUser());
+    // A sign-out clears the stack, closing the calendar without a date.
+    act(() => void stack.pushAndRemoveAll(<main>signed out</main>));
+    await act(async () => {});
+
+    expect(screen.getByText("signed out")).toBeInTheDocument();
+    expect(screen.queryByRole("dialog")).not.toBeInTheDocument();
+    expect(screen.queryByRole("alert")).not.toBeInTheDocument();
   });
 
   it("stops silently on Continue while no date is picked", async () => {

@@ -1,4 +1,4 @@
-import { screen, within } from "@testing-library/react";
+import { act, screen, waitFor, within } from "@testing-library/react";
 import { describe, expect, it, vi } from "vitest";
 import { CHECK_YOUR_INPUTS } from "../../../../../core/failureTexts";
 import type { AppState } from "../../../../../core/providers/AppState";
@@ -54,6 +54,8 @@ async function openForm(routes: Record<string, MockReply>) {
   return { ...view, service, user };
 }
 
+type User = ReturnType<typeof setUpUser>;
+
 const bankBox = () => screen.getByRole("button", { name: /^Select Bank/ });
 const edit = () => screen.getByRole("button", { name: "Edit" });
 const progress = () => screen.queryByRole("dialog", { name: "Please wait" });
@@ -88,7 +90,7 @@ describe("EditBankDetailsScreen", () => {
     expect(screen.queryByRole("heading", { name: "Bank account" })).not.toBeInTheDocument();
   });
 
-  it("sends the bank picked in its own sheet, and still shows it when the form is opened again", async () => {
+  it("sends the bank picked in the sheet; opened again, the form shows the bank on record", async () => {
     const { service, user, state } = await openForm({
       [BANKS]: { json: [{ bank_name: "Access Bank" }, { bank_name: "Zenith Bank" }] },
       [UPDATE]: { json: { message: "Stop here" } },
@@ -99,14 +101,39 @@ describe("EditBankDetailsScreen", () => {
     await user.type(sheet.getByRole("searchbox"), "zEn");
     await user.click(sheet.getByRole("button", { name: "Zenith Bank" }));
     expect(bankBox()).toHaveTextContent("Zenith Bank");
-    expect(state.userInfo.selectedBankName2).toBe("Zenith Bank");
-    expect(state.userInfo.selectedBankName).toBe("");
+    expect(JSON.stringify(state)).not.toContain("Zenith Bank");
+    await user.click(edit());
+    expect(await screen.findByRole("alert")).toHaveTextContent("Stop here");
+    expect(service.requestsTo(UPDATE)[0].body).toMatchObject({ bankName: "Zenith Bank" });
 
     await user.click(screen.getByRole("button", { name: "Back" }));
     await user.click(screen.getByRole("button", { name: /Adaeze Okafor/ }));
     expect(await screen.findByRole("button", { name: /^Select Bank/ })).toHaveTextContent(
-      "Zenith Bank",
+      "Access Bank",
     );
+    await user.click(edit());
+    await waitFor(() => expect(service.requestsTo(UPDATE)).toHaveLength(2));
+    expect(service.requestsTo(UPDATE)[1].body).toMatchObject({ bankName: "Access Bank" });
+  });
+
+  it.each<[string, (user: User) => Promise<void>]>([
+    ["its close button", (user) => user.click(screen.getByRole("button", { name: "Close" }))],
+    ["a tap outside", async () => document.querySelector<HTMLElement>(".barrier")?.click()],
+    ["the back action", (user) => user.keyboard("{Escape}")],
+  ])("keeps the bank chosen before when the sheet is closed with %s", async (_how, close) => {
+    const { service, user } = await openForm({
+      [BANKS]: { json: [{ bank_name: "Access Bank" }, { bank_name: "Zenith Bank" }] },
+      [UPDATE]: { json: { message: "Stop here" } },
+    });
+    await user.click(bankBox());
+    await user.click(await screen.findByRole("button", { name: "Zenith Bank" }));
+    await user.click(bankBox());
+    const sheet = within(await screen.findByRole("dialog", { name: "Select Bank" }));
+    expect(sheet.getByRole("button", { name: "Zenith Bank" })).toHaveAttribute("aria-current");
+
+    await act(() => close(user));
+    expect(screen.queryByRole("dialog")).not.toBeInTheDocument();
+    expect(bankBox()).toHaveTextContent("Zenith Bank");
     await user.click(edit());
     expect(await screen.findByRole("alert")).toHaveTextContent("Stop here");
     expect(service.requestsTo(UPDATE)[0].body).toMatchObject({ bankName: "Zenith Bank" });

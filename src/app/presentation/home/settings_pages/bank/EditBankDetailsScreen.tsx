@@ -1,5 +1,10 @@
-import { useEntryId, useNavigator } from "../../../../../core/navigation/NavigationContext";
-import { useAppState, useUserInfo } from "../../../../../core/providers/AppState";
+import { useState } from "react";
+import {
+  useEntryId,
+  useNavigator,
+  useStillOnStack,
+} from "../../../../../core/navigation/NavigationContext";
+import { useAppState } from "../../../../../core/providers/AppState";
 import { AppColors } from "../../../../../core/utils/AppColors";
 import {
   validateAccountNumber,
@@ -21,7 +26,6 @@ import styles from "../../home_pages/verification/FormScreen.module.css";
 import { openBankSheet } from "../../home_pages/verification/openBankSheet";
 import { reloadUserRecord } from "../../home_pages/verification/reloadUserRecord";
 import { BankAccountChangedSuccessfulScreen } from "./BankAccountChangedSuccessfulScreen";
-import { ListOfBanksBottomSheet } from "./ListOfBanksBottomSheet";
 
 /** The service accepts a change exactly when its message says so. */
 export const CHANGED = "Changed successfully";
@@ -43,18 +47,18 @@ export function EditBankDetailsScreen({
 }: EditBankDetailsScreenProps) {
   const navigator = useNavigator();
   const formId = useEntryId();
+  const stillOnStack = useStillOnStack();
   const { userInfo } = useAppState();
-  const { selectedBankName2 } = useUserInfo();
   const form = useForm();
+  const [shownBank, setShownBank] = useState(bankName);
   const accountNumber = useTextController(currentNumber);
   const accountName = useTextController(currentName);
   const bvn = useTextController(currentBvn);
-  const shownBank = selectedBankName2 === "" ? bankName : selectedBankName2;
 
-  const getBanks = () =>
-    openBankSheet(navigator, (banks) => (
-      <ListOfBanksBottomSheet banks={banks} currentBank={bankName} />
-    ));
+  const getBanks = async () => {
+    const chosen = await openBankSheet(navigator, shownBank);
+    if (chosen !== undefined && stillOnStack()) setShownBank(chosen);
+  };
 
   const deleteAccount = () => {
     navigator.remove(formId);
@@ -63,7 +67,7 @@ export function EditBankDetailsScreen({
 
   const updateAccount = async () => {
     const record = {
-      bankName: userInfo.selectedBankName2 === "" ? bankName : userInfo.selectedBankName2,
+      bankName: shownBank,
       accountNumber: accountNumber.text,
       accountName: accountName.text,
     };

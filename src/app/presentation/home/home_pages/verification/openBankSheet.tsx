@@ -1,23 +1,24 @@
-import type { ReactNode } from "react";
 import type { NavigationStack } from "../../../../../core/navigation/NavigationStack";
 import { debugLog } from "../../../../../core/utils/debugLog";
 import { openProgressDialog } from "../../../../../core/widgets/ProgressDialog";
 import { warningTopSnackBar } from "../../../../../core/widgets/TopSnackBars";
 import type { BanksResponseModel } from "../../../../data/response_model/BanksResponseModel";
 import { GetBanksService } from "../../../../data/services/GetBanksService";
-import { BANK_SHEET_TITLE } from "./BankSheet";
+import { BANK_SHEET_TITLE, BankSheet } from "./BankSheet";
 import { closeTextKeyboard } from "./closeTextKeyboard";
 
 export const NO_BANKS = "An error occured, contact support";
 
 /**
- * Fetches the bank list under the progress dialog and opens `sheet` with it, a sheet that a
- * drag cannot close. An empty or failed list ends in a warning; tapping again retries.
+ * Fetches the bank list under the progress dialog and opens the bank sheet with it, a sheet
+ * that a drag cannot close, with `selected` marked. Gives the chosen bank's name, or nothing
+ * when the sheet was closed without a choice or the list was empty or failed (a warning then;
+ * tapping again retries).
  */
 export async function openBankSheet(
   navigator: NavigationStack,
-  sheet: (banks: readonly BanksResponseModel[]) => ReactNode,
-): Promise<void> {
+  selected: string,
+): Promise<string | undefined> {
   closeTextKeyboard();
   const progress = openProgressDialog(navigator);
   let banks: readonly BanksResponseModel[] = [];
@@ -27,11 +28,15 @@ export async function openBankSheet(
     debugLog("bank list could not be fetched", error);
   }
   // The stack was cleared while the list loaded: the screen that asked is gone.
-  if (!progress.isOpen()) return;
+  if (!progress.isOpen()) return undefined;
   progress.close();
   if (banks.length === 0) {
     warningTopSnackBar(NO_BANKS);
-    return;
+    return undefined;
   }
-  navigator.open(sheet(banks), { kind: "sheet", dragDismissible: false, label: BANK_SHEET_TITLE });
+  return navigator.push<string>(<BankSheet banks={banks} selected={selected} />, {
+    kind: "sheet",
+    dragDismissible: false,
+    label: BANK_SHEET_TITLE,
+  });
 }
