@@ -130,15 +130,17 @@ const operations: Operation[] = [
     },
     control: (page) => page.getByRole("button", { name: "See all" }),
     blocks: false,
-    // The history shows its empty text for any failure, not the message.
+    // A failure keeps the list received when the history was first opened, and says when.
     failed: async (page) => {
       await expect(heading(page, "Transactions")).toBeVisible();
-      await expect(page.getByText("No Transactions done")).toBeVisible();
+      await expect(page.getByText(/^Updated \d\d:\d\d$/)).toBeVisible();
+      await expect(page.getByRole("list", { name: "Transactions" })).toBeVisible();
+      await expect(page.getByText("No Transactions done")).toHaveCount(0);
       await expect(page.getByRole("progressbar")).toHaveCount(0);
       await expect(page.getByRole("button", { name: "Back" })).toBeEnabled();
     },
-    waiting: (page) =>
-      expect(page.getByRole("progressbar", { name: "Loading transactions" })).toBeVisible(),
+    // While the new fetch runs, the list received before stays on screen.
+    waiting: (page) => expect(page.getByRole("list", { name: "Transactions" })).toBeVisible(),
     answered: (page) =>
       expect(
         page.getByRole("list", { name: "Transactions" }).getByRole("button").nth(5),

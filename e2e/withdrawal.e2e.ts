@@ -1,6 +1,6 @@
 import type { Page } from "@playwright/test";
 import { expect, test } from "./support/ownService";
-import { DEMO_EMPLOYEE, latestCode, signIn } from "./support/session";
+import { DEMO_EMPLOYEE, latestCode, signIn, tabBar } from "./support/session";
 import { shot } from "./support/shot";
 
 /** The naira text of the app ("₦12,500.00") as a number. */
@@ -13,8 +13,7 @@ test("the verified employee withdraws 5,000 with the code sent by SMS and sees i
   request,
 }) => {
   await signIn(page);
-  // Done leaves the first tab shell beneath the new one: only the shown one counts.
-  const balance = page.getByTestId("available-balance").filter({ visible: true });
+  const balance = page.getByTestId("available-balance");
   await expect(balance).not.toHaveText("₦0.00");
   const shown = (await balance.textContent()) ?? "";
   const before = nairaValue(shown);
@@ -31,7 +30,7 @@ test("the verified employee withdraws 5,000 with the code sent by SMS and sees i
   await page.getByLabel("Enter SMS OTP").fill(code === "0000" ? "1111" : "0000");
   await shot(page, "withdrawal");
 
-  // A wrong code first: the refusal shows over the fee dialog, which stays open.
+  // A wrong code first: the refusal shows over the fee dialog, which comes back.
   await page.getByRole("button", { name: "Withdraw", exact: true }).click();
   await expect(feeDialog(page)).toContainText(
     "Kindly note: You'll be charged ₦500.00 for this withdrawal and you'll receive ₦4,500.00",
@@ -50,20 +49,21 @@ test("the verified employee withdraws 5,000 with the code sent by SMS and sees i
   await expect(
     page.getByText("The amount will be removed from your account on your next payday."),
   ).toBeVisible();
+  await expect(page.getByText("₦5,000.00 sent, ₦4,500.00 to your account")).toBeVisible();
   // Lets the refusal banner slide out first.
   await page.clock.runFor(5000);
   await expect(page.getByRole("button", { name: "Close" })).toBeVisible();
   await shot(page, "withdrawal-success");
 
   await page.getByRole("button", { name: "Done" }).click();
+  // One tab shell, and nothing of the withdrawal left beneath it.
+  await expect(tabBar(page)).toHaveCount(1);
+  await expect(feeDialog(page)).toHaveCount(0);
+  await expect(page.getByRole("heading", { name: "Withdraw funds" })).toHaveCount(0);
   await expect(balance).toHaveText(
     `₦${(before - 5000).toLocaleString("en-US", { minimumFractionDigits: 2 })}`,
   );
-  const newest = page
-    .getByRole("list", { name: "Transactions" })
-    .filter({ visible: true })
-    .getByRole("button")
-    .first();
+  const newest = page.getByRole("list", { name: "Transactions" }).getByRole("button").first();
   await expect(newest).toContainText("Withdrawal");
   await expect(newest).toContainText("₦5,000.00");
 
@@ -75,4 +75,8 @@ test("the verified employee withdraws 5,000 with the code sent by SMS and sees i
   await expect(row("Status")).toContainText("successful");
   await expect(row("Date")).toContainText("Dec 16, 2026");
   await shot(page, "withdrawal-details");
+
+  await page.getByRole("button", { name: "Repeat Transaction" }).click();
+  await expect(page.getByRole("heading", { name: "Withdraw funds" })).toBeVisible();
+  await expect(page.getByLabel("Amount to withdraw")).toHaveValue("5000");
 });
