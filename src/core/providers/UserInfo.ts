@@ -1,6 +1,21 @@
 import { Notifier } from "./Notifier";
 
-const EMPTY = {
+/** Texts of the record are null where the record does not give them. */
+const EMPTY: {
+  firstName: string | null;
+  lastName: string | null;
+  userEmail: string | null;
+  userVerification: boolean;
+  phoneNumber: string | null;
+  company: string | null;
+  userRole: string | null;
+  accountName: string | null;
+  bankName: string | null;
+  accountNumber: string | null;
+  bvnNumber: string | null;
+  twoFaStatus: boolean;
+  feedbackStatus: number;
+} = {
   firstName: "",
   lastName: "",
   userEmail: "",
@@ -18,17 +33,17 @@ const EMPTY = {
 
 /** The signed-in user's record, in memory only; the session module owns it with the token. */
 export class UserInfo extends Notifier {
-  firstName = "";
-  lastName = "";
-  userEmail = "";
+  firstName: string | null = "";
+  lastName: string | null = "";
+  userEmail: string | null = "";
   userVerification = false;
-  phoneNumber = "";
-  company = "";
-  userRole = "";
-  accountName = "";
-  bankName = "";
-  accountNumber = "";
-  bvnNumber = "";
+  phoneNumber: string | null = "";
+  company: string | null = "";
+  userRole: string | null = "";
+  accountName: string | null = "";
+  bankName: string | null = "";
+  accountNumber: string | null = "";
+  bvnNumber: string | null = "";
   twoFaStatus = false;
   feedbackStatus = 0;
 
@@ -43,17 +58,17 @@ export class UserInfo extends Notifier {
     this.notify();
   }
 
-  updateFirstName = (value: string) => this.set("firstName", value);
-  updateLastName = (value: string) => this.set("lastName", value);
-  updateUserEmail = (value: string) => this.set("userEmail", value);
+  updateFirstName = (value: string | null) => this.set("firstName", value);
+  updateLastName = (value: string | null) => this.set("lastName", value);
+  updateUserEmail = (value: string | null) => this.set("userEmail", value);
   updateUserVerification = (value: boolean) => this.set("userVerification", value);
-  updatePhoneNumber = (value: string) => this.set("phoneNumber", value);
-  updateCompany = (value: string) => this.set("company", value);
-  updateUserRole = (value: string) => this.set("userRole", value);
-  updateAccountName = (value: string) => this.set("accountName", value);
-  updateBankName = (value: string) => this.set("bankName", value);
-  updateAccountNumber = (value: string) => this.set("accountNumber", value);
-  updateBVNNumber = (value: string) => this.set("bvnNumber", value);
+  updatePhoneNumber = (value: string | null) => this.set("phoneNumber", value);
+  updateCompany = (value: string | null) => this.set("company", value);
+  updateUserRole = (value: string | null) => this.set("userRole", value);
+  updateAccountName = (value: string | null) => this.set("accountName", value);
+  updateBankName = (value: string | null) => this.set("bankName", value);
+  updateAccountNumber = (value: string | null) => this.set("accountNumber", value);
+  updateBVNNumber = (value: string | null) => this.set("bvnNumber", value);
   updateTwoFaStatus = (value: boolean) => this.set("twoFaStatus", value);
   updateFeedbackStatus = (value?: number | null) => this.set("feedbackStatus", value ?? 0);
 }

@@ -58,7 +58,7 @@ describe("copyUserRecord", () => {
       userEmail: "ada@acme.ng",
       twoFaStatus: true,
       userVerification: true,
-      phoneNumber: "null",
+      phoneNumber: null,
       company: "Acme",
       userRole: "Engineer",
       accountName: "ADA OBI",

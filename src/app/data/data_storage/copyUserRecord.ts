@@ -1,7 +1,7 @@
 import type { UserInfo } from "../../../core/providers/UserInfo";
 import { UserDetailsStorage } from "../../../core/storage/UserDetailsStorage";
 import type { Data } from "../response_model/GetUserDetailsResponseModel";
-import { isFlagSet, textOf } from "../services/serverValues";
+import { textOf } from "../services/serverValues";
 
 export interface CopyUserRecordOptions {
   /**
@@ -21,11 +21,6 @@ export interface StoredPinFlags {
   enablePin: number;
 }
 
-function integerOf(value: unknown): number {
-  const parsed = Number.parseInt(textOf(value), 10);
-  return Number.isNaN(parsed) ? 0 : parsed;
-}
-
 /**
  * Copies a fetched user record into the session state and the store, the one way every
  * screen that (re)reads the record does it. Store writes are awaited one after the other.
@@ -37,27 +32,24 @@ export async function copyUserRecord(
   options: CopyUserRecordOptions,
 ): Promise<StoredPinFlags> {
   const bank = data.employeer_businesses[0];
-  const bankText = (value: unknown) => (bank ? textOf(value) : "");
+  const bankText = (value: string | null | undefined) => (bank ? (value ?? null) : "");
   const flags: StoredPinFlags =
     options.pinFlags === "flags"
-      ? {
-          init: isFlagSet(data.pinStatus) ? 1 : 0,
-          enablePin: isFlagSet(data.enablePinStatus) ? 1 : 0,
-        }
-      : { init: integerOf(data.pinStatus), enablePin: UserDetailsStorage.retrieveEnablePin() };
+      ? { init: data.pinStatus.set ? 1 : 0, enablePin: data.enablePinStatus ? 1 : 0 }
+      : { init: data.pinStatus.count, enablePin: UserDetailsStorage.retrieveEnablePin() };
 
   await UserDetailsStorage.storeInit(flags.init);
   if (options.pinFlags === "flags") await UserDetailsStorage.storeEnablePin(flags.enablePin);
-  userInfo.updateFirstName(textOf(data.firstName));
+  userInfo.updateFirstName(data.firstName ?? null);
   await UserDetailsStorage.storeFirstName(textOf(data.firstName));
-  userInfo.updateLastName(textOf(data.lastName));
-  userInfo.updateUserEmail(textOf(data.email));
+  userInfo.updateLastName(data.lastName ?? null);
+  userInfo.updateUserEmail(data.email ?? null);
   if (options.storeEmail) await UserDetailsStorage.storeEmail(textOf(data.email));
-  if (options.signIn) userInfo.updateTwoFaStatus(isFlagSet(data.authy_verified));
-  userInfo.updateUserVerification(isFlagSet(data.is_verify));
-  userInfo.updatePhoneNumber(textOf(data.phone_number));
-  userInfo.updateCompany(textOf(data.nameOfCompany));
-  userInfo.updateUserRole(textOf(data.role));
+  if (options.signIn) userInfo.updateTwoFaStatus(data.authy_verified);
+  userInfo.updateUserVerification(data.is_verify);
+  userInfo.updatePhoneNumber(data.phone_number ?? null);
+  userInfo.updateCompany(data.nameOfCompany ?? null);
+  userInfo.updateUserRole(data.role ?? null);
   userInfo.updateAccountName(bankText(bank?.accountName));
   userInfo.updateAccountNumber(bankText(bank?.accountNumber));
   userInfo.updateBankName(bankText(bank?.bankName));

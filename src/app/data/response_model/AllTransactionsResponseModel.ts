@@ -1,18 +1,15 @@
 import { z } from "zod/mini";
-import { any, bool, type ResponseRecord, recordOf, text } from "./responseRecord";
+import { bool, figure, type ResponseRecord, recordOf, text } from "./responseRecord";
 
 const datumSchema = z.object({
   id: text,
-  user_id: text,
   type: text,
   amount: text,
   category: text,
   withdrawTo: text,
-  fee: any,
+  fee: figure,
   status: text,
   created_at: text,
-  updated_at: text,
-  deleted_at: any,
 });
 
 /** One transaction, as both the recent and the full list give it. */

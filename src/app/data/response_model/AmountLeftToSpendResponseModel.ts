@@ -1,12 +1,12 @@
 import { z } from "zod/mini";
-import { any, bool, type ResponseRecord, recordOf, text } from "./responseRecord";
+import { bool, figure, type ResponseRecord, recordOf, text } from "./responseRecord";
 
 /** "balance" and "amountLeftToSpend" are decimals: show them with `decimalTextOf`. */
 const dataSchema = z.object({
   balance: z.number(),
-  totalSpent: any,
+  totalSpent: figure,
   amountLeftToSpend: z.number(),
-  salary: any,
+  salary: figure,
 });
 
 export type Data = z.infer<typeof dataSchema>;

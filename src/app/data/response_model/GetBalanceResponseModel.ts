@@ -1,11 +1,11 @@
 import { z } from "zod/mini";
-import { any, bool, type ResponseRecord, recordOf, text } from "./responseRecord";
+import { bool, figure, type ResponseRecord, recordOf, text } from "./responseRecord";
 
 /** The balance answer has no "data": its amounts are top-level keys. */
 const schema = z.object({
   error: bool,
-  "Available Balance": any,
-  "Earnings accrued": any,
+  "Available Balance": figure,
+  "Earnings accrued": figure,
   message: text,
 });
 

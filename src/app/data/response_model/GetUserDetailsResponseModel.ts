@@ -1,66 +1,47 @@
 import { z } from "zod/mini";
-import { any, bool, int, type ResponseRecord, recordOf, text } from "./responseRecord";
+import { textOf } from "../../../core/utils/usableMessage";
+import { bool, flag, int, label, type ResponseRecord, recordOf, text } from "./responseRecord";
 
+/** The app's bank fields of one account; the app uses the first entry only. */
 const employeerBusinessSchema = z.object({
-  id: text,
-  user_id: text,
-  businessName: any,
-  businessNationality: any,
-  identificationDocument: any,
-  identificationNumber: any,
-  utilityBill: any,
   bankName: text,
   accountNumber: text,
-  accountEditCheckUpdate: any,
-  accountName: any,
+  accountName: label,
   bvn: text,
-  status: any,
-  type: any,
-  created_at: text,
-  updated_at: text,
-  deleted_at: any,
 });
 
-/** One bank account of the user; the app uses the first entry only. */
 export type EmployeerBusiness = z.infer<typeof employeerBusinessSchema>;
 export const EmployeerBusiness = recordOf(employeerBusinessSchema);
 
+/**
+ * The has-PIN value, read both ways the app reads it: as a flag (set for 1 or "1") and as a
+ * whole number (its text form's leading digits, 0 when there are none).
+ */
+const pinStatus = z.pipe(
+  z.optional(z.unknown()),
+  z.transform((value) => {
+    const count = Number.parseInt(textOf(value), 10);
+    return { set: value === 1 || value === "1", count: Number.isNaN(count) ? 0 : count };
+  }),
+);
+
+/** The fields of the user record that the app reads. */
 const dataSchema = z.object({
-  id: text,
-  emp_id: text,
-  assignEmployer_id: text,
   firstName: text,
   lastName: text,
   email: text,
-  is_verify: any,
+  is_verify: flag,
   nameOfCompany: text,
-  whatsYourRole: any,
   phone_number: text,
-  dob: text,
-  gender: text,
   role: text,
-  earn_wages: any,
-  income: any,
-  type: text,
-  nationality: any,
-  address: any,
-  city: any,
-  zipcode: any,
-  status: text,
-  pinStatus: any,
-  authy_verified: any,
-  enablePinStatus: any,
-  numberOfEmployees: any,
-  email_verified_at: any,
-  created_at: text,
-  updated_at: text,
-  deleted_at: any,
-  health_score: text,
+  pinStatus,
+  authy_verified: flag,
+  enablePinStatus: flag,
   employeer_businesses: z.array(employeerBusinessSchema),
   feedbackStatus: int,
 });
 
-/** The full user record. */
+/** The user record. */
 export type Data = z.infer<typeof dataSchema>;
 export const Data = recordOf(dataSchema);
 

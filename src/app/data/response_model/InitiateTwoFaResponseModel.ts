@@ -1,7 +1,7 @@
 import { z } from "zod/mini";
-import { any, bool, type ResponseRecord, recordOf, text } from "./responseRecord";
+import { bool, type ResponseRecord, recordOf, text } from "./responseRecord";
 
-const otpSchema = z.object({ pinId: text, to: text, smsStatus: text, status: any });
+const otpSchema = z.object({ pinId: text });
 
 /** The code that was sent; its "pinId" goes back with the confirmation as "pin_id". */
 export type Otp = z.infer<typeof otpSchema>;

@@ -1,7 +1,7 @@
 import { z } from "zod/mini";
-import { any, bool, type ResponseRecord, recordOf, text } from "./responseRecord";
+import { bool, figure, type ResponseRecord, recordOf, text } from "./responseRecord";
 
-const datumSchema = z.object({ category: text, amount: any, transactionCount: any });
+const datumSchema = z.object({ category: text, amount: figure, transactionCount: figure });
 
 /** Withdrawals of one spending category. */
 export type Datum = z.infer<typeof datumSchema>;

@@ -1,5 +1,5 @@
 import { z } from "zod/mini";
-import { any, bool, type ResponseRecord, recordOf, text } from "./responseRecord";
+import { bool, figure, type ResponseRecord, recordOf, text } from "./responseRecord";
 import { weekdaysSchema } from "./weekdays";
 
 export type DailyWithdrawalsThisWeek = z.infer<typeof weekdaysSchema>;
@@ -7,7 +7,7 @@ export const DailyWithdrawalsThisWeek = recordOf(weekdaysSchema);
 
 const schema = z.object({
   error: bool,
-  total_withdrawal_this_week: any,
+  total_withdrawal_this_week: figure,
   message: text,
   daily_withdrawals_this_week: weekdaysSchema,
 });

@@ -1,7 +1,7 @@
 import { z } from "zod/mini";
-import { any, bool, type ResponseRecord, recordOf, text } from "./responseRecord";
+import { bool, type ResponseRecord, recordOf, text } from "./responseRecord";
 
-const dataSchema = z.object({ pinId: text, verified: bool, msisdn: text, attemptsRemaining: any });
+const dataSchema = z.object({ verified: bool });
 
 export type Data = z.infer<typeof dataSchema>;
 export const Data = recordOf(dataSchema);

@@ -4,8 +4,36 @@ import { z } from "zod/mini";
 export const text = z.nullish(z.string());
 export const bool = z.nullish(z.boolean());
 export const int = z.nullish(z.int());
-/** Accepts every JSON value; screens take its text form where they use it. */
+/** Accepts every JSON value; for fields the app does not read. */
 export const any = z.optional(z.unknown());
+
+/** A number, or a text of one; anything else (absent, a word, a flag) is null. */
+export function figureOf(value: unknown): number | null {
+  if (typeof value === "number") return Number.isFinite(value) ? value : null;
+  if (typeof value !== "string" || value.trim() === "") return null;
+  const parsed = Number(value);
+  return Number.isFinite(parsed) ? parsed : null;
+}
+
+/** An amount or count the app computes with, sent as a number or a numeric text. */
+export const figure = z.pipe(z.optional(z.unknown()), z.transform(figureOf));
+
+/** A flag the service sends as 1 or "1" when set; 0, true or absent are not set. */
+export const flag = z.pipe(
+  z.optional(z.unknown()),
+  z.transform((value) => value === 1 || value === "1"),
+);
+
+/** A text the app shows, from a text or a number; null when absent. */
+export const label = z.pipe(
+  z.optional(z.unknown()),
+  z.transform((value): string | null => {
+    if (value === undefined || value === null) return null;
+    if (typeof value === "string") return value;
+    if (typeof value === "number" || typeof value === "boolean") return String(value);
+    return JSON.stringify(value);
+  }),
+);
 
 /** A record an endpoint returned for a failed call: only the message is set. */
 export type Failure<T> = { readonly [K in Exclude<keyof T, "message">]?: undefined } & {

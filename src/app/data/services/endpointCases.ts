@@ -83,6 +83,8 @@ export interface EndpointCase {
   successStatus: number;
   /** A valid answer, and the record it builds. */
   answer: unknown;
+  /** What the app reads of `answer`, where the record parses it into its own types. */
+  reads?: unknown;
   record: { fromJson(json: unknown): unknown };
   fallback: string;
   /** Extra fields of the failure record for a failed call. */
@@ -105,6 +107,35 @@ const transaction = {
   deleted_at: null,
 };
 const week = { Monday: 0, Tuesday: "1500", Wednesday: 0, Thursday: 0, Friday: 2000 };
+
+/** A transaction as the app reads it: the fields it shows, the fee as a number. */
+const readTransaction = {
+  id: "t1",
+  type: "Withdrawal",
+  amount: "5000",
+  category: "",
+  withdrawTo: "Ocean Bank",
+  fee: 500,
+  status: "Successful",
+  created_at: "2024-03-01 10:00:00",
+};
+const readWeek = {
+  Monday: 0,
+  Tuesday: 1500,
+  Wednesday: 0,
+  Thursday: 0,
+  Friday: 2000,
+  Saturday: null,
+  Sunday: null,
+};
+const noWeek = {
+  ...readWeek,
+  Monday: null,
+  Tuesday: null,
+  Wednesday: null,
+  Thursday: null,
+  Friday: null,
+};
 
 export const userRecord = {
   id: "7",
@@ -142,6 +173,20 @@ export const endpointCases: EndpointCase[] = [
     sendsToken: true,
     successStatus: 200,
     answer: { error: false, data: userRecord },
+    reads: {
+      error: false,
+      data: {
+        firstName: "Ada",
+        lastName: "Obi",
+        email: "ada@firm.test",
+        is_verify: true,
+        pinStatus: { set: true, count: 1 },
+        enablePinStatus: false,
+        authy_verified: false,
+        feedbackStatus: 0,
+        employeer_businesses: [userRecord.employeer_businesses[0]],
+      },
+    },
     record: GetUserDetailsResponseModel,
     fallback: FALLBACK,
   },
@@ -219,6 +264,7 @@ export const endpointCases: EndpointCase[] = [
     sendsToken: true,
     successStatus: 200,
     answer: { error: false, "Available Balance": 45000, "Earnings accrued": "60000.50" },
+    reads: { error: false, "Available Balance": 45000, "Earnings accrued": 60000.5 },
     record: GetBalanceResponseModel,
     fallback: FALLBACK,
   },
@@ -259,6 +305,7 @@ export const endpointCases: EndpointCase[] = [
     sendsToken: true,
     successStatus: 200,
     answer: { error: false, data: [transaction] },
+    reads: { error: false, data: [readTransaction] },
     record: AllTransactionsResponseModel,
     fallback: FALLBACK,
   },
@@ -270,6 +317,7 @@ export const endpointCases: EndpointCase[] = [
     sendsToken: true,
     successStatus: 200,
     answer: { error: false, data: [transaction, { ...transaction, id: "t2" }] },
+    reads: { error: false, data: [readTransaction, { ...readTransaction, id: "t2" }] },
     record: AllTransactionsResponseModel,
     fallback: FALLBACK,
   },
@@ -281,6 +329,11 @@ export const endpointCases: EndpointCase[] = [
     sendsToken: true,
     successStatus: 200,
     answer: { error: false, total_withdrawal_this_week: 3500, daily_withdrawals_this_week: week },
+    reads: {
+      error: false,
+      total_withdrawal_this_week: 3500,
+      daily_withdrawals_this_week: readWeek,
+    },
     record: KpiThisWeekResponseModel,
     fallback: FALLBACK,
   },
@@ -295,6 +348,11 @@ export const endpointCases: EndpointCase[] = [
       error: false,
       total_withdrawals_this_month: "3500",
       daily_withdrawal_sums_this_month: week,
+    },
+    reads: {
+      error: false,
+      total_withdrawals_this_month: 3500,
+      daily_withdrawal_sums_this_month: readWeek,
     },
     record: KpiThisMonthResponseModel,
     fallback: FALLBACK,
@@ -311,6 +369,11 @@ export const endpointCases: EndpointCase[] = [
       total_withdrawals_last_month: 0,
       daily_withdrawal_sums_last_month: {},
     },
+    reads: {
+      error: false,
+      total_withdrawals_last_month: 0,
+      daily_withdrawal_sums_last_month: noWeek,
+    },
     record: KpiLastMonthResponseModel,
     fallback: FALLBACK,
   },
@@ -322,6 +385,7 @@ export const endpointCases: EndpointCase[] = [
     sendsToken: true,
     successStatus: 200,
     answer: { error: false, data: [{ category: "Rent", amount: "20000", transactionCount: 2 }] },
+    reads: { error: false, data: [{ category: "Rent", amount: 20000, transactionCount: 2 }] },
     record: KpiCategoryResponseModel,
     fallback: FALLBACK,
   },
@@ -335,6 +399,10 @@ export const endpointCases: EndpointCase[] = [
     answer: {
       error: false,
       data: { balance: 12000, totalSpent: "8000", amountLeftToSpend: 4000.5, salary: 150000 },
+    },
+    reads: {
+      error: false,
+      data: { balance: 12000, totalSpent: 8000, amountLeftToSpend: 4000.5, salary: 150000 },
     },
     record: AmountLeftToSpendResponseModel,
     fallback: FALLBACK,
@@ -369,6 +437,7 @@ export const endpointCases: EndpointCase[] = [
     sendsToken: false,
     successStatus: 200,
     answer: [{ bank_name: "Ocean Bank", bank_code: "044" }, { bank_name: "Delta Trust" }],
+    reads: [{ bank_name: "Ocean Bank" }, { bank_name: "Delta Trust" }],
     record: { fromJson: (json) => (json as unknown[]).map(BanksResponseModel.fromJson) },
     fallback: "",
     raises: true,
@@ -430,6 +499,7 @@ export const endpointCases: EndpointCase[] = [
       message: "Code sent",
       data: { otp: { pinId: "p-9", to: "234803", smsStatus: "sent", status: 200 }, qr_code: {} },
     },
+    reads: { error: false, message: "Code sent", data: { otp: { pinId: "p-9" }, qr_code: {} } },
     record: InitiateTwoFaResponseModel,
     fallback: FALLBACK,
   },
@@ -446,6 +516,7 @@ export const endpointCases: EndpointCase[] = [
       message: "Verified",
       data: { pinId: "p-9", verified: true, msisdn: "234803", attemptsRemaining: 2 },
     },
+    reads: { status: true, message: "Verified", data: { verified: true } },
     record: VerifyTwoFaTwoWithOtpResponseModel,
     fallback: FALLBACK,
   },

@@ -122,15 +122,17 @@ describe("answers that fit", () => {
   });
 
   it.each([
-    [45000, "45000"],
-    ["45000.50", "45000.50"],
-    [undefined, "null"],
+    [45000, 45000],
+    ["45000.50", 45000.5],
+    [undefined, null],
+    ["a lot", null],
+    [true, null],
   ])("a balance amount %j reads as %j", async (amount, expected) => {
     mockService({
       "GET employeeDashboard/wallet/balance": { json: { "Available Balance": amount } },
     });
     const result = await GetWalletBalanceService.getBalance();
-    expect(textOf(result["Available Balance"])).toBe(expected);
+    expect(result["Available Balance"]).toBe(expected);
   });
 
   it("a week with an empty weekday object has seven absent values", async () => {

@@ -64,10 +64,10 @@ describe.each(endpointCases)("$name", (c) => {
     mockService({ [routeOf(c)]: reply(c) });
     const expected = message(c);
     if (c.raises) {
-      if (expected === null) await expect(c.call()).resolves.toEqual(c.answer);
+      if (expected === null) await expect(c.call()).resolves.toStrictEqual(c.reads ?? c.answer);
       else await expect(c.call()).rejects.toThrow(new Error(""));
     } else if (expected === null) {
-      await expect(c.call()).resolves.toEqual(c.answer);
+      await expect(c.call()).resolves.toStrictEqual(c.reads ?? c.answer);
     } else {
       const failed = reply(c);
       const extra = c.failureExtra?.({

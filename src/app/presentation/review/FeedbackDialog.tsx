@@ -6,6 +6,7 @@ import {
   useStillOnStack,
 } from "../../../core/navigation/NavigationContext";
 import { useAppState } from "../../../core/providers/AppState";
+import { textOf } from "../../../core/utils/usableMessage";
 import { validateEmail, validateMessage } from "../../../core/utils/Validator";
 import { BuildGeneralButton } from "../../../core/widgets/BuildGeneralButton";
 import { CustomInputField } from "../../../core/widgets/CustomInputField";
@@ -28,7 +29,7 @@ export function FeedbackDialog({ rating }: { rating: number }) {
 
   // Pre-filled after the first frame, as an edit the user can undo.
   useEffect(() => {
-    email.text = userInfo.userEmail;
+    email.text = textOf(userInfo.userEmail);
   }, [email, userInfo]);
 
   const send = async () => {

@@ -121,8 +121,8 @@ describe("HomeScreen", () => {
     expect(screen.getByText("Insight screen")).toBeInTheDocument();
     expect(shownInsight).toHaveBeenLastCalledWith({
       dailyWithdrawals: week,
-      weekTotal: "7500",
-      weekMaxY: "7500",
+      weekTotal: 7500,
+      weekMaxY: 7500,
     });
   });
 

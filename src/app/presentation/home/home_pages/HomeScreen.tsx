@@ -4,9 +4,10 @@ import { lazyScreen } from "../../../../core/navigation/lazyScreen";
 import { useNavigator } from "../../../../core/navigation/NavigationContext";
 import { useUserInfo } from "../../../../core/providers/AppState";
 import { greeting } from "../../../../core/utils/Utilities";
+import { textOf } from "../../../../core/utils/usableMessage";
 import { runBlocking } from "../../../../core/widgets/runBlocking";
 import { GetKpiForThisWeekService } from "../../../data/services/GetKpiForThisWeekService";
-import { succeeded, textOf } from "../../../data/services/serverValues";
+import { succeeded } from "../../../data/services/serverValues";
 import { useRatingPrompt } from "../../review/useRatingPrompt";
 import styles from "./HomeScreen.module.css";
 import { FinishAccountSetUpPromptContainer } from "./widgets/FinishAccountSetUpPromptContainer";
@@ -41,7 +42,7 @@ export function HomeScreen() {
     });
     if (!done || !succeeded(done.result)) return;
     const week = done.result;
-    const total = textOf(week.total_withdrawal_this_week);
+    const total = week.total_withdrawal_this_week;
     void navigator.push(
       <InsightScreen
         dailyWithdrawals={week.daily_withdrawals_this_week}
@@ -56,7 +57,9 @@ export function HomeScreen() {
       <header className={styles.header}>
         <div className={styles.hello}>
           <p className={styles.greeting}>{greeting()}</p>
-          <h1 className={styles.name}>{`${userInfo.lastName} ${userInfo.firstName}`}</h1>
+          <h1
+            className={styles.name}
+          >{`${textOf(userInfo.lastName)} ${textOf(userInfo.firstName)}`}</h1>
         </div>
         <button type="button" className={styles.headerIcon} aria-label="Notifications">
           <Bell className={styles.headerIconGlyph} aria-hidden="true" />

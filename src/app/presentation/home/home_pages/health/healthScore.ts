@@ -1,5 +1,6 @@
 import type { Fetched } from "../../../../../core/loading/loadStore";
 import { UserDetailsStorage } from "../../../../../core/storage/UserDetailsStorage";
+import { figureOf } from "../../../../data/response_model/responseRecord";
 import { GetHealthScoreService } from "../../../../data/services/GetHealthScoreService";
 import { textOf } from "../../../../data/services/serverValues";
 
@@ -8,9 +9,7 @@ const NO_SCORE = 100;
 
 /** The last known score; 100 when none was ever stored. */
 export function readHealthScore(): number {
-  const stored = UserDetailsStorage.retrieveHealthScore();
-  const score = Number.parseFloat(stored === "null" ? "" : stored);
-  return Number.isFinite(score) ? score : NO_SCORE;
+  return figureOf(UserDetailsStorage.retrieveHealthScore()) ?? NO_SCORE;
 }
 
 /**

@@ -64,7 +64,7 @@ function serve(answers: Partial<Record<keyof typeof ROUTES, MockAnswer>> = {}) {
 }
 
 function renderInsights(stored?: Record<string, string>) {
-  return renderApp(<InsightScreen dailyWithdrawals={week} weekTotal="5000" weekMaxY="5000" />, {
+  return renderApp(<InsightScreen dailyWithdrawals={week} weekTotal={5000} weekMaxY={5000} />, {
     token: "tok",
     stored,
   });

@@ -31,10 +31,10 @@ async function monthFigures<T extends { error?: boolean | null; message?: string
 export interface InsightScreenProps {
   /** This week's seven weekday values, as the week's figures answer them. */
   dailyWithdrawals: DailyWithdrawalsThisWeek;
-  /** This week's total as text: the headline. */
-  weekTotal: string;
-  /** This week's total as text: the top of the chart's scale. */
-  weekMaxY: string;
+  /** This week's total: the headline. */
+  weekTotal: number | null;
+  /** This week's total: the top of the chart's scale. */
+  weekMaxY: number | null;
 }
 
 /** Withdrawals of this week, this month or last month by weekday, with this month's spending. */

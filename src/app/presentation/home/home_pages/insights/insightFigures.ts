@@ -1,7 +1,7 @@
 import type { KpiLastMonthResponseModel } from "../../../../data/response_model/KpiLastMonthResponseModel";
 import type { KpiThisMonthResponseModel } from "../../../../data/response_model/KpiThisMonthResponseModel";
 import type { DailyWithdrawalsThisWeek } from "../../../../data/response_model/KpiThisWeekResponseModel";
-import { textOf } from "../../../../data/services/serverValues";
+import { figureOf } from "../../../../data/response_model/responseRecord";
 
 export const PERIODS = ["This week", "This month", "Last month"] as const;
 export type InsightPeriod = (typeof PERIODS)[number];
@@ -16,10 +16,9 @@ const WEEKDAYS = [
   "Sunday",
 ] as const;
 
-/** The text of a server figure or stored value, with a missing one ("null") read as 0. */
-export function figureText(value: unknown): string {
-  const text = textOf(value);
-  return text === "null" ? "0" : text;
+/** A figure of an answer or of the store as the chart and amounts take it: a missing one is 0. */
+export function figureText(value: number | string | null | undefined): string {
+  return String(figureOf(value) ?? 0);
 }
 
 /** The figures one period shows: the headline, the seven weekday bars and the scale's top. */
@@ -31,14 +30,14 @@ export interface PeriodFigures {
 
 export interface InsightInputs {
   dailyWithdrawals: DailyWithdrawalsThisWeek | undefined;
-  weekTotal: string;
-  weekMaxY: string;
+  weekTotal: number | null;
+  weekMaxY: number | null;
   /** Unset until this month's fetch has answered. */
   thisMonthKpi?: KpiThisMonthResponseModel;
   lastMonthKpi?: KpiLastMonthResponseModel;
 }
 
-function weekdayTexts(days: Partial<Record<(typeof WEEKDAYS)[number], unknown>> | undefined) {
+function weekdayTexts(days: Partial<Record<(typeof WEEKDAYS)[number], number | null>> | undefined) {
   return WEEKDAYS.map((day) => figureText(days?.[day]));
 }
 

@@ -49,8 +49,7 @@ describe("ViewTransactionDetailsScreen", () => {
 
   it.each([
     [{ withdrawTo: " Access Bank , 0690123457" }, "Access Bank", "₦500.00"],
-    [{ withdrawTo: "Wallet", fee: "0" }, "Wallet", "₦0.00"],
-    [{ fee: undefined }, "Access Bank", "₦0.00"],
+    [{ withdrawTo: "Wallet", fee: 0 }, "Wallet", "₦0.00"],
     [{ fee: null, amount: null }, "Access Bank", "₦0.00"],
   ])("for %j shows the destination %j and the fee %j", async (fields, destination, fee) => {
     await show(fields);

@@ -7,7 +7,7 @@ import {
   parseServerDate,
 } from "../../../../../core/utils/Utilities";
 import type { Datum } from "../../../../data/response_model/AllTransactionsResponseModel";
-import { textOf } from "../../../../data/services/serverValues";
+import { figureOf } from "../../../../data/response_model/responseRecord";
 
 export type StatusTone = "pending" | "failed" | "done";
 
@@ -24,22 +24,21 @@ export function destinationOf(withdrawTo: string): string {
 }
 
 /** An absent or unreadable figure is shown as ₦0.00. */
-export function transactionAmount(value: unknown): string {
-  const text = textOf(value);
-  return convertAmount(text === "null" ? 0 : text);
+export function transactionAmount(value: string | number | null | undefined): string {
+  return convertAmount(figureOf(value) ?? 0);
 }
 
 /** A transaction's amount as the withdrawal's amount field takes it: whole naira, or nothing. */
-export function repeatAmount(value: unknown): string {
-  const amount = Number(textOf(value));
-  return Number.isFinite(amount) && amount > 0 ? String(Math.round(amount)) : "";
+export function repeatAmount(value: string | null | undefined): string {
+  const amount = figureOf(value);
+  return amount !== null && amount > 0 ? String(Math.round(amount)) : "";
 }
 
 /** The support e-mail about one transaction: its reference and date, and what the employee wrote. */
 export function reportMailLink(record: Datum, description: string): string {
   const date = parseServerDate(record.created_at);
   const when = date ? convertDate(date) : "date not given";
-  const subject = `Problem with transaction ${textOf(record.id)} of ${when}`;
+  const subject = `Problem with transaction ${record.id ?? "without a reference"} of ${when}`;
   return `mailto:${settings.supportEmail}?subject=${encodeURIComponent(subject)}&body=${encodeURIComponent(description)}`;
 }
 

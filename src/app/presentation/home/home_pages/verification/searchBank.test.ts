@@ -3,11 +3,11 @@ import type { BanksResponseModel } from "../../../../data/response_model/BanksRe
 import { searchBank } from "./searchBank";
 
 const banks: BanksResponseModel[] = [
-  { bank_name: "Zenith Bank", bank_code: "057" },
-  { bank_name: null, bank_code: "000" },
-  { bank_name: "Access Bank", bank_code: "044" },
-  { bank_code: "999" },
-  { bank_name: "Kuda Microfinance Bank", bank_code: null },
+  { bank_name: "Zenith Bank" },
+  { bank_name: null },
+  { bank_name: "Access Bank" },
+  {},
+  { bank_name: "Kuda Microfinance Bank" },
   { bank_name: "First City Monument Bank" },
 ];
 

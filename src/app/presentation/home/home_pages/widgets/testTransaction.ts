@@ -1,10 +1,9 @@
 import type { Datum } from "../../../../data/response_model/AllTransactionsResponseModel";
 
-/** A transaction record as the service sends it, for component tests. */
+/** A transaction record as the app reads it (and the service sends it), for component tests. */
 export function testTransaction(fields: Partial<Datum> = {}): Datum {
   return {
     id: "1",
-    user_id: "42",
     type: "withdrawal",
     amount: "5000",
     category: "General",
@@ -12,8 +11,6 @@ export function testTransaction(fields: Partial<Datum> = {}): Datum {
     fee: 500,
     status: "successful",
     created_at: "2024-01-05T15:07:00.000000Z",
-    updated_at: "2024-01-05T15:07:00.000000Z",
-    deleted_at: null,
     ...fields,
   };
 }

@@ -1,23 +1,22 @@
 import type { Fetched } from "../../../../../core/loading/loadStore";
 import { UserDetailsStorage } from "../../../../../core/storage/UserDetailsStorage";
 import { convertAmount } from "../../../../../core/utils/Utilities";
+import { figureOf } from "../../../../data/response_model/responseRecord";
 import { GetWalletBalanceService } from "../../../../data/services/GetWalletBalanceService";
-import { textOf } from "../../../../data/services/serverValues";
 
 /** The session store's name of the wallet figures, shared by the home card and the withdrawal. */
 export const WALLET_BALANCE = "walletBalance";
 
 /**
  * Stores a wallet figure of a balance answer only when the answer carries it, so a failed
- * fetch keeps the last known figure rather than writing "null" over it. True when stored.
+ * fetch keeps the last known figure rather than writing over it. True when stored.
  */
 export async function storeCarriedFigure(
-  value: unknown,
+  value: number | null | undefined,
   store: (text: string) => Promise<void>,
 ): Promise<boolean> {
-  const text = textOf(value);
-  if (text === "null") return false;
-  await store(text);
+  if (value === null || value === undefined) return false;
+  await store(String(value));
   return true;
 }
 
@@ -33,7 +32,7 @@ export async function fetchWalletFigures(): Promise<Fetched<null>> {
     : { ok: false, message: record.message ?? "" };
 }
 
-/** A stored figure as naira; a missing one (the text "null") reads as 0. */
+/** A stored figure as naira; a missing or unreadable one reads as 0. */
 export function storedFigureAmount(stored: string): string {
-  return convertAmount(stored === "null" ? "0" : stored);
+  return convertAmount(figureOf(stored) ?? 0);
 }

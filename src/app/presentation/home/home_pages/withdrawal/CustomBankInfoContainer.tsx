@@ -1,17 +1,20 @@
 import { Landmark } from "lucide-react";
+import { textOf } from "../../../../../core/utils/usableMessage";
 import styles from "./CustomBankInfoContainer.module.css";
 
 export interface BankInfo {
-  accountName: string;
-  accountNumber: string;
-  bankName: string;
-  firstName: string;
-  lastName: string;
+  accountName: string | null;
+  accountNumber: string | null;
+  bankName: string | null;
+  firstName: string | null;
+  lastName: string | null;
 }
 
 /** The account holder's name: the bank's name for the account, else the user's own. */
 export function holderName({ accountName, firstName, lastName }: BankInfo): string {
-  return accountName === "null" || accountName === "" ? `${lastName} ${firstName}` : accountName;
+  return accountName === null || accountName === ""
+    ? `${textOf(lastName)} ${textOf(firstName)}`
+    : accountName;
 }
 
 /** `customBankInfoContainer`: where the money goes. */
@@ -23,7 +26,9 @@ export function CustomBankInfoContainer({ info }: { info: BankInfo }) {
       </span>
       <span className={styles.texts}>
         <span className={styles.name}>{holderName(info)}</span>
-        <span className={styles.account}>{`${info.accountNumber} - ${info.bankName}`}</span>
+        <span
+          className={styles.account}
+        >{`${textOf(info.accountNumber)} - ${textOf(info.bankName)}`}</span>
       </span>
     </div>
   );

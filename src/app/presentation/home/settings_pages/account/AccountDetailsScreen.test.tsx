@@ -14,7 +14,7 @@ vi.mock("../password/ChangePasswordScreen", () => ({
 
 const DELETE = "GET settings/deleteAccount";
 
-function renderDetails(company = "Brightwave Logistics Ltd") {
+function renderDetails(company: string | null = "Brightwave Logistics Ltd") {
   return renderApp(<AccountDetailsScreen />, {
     stored: {
       user_first_name: "Ada",
@@ -57,7 +57,7 @@ describe("AccountDetailsScreen", () => {
   });
 
   it.each([
-    ["null", "Vantrel"],
+    [null, "Vantrel"],
     ["", ""],
     ["Null Ventures", "Null Ventures"],
   ])("shows the company %j as %j", async (company, shown) => {

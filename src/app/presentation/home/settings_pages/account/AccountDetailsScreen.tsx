@@ -3,6 +3,7 @@ import { lazyScreen } from "../../../../../core/navigation/lazyScreen";
 import { useNavigator } from "../../../../../core/navigation/NavigationContext";
 import { useUserInfo } from "../../../../../core/providers/AppState";
 import { AppColors } from "../../../../../core/utils/AppColors";
+import { textOf } from "../../../../../core/utils/usableMessage";
 import { CustomBackButton } from "../../../../../core/widgets/CustomBackButton";
 import { buildGeneralText, buildGeneralTitleText } from "../../../../../core/widgets/TextBuilders";
 import { SettingsTile } from "../SettingsTile";
@@ -16,19 +17,19 @@ const ChangePasswordScreen = lazyScreen(
 );
 
 /** A user whose record names no company works for the product itself, as far as the app shows. */
-const companyShown = (company: string) => (company === "null" ? "Vantrel" : company);
+const companyShown = (company: string | null) => company ?? "Vantrel";
 
 /** The signed-in user's personal details, with the ways to change the password or delete the account. */
 export function AccountDetailsScreen() {
   const navigator = useNavigator();
   const userInfo = useUserInfo();
   const rows: [string, string][] = [
-    ["First Name", userInfo.firstName],
-    ["Last Name", userInfo.lastName],
-    ["Email Address", userInfo.userEmail],
-    ["Phone Number", userInfo.phoneNumber],
+    ["First Name", textOf(userInfo.firstName)],
+    ["Last Name", textOf(userInfo.lastName)],
+    ["Email Address", textOf(userInfo.userEmail)],
+    ["Phone Number", textOf(userInfo.phoneNumber)],
     ["Company", companyShown(userInfo.company)],
-    ["Role", userInfo.userRole],
+    ["Role", textOf(userInfo.userRole)],
   ];
 
   const openDeleteAlert = () =>

@@ -6,7 +6,7 @@ import { renderApp } from "../../../../../testing/renderApp";
 import { setUpUser, useFormTestClock } from "../../home_pages/verification/formTesting";
 import { BankAccountScreen } from "./BankAccountScreen";
 
-function signedIn(accountName: string) {
+function signedIn(accountName: string | null) {
   return {
     prepare: ({ userInfo }: AppState) => {
       userInfo.updateFirstName("Adaeze");
@@ -24,7 +24,7 @@ describe("BankAccountScreen", () => {
 
   it.each([
     ["the record's account name", "ADAEZE N OKAFOR", "ADAEZE N OKAFOR"],
-    ["the last and first name when the record has none", "null", "Okafor Adaeze"],
+    ["the last and first name when the record has none", null, "Okafor Adaeze"],
   ])("shows %s on the card and opens the change form with it", async (_case, stored, shown) => {
     await renderApp(<BankAccountScreen />, signedIn(stored));
     const card = screen.getByRole("button", { name: new RegExp(shown) });

@@ -4,6 +4,7 @@ import { useUserInfo } from "../../../../../core/providers/AppState";
 import type { UserInfo } from "../../../../../core/providers/UserInfo";
 import { settings } from "../../../../../core/settings";
 import { AppColors } from "../../../../../core/utils/AppColors";
+import { textOf } from "../../../../../core/utils/usableMessage";
 import { CustomBackButton } from "../../../../../core/widgets/CustomBackButton";
 import { buildGeneralText, buildGeneralTitleText } from "../../../../../core/widgets/TextBuilders";
 import styles from "./BankAccountScreen.module.css";
@@ -11,9 +12,7 @@ import { EditBankDetailsScreen } from "./EditBankDetailsScreen";
 
 /** The account holder's name as shown: the record's, else the user's own names. */
 function displayedAccountName(userInfo: UserInfo): string {
-  return userInfo.accountName === "null"
-    ? `${userInfo.lastName} ${userInfo.firstName}`
-    : userInfo.accountName;
+  return userInfo.accountName ?? `${textOf(userInfo.lastName)} ${textOf(userInfo.firstName)}`;
 }
 
 /** The bank account withdrawals are paid into, and how to have it changed. */
@@ -25,10 +24,10 @@ export function BankAccountScreen() {
   const customBankInfoContainer = () =>
     navigator.push(
       <EditBankDetailsScreen
-        bankName={userInfo.bankName}
-        accountNumber={userInfo.accountNumber}
+        bankName={textOf(userInfo.bankName)}
+        accountNumber={textOf(userInfo.accountNumber)}
         accountName={accountName}
-        bvn={userInfo.bvnNumber}
+        bvn={textOf(userInfo.bvnNumber)}
       />,
     );
 
@@ -54,7 +53,7 @@ export function BankAccountScreen() {
         <span className={styles.account}>
           <span className={styles.accountName}>{accountName}</span>
           <span className={styles.accountLine}>
-            {userInfo.accountNumber} - {userInfo.bankName}
+            {textOf(userInfo.accountNumber)} - {textOf(userInfo.bankName)}
           </span>
         </span>
         <ChevronRight className={styles.chevron} size={20} aria-hidden="true" />
