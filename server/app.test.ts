@@ -26,7 +26,7 @@ describe("the built app beside the API", () => {
     mkdirSync(join(dist, "assets"), { recursive: true });
     writeFileSync(join(dist, "index.html"), "<!doctype html><title>Vantrel</title>");
     writeFileSync(join(dist, "assets", "index-abc123.js"), "console.log(1)");
-    server = await startTestServer({ config: { distDir: dist, trustProxy: true } });
+    server = await startTestServer({ config: { distDir: dist, trustProxy: 1 } });
   });
   afterAll(() => server.close());
 
@@ -179,7 +179,9 @@ describe("development outbox", () => {
   });
 
   it("is off in production mode, where codes cannot be sent without a gateway", async () => {
-    const server = await startTestServer({ config: { mode: "production", smsSender: "none" } });
+    const server = await startTestServer({
+      config: { mode: "production", smsSender: "none", trustProxy: 1 },
+    });
     try {
       const employee = await addEmployee(server);
       const token = await server.signIn(employee.email);
@@ -201,7 +203,12 @@ describe("production mode", () => {
   ])("refuses %s", async (_name, config) => {
     await expect(
       buildServer({
-        config: { mode: "production", dataFile: join(folder, "prod.sqlite"), ...config },
+        config: {
+          mode: "production",
+          trustProxy: 1,
+          dataFile: join(folder, "prod.sqlite"),
+          ...config,
+        },
       }),
     ).rejects.toThrow(/production mode/);
   });
@@ -213,6 +220,7 @@ describe("production mode", () => {
           mode: "production",
           seedDemo: false,
           smsSender: "none",
+          trustProxy: 1,
           dataFile: join(folder, "p2.sqlite"),
         },
         sms: new DevOutbox(Date.now),
@@ -330,7 +338,7 @@ describe("demo data", () => {
       const before = (await server.call("GET", "transaction/allTransaction", { token })).body.data;
       await server.call("POST", "settings/editBankUpdate", {
         token,
-        body: { bankName: "Wema Bank", accountNumber: "1112223334", accountName: "A Okafor" },
+        body: { bankName: "Wema Bank", accountNumber: "1112223334", accountName: "Adaeze Okafor" },
       });
       const remote = await server.app.inject({
         method: "POST",
@@ -339,7 +347,7 @@ describe("demo data", () => {
       });
       expect(remote.statusCode).toBe(403);
 
-      expect((await server.call("POST", "/dev/reset-demo")).status).toBe(200);
+      expect((await server.call("POST", "/dev/reset-demo", { body: {} })).status).toBe(200);
       expect((await server.call("GET", "getAllUserdetails", { token })).status).toBe(401);
       const fresh = await server.signIn(DEMO_ACCOUNTS.verified.email, "demo-password-1");
       const user = (await server.call("GET", "getAllUserdetails", { token: fresh })).body.data;
