@@ -369,6 +369,10 @@ describe("second factor", () => {
     });
     expect(right.status).toBe(200);
     expect(right.body).toMatchObject({ status: true, data: { pinId, verified: true } });
+    // Sign-in asks for no code, so the answer must not say the second factor guards it.
+    expect(right.body.message).toBe(
+      "Your phone is confirmed for security codes: every withdrawal needs a code sent to it. Signing in does not ask for one.",
+    );
     expect(right.body).not.toHaveProperty("error");
     const data = (await server.call("GET", "getAllUserdetails", { token: who.token })).body.data;
     expect(data.authy_verified).toBe(1);
