@@ -30,7 +30,9 @@ export async function startService(
       say(`    ${account.email} (${account.name}, ${account.description}), ${password}`);
     }
     if (config.mode === "development") {
-      say("  POST /dev/reset-demo (from this machine) puts the demo accounts back as they were");
+      say(
+        "  POST /dev/reset-demo (from this machine, as JSON) puts the demo accounts back as they were",
+      );
     }
   }
   if (app.context.outbox) {
