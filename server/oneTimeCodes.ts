@@ -18,11 +18,15 @@ function minutesUntil(at: number, now: number): string {
 }
 
 /**
- * When the oldest of the last `limit` events (times, newest first) leaves the window, or
- * undefined while fewer than `limit` fall inside it.
+ * When the oldest of the last `limit` events (newest first) leaves the window, or undefined
+ * while fewer than `limit` fall inside it.
  */
-function windowFullUntil(times: number[], limit: number, windowMs: number): number | undefined {
-  return times.length >= limit ? times[limit - 1] + windowMs : undefined;
+function windowFullUntil(
+  events: { at: number }[],
+  limit: number,
+  windowMs: number,
+): number | undefined {
+  return events.length >= limit ? events[limit - 1].at + windowMs : undefined;
 }
 
 export type CodePurpose = "withdrawal" | "two_factor";
@@ -49,13 +53,11 @@ export function issueCode(
   const reference = newReference();
   const code = newCode();
   db.transaction(() => {
-    const recent = (
-      sql(
-        db,
-        `SELECT created_at FROM one_time_codes
-         WHERE user_id = ? AND purpose = ? AND created_at > ? ORDER BY created_at DESC LIMIT ?`,
-      ).all(userId, purpose, now - CODE_WINDOW_MS, CODES_PER_WINDOW) as { created_at: number }[]
-    ).map((row) => row.created_at);
+    const recent = sql(
+      db,
+      `SELECT created_at AS at FROM one_time_codes
+       WHERE user_id = ? AND purpose = ? AND created_at > ? ORDER BY created_at DESC LIMIT ?`,
+    ).all(userId, purpose, now - CODE_WINDOW_MS, CODES_PER_WINDOW) as { at: number }[];
     const until = windowFullUntil(recent, CODES_PER_WINDOW, CODE_WINDOW_MS);
     if (until !== undefined) {
       throw new Refusal(
@@ -132,15 +134,12 @@ export function checkCode(
       attemptsRemaining: left,
     };
   }
-  const wrong = (
-    sql(db, "SELECT at FROM wrong_codes WHERE user_id = ? AND at > ? ORDER BY at DESC LIMIT ?").all(
-      check.userId,
-      check.now - WRONG_CODE_WINDOW_MS,
-      WRONG_CODES_PER_WINDOW,
-    ) as {
-      at: number;
-    }[]
-  ).map((entry) => entry.at);
+  const wrong = sql(
+    db,
+    "SELECT at FROM wrong_codes WHERE user_id = ? AND at > ? ORDER BY at DESC LIMIT ?",
+  ).all(check.userId, check.now - WRONG_CODE_WINDOW_MS, WRONG_CODES_PER_WINDOW) as {
+    at: number;
+  }[];
   const pausedUntil = windowFullUntil(wrong, WRONG_CODES_PER_WINDOW, WRONG_CODE_WINDOW_MS);
   if (pausedUntil !== undefined) {
     return {
