@@ -13,7 +13,7 @@ const LOCAL_NAMES = new Set(["localhost", "127.0.0.1", "[::1]"]);
 export const DEV_HEADER = "x-vantrel-dev";
 
 /** The socket's own peer: forwarded-for headers are not trusted for this check. */
-export function fromThisMachine(request: FastifyRequest): boolean {
+function fromThisMachine(request: FastifyRequest): boolean {
   return LOOPBACK.has(request.raw.socket.remoteAddress ?? "");
 }
 
