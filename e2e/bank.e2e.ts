@@ -1,13 +1,14 @@
 import type { Page } from "@playwright/test";
 import { apiCall, apiToken } from "./support/api";
 import { expect, test } from "./support/ownService";
-import { DEMO_EMPLOYEE, expectTab, signIn, tabBar } from "./support/session";
+import { DEMO_EMPLOYEE, expectTab, outbox, signIn, tabBar } from "./support/session";
 import { shot } from "./support/shot";
 
 interface BankEntry {
   bankName: string;
   accountNumber: string;
   accountName: string;
+  bvn: string;
 }
 
 async function openBankAccountPage(page: Page) {
@@ -28,12 +29,14 @@ test("the verified employee changes the bank account once; a second change is re
 }) => {
   const token = await apiToken(request, DEMO_EMPLOYEE.email, DEMO_EMPLOYEE.password);
   const record = (await apiCall(request, token, "GET", "getAllUserdetails")) as {
-    data: { employeer_businesses: BankEntry[] };
+    data: { phone_number: string; employeer_businesses: BankEntry[] };
   };
   const current = record.data.employeer_businesses[0];
   const newBank = "Zenith Bank";
   const newNumber = "2087654321";
-  const newName = `${current.accountName} N.`;
+  // The account must be in the verified name; the order of the names is free.
+  const [first, last] = current.accountName.split(" ");
+  const newName = `${last} ${first}`;
   const accountLine = `${current.accountNumber} - ${current.bankName}`;
 
   await signIn(page);
@@ -47,6 +50,8 @@ test("the verified employee changes the bank account once; a second change is re
   await expect(page.getByLabel("Account number")).toHaveValue(current.accountNumber);
   await expect(page.getByLabel("Account name")).toHaveValue(current.accountName);
   await expect(page.getByLabel("BVN")).toBeDisabled();
+  await expect(page.getByLabel("BVN")).toHaveValue(current.bvn);
+  expect(current.bvn).toMatch(/^\*{7}\d{4}$/);
   await shot(page, "change-form");
 
   await bankBox(page).click();
@@ -61,10 +66,17 @@ test("the verified employee changes the bank account once; a second change is re
   await expect(sheet).toBeHidden();
   await expect(bankBox(page)).toContainText(newBank);
   await page.getByLabel("Account number").fill(newNumber);
+  await page.getByLabel("Account name").fill("Mallory Attacker");
+  await page.getByRole("button", { name: "Edit" }).click();
+  await expect(page.getByRole("alert")).toContainText(
+    `The account must be in your verified name, ${current.accountName}`,
+  );
   await page.getByLabel("Account name").fill(newName);
   await page.getByRole("button", { name: "Edit" }).click();
 
   await expect(page.getByRole("heading", { name: "Successful" })).toBeVisible();
+  const [alert] = (await outbox(request)).filter((m) => m.to === record.data.phone_number);
+  expect(alert.text).toContain(`changed to ${newBank} account ending ${newNumber.slice(-4)}`);
   await shot(page, "bank-account-changed");
   await page.getByRole("button", { name: "Done" }).click();
   await expect(tabBar(page)).toBeVisible();

@@ -5,6 +5,7 @@ import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { buildServer } from "./app.ts";
 import { fixedClock } from "./clock.ts";
 import { loadConfig } from "./config.ts";
+import { DEV_HEADER } from "./routes/dev.ts";
 import { DEMO_ACCOUNTS } from "./seed.ts";
 import { DevOutbox } from "./sms.ts";
 import {
@@ -26,7 +27,7 @@ describe("the built app beside the API", () => {
     mkdirSync(join(dist, "assets"), { recursive: true });
     writeFileSync(join(dist, "index.html"), "<!doctype html><title>Vantrel</title>");
     writeFileSync(join(dist, "assets", "index-abc123.js"), "console.log(1)");
-    server = await startTestServer({ config: { distDir: dist, trustProxy: true } });
+    server = await startTestServer({ config: { distDir: dist, trustProxy: 1 } });
   });
   afterAll(() => server.close());
 
@@ -113,6 +114,13 @@ describe("bad requests", () => {
       "The request is too large",
     ],
     [
+      "a key the request does not have",
+      { email: "a@b.c", password: "x", pin: null, admin: true },
+      undefined,
+      400,
+      '"admin" is not a field of this request',
+    ],
+    [
       "plain text",
       "email=a",
       { "content-type": "text/plain" },
@@ -178,8 +186,51 @@ describe("development outbox", () => {
     }
   });
 
+  it.each([
+    ["localhost", true],
+    ["127.0.0.1", true],
+    ["[::1]", true],
+    ["vantrel.evil.example", false],
+    ["localhost.evil.example", false],
+  ])("takes the Host %s on every development route: %s", async (name, allowed) => {
+    const server = await startTestServer();
+    try {
+      const host = `${name}:${new URL(server.base).port}`;
+      const outbox = await server.call("GET", "/dev/outbox", { headers: { host } });
+      const report = await server.call("POST", "/dev/report-bank-change", {
+        body: { email: "nobody@testfoods.example" },
+        headers: { host },
+      });
+      // Past the guard, the report finds no such employee.
+      expect([outbox.status, report.status]).toEqual(allowed ? [200, 404] : [403, 403]);
+    } finally {
+      await server.close();
+    }
+  });
+
+  it.each([
+    ["no content type", {}, 415],
+    ["a form", { "content-type": "application/x-www-form-urlencoded" }, 415],
+    ["plain text", { "content-type": "text/plain" }, 415],
+    ["a JSON content type", { "content-type": "application/json" }, 200],
+    ["the development header", { [DEV_HEADER]: "1" }, 200],
+  ])("a development POST with %s is answered %i", async (_name, headers, status) => {
+    const server = await startTestServer({
+      config: { seedDemo: true, demoPassword: "demo-password-1" },
+    });
+    try {
+      const answer = await server.call("POST", "/dev/reset-demo", { headers });
+      expect(answer.status).toBe(status);
+      expect(answer.body.error).toBe(status !== 200);
+    } finally {
+      await server.close();
+    }
+  });
+
   it("is off in production mode, where codes cannot be sent without a gateway", async () => {
-    const server = await startTestServer({ config: { mode: "production", smsSender: "none" } });
+    const server = await startTestServer({
+      config: { mode: "production", smsSender: "none", trustProxy: 1 },
+    });
     try {
       const employee = await addEmployee(server);
       const token = await server.signIn(employee.email);
@@ -201,9 +252,45 @@ describe("production mode", () => {
   ])("refuses %s", async (_name, config) => {
     await expect(
       buildServer({
-        config: { mode: "production", dataFile: join(folder, "prod.sqlite"), ...config },
+        config: {
+          mode: "production",
+          trustProxy: 1,
+          dataFile: join(folder, "prod.sqlite"),
+          ...config,
+        },
       }),
     ).rejects.toThrow(/production mode/);
+  });
+
+  it.each([
+    ["nothing", {}, /serves HTTPS only/],
+    ["a certificate without its key", { tlsCertFile: join(folder, "cert.pem") }, /both TLS/],
+  ])("refuses to serve plain HTTP with %s set", async (_name, tls, message) => {
+    await expect(
+      buildServer({
+        config: {
+          mode: "production",
+          seedDemo: false,
+          smsSender: "none",
+          dataFile: join(folder, "plain.sqlite"),
+          ...tls,
+        },
+      }),
+    ).rejects.toThrow(message);
+  });
+
+  it("refuses a data file that holds the demo accounts", async () => {
+    const dataFile = join(folder, "seeded-in-development.sqlite");
+    const development = await startTestServer({
+      dataFile,
+      config: { seedDemo: true, demoPassword: "demo-password-1" },
+    });
+    await development.close();
+    await expect(
+      buildServer({
+        config: { mode: "production", seedDemo: false, smsSender: "none", trustProxy: 1, dataFile },
+      }),
+    ).rejects.toThrow(/holds the demo accounts/);
   });
 
   it("refuses an outbox handed in directly", async () => {
@@ -213,6 +300,7 @@ describe("production mode", () => {
           mode: "production",
           seedDemo: false,
           smsSender: "none",
+          trustProxy: 1,
           dataFile: join(folder, "p2.sqlite"),
         },
         sms: new DevOutbox(Date.now),
@@ -240,7 +328,29 @@ describe("settings", () => {
   });
 
   it.each([
+    [{ NODE_ENV: "production" }, "production"],
+    [{ VANTREL_MODE: "production" }, "production"],
+    [{ VANTREL_MODE: "development", NODE_ENV: "production" }, "production"],
+    [{ NODE_ENV: "development" }, "development"],
+    [{}, "development"],
+  ])("takes %j as %s mode", (env, mode) => {
+    expect(loadConfig(env).mode).toBe(mode);
+  });
+
+  it.each([
+    ["", false],
+    ["0", false],
+    ["2", 2],
+    ["10.0.0.7, 10.1.0.0/16, ::1", ["10.0.0.7", "10.1.0.0/16", "::1"]],
+  ])("trusts TRUST_PROXY=%j as %j", (raw, trusted) => {
+    expect(loadConfig({ TRUST_PROXY: raw }).trustProxy).toEqual(trusted);
+  });
+
+  it.each([
     [{ PORT: "eighty" }, /PORT/],
+    [{ TRUST_PROXY: "true" }, /TRUST_PROXY/],
+    [{ TRUST_PROXY: "10.0.0.0/33" }, /TRUST_PROXY/],
+    [{ TRUST_PROXY: "proxy.internal" }, /TRUST_PROXY/],
     [{ LIVE_CHAT_ORIGIN: "http://chat.example" }, /https/],
     [{ VANTREL_NOW: "tomorrow" }, /VANTREL_NOW/],
     [{ VANTREL_MODE: "staging" }, /VANTREL_MODE/],
@@ -330,7 +440,7 @@ describe("demo data", () => {
       const before = (await server.call("GET", "transaction/allTransaction", { token })).body.data;
       await server.call("POST", "settings/editBankUpdate", {
         token,
-        body: { bankName: "Wema Bank", accountNumber: "1112223334", accountName: "A Okafor" },
+        body: { bankName: "Wema Bank", accountNumber: "1112223334", accountName: "Adaeze Okafor" },
       });
       const remote = await server.app.inject({
         method: "POST",
@@ -339,7 +449,7 @@ describe("demo data", () => {
       });
       expect(remote.statusCode).toBe(403);
 
-      expect((await server.call("POST", "/dev/reset-demo")).status).toBe(200);
+      expect((await server.call("POST", "/dev/reset-demo", { body: {} })).status).toBe(200);
       expect((await server.call("GET", "getAllUserdetails", { token })).status).toBe(401);
       const fresh = await server.signIn(DEMO_ACCOUNTS.verified.email, "demo-password-1");
       const user = (await server.call("GET", "getAllUserdetails", { token: fresh })).body.data;

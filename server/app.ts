@@ -1,12 +1,14 @@
+import { readFileSync } from "node:fs";
 import rateLimit from "@fastify/rate-limit";
 import Fastify, { type FastifyInstance, type FastifyServerOptions } from "fastify";
 import { type Clock, fixedClock, systemClock } from "./clock.ts";
-import { checkModeRules, loadConfig, type ServiceConfig } from "./config.ts";
+import { checkModeRules, loadConfig, type ServiceConfig, type TrustedProxies } from "./config.ts";
 import type { ServiceContext } from "./context.ts";
 import { openDatabase } from "./db.ts";
 import { type EmployerRow, findUserByEmail, type UserRow } from "./employees.ts";
-import { installErrorHandler } from "./http/errors.ts";
-import { installSecurityHeaders } from "./http/headers.ts";
+import { clientErrorWriter, frameworkErrorAnswer, installErrorHandler } from "./http/errors.ts";
+import { installSecurityHeaders, securityHeaders } from "./http/headers.ts";
+import { API_PREFIX, isApiPath, routedPath } from "./http/paths.ts";
 import { serveWebApp } from "./http/webApp.ts";
 import { accountRoutes } from "./routes/account.ts";
 import { devRoutes } from "./routes/dev.ts";
@@ -16,10 +18,10 @@ import { insightRoutes } from "./routes/insights.ts";
 import { twoFactorRoutes } from "./routes/twoFactor.ts";
 import { walletRoutes } from "./routes/wallet.ts";
 import { codeHasher, hashSecret } from "./secrets.ts";
-import { DEMO_ACCOUNTS, ensureDemoData, removeDemoAccounts } from "./seed.ts";
+import { DEMO_ACCOUNTS, ensureDemoData, holdsDemoAccounts, removeDemoAccounts } from "./seed.ts";
 import { DevOutbox, NoSmsSender, type SmsSender } from "./sms.ts";
 
-export const API_PREFIX = "/api/v1/vantrel";
+export { API_PREFIX };
 
 declare module "fastify" {
   interface FastifyInstance {
@@ -51,7 +53,16 @@ export async function buildServer(options: BuildOptions = {}): Promise<FastifyIn
   if (outbox && config.mode === "production") {
     throw new Error("The development SMS outbox is switched off in production mode.");
   }
+  const https = config.tlsCertFile
+    ? { cert: readFileSync(config.tlsCertFile), key: readFileSync(config.tlsKeyFile) }
+    : undefined;
   const db = openDatabase(config.dataFile);
+  if (config.mode === "production" && holdsDemoAccounts(db)) {
+    db.close();
+    throw new Error(
+      "This data file holds the demo accounts, whose password is published: production mode does not start on it. Use a data file made in production mode.",
+    );
+  }
   const context: ServiceContext = {
     db,
     clock,
@@ -62,12 +73,17 @@ export async function buildServer(options: BuildOptions = {}): Promise<FastifyIn
   };
   if (config.seedDemo) await seedDemoAccounts(context);
 
+  const headers = securityHeaders(config.liveChatOrigin);
+  // The HTTPS options only change the server's type, not the instance this module hands out.
   const app = Fastify({
     logger: options.logger ?? false,
     bodyLimit: 16 * 1024,
-    trustProxy: config.trustProxy,
-    ajv: { customOptions: { coerceTypes: false, allErrors: false } },
-  });
+    trustProxy: proxyTrust(config.trustProxy),
+    https,
+    ajv: { customOptions: { coerceTypes: false, allErrors: false, removeAdditional: false } },
+    frameworkErrors: frameworkErrorAnswer(headers),
+    clientErrorHandler: clientErrorWriter(headers),
+  } as FastifyServerOptions) as unknown as FastifyInstance;
   app.decorate("context", context);
   // Filled in by `authenticate` before any signed-in handler runs.
   app.decorateRequest("user", null as unknown as UserRow);
@@ -81,9 +97,9 @@ export async function buildServer(options: BuildOptions = {}): Promise<FastifyIn
     global: true,
     // API calls and the app's own files are counted apart: the offline cache fetches all the
     // files in one burst, which must not use up the address's API allowance.
-    keyGenerator: (request) => `${isApi(request.url) ? "api" : "files"} ${request.ip}`,
+    keyGenerator: (request) => `${isApiPath(routedPath(request)) ? "api" : "files"} ${request.ip}`,
     max: async (request) =>
-      isApi(request.url) ? config.rateLimitPerMinute : config.rateLimitPerMinute * 10,
+      isApiPath(routedPath(request)) ? config.rateLimitPerMinute : config.rateLimitPerMinute * 10,
     timeWindow: 60_000,
   });
 
@@ -100,7 +116,7 @@ export async function buildServer(options: BuildOptions = {}): Promise<FastifyIn
     { prefix: API_PREFIX },
   );
   if (config.mode === "development") {
-    devRoutes(app, {
+    devRoutes(app, context, {
       outbox,
       resetDemo: config.seedDemo ? () => seedDemoAccounts(context, { reset: true }) : undefined,
     });
@@ -109,8 +125,14 @@ export async function buildServer(options: BuildOptions = {}): Promise<FastifyIn
   return app;
 }
 
-function isApi(url: string): boolean {
-  return url.startsWith(`${API_PREFIX}/`);
+/**
+ * Fastify believes no forwarded header for a bare hop count, since it cannot tell the proxy
+ * from a client; a hop count is for a service reachable only through its proxies, so those
+ * hops are trusted here. Addresses are checked by Fastify as they are.
+ */
+function proxyTrust(trusted: TrustedProxies): FastifyServerOptions["trustProxy"] {
+  if (typeof trusted !== "number") return trusted;
+  return (_address: string, hop: number) => hop < trusted;
 }
 
 async function seedDemoAccounts(context: ServiceContext, { reset = false } = {}): Promise<void> {

@@ -1,3 +1,5 @@
+import { isIP } from "node:net";
+
 /**
  * The service's settings, read from environment variables. Every default is listed in the
  * README; nothing secret has a default except the demo password, which only exists in
@@ -23,10 +25,16 @@ export interface ServiceConfig {
   smsSender: SmsSenderKind;
   /** Fixed moment for the service clock (ISO 8601); empty means the real clock. */
   fixedNow: string;
-  trustProxy: boolean;
+  /**
+   * Which forwarded-for entries to believe: false for none, a number for that many proxies in
+   * front of the service, or the proxies' own addresses (CIDR ranges allowed).
+   */
+  trustProxy: TrustedProxies;
   tlsCertFile: string;
   tlsKeyFile: string;
 }
+
+export type TrustedProxies = false | number | string[];
 
 export const DEFAULT_DEMO_PASSWORD = "vantrel-demo-2026";
 
@@ -66,11 +74,37 @@ function origin(name: string, raw: string): string {
   return url.origin;
 }
 
-export function loadConfig(env: Env = process.env): ServiceConfig {
+function isProxyAddress(entry: string): boolean {
+  const [address, prefix, extra] = entry.split("/");
+  if (extra !== undefined || isIP(address) === 0) return false;
+  if (prefix === undefined) return true;
+  const bits = Number(prefix);
+  return /^\d{1,3}$/.test(prefix) && bits <= (isIP(address) === 4 ? 32 : 128);
+}
+
+/** A hop count or a list of addresses; "true" is refused because it believes any header. */
+export function trustedProxies(raw: string | undefined): TrustedProxies {
+  const value = (raw ?? "").trim();
+  if (value === "" || value === "0") return false;
+  if (/^\d+$/.test(value)) return Number(value);
+  const entries = value.split(",").map((entry) => entry.trim());
+  if (entries.every(isProxyAddress)) return entries;
+  throw new Error(
+    `TRUST_PROXY must be the number of proxies in front of the service or their addresses, not "${value}"`,
+  );
+}
+
+/** Either VANTREL_MODE or NODE_ENV may ask for production, and production wins. */
+function modeOf(env: Env): ServiceMode {
   const mode = text(env, "VANTREL_MODE", "development");
   if (mode !== "development" && mode !== "production") {
     throw new Error(`VANTREL_MODE must be "development" or "production", not "${mode}"`);
   }
+  return env.NODE_ENV === "production" ? "production" : mode;
+}
+
+export function loadConfig(env: Env = process.env): ServiceConfig {
+  const mode = modeOf(env);
   const development = mode === "development";
   const smsSender = text(env, "SMS_SENDER", development ? "outbox" : "none");
   if (smsSender !== "outbox" && smsSender !== "none") {
@@ -97,7 +131,7 @@ export function loadConfig(env: Env = process.env): ServiceConfig {
     demoPassword: text(env, "DEMO_PASSWORD", DEFAULT_DEMO_PASSWORD),
     smsSender,
     fixedNow,
-    trustProxy: flag(env, "TRUST_PROXY", false),
+    trustProxy: trustedProxies(env.TRUST_PROXY),
     tlsCertFile: text(env, "TLS_CERT_FILE", ""),
     tlsKeyFile: text(env, "TLS_KEY_FILE", ""),
   };
@@ -108,7 +142,15 @@ export function checkModeRules(config: ServiceConfig): void {
   if (config.seedDemo && config.demoPassword.length < 8) {
     throw new Error("DEMO_PASSWORD must have at least 8 characters: the app refuses shorter ones.");
   }
+  if ((config.tlsCertFile === "") !== (config.tlsKeyFile === "")) {
+    throw new Error("Set both TLS_CERT_FILE and TLS_KEY_FILE, or neither.");
+  }
   if (config.mode !== "production") return;
+  if (config.tlsCertFile === "" && config.trustProxy === false) {
+    throw new Error(
+      "Production mode serves HTTPS only: set TLS_CERT_FILE and TLS_KEY_FILE, or TRUST_PROXY when a proxy in front of the service terminates TLS.",
+    );
+  }
   if (config.seedDemo) {
     throw new Error("Demo accounts are never created in production mode: unset SEED_DEMO.");
   }

@@ -97,6 +97,16 @@ const MIGRATIONS: string[] = [
      rating INTEGER NOT NULL CHECK (rating BETWEEN 1 AND 5),
      created_at INTEGER NOT NULL
    );`,
+  `CREATE TABLE wrong_codes (
+     id INTEGER PRIMARY KEY,
+     user_id INTEGER NOT NULL REFERENCES users(id) ON DELETE CASCADE,
+     at INTEGER NOT NULL
+   );
+   CREATE INDEX wrong_codes_by_user ON wrong_codes (user_id, at);
+   CREATE INDEX one_time_codes_by_time ON one_time_codes (user_id, purpose, created_at);
+   CREATE INDEX users_by_phone ON users (phone_number);
+   CREATE INDEX bank_accounts_by_bvn ON bank_accounts (bvn);
+   CREATE INDEX bank_accounts_by_number ON bank_accounts (account_number);`,
 ];
 
 export function openDatabase(file: string): Db {
@@ -105,6 +115,8 @@ export function openDatabase(file: string): Db {
   db.pragma("journal_mode = WAL");
   db.pragma("foreign_keys = ON");
   db.pragma("busy_timeout = 5000");
+  // Deleted rows are overwritten, not just unlinked (see `deleteEmployee`).
+  db.pragma("secure_delete = ON");
   migrate(db);
   return db;
 }

@@ -160,7 +160,48 @@ export function bankAccountOf(db: Db, userId: number): BankAccountRow | undefine
     | undefined;
 }
 
-/** Everything about the employee goes: tokens, codes, bank account, transactions, feedback. */
+/**
+ * Everything about the employee goes: tokens, codes, bank account, transactions, feedback.
+ * Secure delete zeroes the freed space; the checkpoint moves those pages from the write-ahead
+ * log into the data file and empties the log, which still held the old pages.
+ */
 export function deleteEmployee(db: Db, userId: number): void {
   sql(db, "DELETE FROM users WHERE id = ?").run(userId);
+  db.pragma("wal_checkpoint(TRUNCATE)");
+}
+
+export type Claim = "phone" | "bvn" | "account";
+
+/**
+ * Which of these details another employee already holds: a phone number, a BVN and a bank
+ * account (bank and number) belong to one employee only.
+ */
+export function claimedByAnother(
+  db: Db,
+  userId: number,
+  details: { phoneNumber?: string; bvn?: string; bankName: string; accountNumber: string },
+): Claim | undefined {
+  const other = (query: string, value: unknown[]) =>
+    sql(db, query).get(...value, userId) !== undefined;
+  if (
+    details.phoneNumber !== undefined &&
+    other("SELECT 1 FROM users WHERE phone_number = ? AND id <> ?", [details.phoneNumber])
+  ) {
+    return "phone";
+  }
+  if (
+    details.bvn !== undefined &&
+    other("SELECT 1 FROM bank_accounts WHERE bvn = ? AND user_id <> ?", [details.bvn])
+  ) {
+    return "bvn";
+  }
+  if (
+    other(
+      "SELECT 1 FROM bank_accounts WHERE bank_name = ? AND account_number = ? AND user_id <> ?",
+      [details.bankName, details.accountNumber],
+    )
+  ) {
+    return "account";
+  }
+  return undefined;
 }

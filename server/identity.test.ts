@@ -1,4 +1,5 @@
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { bankAccountOf } from "./employees.ts";
 import { addSignedInEmployee, startTestServer, type TestServer } from "./testing/testServer.ts";
 
 let server: TestServer;
@@ -11,15 +12,25 @@ afterAll(() => server.close());
 const signedIn = (options?: Parameters<typeof addSignedInEmployee>[1]) =>
   addSignedInEmployee(server, options);
 
-const IDENTITY = {
-  firstName: "ngozi",
-  lastName: " EZE ",
-  dob: "05/03/1990",
-  phone_number: "08021234567",
-  bankName: "guaranty trust bank",
-  accountNumber: "0123456789",
-  bvn: "22211122233",
-};
+let identities = 0;
+
+/** Verification details of a fixture employee, with a phone, BVN and account no one holds. */
+function identity() {
+  identities++;
+  const serial = String(identities).padStart(4, "0");
+  return {
+    firstName: "ngozi",
+    lastName: " EZE ",
+    dob: "05/03/1990",
+    phone_number: `0802123${serial}`,
+    bankName: "guaranty trust bank",
+    accountNumber: `012345${serial}`,
+    bvn: `2221112${serial}`,
+  };
+}
+
+const messagesTo = (phone: string) =>
+  server.outbox.entries.filter((entry) => entry.to === phone).map((entry) => entry.text);
 
 describe("bank list", () => {
   it("is a bare array of names and codes, without a token", async () => {
@@ -37,19 +48,23 @@ describe("bank list", () => {
 describe("identity verification", () => {
   it("matches the employer's record in any letter case and opens withdrawals", async () => {
     const who = await signedIn({ verified: false });
+    const details = identity();
     const answer = await server.call("POST", "employeeDashboard/verifyYourIdentity", {
       token: who.token,
-      body: IDENTITY,
+      body: details,
     });
     expect(answer.status).toBe(200);
     expect(answer.body).toEqual({ error: false, message: "Your identity has been verified" });
     const data = (await server.call("GET", "getAllUserdetails", { token: who.token })).body.data;
-    expect(data).toMatchObject({ is_verify: 1, phone_number: "08021234567", dob: "05/03/1990" });
+    expect(data).toMatchObject({
+      is_verify: 1,
+      phone_number: details.phone_number,
+      dob: "05/03/1990",
+    });
     expect(data.employeer_businesses[0]).toMatchObject({
       bankName: "Guaranty Trust Bank",
-      accountNumber: "0123456789",
+      accountNumber: details.accountNumber,
       accountName: "Ngozi Eze",
-      bvn: "22211122233",
       accountEditCheckUpdate: 0,
     });
     expect((await server.call("GET", "withdraw/requestOTP", { token: who.token })).status).toBe(
@@ -57,12 +72,85 @@ describe("identity verification", () => {
     );
     const again = await server.call("POST", "employeeDashboard/verifyYourIdentity", {
       token: who.token,
-      body: IDENTITY,
+      body: details,
     });
     expect(again).toMatchObject({
       status: 409,
       body: { message: "Your identity is already verified" },
     });
+  });
+
+  it("sends the user record with the BVN masked to its last four digits, at its length", async () => {
+    const who = await signedIn({ verified: false });
+    const details = identity();
+    await server.call("POST", "employeeDashboard/verifyYourIdentity", {
+      token: who.token,
+      body: details,
+    });
+    const answer = await server.call("GET", "getAllUserdetails", { token: who.token });
+    expect(answer.body.data.employeer_businesses[0].bvn).toBe(`*******${details.bvn.slice(-4)}`);
+    expect(JSON.stringify(answer.body)).not.toContain(details.bvn);
+    expect(bankAccountOf(server.app.context.db, who.id)?.bvn).toBe(details.bvn);
+  });
+
+  it("texts the employee where withdrawals will be paid", async () => {
+    const who = await signedIn({ verified: false });
+    const details = identity();
+    await server.call("POST", "employeeDashboard/verifyYourIdentity", {
+      token: who.token,
+      body: details,
+    });
+    expect(messagesTo(details.phone_number)).toEqual([
+      `Vantrel: your identity is verified and withdrawals will be paid to your Guaranty Trust Bank account ending ${details.accountNumber.slice(-4)}. If this was not you, contact Vantrel support at once.`,
+    ]);
+  });
+
+  it.each([
+    [
+      "phone number",
+      "phone_number",
+      "This phone number belongs to another Vantrel account. Enter your own number, or contact Vantrel support.",
+    ],
+    [
+      "BVN",
+      "bvn",
+      "This BVN belongs to another Vantrel account. Contact Vantrel support if it is yours.",
+    ],
+    [
+      "bank account",
+      "accountNumber",
+      "This bank account belongs to another Vantrel account. Enter your own account, or contact Vantrel support.",
+    ],
+  ] as const)("refuses another employee's %s", async (_name, key, message) => {
+    const first = await signedIn({ verified: false });
+    const taken = identity();
+    await server.call("POST", "employeeDashboard/verifyYourIdentity", {
+      token: first.token,
+      body: taken,
+    });
+    const second = await signedIn({ verified: false });
+    const answer = await server.call("POST", "employeeDashboard/verifyYourIdentity", {
+      token: second.token,
+      body: { ...identity(), [key]: taken[key] },
+    });
+    expect(answer).toMatchObject({ status: 409, body: { error: true, message } });
+    const data = (await server.call("GET", "getAllUserdetails", { token: second.token })).body.data;
+    expect(data.is_verify).toBe(0);
+  });
+
+  it("takes the same account number at another bank: it is another account", async () => {
+    const first = await signedIn({ verified: false });
+    const taken = identity();
+    await server.call("POST", "employeeDashboard/verifyYourIdentity", {
+      token: first.token,
+      body: taken,
+    });
+    const second = await signedIn({ verified: false });
+    const answer = await server.call("POST", "employeeDashboard/verifyYourIdentity", {
+      token: second.token,
+      body: { ...identity(), bankName: "Wema Bank", accountNumber: taken.accountNumber },
+    });
+    expect(answer.status).toBe(200);
   });
 
   it.each([
@@ -80,7 +168,7 @@ describe("identity verification", () => {
     const who = await signedIn({ verified: false });
     const answer = await server.call("POST", "employeeDashboard/verifyYourIdentity", {
       token: who.token,
-      body: { ...IDENTITY, ...change },
+      body: { ...identity(), ...change },
     });
     expect(answer.status).toBe(422);
     expect(answer.body).toEqual({ error: true, message });
@@ -94,25 +182,28 @@ describe("bank account change", () => {
   const NEW_ACCOUNT = {
     bankName: "Wema Bank",
     accountNumber: "9876543210",
-    accountName: "Ngozi A. Eze",
+    accountName: "Eze Ngozi",
   };
+  let accounts = 0;
+  /** A Wema Bank account number no one holds. */
+  const freshAccount = () => `98765${String(++accounts).padStart(5, "0")}`;
+  const change = (token: string, body: Record<string, unknown>) =>
+    server.call("POST", "settings/editBankUpdate", { token, body });
 
   it("is accepted once, then refused with a message", async () => {
     const who = await signedIn();
-    const answer = await server.call("POST", "settings/editBankUpdate", {
-      token: who.token,
-      body: NEW_ACCOUNT,
-    });
+    const answer = await change(who.token, NEW_ACCOUNT);
     expect(answer.status).toBe(200);
     expect(answer.body).toEqual({ message: "Bank details Changed successfully" });
     const bank = (await server.call("GET", "getAllUserdetails", { token: who.token })).body.data
       .employeer_businesses[0];
-    expect(bank).toMatchObject({ ...NEW_ACCOUNT, accountEditCheckUpdate: 1, bvn: "22200000001" });
-
-    const second = await server.call("POST", "settings/editBankUpdate", {
-      token: who.token,
-      body: { ...NEW_ACCOUNT, accountNumber: "1111111111" },
+    expect(bank).toMatchObject({
+      ...NEW_ACCOUNT,
+      accountEditCheckUpdate: 1,
+      bvn: `*******${who.bvn.slice(-4)}`,
     });
+
+    const second = await change(who.token, { ...NEW_ACCOUNT, accountNumber: "1111111111" });
     expect(second.status).toBe(409);
     expect(second.body.message).toMatch(/^Your bank account can only be changed once/);
     expect(second.body.message).not.toContain("Changed successfully");
@@ -122,32 +213,131 @@ describe("bank account change", () => {
     [{ bankName: "Nowhere Bank" }, "Select your bank from the list"],
     [{ accountNumber: "98765" }, "Enter a 10-digit account number"],
     [{ accountName: "   " }, "Enter the account name"],
-    [
-      { bankName: "Zenith Bank", accountNumber: "1234567890", accountName: "Ngozi Eze" },
-      "These are already your bank details",
-    ],
-  ])("refuses %j without using up the one change", async (change, message) => {
+  ])("refuses %j without using up the one change", async (wrong, message) => {
     const who = await signedIn();
-    const refused = await server.call("POST", "settings/editBankUpdate", {
-      token: who.token,
-      body: { ...NEW_ACCOUNT, ...change },
+    const refused = await change(who.token, {
+      ...NEW_ACCOUNT,
+      accountNumber: freshAccount(),
+      ...wrong,
     });
     expect(refused.status).toBe(422);
     expect(refused.body).toEqual({ error: true, message });
-    const accepted = await server.call("POST", "settings/editBankUpdate", {
-      token: who.token,
-      body: NEW_ACCOUNT,
-    });
+    const accepted = await change(who.token, { ...NEW_ACCOUNT, accountNumber: freshAccount() });
     expect(accepted.status).toBe(200);
+  });
+
+  it("refuses the account already on file without using up the one change", async () => {
+    const who = await signedIn();
+    const same = await change(who.token, {
+      bankName: "Zenith Bank",
+      accountNumber: who.accountNumber,
+      accountName: "Ngozi Eze",
+    });
+    expect(same).toMatchObject({
+      status: 422,
+      body: { error: true, message: "These are already your bank details" },
+    });
+    expect(
+      (await change(who.token, { ...NEW_ACCOUNT, accountNumber: freshAccount() })).status,
+    ).toBe(200);
+  });
+
+  it.each([
+    ["Ngozi Eze", true],
+    ["eze ngozi", true],
+    ["  NGOZI    eze ", true],
+    ["NgoziEze", true],
+    ["Mallory Attacker", false],
+    ["Ngozi A. Eze", false],
+    ["Ngozi", false],
+    ["Ngozi Eze Okafor", false],
+  ])("takes %j only when it is the verified name: %s", async (accountName, accepted) => {
+    const who = await signedIn();
+    const answer = await change(who.token, {
+      ...NEW_ACCOUNT,
+      accountNumber: freshAccount(),
+      accountName,
+    });
+    if (accepted) {
+      expect(answer.status).toBe(200);
+      return;
+    }
+    expect(answer).toMatchObject({
+      status: 422,
+      body: { error: true, message: "The account must be in your verified name, Ngozi Eze" },
+    });
+    expect(bankAccountOf(server.app.context.db, who.id)).toMatchObject({
+      bank_name: "Zenith Bank",
+      changes: 0,
+    });
+  });
+
+  it("refuses another employee's account", async () => {
+    const owner = await signedIn();
+    const who = await signedIn();
+    const answer = await change(who.token, {
+      bankName: "Zenith Bank",
+      accountNumber: owner.accountNumber,
+      accountName: "Ngozi Eze",
+    });
+    expect(answer).toMatchObject({
+      status: 409,
+      body: {
+        message:
+          "This bank account belongs to another Vantrel account. Enter your own account, or contact Vantrel support.",
+      },
+    });
+  });
+
+  it("texts the employee's phone about the new payout account", async () => {
+    const who = await signedIn();
+    const accountNumber = freshAccount();
+    await change(who.token, { ...NEW_ACCOUNT, accountNumber });
+    expect(messagesTo(who.phone)).toEqual([
+      `Vantrel: the bank account for your withdrawals was changed to Wema Bank account ending ${accountNumber.slice(-4)}. If this was not you, contact Vantrel support at once.`,
+    ]);
   });
 
   it("needs a verified employee", async () => {
     const who = await signedIn({ verified: false });
-    const answer = await server.call("POST", "settings/editBankUpdate", {
-      token: who.token,
-      body: NEW_ACCOUNT,
+    expect((await change(who.token, NEW_ACCOUNT)).status).toBe(403);
+  });
+});
+
+describe("a bank account change the owner reports", () => {
+  const report = (email: string, headers?: Record<string, string>) =>
+    server.call("POST", "/dev/report-bank-change", { body: { email }, headers });
+
+  it("no longer counts as the one change, and ends every session", async () => {
+    const who = await signedIn();
+    const thief = await server.signIn(who.email);
+    const stolen = { bankName: "Wema Bank", accountNumber: "5550001111", accountName: "Ngozi Eze" };
+    expect(
+      (await server.call("POST", "settings/editBankUpdate", { token: thief, body: stolen })).status,
+    ).toBe(200);
+
+    const answer = await report(who.email);
+    expect(answer).toMatchObject({ status: 200, body: { error: false } });
+    for (const token of [thief, who.token]) {
+      expect((await server.call("GET", "getAllUserdetails", { token })).status).toBe(401);
+    }
+    const token = await server.signIn(who.email);
+    const back = await server.call("POST", "settings/editBankUpdate", {
+      token,
+      body: { bankName: "Zenith Bank", accountNumber: who.accountNumber, accountName: "Ngozi Eze" },
     });
-    expect(answer.status).toBe(403);
+    expect(back.status).toBe(200);
+    expect(bankAccountOf(server.app.context.db, who.id)).toMatchObject({
+      bank_name: "Zenith Bank",
+      account_number: who.accountNumber,
+      changes: 1,
+    });
+  });
+
+  it("is refused for an employee who made no change", async () => {
+    const who = await signedIn();
+    expect((await report(who.email)).status).toBe(404);
+    expect((await report("nobody@testfoods.example")).status).toBe(404);
   });
 });
 
@@ -179,6 +369,10 @@ describe("second factor", () => {
     });
     expect(right.status).toBe(200);
     expect(right.body).toMatchObject({ status: true, data: { pinId, verified: true } });
+    // Sign-in asks for no code, so the answer must not say the second factor guards it.
+    expect(right.body.message).toBe(
+      "Your phone is confirmed for security codes: every withdrawal needs a code sent to it. Signing in does not ask for one.",
+    );
     expect(right.body).not.toHaveProperty("error");
     const data = (await server.call("GET", "getAllUserdetails", { token: who.token })).body.data;
     expect(data.authy_verified).toBe(1);

@@ -1,9 +1,33 @@
 import { type Db, sql } from "./db.ts";
+import { Refusal } from "./http/refusal.ts";
 import { newCode, newReference, sameHash } from "./secrets.ts";
 
 /** A code is good for 5 minutes, 3 tries and one use, for one user and one purpose. */
 export const CODE_TTL_MS = 5 * 60_000;
 export const CODE_ATTEMPTS = 3;
+/** Fresh codes bring fresh tries, so how many a user may get is capped, per purpose... */
+export const CODES_PER_WINDOW = 5;
+export const CODE_WINDOW_MS = 15 * 60_000;
+/** ...and so is the number of wrong codes a user may type, across all codes. */
+export const WRONG_CODES_PER_WINDOW = 10;
+export const WRONG_CODE_WINDOW_MS = 60 * 60_000;
+
+function minutesUntil(at: number, now: number): string {
+  const minutes = Math.max(1, Math.ceil((at - now) / 60_000));
+  return `${minutes} ${minutes === 1 ? "minute" : "minutes"}`;
+}
+
+/**
+ * When the oldest of the last `limit` events (newest first) leaves the window, or undefined
+ * while fewer than `limit` fall inside it.
+ */
+function windowFullUntil(
+  events: { at: number }[],
+  limit: number,
+  windowMs: number,
+): number | undefined {
+  return events.length >= limit ? events[limit - 1].at + windowMs : undefined;
+}
 
 export type CodePurpose = "withdrawal" | "two_factor";
 export type CodeHasher = (reference: string, code: string) => string;
@@ -29,6 +53,18 @@ export function issueCode(
   const reference = newReference();
   const code = newCode();
   db.transaction(() => {
+    const recent = sql(
+      db,
+      `SELECT created_at AS at FROM one_time_codes
+       WHERE user_id = ? AND purpose = ? AND created_at > ? ORDER BY created_at DESC LIMIT ?`,
+    ).all(userId, purpose, now - CODE_WINDOW_MS, CODES_PER_WINDOW) as { at: number }[];
+    const until = windowFullUntil(recent, CODES_PER_WINDOW, CODE_WINDOW_MS);
+    if (until !== undefined) {
+      throw new Refusal(
+        429,
+        `You have asked for ${CODES_PER_WINDOW} codes in ${CODE_WINDOW_MS / 60_000} minutes. Use the last code we sent, or ask again in ${minutesUntil(until, now)}.`,
+      );
+    }
     sql(
       db,
       `UPDATE one_time_codes SET closed_at = ?, closed_reason = 'replaced'
@@ -45,7 +81,7 @@ export function issueCode(
 
 export type CodeCheck =
   | { ok: true; attemptsRemaining: number }
-  | { ok: false; message: string; attemptsRemaining: number };
+  | { ok: false; message: string; attemptsRemaining: number; statusCode?: 429 };
 
 /**
  * Checks a typed code; a wrong one uses up a try. The caller closes an accepted code with
@@ -98,9 +134,25 @@ export function checkCode(
       attemptsRemaining: left,
     };
   }
+  const wrong = sql(
+    db,
+    "SELECT at FROM wrong_codes WHERE user_id = ? AND at > ? ORDER BY at DESC LIMIT ?",
+  ).all(check.userId, check.now - WRONG_CODE_WINDOW_MS, WRONG_CODES_PER_WINDOW) as {
+    at: number;
+  }[];
+  const pausedUntil = windowFullUntil(wrong, WRONG_CODES_PER_WINDOW, WRONG_CODE_WINDOW_MS);
+  if (pausedUntil !== undefined) {
+    return {
+      ok: false,
+      message: `Too many wrong codes. For your security, codes are not checked for ${minutesUntil(pausedUntil, check.now)}.`,
+      attemptsRemaining: left,
+      statusCode: 429,
+    };
+  }
   if (/^\d{6}$/.test(check.code) && sameHash(hash(row.id, check.code), row.code_hash)) {
     return { ok: true, attemptsRemaining: left };
   }
+  sql(db, "INSERT INTO wrong_codes (user_id, at) VALUES (?, ?)").run(check.userId, check.now);
   const remaining = left - 1;
   sql(
     db,

@@ -16,7 +16,8 @@ export async function startService(
   });
   await app.listen({ host: config.host, port: config.port });
   const shown = config.host === "0.0.0.0" || config.host === "::" ? "localhost" : config.host;
-  say(`Vantrel is running at http://${shown}:${config.port} (${config.mode} mode)`);
+  const scheme = config.tlsCertFile ? "https" : "http";
+  say(`Vantrel is running at ${scheme}://${shown}:${config.port} (${config.mode} mode)`);
   say(`  data file: ${config.dataFile}; app from: ${config.distDir}/`);
   if (config.fixedNow) say(`  clock fixed at ${config.fixedNow}`);
   if (config.seedDemo) {
@@ -29,7 +30,9 @@ export async function startService(
       say(`    ${account.email} (${account.name}, ${account.description}), ${password}`);
     }
     if (config.mode === "development") {
-      say("  POST /dev/reset-demo (from this machine) puts the demo accounts back as they were");
+      say(
+        "  POST /dev/reset-demo (from this machine, as JSON) puts the demo accounts back as they were",
+      );
     }
   }
   if (app.context.outbox) {

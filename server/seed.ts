@@ -85,6 +85,11 @@ export function ensureDemoData(db: Db, now: number, passwordHash: string): DemoA
   return Object.values(DEMO_ACCOUNTS);
 }
 
+/** Whether any demo account is in the data file (production refuses such a file). */
+export function holdsDemoAccounts(db: Db): boolean {
+  return Object.values(DEMO_ACCOUNTS).some((account) => findUserByEmail(db, account.email));
+}
+
 /** Removes the demo accounts with everything they did; their employer stays. */
 export function removeDemoAccounts(db: Db): void {
   for (const account of Object.values(DEMO_ACCOUNTS)) {

@@ -5,6 +5,14 @@ import { formatLocal } from "./localTime.ts";
 import { toNaira } from "./money.ts";
 
 /**
+ * "*******7890": the app shows the BVN in a disabled field and never sends it back, so the
+ * last four digits are enough; the length stays, as the field checks it.
+ */
+export function maskBvn(bvn: string): string {
+  return "*".repeat(Math.max(0, bvn.length - 4)) + bvn.slice(-4);
+}
+
+/**
  * The full user record the app copies into its session. Every key is always present; a
  * value the service does not have is null. "employeer_businesses" always has one entry:
  * the bank account, with empty (null) bank fields until the employee is verified.
@@ -61,7 +69,7 @@ export function userRecord(
         accountNumber: bank?.account_number ?? null,
         accountEditCheckUpdate: bank && bank.changes > 0 ? 1 : 0,
         accountName: bank?.account_name ?? null,
-        bvn: bank?.bvn ?? null,
+        bvn: bank ? maskBvn(bank.bvn) : null,
         status: bank ? "verified" : "pending",
         type: "bank_account",
         created_at: bank ? formatLocal(bank.created_at) : created,

@@ -69,7 +69,7 @@ describe("withdrawal", () => {
       type: "withdrawal",
       amount: "5000.00",
       category: "General",
-      withdrawTo: "Zenith Bank, 1234567890",
+      withdrawTo: `Zenith Bank, ${who.accountNumber}`,
       fee: 500,
       status: "successful",
       created_at: "2026-12-16T10:00:00+01:00",
@@ -224,6 +224,85 @@ describe("one-time codes", () => {
     });
     expect(answer.status).toBe(422);
     expect(answer.body.status).toBe(false);
+  });
+});
+
+describe("code caps", () => {
+  const ask = (token: string, path = "withdraw/requestOTP") => server.call("GET", path, { token });
+
+  it("sends at most five codes per purpose in 15 minutes, then says how long to wait", async () => {
+    const who = await signedInEmployee();
+    const sent = () => server.outbox.entries.filter((entry) => entry.to === who.phone).length;
+    for (let i = 1; i <= 4; i++) {
+      expect((await ask(who.token)).status).toBe(200);
+      server.clock.advance(60_000);
+    }
+    expect((await ask(who.token)).status).toBe(200);
+    expect(sent()).toBe(5);
+    const sixth = await ask(who.token);
+    expect(sixth).toMatchObject({
+      status: 429,
+      body: {
+        error: true,
+        message:
+          "You have asked for 5 codes in 15 minutes. Use the last code we sent, or ask again in 11 minutes.",
+      },
+    });
+    expect(sent()).toBe(5);
+    expect((await ask(who.token, "2fa/getSendGoogle2fa")).status).toBe(200);
+
+    // The first code leaves the window 15 minutes after it was sent.
+    server.clock.advance(11 * 60_000 - 1);
+    expect((await ask(who.token)).status).toBe(429);
+    server.clock.advance(1);
+    expect((await ask(who.token)).status).toBe(200);
+    server.clock.set("2026-12-16T10:00:00+01:00");
+  });
+
+  it("checks at most ten wrong codes an hour across all codes, then not even the right one", async () => {
+    const who = await signedInEmployee();
+    let { pinId, code } = await requestCode(who);
+    const wrongFor = (right: string) => (right === "000000" ? "111111" : "000000");
+    const guess = (otp: string) =>
+      withdraw(who.token, { amount: "1000", smsOTP: otp, pinSmsOTP: pinId });
+    const answers: string[] = [];
+    for (let wrong = 1; wrong <= 10; wrong++) {
+      if (wrong === 4 || wrong === 7 || wrong === 10) ({ pinId, code } = await requestCode(who));
+      answers.push((await guess(wrongFor(code))).body.error);
+      server.clock.advance(60_000);
+    }
+    // The 9th and the 10th wrong code are still checked, on the third and the fourth code.
+    expect(answers.slice(8)).toEqual([
+      "Wrong OTP and no attempts left, request a new OTP",
+      "Wrong OTP, 2 attempts left",
+    ]);
+
+    const capped = await guess(code);
+    expect(capped).toMatchObject({
+      status: 429,
+      body: {
+        error: "Too many wrong codes. For your security, codes are not checked for 50 minutes.",
+      },
+    });
+    const start = await ask(who.token, "2fa/getSendGoogle2fa");
+    const twoFactor = await server.call("POST", "2fa/verify-auth", {
+      token: who.token,
+      body: { pin_id: start.body.data.otp.pinId, otp: server.latestCode(who.phone) },
+    });
+    expect(twoFactor).toMatchObject({ status: 429, body: { status: false } });
+    expect((await balance(who.token))["Available Balance"]).toBe(120000);
+
+    // The first wrong code leaves the hour 60 minutes after it was typed.
+    server.clock.advance(50 * 60_000);
+    const token = await server.signIn(who.email);
+    const fresh = await server.call("GET", "withdraw/requestOTP", { token });
+    const paid = await withdraw(token, {
+      amount: "1000",
+      smsOTP: server.latestCode(who.phone),
+      pinSmsOTP: fresh.body.data.pinId,
+    });
+    expect(paid.status).toBe(200);
+    server.clock.set("2026-12-16T10:00:00+01:00");
   });
 });
 

@@ -1,4 +1,7 @@
+import { STATUS_CODES } from "node:http";
+import type { Socket } from "node:net";
 import type { FastifyError, FastifyInstance, FastifyReply, FastifyRequest } from "fastify";
+import { HSTS } from "./headers.ts";
 import { Refusal, type RefusalShape, refusalBody } from "./refusal.ts";
 
 declare module "fastify" {
@@ -34,6 +37,9 @@ export function describeSchemaIssue(issue: SchemaIssue | undefined): string {
   if (!issue) return "The request is not valid";
   const field = issue.instancePath.replace(/^\//, "").replaceAll("/", ".");
   if (issue.keyword === "required") return `"${String(issue.params.missingProperty)}" is missing`;
+  if (issue.keyword === "additionalProperties") {
+    return `"${String(issue.params.additionalProperty)}" is not a field of this request`;
+  }
   if (field === "") return "The request body must be a JSON object";
   switch (issue.keyword) {
     case "type":
@@ -98,4 +104,43 @@ export function installErrorHandler(app: FastifyInstance): void {
       "Something went wrong on our side, please try again later",
     );
   });
+}
+
+/**
+ * An address the router cannot decode reaches neither a route nor the onSend hook: answer it
+ * like any other refusal, with the same headers set here.
+ */
+export function frameworkErrorAnswer(headers: Record<string, string>) {
+  return (_error: FastifyError, request: FastifyRequest, reply: FastifyReply): void => {
+    reply.headers({ ...headers, "Cache-Control": "no-store" });
+    if (request.protocol === "https") reply.header("Strict-Transport-Security", HSTS);
+    void sendRefusal(request, reply, 400, "The address of the request is not valid");
+  };
+}
+
+/**
+ * A request Node cannot even parse gets no reply object: write the same JSON refusal and the
+ * same headers by hand, then close the connection.
+ */
+export function clientErrorWriter(headers: Record<string, string>) {
+  return (error: Error & { code?: string }, socket: Socket): void => {
+    if (!socket.writable) {
+      socket.destroy(error);
+      return;
+    }
+    const [status, message] =
+      error.code === "HPE_HEADER_OVERFLOW"
+        ? [431, "The request headers are too large"]
+        : [400, "The request is not valid HTTP"];
+    const body = JSON.stringify(refusalBody("standard", message));
+    const lines = [
+      `HTTP/1.1 ${status} ${STATUS_CODES[status]}`,
+      "Content-Type: application/json; charset=utf-8",
+      `Content-Length: ${Buffer.byteLength(body)}`,
+      "Cache-Control: no-store",
+      "Connection: close",
+      ...Object.entries(headers).map(([name, value]) => `${name}: ${value}`),
+    ];
+    socket.end(`${lines.join("\r\n")}\r\n\r\n${body}`);
+  };
 }

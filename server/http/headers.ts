@@ -1,4 +1,5 @@
 import type { FastifyInstance } from "fastify";
+import { isApiPath, isDevPath, routedPath } from "./paths.ts";
 
 /**
  * The page may run only its own scripts, talk only to this origin and frame only the
@@ -23,21 +24,27 @@ export function contentSecurityPolicy(liveChatOrigin: string): string {
   ].join("; ");
 }
 
+export const HSTS = "max-age=31536000; includeSubDomains";
+
+/** The headers of every answer, also of those written before any route is found. */
+export function securityHeaders(liveChatOrigin: string): Record<string, string> {
+  return {
+    "Content-Security-Policy": contentSecurityPolicy(liveChatOrigin),
+    "X-Content-Type-Options": "nosniff",
+    "Referrer-Policy": "no-referrer",
+    "X-Frame-Options": "DENY",
+    "Cross-Origin-Opener-Policy": "same-origin",
+    "Permissions-Policy": "camera=(), microphone=(), geolocation=()",
+  };
+}
+
 export function installSecurityHeaders(app: FastifyInstance, liveChatOrigin: string): void {
-  const policy = contentSecurityPolicy(liveChatOrigin);
+  const headers = securityHeaders(liveChatOrigin);
   app.addHook("onSend", async (request, reply, payload) => {
-    reply.header("Content-Security-Policy", policy);
-    reply.header("X-Content-Type-Options", "nosniff");
-    reply.header("Referrer-Policy", "no-referrer");
-    reply.header("X-Frame-Options", "DENY");
-    reply.header("Cross-Origin-Opener-Policy", "same-origin");
-    reply.header("Permissions-Policy", "camera=(), microphone=(), geolocation=()");
-    if (request.protocol === "https") {
-      reply.header("Strict-Transport-Security", "max-age=31536000; includeSubDomains");
-    }
-    if (request.url.startsWith("/api/") || request.url.startsWith("/dev/")) {
-      reply.header("Cache-Control", "no-store");
-    }
+    reply.headers(headers);
+    if (request.protocol === "https") reply.header("Strict-Transport-Security", HSTS);
+    const path = routedPath(request);
+    if (isApiPath(path) || isDevPath(path)) reply.header("Cache-Control", "no-store");
     return payload;
   });
 }

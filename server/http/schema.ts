@@ -1,6 +1,7 @@
 /**
  * Request bodies. The app sends every key of a record, with JSON null for a value it has not
- * set, so text fields accept null; the handlers then say what is missing in words.
+ * set, so text fields accept null; the handlers then say what is missing in words. A key the
+ * record does not have is refused.
  */
 export function text(maxLength: number) {
   return { type: ["string", "null"], maxLength } as const;
@@ -8,7 +9,7 @@ export function text(maxLength: number) {
 
 export function jsonBody(properties: Record<string, object>, required: string[] = []) {
   return {
-    body: { type: "object", properties, required, additionalProperties: true },
+    body: { type: "object", properties, required, additionalProperties: false },
   } as const;
 }
 

@@ -3,6 +3,9 @@ import { join, resolve } from "node:path";
 import fastifyStatic from "@fastify/static";
 import type { FastifyInstance } from "fastify";
 import { sendRefusal } from "./errors.ts";
+import { isDevPath, pathOf } from "./paths.ts";
+
+const METHODS = ["GET", "POST"] as const;
 
 const NOT_BUILT =
   "The Vantrel app has not been built yet. Run `npm run build` (or `npm start`, which builds it) and reload.";
@@ -31,8 +34,19 @@ export async function serveWebApp(app: FastifyInstance, distDir: string): Promis
     });
   }
   app.setNotFoundHandler((request, reply) => {
-    const path = request.url.split("?")[0];
-    const api = path.startsWith("/api/") || path.startsWith("/dev/");
+    const path = pathOf(request.url);
+    // A route that exists under another method says so: HEAD in particular never runs a GET
+    // that changes something (sending a code, deleting the account).
+    const allowed = METHODS.filter((method) => app.hasRoute({ method, url: path }));
+    if (allowed.length > 0) {
+      return sendRefusal(
+        request,
+        reply.header("Allow", allowed.join(", ")),
+        405,
+        `${request.method} is not allowed at ${path}`,
+      );
+    }
+    const api = path.startsWith("/api/") || isDevPath(path);
     if (api || (request.method !== "GET" && request.method !== "HEAD")) {
       return sendRefusal(request, reply, 404, `There is nothing at ${request.method} ${path}`);
     }

@@ -184,7 +184,8 @@ export function accountRoutes(api: FastifyInstance, context: ServiceContext): vo
     },
   );
 
-  api.get("/settings/deleteAccount", signedIn, async (request) => {
+  // Deletes: a HEAD must not (it is answered 405).
+  api.get("/settings/deleteAccount", { ...signedIn, exposeHeadRoute: false }, async (request) => {
     deleteEmployee(db, request.user.id);
     return { error: false, message: "Your account has been deleted" };
   });

@@ -1,8 +1,9 @@
 import type { FastifyInstance } from "fastify";
+import { payoutAlert, textEmployee } from "../alerts.ts";
 import { BANKS, type Bank, findBank } from "../banks.ts";
 import type { ServiceContext } from "../context.ts";
 import { sql } from "../db.ts";
-import { bankAccountOf, markVerified } from "../employees.ts";
+import { bankAccountOf, type Claim, claimedByAnother, markVerified } from "../employees.ts";
 import { authenticate } from "../http/auth.ts";
 import { Refusal } from "../http/refusal.ts";
 import { given, jsonBody, text } from "../http/schema.ts";
@@ -26,6 +27,27 @@ interface BankUpdateBody {
 
 const CHANGED_ONCE =
   "Your bank account can only be changed once. Contact Vantrel support to change it again.";
+
+const CLAIMED: Record<Claim, string> = {
+  phone:
+    "This phone number belongs to another Vantrel account. Enter your own number, or contact Vantrel support.",
+  bvn: "This BVN belongs to another Vantrel account. Contact Vantrel support if it is yours.",
+  account:
+    "This bank account belongs to another Vantrel account. Enter your own account, or contact Vantrel support.",
+};
+
+function refuseClaimed(claim: Claim | undefined): void {
+  if (claim) throw new Refusal(409, CLAIMED[claim]);
+}
+
+const squeezed = (name: string) => name.replace(/\s+/g, "").toLowerCase();
+
+/** The verified name in either order, whatever the letter case and spacing. */
+export function isVerifiedName(typed: string, firstName: string, lastName: string): boolean {
+  const name = squeezed(typed);
+  const [first, last] = [squeezed(firstName), squeezed(lastName)];
+  return name === first + last || name === last + first;
+}
 
 /** A real date of birth in DD/MM/YYYY, from 1900 up to today. */
 export function isDateOfBirth(value: string, now: number): boolean {
@@ -92,6 +114,14 @@ export function identityRoutes(api: FastifyInstance, context: ServiceContext): v
       const accountNumber = accountNumberOf(given(body.accountNumber));
       const bvn = given(body.bvn);
       if (!/^\d{11}$/.test(bvn)) throw new Refusal(422, "Enter your 11-digit BVN");
+      refuseClaimed(
+        claimedByAnother(db, user.id, {
+          phoneNumber: phone,
+          bvn,
+          bankName: bank.bank_name,
+          accountNumber,
+        }),
+      );
       markVerified(
         db,
         user.id,
@@ -105,6 +135,12 @@ export function identityRoutes(api: FastifyInstance, context: ServiceContext): v
           bvn,
         },
         clock.now(),
+      );
+      await textEmployee(
+        context,
+        phone,
+        payoutAlert("verified", bank.bank_name, accountNumber),
+        request.log,
       );
       return { error: false, message: "Your identity has been verified" };
     },
@@ -130,13 +166,18 @@ export function identityRoutes(api: FastifyInstance, context: ServiceContext): v
       const accountNumber = accountNumberOf(given(request.body.accountNumber));
       const accountName = given(request.body.accountName).replace(/\s+/g, " ");
       if (accountName === "") throw new Refusal(422, "Enter the account name");
-      if (
-        bank.bank_name === current.bank_name &&
-        accountNumber === current.account_number &&
-        accountName === current.account_name
-      ) {
+      if (bank.bank_name === current.bank_name && accountNumber === current.account_number) {
         throw new Refusal(422, "These are already your bank details");
       }
+      const user = request.user;
+      // Payouts go only to an account in the employee's own verified name.
+      if (!isVerifiedName(accountName, user.first_name, user.last_name)) {
+        throw new Refusal(
+          422,
+          `The account must be in your verified name, ${user.first_name} ${user.last_name}`,
+        );
+      }
+      refuseClaimed(claimedByAnother(db, user.id, { bankName: bank.bank_name, accountNumber }));
       const result = sql(
         db,
         `UPDATE bank_accounts SET bank_name = ?, bank_code = ?, account_number = ?,
@@ -144,6 +185,14 @@ export function identityRoutes(api: FastifyInstance, context: ServiceContext): v
          WHERE id = ? AND changes = 0`,
       ).run(bank.bank_name, bank.bank_code, accountNumber, accountName, clock.now(), current.id);
       if (result.changes === 0) throw new Refusal(409, CHANGED_ONCE);
+      if (user.phone_number) {
+        await textEmployee(
+          context,
+          user.phone_number,
+          payoutAlert("changed", bank.bank_name, accountNumber),
+          request.log,
+        );
+      }
       return { message: "Bank details Changed successfully" };
     },
   );

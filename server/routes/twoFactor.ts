@@ -7,11 +7,15 @@ import { given, jsonBody, text } from "../http/schema.ts";
 import { checkCode, consumeCode } from "../oneTimeCodes.ts";
 import { maskPhone, sendCode } from "../sendCode.ts";
 
+export const TWO_FACTOR_ON =
+  "Your phone is confirmed for security codes: every withdrawal needs a code sent to it. Signing in does not ask for one.";
+
 export function twoFactorRoutes(api: FastifyInstance, context: ServiceContext): void {
   const { db, clock } = context;
   const signedIn = { onRequest: authenticate(context) };
 
-  api.get("/2fa/getSendGoogle2fa", signedIn, async (request) => {
+  // Sends a text: a HEAD must not (it is answered 405).
+  api.get("/2fa/getSendGoogle2fa", { ...signedIn, exposeHeadRoute: false }, async (request) => {
     const { reference, sentTo } = await sendCode(
       context,
       request.user,
@@ -64,8 +68,9 @@ export function twoFactorRoutes(api: FastifyInstance, context: ServiceContext): 
         msisdn: maskPhone(user.phone_number ?? ""),
         attemptsRemaining: check.attemptsRemaining,
       };
-      if (!check.ok) throw new Refusal(422, check.message, data);
-      return { status: true, message: "Two-factor authentication is now on", data };
+      if (!check.ok) throw new Refusal(check.statusCode ?? 422, check.message, data);
+      // Sign-in has no code step, so the message claims no more than what the code did.
+      return { status: true, message: TWO_FACTOR_ON, data };
     },
   );
 }

@@ -58,7 +58,8 @@ export function walletRoutes(api: FastifyInstance, context: ServiceContext): voi
     };
   });
 
-  api.get("/withdraw/requestOTP", signedIn, async (request) => {
+  // Sends a text: a HEAD must not (it is answered 405).
+  api.get("/withdraw/requestOTP", { ...signedIn, exposeHeadRoute: false }, async (request) => {
     payoutAccount(context, request);
     const { reference, sentTo } = await sendCode(
       context,
@@ -101,7 +102,7 @@ export function walletRoutes(api: FastifyInstance, context: ServiceContext): voi
       const now = clock.now();
       // One immediate transaction: two withdrawals at the same moment see each other's effect.
       const outcome = db
-        .transaction((): { refused: string } | { id: number } => {
+        .transaction((): { refused: string; status: number } | { id: number } => {
           const code = checkCode(db, context.hashCode, {
             reference: given(request.body.pinSmsOTP),
             code: given(request.body.smsOTP),
@@ -109,11 +110,12 @@ export function walletRoutes(api: FastifyInstance, context: ServiceContext): voi
             purpose: "withdrawal",
             now,
           });
-          if (!code.ok) return { refused: code.message };
+          if (!code.ok) return { refused: code.message, status: code.statusCode ?? 422 };
           const balance = balanceOf(db, user, request.employer.access_share_percent, now);
           if (amountKobo > balance.availableKobo) {
             return {
               refused: `The amount is more than your available balance of ${formatNaira(balance.availableKobo)}`,
+              status: 422,
             };
           }
           consumeCode(db, given(request.body.pinSmsOTP), now);
@@ -130,7 +132,7 @@ export function walletRoutes(api: FastifyInstance, context: ServiceContext): voi
           return { id };
         })
         .immediate();
-      if ("refused" in outcome) throw new Refusal(422, outcome.refused);
+      if ("refused" in outcome) throw new Refusal(outcome.status, outcome.refused);
       return {
         error: false,
         message: `Withdrawal successful: ${formatNaira(amountKobo - WITHDRAWAL_FEE_KOBO)} is on its way to ${bank.bank_name}`,

@@ -136,13 +136,17 @@ export interface FixtureEmployee {
   id: number;
   email: string;
   phone: string;
+  /** Its Zenith Bank account number and BVN, each its own. */
+  accountNumber: string;
+  bvn: string;
 }
 
 let fixtureCount = 0;
 
 /**
  * An employee of "Test Foods Ltd" with a ₦460,000 salary paid on the last day of the month
- * (so December 2026 has 23 working days) and no withdrawals; verified unless told otherwise.
+ * (so December 2026 has 23 working days) and no withdrawals; verified unless told otherwise,
+ * with a phone number, BVN and Zenith Bank account of their own.
  */
 export async function addEmployee(
   server: TestServer,
@@ -153,7 +157,8 @@ export async function addEmployee(
   const now = server.clock.now();
   const employerId = createEmployer(db, "Test Foods Ltd", now - 400 * 86_400_000);
   const email = `employee${fixtureCount}@testfoods.example`;
-  const phone = `0803000${String(fixtureCount).padStart(4, "0")}`;
+  const serial = String(fixtureCount).padStart(4, "0");
+  const phone = `0803000${serial}`;
   const id = createEmployee(db, {
     employerId,
     empId: `TF-${fixtureCount}`,
@@ -173,14 +178,14 @@ export async function addEmployee(
         dob: "01/02/1990",
         bankName: "Zenith Bank",
         bankCode: "057",
-        accountNumber: "1234567890",
+        accountNumber: `123456${serial}`,
         accountName: "Ngozi Eze",
-        bvn: "22200000001",
+        bvn: `2220000${serial}`,
       },
       now - 100 * 86_400_000,
     );
   }
-  return { id, email, phone };
+  return { id, email, phone, accountNumber: `123456${serial}`, bvn: `2220000${serial}` };
 }
 
 /** `addEmployee`, signed in: the fixture with its bearer token. */

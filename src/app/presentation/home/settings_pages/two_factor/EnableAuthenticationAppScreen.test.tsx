@@ -32,7 +32,8 @@ async function enter(code: string) {
 const accepted = {
   json: {
     status: true,
-    message: "Two-factor authentication is now on",
+    message:
+      "Your phone is confirmed for security codes: every withdrawal needs a code sent to it. Signing in does not ask for one.",
     data: { pinId: "2fa-7Qk9", verified: true, msisdn: "0803****567", attemptsRemaining: 3 },
   },
 };
