@@ -7,12 +7,14 @@ import { StartUpFailure } from "./app/presentation/onboarding_pages/StartUpFailu
 import { navigatorKey } from "./core/navigation/NavigationStack";
 import { serviceOrigin } from "./core/settings";
 import { debugLog } from "./core/utils/debugLog";
+import { followSystemTextZoom } from "./core/utils/systemTextZoom";
 import { MyApp } from "./MyApp";
 
 function registerPlatformServices(): void {
   App.addListener("backButton", () => navigatorKey.current?.back()).catch((error: unknown) =>
     debugLog("back button service failed to register", error),
   );
+  followSystemTextZoom();
 }
 
 async function main(): Promise<void> {
