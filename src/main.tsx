@@ -4,6 +4,7 @@ import { createRoot } from "react-dom/client";
 import { StartUpFailure } from "./app/presentation/onboarding_pages/StartUpFailure";
 import { navigatorKey } from "./core/navigation/NavigationStack";
 import { onBackButton } from "./core/platform/platform";
+import { followSystemTextZoom } from "./core/platform/systemTextZoom";
 import { serviceOrigin } from "./core/settings";
 import { UserDetailsStorage } from "./core/storage/UserDetailsStorage";
 import { debugLog } from "./core/utils/debugLog";
@@ -13,6 +14,7 @@ function registerPlatformServices(): void {
   onBackButton(() => navigatorKey.current?.back()).catch((error: unknown) =>
     debugLog("back button service failed to register", error),
   );
+  followSystemTextZoom();
 }
 
 async function main(): Promise<void> {

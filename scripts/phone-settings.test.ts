@@ -1,0 +1,26 @@
+import { describe, expect, it } from "vitest";
+import { ANDROID_APPLICATION, withApplicationAttributes } from "./phone-settings.ts";
+
+const manifest = `<manifest xmlns:android="http://schemas.android.com/apk/res/android">
+    <application
+        android:allowBackup="true"
+        android:label="@string/app_name">
+        <activity android:name=".MainActivity" android:exported="true" />
+    </application>
+</manifest>`;
+
+const count = (text: string, part: string) => text.split(part).length - 1;
+
+describe("withApplicationAttributes", () => {
+  it("turns backups and clear text off once, however often sync runs", () => {
+    const once = withApplicationAttributes(manifest, ANDROID_APPLICATION);
+    const twice = withApplicationAttributes(once, ANDROID_APPLICATION);
+    expect(twice).toBe(once);
+    for (const [name, value] of Object.entries(ANDROID_APPLICATION)) {
+      expect(count(twice, `${name}=`)).toBe(1);
+      expect(twice).toContain(`${name}="${value}"`);
+    }
+    expect(twice).toContain('android:label="@string/app_name">');
+    expect(twice).toContain('<activity android:name=".MainActivity" android:exported="true" />');
+  });
+});

@@ -1,0 +1,65 @@
+import { mkdirSync, readFileSync, writeFileSync } from "node:fs";
+import { join } from "node:path";
+import { pathToFileURL } from "node:url";
+
+/**
+ * The native settings a money app needs, applied after every `cap add` and `cap sync` (the
+ * `capacitor:sync:after` hook in package.json). Android: no backup or device-to-device copy of
+ * the stored name, e-mail and figures, and no clear-text traffic. iOS needs nothing written:
+ * App Transport Security is on in the generated project and stays so.
+ */
+export const ANDROID_MAIN = join("android", "app", "src", "main");
+export const ANDROID_APPLICATION = {
+  "android:allowBackup": "false",
+  "android:usesCleartextTraffic": "false",
+  // Since Android 12 allowBackup covers cloud backups only; these rules cover the transfer too.
+  "android:dataExtractionRules": "@xml/data_extraction_rules",
+};
+
+const NO_DATA = ["root", "file", "database", "sharedpref", "external"]
+  .map((domain) => `    <exclude domain="${domain}" />`)
+  .join("\n");
+const DATA_EXTRACTION_RULES = `<?xml version="1.0" encoding="utf-8"?>
+<data-extraction-rules>
+  <cloud-backup>
+${NO_DATA}
+  </cloud-backup>
+  <device-transfer>
+${NO_DATA}
+  </device-transfer>
+</data-extraction-rules>
+`;
+
+/** Sets each attribute on the manifest's `<application>` tag, replacing a value already there. */
+export function withApplicationAttributes(
+  manifest: string,
+  attributes: Record<string, string>,
+): string {
+  return manifest.replace(/<application\b[^>]*>/, (tag) => {
+    let edited = tag;
+    for (const [name, value] of Object.entries(attributes)) {
+      const existing = new RegExp(`\\s+${name}="[^"]*"`);
+      const attribute = `\n        ${name}="${value}"`;
+      edited = existing.test(edited)
+        ? edited.replace(existing, attribute)
+        : edited.replace("<application", `<application${attribute}`);
+    }
+    return edited;
+  });
+}
+
+function applyAndroid(root: string): void {
+  const manifestPath = join(root, ANDROID_MAIN, "AndroidManifest.xml");
+  const manifest = readFileSync(manifestPath, "utf8");
+  writeFileSync(manifestPath, withApplicationAttributes(manifest, ANDROID_APPLICATION));
+  const xml = join(root, ANDROID_MAIN, "res", "xml");
+  mkdirSync(xml, { recursive: true });
+  writeFileSync(join(xml, "data_extraction_rules.xml"), DATA_EXTRACTION_RULES);
+  console.log("phone settings: Android backups and clear-text traffic off");
+}
+
+if (process.argv[1] && import.meta.url === pathToFileURL(process.argv[1]).href) {
+  if (process.env.CAPACITOR_PLATFORM_NAME === "android") {
+    applyAndroid(process.env.CAPACITOR_ROOT_DIR ?? process.cwd());
+  }
+}
