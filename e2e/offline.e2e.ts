@@ -18,6 +18,15 @@ import {
 
 const OFFLINE = "Error, please check network connection and try again later";
 
+/**
+ * The browser's network emulation forgets `navigator.onLine` across a reload (the network
+ * stays cut, the flag reads true), so the journey cuts it again on the reloaded page.
+ */
+async function cutNetworkAgain(page: Page): Promise<void> {
+  await page.context().setOffline(false);
+  await page.context().setOffline(true);
+}
+
 /** Waits until the offline worker is active, its files stored; then cuts the network. */
 async function goOfflineWithWorker(page: Page): Promise<void> {
   await page.evaluate(async () => {
@@ -34,6 +43,7 @@ test("a fresh install starts offline on the splash and onboarding; sign-in shows
 
   await page.reload();
   await expect(page.getByRole("img", { name: "Vantrel" })).toBeVisible();
+  await cutNetworkAgain(page);
   await page.clock.runFor(3000);
   await page.getByRole("button", { name: "Get started" }).click();
   await submitPasswordSignIn(page, DEMO_EMPLOYEE.email, DEMO_EMPLOYEE.password);
@@ -57,6 +67,7 @@ test("with PIN sign-in on, the app starts offline on PIN sign-in; six digits sho
 
   await page.reload();
   await expect(heading(page, `Welcome Back ${DEMO_EMPLOYEE.firstName}`)).toBeVisible();
+  await cutNetworkAgain(page);
   await typePin(page, "135790");
   await expect(page.getByRole("alert")).toHaveText(OFFLINE);
   await expect(page.getByRole("status")).toHaveText("6 of 6 digits entered");
