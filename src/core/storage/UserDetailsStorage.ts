@@ -31,6 +31,21 @@ const TEXT_DEFAULTS: Record<TextKey, string> = {
  */
 export class UserDetailsStorage {
   private static _userDetails: Map<string, string> | null = null;
+  private static readonly listeners = new Set<() => void>();
+  private static changes = 0;
+
+  /** Screens that draw stored values redraw after every write (`useStoredValues`). */
+  static readonly subscribe = (listener: () => void): (() => void) => {
+    UserDetailsStorage.listeners.add(listener);
+    return () => UserDetailsStorage.listeners.delete(listener);
+  };
+
+  static readonly version = (): number => UserDetailsStorage.changes;
+
+  private static notify(): void {
+    UserDetailsStorage.changes += 1;
+    for (const listener of [...UserDetailsStorage.listeners]) listener();
+  }
 
   static async init(): Promise<void> {
     if (UserDetailsStorage._userDetails) throw new Error("UserDetailsStorage.init called twice");
@@ -50,6 +65,7 @@ export class UserDetailsStorage {
 
   private static write(key: string, value: string): Promise<void> {
     UserDetailsStorage.handle().set(key, value);
+    UserDetailsStorage.notify();
     return preferences.set(key, value);
   }
 
@@ -90,6 +106,7 @@ export class UserDetailsStorage {
   /** Starts removing every key and returns at once; the in-memory copy empties immediately. */
   static clearData(): void {
     UserDetailsStorage.handle().clear();
+    UserDetailsStorage.notify();
     void preferences.clear();
   }
 }

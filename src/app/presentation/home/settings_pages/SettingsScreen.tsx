@@ -11,11 +11,12 @@ import {
   ShieldHalf,
   UserRound,
 } from "lucide-react";
-import { type ReactNode, useReducer } from "react";
+import type { ReactNode } from "react";
 import { lazyScreen } from "../../../../core/navigation/lazyScreen";
 import { useNavigator, useStillOnStack } from "../../../../core/navigation/NavigationContext";
 import { useUserInfo } from "../../../../core/providers/AppState";
 import { UserDetailsStorage } from "../../../../core/storage/UserDetailsStorage";
+import { useStoredValues } from "../../../../core/storage/useStoredValues";
 import { AppColors } from "../../../../core/utils/AppColors";
 import { debugLog } from "../../../../core/utils/debugLog";
 import { buildGeneralTitleText } from "../../../../core/widgets/TextBuilders";
@@ -74,8 +75,7 @@ export function SettingsScreen() {
   const navigator = useNavigator();
   const userInfo = useUserInfo();
   const stillOnStack = useStillOnStack();
-  // The store is no shared state object: the switch asks for a redraw once its call is answered.
-  const [, redraw] = useReducer((count: number) => count + 1, 0);
+  useStoredValues();
   const hasPin = UserDetailsStorage.retrieveInit();
   const pinSignIn = UserDetailsStorage.retrieveEnablePin();
 
@@ -108,7 +108,7 @@ export function SettingsScreen() {
 
   const switchPinSignIn = () => {
     if (hasPin === 0) warningTopSnackBar("Kindly create your pin first");
-    else void enablePinUse(navigator, userInfo, redraw);
+    else void enablePinUse(navigator, userInfo);
   };
 
   const groups: Group[] = [

@@ -12,13 +12,11 @@ import { succeeded } from "../../../data/services/serverValues";
  * Asks the service to flip PIN sign-in (it decides the new state: the hub sends the same
  * request both ways; the two-factor page sends 0 to switch it off), re-reads the user record
  * under the same progress dialog, and sends the user to the sign-in that the new flags call
- * for. `onSwitchAnswered` runs as soon as the switch call has returned, so the switch can
- * show the stored flag again.
+ * for.
  */
 export async function enablePinUse(
   navigator: NavigationStack,
   userInfo: UserInfo,
-  onSwitchAnswered: () => void,
   switchPin: 0 | 1 = 1,
 ): Promise<void> {
   const switched = await runBlocking(navigator, () => PinSwitchService.update({ switchPin }), {
@@ -26,7 +24,6 @@ export async function enablePinUse(
     message: (answer) => answer.data,
     keepOpen: true,
   });
-  onSwitchAnswered();
   if (!switched) return;
 
   const details = await runBlocking(navigator, () => GetAllUserDetailsService.getUserDetails(), {

@@ -1,5 +1,4 @@
 import { KeyRound, Smartphone } from "lucide-react";
-import { useReducer } from "react";
 import { TRY_AGAIN_LATER } from "../../../../../core/failureTexts";
 import { lazyScreen } from "../../../../../core/navigation/lazyScreen";
 import {
@@ -9,6 +8,7 @@ import {
 } from "../../../../../core/navigation/NavigationContext";
 import { useUserInfo } from "../../../../../core/providers/AppState";
 import { UserDetailsStorage } from "../../../../../core/storage/UserDetailsStorage";
+import { useStoredValues } from "../../../../../core/storage/useStoredValues";
 import { debugLog } from "../../../../../core/utils/debugLog";
 import { RowList } from "../../../../../core/widgets/RowList";
 import { runBlocking } from "../../../../../core/widgets/runBlocking";
@@ -33,8 +33,7 @@ export function TwoFactorAuthenticationScreen() {
   const entryId = useEntryId();
   const stillOnStack = useStillOnStack();
   const userInfo = useUserInfo();
-  // The store is no shared state object: redraw once the switch call is answered.
-  const [, redraw] = useReducer((count: number) => count + 1, 0);
+  useStoredValues();
   const pinSignIn = UserDetailsStorage.retrieveEnablePin() === 1;
 
   const switchPinSignIn = (wanted: boolean) => {
@@ -47,7 +46,7 @@ export function TwoFactorAuthenticationScreen() {
       return;
     }
     // On runs enablePinUse and off runs disablePin: the same call with 1 or 0.
-    void enablePinUse(navigator, userInfo, redraw, wanted ? 1 : 0);
+    void enablePinUse(navigator, userInfo, wanted ? 1 : 0);
   };
 
   const initiateTwoFa = async () => {
