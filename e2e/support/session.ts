@@ -34,7 +34,17 @@ export async function freshStart(page: Page): Promise<void> {
  * and a slow machine cannot run a timed step early.
  */
 export async function holdClock(page: Page): Promise<void> {
-  await page.clock.pauseAt(await page.evaluate(() => Date.now() + 1));
+  // On a busy machine the page's clock can pass the chosen moment before the pause reaches
+  // it; then a moment a little further on is chosen.
+  for (let attempt = 1; ; attempt++) {
+    const now = await page.evaluate(() => Date.now());
+    try {
+      await page.clock.pauseAt(now + 20 * attempt);
+      return;
+    } catch (error) {
+      if (attempt === 5 || !String(error).includes("to the past")) throw error;
+    }
+  }
 }
 
 /** The bottom bar of the signed-in shell. */
