@@ -24,8 +24,8 @@ export interface UserRow {
   salary_kobo: number;
   pay_day: number;
   feedback_given: number;
-  failed_sign_ins: number;
-  locked_until: number | null;
+  /** 1 when a password change removed the PIN; a new PIN sets it back to 0. */
+  pin_off_by_password: number;
   settled_through: number;
   created_at: number;
   updated_at: number;
