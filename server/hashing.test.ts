@@ -20,14 +20,20 @@ describe("the hashing pool", () => {
     expect(await pool.derive(job(secret), "10.0.0.1")).toEqual(await deriveHere(job(secret)));
   });
 
-  it("refuses at once when every thread is busy and the queue is full", async () => {
-    pool = new HashPool(1, 1);
+  it("refuses at once when the queue is full, taking the room from the address that fills it", async () => {
+    pool = new HashPool(1, 2);
     const running = pool.derive(job("a"), "10.0.0.1");
-    const waiting = pool.derive(job("b"), "10.0.0.1");
-    await expect(pool.derive(job("c"), "10.0.0.2")).rejects.toBeInstanceOf(HashQueueFull);
-    await expect(Promise.all([running, waiting])).resolves.toHaveLength(2);
+    const firstWaiting = pool.derive(job("b"), "10.0.0.1");
+    const lastWaiting = pool.derive(job("c"), "10.0.0.1");
+    await expect(pool.derive(job("d"), "10.0.0.1")).rejects.toBeInstanceOf(HashQueueFull);
+    // Another address still gets in: the flood's newest waiting job is refused for it.
+    const other = pool.derive(job("e"), "10.0.0.2");
+    await expect(lastWaiting).rejects.toBeInstanceOf(HashQueueFull);
+    // With one job each waiting, a third address finds no room.
+    await expect(pool.derive(job("f"), "10.0.0.3")).rejects.toBeInstanceOf(HashQueueFull);
+    await expect(Promise.all([running, firstWaiting, other])).resolves.toHaveLength(3);
     // Once the queue has room again, jobs are taken.
-    await expect(pool.derive(job("d"), "10.0.0.2")).resolves.toHaveLength(32);
+    await expect(pool.derive(job("g"), "10.0.0.3")).resolves.toHaveLength(32);
   });
 
   it("drops a waiting job whose client went away, without running it", async () => {

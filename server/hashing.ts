@@ -60,7 +60,9 @@ export class HashPool {
     if (this.closed) return Promise.reject(new Error("The hashing pool is closed"));
     if (signal?.aborted) return Promise.reject(signal.reason);
     const hasThread = this.idle.length > 0 || this.busy.size < this.size;
-    if (!hasThread && this.queued >= this.capacity) return Promise.reject(new HashQueueFull());
+    if (!hasThread && this.queued >= this.capacity && !this.makeRoomFor(owner)) {
+      return Promise.reject(new HashQueueFull());
+    }
     return new Promise((resolve, reject) => {
       const task: Task = { job, owner, resolve, reject, signal };
       if (hasThread) {
@@ -78,6 +80,11 @@ export class HashPool {
     });
   }
 
+  /** Starts every thread now, so that the first burst of sign-ins does not wait for them. */
+  warm(): void {
+    while (this.idle.length + this.busy.size < this.size) this.idle.push(this.spawn());
+  }
+
   async close(): Promise<void> {
     this.closed = true;
     for (const line of this.waiting.values()) {
@@ -93,7 +100,6 @@ export class HashPool {
   }
 
   private start(task: Task): void {
-    if (task.onAbort) task.signal?.removeEventListener("abort", task.onAbort);
     this.lastTurn.set(task.owner, ++this.turns);
     const worker = this.idle.pop() ?? this.spawn();
     this.busy.set(worker, task);
@@ -137,28 +143,42 @@ export class HashPool {
         chosen = owner;
       }
     }
-    if (chosen === undefined) return;
-    const task = this.take(chosen);
-    if (task) this.start(task);
+    const task = chosen === undefined ? undefined : this.waiting.get(chosen)?.[0];
+    if (task && this.remove(task)) this.start(task);
   }
 
-  private take(owner: string): Task | undefined {
-    const line = this.waiting.get(owner);
-    const task = line?.shift();
-    if (line?.length === 0) this.waiting.delete(owner);
-    if (task) this.queued--;
-    return task;
+  /**
+   * A full queue still takes a job from an owner with fewer jobs waiting than the owner with
+   * the most: that owner's newest job is refused instead, so one address cannot fill the queue.
+   */
+  private makeRoomFor(owner: string): boolean {
+    const mine = this.waiting.get(owner)?.length ?? 0;
+    let longest: Task[] | undefined;
+    for (const line of this.waiting.values()) {
+      if (!longest || line.length > longest.length) longest = line;
+    }
+    const evicted = longest && longest.length > mine + 1 ? longest.at(-1) : undefined;
+    if (!evicted) return false;
+    this.remove(evicted);
+    evicted.reject(new HashQueueFull());
+    return true;
   }
 
   private drop(task: Task): void {
+    if (this.remove(task)) task.reject(task.signal?.reason);
+  }
+
+  /** Takes a task out of the queue; false when it was no longer waiting. */
+  private remove(task: Task): boolean {
     const line = this.waiting.get(task.owner);
     const at = line?.indexOf(task) ?? -1;
-    if (!line || at < 0) return;
+    if (!line || at < 0) return false;
     line.splice(at, 1);
     if (line.length === 0) this.waiting.delete(task.owner);
+    if (task.onAbort) task.signal?.removeEventListener("abort", task.onAbort);
     this.queued--;
     this.forget(task.owner);
-    task.reject(task.signal?.reason);
+    return true;
   }
 
   /** An owner with nothing waiting and nothing running needs no turn record. */

@@ -34,6 +34,7 @@ function lockedMessage(limit: number, lockedUntil: number, now: number): string 
  */
 export class SignInGuard {
   private readonly turns = new Map<string, Promise<void>>();
+  private purgedAt = Number.NEGATIVE_INFINITY;
 
   constructor(
     private readonly db: Db,
@@ -158,8 +159,10 @@ export class SignInGuard {
     return message;
   }
 
-  /** Rows whose window and lock have both passed say nothing any more. */
+  /** Rows whose window and lock have both passed say nothing any more (looked for each minute). */
   private forgetOld(now: number): void {
+    if (now - this.purgedAt < 60_000) return;
+    this.purgedAt = now;
     sql(
       this.db,
       `DELETE FROM sign_in_failures

@@ -47,20 +47,24 @@ export function accountRoutes(api: FastifyInstance, context: ServiceContext): vo
     timeWindow: 60_000,
     keyGenerator: accountOf,
   });
-  const secretLimits = async (request: FastifyRequest, reply: FastifyReply): Promise<void> => {
-    for (const limit of [perAddress, perAccount]) {
+  const within =
+    (limit: typeof perAddress) =>
+    async (request: FastifyRequest, reply: FastifyReply): Promise<void> => {
       const state = await limit(request);
       if (!state.isAllowed && state.isExceeded) {
         reply.header("Retry-After", String(state.ttlInSeconds));
         throw new Refusal(429, "Too many attempts, please wait a minute and try again");
       }
-    }
-  };
+    };
+  // The address is counted before the body is even read, so that a flood costs little.
+  const addressLimit = within(perAddress);
+  const accountLimit = within(perAccount);
 
   api.post<{ Body: LogInBody }>(
     "/employee/login",
     {
-      preHandler: secretLimits,
+      onRequest: addressLimit,
+      preHandler: accountLimit,
       schema: jsonBody({ email: text(254), password: text(256), pin: text(64) }, ["email"]),
     },
     async (request, reply) => {
@@ -119,8 +123,8 @@ export function accountRoutes(api: FastifyInstance, context: ServiceContext): vo
   api.post<{ Body: { currentPassword: string | null; newPassword: string | null } }>(
     "/settings/changePassword",
     {
-      ...signedIn,
-      preHandler: secretLimits,
+      onRequest: [addressLimit, signedIn.onRequest],
+      preHandler: accountLimit,
       schema: jsonBody({ currentPassword: text(256), newPassword: text(256) }, [
         "currentPassword",
         "newPassword",
@@ -169,8 +173,8 @@ export function accountRoutes(api: FastifyInstance, context: ServiceContext): vo
   api.post<{ Body: { newPin: string | null; confirmPin: string | null } }>(
     "/settings/set-pin",
     {
-      ...signedIn,
-      preHandler: secretLimits,
+      onRequest: [addressLimit, signedIn.onRequest],
+      preHandler: accountLimit,
       schema: jsonBody({ newPin: text(64), confirmPin: text(64) }, ["newPin", "confirmPin"]),
     },
     async (request, reply) => {
