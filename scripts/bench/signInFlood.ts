@@ -44,9 +44,17 @@ interface Timed {
   ms: number;
 }
 
+/** index.html loads share one kept-alive connection, as a browser's would. */
 const pageAgent = new Agent({ keepAlive: true, maxSockets: 1 });
 
-function timed(port: number, from: string, method: string, path: string, body?: unknown, agent: Agent | false = false) {
+interface Probe {
+  from: string;
+  body?: unknown;
+  /** A new connection for each request unless an agent is given. */
+  agent?: Agent;
+}
+
+function timed(port: number, method: string, path: string, { from, body, agent }: Probe) {
   const payload = body === undefined ? undefined : JSON.stringify(body);
   const started = performance.now();
   return new Promise<Timed>((resolve, reject) => {
@@ -57,7 +65,7 @@ function timed(port: number, from: string, method: string, path: string, body?: 
         method,
         path,
         localAddress: from,
-        agent,
+        agent: agent ?? false,
         headers: payload ? { "content-type": "application/json" } : {},
       },
       (incoming) => {
@@ -84,7 +92,7 @@ async function flood(start: StartService, name: string, overrides: Partial<Servi
   const service = await start({ demoPassword: PASSWORD, ...overrides });
   try {
     // The page's connection is open before the flood, as the app's would be after its first load.
-    await timed(service.port, "127.0.0.2", "GET", "/index.html", undefined, pageAgent);
+    await timed(service.port, "GET", "/index.html", { from: "127.0.0.2", agent: pageAgent });
     let sent = 0;
     // The tool answers with a thenable instance; a real promise is needed for finally().
     const attack = Promise.resolve(
@@ -111,16 +119,15 @@ async function flood(start: StartService, name: string, overrides: Partial<Servi
     });
     // Lets the flood's connections reach the service first.
     await new Promise((resolve) => setTimeout(resolve, 100));
-    const signInAnswer = timed(
-      service.port,
-      "127.0.0.2",
-      "POST",
-      `${API_PREFIX}/employee/login`,
-      logIn(DEMO_ACCOUNTS.verified.email, PASSWORD),
-    );
+    const signInAnswer = timed(service.port, "POST", `${API_PREFIX}/employee/login`, {
+      from: "127.0.0.2",
+      body: logIn(DEMO_ACCOUNTS.verified.email, PASSWORD),
+    });
     const pages: Timed[] = [];
     while (attacking) {
-      pages.push(await timed(service.port, "127.0.0.2", "GET", "/index.html", undefined, pageAgent));
+      pages.push(
+        await timed(service.port, "GET", "/index.html", { from: "127.0.0.2", agent: pageAgent }),
+      );
       await new Promise((resolve) => setTimeout(resolve, 20));
     }
     const signIn = await signInAnswer;
@@ -156,7 +163,7 @@ async function wrongInARow(port: number): Promise<[Timed[], Timed[]]> {
   const known: Timed[] = [];
   const unknown: Timed[] = [];
   const attempt = (email: string, from: string) =>
-    timed(port, from, "POST", `${API_PREFIX}/employee/login`, logIn(email, "wrong-pass"));
+    timed(port, "POST", `${API_PREFIX}/employee/login`, { from, body: logIn(email, "wrong-pass") });
   for (let round = 0; round < TIMING_ROUNDS; round++) {
     for (let i = 0; i < 7; i++) {
       known.push(await attempt(DEMO_ACCOUNTS.newcomer.email, `127.0.3.${round + 1}`));
