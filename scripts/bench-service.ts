@@ -14,7 +14,8 @@ import { signInFloods } from "./bench/signInFlood.ts";
  * Load on the balance and all-transactions endpoints beside the bare health route of the same
  * service, in one run: requests per second and p99 latency of each, and their ratio to the
  * bare route. The service runs in a child process so that the load generator does not share
- * its event loop. BENCH_SECONDS and BENCH_CONNECTIONS tune the run.
+ * its event loop. BENCH_SECONDS and BENCH_CONNECTIONS tune the run. Then the sign-in floods of
+ * `bench/signInFlood.ts`; a missed target there ends the run with a failure.
  */
 interface Result {
   requests: { average: number };

@@ -7,7 +7,8 @@ import { startService } from "../server/run.ts";
 /**
  * The service for browser journeys (Playwright's webServer): its own build of the app, a
  * fresh database in a temporary folder, the demo accounts, the development outbox, a fixed
- * clock, a cheap password hash and no sign-in limit to speak of. E2E_DIST and PORT let several people run journeys at once.
+ * clock, a cheap password hash and no sign-in limit to speak of. E2E_DIST and PORT let several
+ * people run journeys at once.
  */
 const distDir = process.env.E2E_DIST || "dist-e2e";
 if (process.env.E2E_SKIP_BUILD !== "1") buildApp(distDir, { ownFolder: true });
