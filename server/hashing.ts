@@ -191,13 +191,17 @@ export class HashPool {
 
 /**
  * The pool as one request's `Derive`: its jobs take the turns of the client's address, are
- * dropped when the client goes away, and a full queue answers 503 with `Retry-After`.
+ * dropped when `gone` aborts, and a full queue answers 503 with `Retry-After`.
  */
-export function deriveFor(pool: HashPool, request: FastifyRequest, reply: FastifyReply): Derive {
-  const signal = clientGone(reply);
+export function deriveFor(
+  pool: HashPool,
+  request: FastifyRequest,
+  reply: FastifyReply,
+  gone: AbortSignal,
+): Derive {
   return async (job) => {
     try {
-      return await pool.derive(job, request.ip, signal);
+      return await pool.derive(job, request.ip, gone);
     } catch (error) {
       if (!(error instanceof HashQueueFull)) throw error;
       reply.header("Retry-After", String(BUSY_RETRY_SECONDS));
@@ -206,11 +210,14 @@ export function deriveFor(pool: HashPool, request: FastifyRequest, reply: Fastif
   };
 }
 
-/** Aborts when the connection closes before the answer went out. */
+/**
+ * Aborts when the connection closes before the answer went out. The reason is a refusal with
+ * the status proxies use for it, so that work dropped this way is not logged as a failure.
+ */
 export function clientGone(reply: FastifyReply): AbortSignal {
   const controller = new AbortController();
   reply.raw.once("close", () => {
-    if (!reply.raw.writableFinished) controller.abort(new Error("The client went away"));
+    if (!reply.raw.writableFinished) controller.abort(new Refusal(499, "The client went away"));
   });
   return controller.signal;
 }

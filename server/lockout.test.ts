@@ -1,5 +1,6 @@
 import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from "vitest";
 import { HashQueueFull } from "./hashing.ts";
+import { SignInGuard } from "./signInGuard.ts";
 import {
   addEmployee,
   addSignedInEmployee,
@@ -188,5 +189,28 @@ describe("sign-in floods", () => {
     }
     full.mockRestore();
     expect((await signIn(employee.email, { password: TEST_PASSWORD })).status).toBe(200);
+  });
+
+  it("drops an attempt whose client went away while it waited for the account's turn", async () => {
+    const guard = new SignInGuard(server.app.context.db, server.clock);
+    let finishFirst = (_value: undefined) => {};
+    const firstChecking = new Promise<void>((checking) => {
+      void guard
+        .attempt("waiting@x.example", "127.0.0.1", () => {
+          checking();
+          return new Promise<undefined>((resolve) => {
+            finishFirst = resolve;
+          });
+        })
+        .then((result) => expect(result).toEqual({ matched: false }));
+    });
+    const client = new AbortController();
+    const check = vi.fn(async () => "matched");
+    const second = guard.attempt("waiting@x.example", "127.0.0.1", check, client.signal);
+    await firstChecking;
+    client.abort(new Error("gone"));
+    finishFirst(undefined);
+    await expect(second).rejects.toThrow("gone");
+    expect(check).not.toHaveBeenCalled();
   });
 });

@@ -75,8 +75,8 @@ export function accountRoutes(api: FastifyInstance, context: ServiceContext): vo
       const usingPin = password === "";
       if (usingPin && pin === "") throw new Refusal(422, "Enter your password or your PIN");
       const wrong = usingPin ? "Incorrect email or PIN" : "Incorrect email or password";
-      const derive = deriveFor(context.hashing, request, reply);
-
+      const gone = clientGone(reply);
+      const derive = deriveFor(context.hashing, request, reply, gone);
       const result = await guard.attempt(
         email,
         request.ip,
@@ -97,7 +97,7 @@ export function accountRoutes(api: FastifyInstance, context: ServiceContext): vo
           );
           return matches && user && stored ? user : undefined;
         },
-        clientGone(reply),
+        gone,
       );
       if (!result.matched) {
         throw result.lockedMessage
@@ -140,13 +140,14 @@ export function accountRoutes(api: FastifyInstance, context: ServiceContext): vo
       if (next === current) {
         throw new Refusal(422, "The new password must be different from the current one");
       }
-      const derive = deriveFor(context.hashing, request, reply);
+      const gone = clientGone(reply);
+      const derive = deriveFor(context.hashing, request, reply, gone);
       // A wrong current password counts as a failed sign-in of this account.
       const result = await guard.attempt(
         user.email,
         request.ip,
         async () => ((await verifySecret(current, user.password_hash, derive)) ? user : undefined),
-        clientGone(reply),
+        gone,
       );
       if (!result.matched) {
         throw result.lockedMessage
@@ -182,11 +183,8 @@ export function accountRoutes(api: FastifyInstance, context: ServiceContext): vo
       const pin = request.body.newPin ?? "";
       if (!/^\d{6}$/.test(pin)) throw new Refusal(422, "The PIN must be 6 digits");
       if (request.body.confirmPin !== pin) throw new Refusal(422, "The two PINs do not match");
-      const hash = await hashSecret(
-        pin,
-        config.scryptLogN,
-        deriveFor(context.hashing, request, reply),
-      );
+      const derive = deriveFor(context.hashing, request, reply, clientGone(reply));
+      const hash = await hashSecret(pin, config.scryptLogN, derive);
       const creating = user.pin_hash === null;
       const now = clock.now();
       // A first PIN switches PIN sign-in on, as the app assumes; a changed PIN keeps the setting.
