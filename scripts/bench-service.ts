@@ -1,18 +1,21 @@
 import { fork } from "node:child_process";
-import { mkdtempSync, rmSync } from "node:fs";
+import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from "node:fs";
 import { createRequire } from "node:module";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
 import { fileURLToPath } from "node:url";
 import type { FastifyInstance } from "fastify";
 import { API_PREFIX, buildServer } from "../server/app.ts";
+import type { ServiceConfig } from "../server/config.ts";
 import { DEMO_ACCOUNTS } from "../server/seed.ts";
+import { signInFloods } from "./bench/signInFlood.ts";
 
 /**
  * Load on the balance and all-transactions endpoints beside the bare health route of the same
  * service, in one run: requests per second and p99 latency of each, and their ratio to the
  * bare route. The service runs in a child process so that the load generator does not share
- * its event loop. BENCH_SECONDS and BENCH_CONNECTIONS tune the run.
+ * its event loop. BENCH_SECONDS and BENCH_CONNECTIONS tune the run. Then the sign-in floods of
+ * `bench/signInFlood.ts`; a missed target there ends the run with a failure.
  */
 interface Result {
   requests: { average: number };
@@ -32,7 +35,8 @@ const seconds = Number(process.env.BENCH_SECONDS ?? 10);
 const connections = Number(process.env.BENCH_CONNECTIONS ?? 10);
 const PASSWORD = "bench-password-1";
 
-async function serve(): Promise<void> {
+/** The service, in this child process, with the settings given on its command line. */
+async function serve(overrides: Partial<ServiceConfig>): Promise<void> {
   const folder = mkdtempSync(join(tmpdir(), "vantrel-bench-"));
   let app: FastifyInstance | undefined;
   const stop = async () => {
@@ -43,20 +47,38 @@ async function serve(): Promise<void> {
   process.on("message", (message) => {
     if (message === "stop") void stop();
   });
+  const distDir = join(folder, "app");
+  mkdirSync(distDir);
+  writeFileSync(join(distDir, "index.html"), "<!doctype html><title>Vantrel</title>\n");
   app = await buildServer({
     config: {
       dataFile: join(folder, "bench.sqlite"),
-      distDir: join(folder, "no-build"),
+      distDir,
       fixedNow: "2026-12-16T10:00:00+01:00",
-      scryptLogN: 10,
       demoPassword: PASSWORD,
-      // Every request comes from this one address; the limit would otherwise be the figure.
-      rateLimitPerMinute: 10_000_000,
+      ...overrides,
     },
   });
+  // As `npm start` does.
+  app.context.hashing.warm();
   await app.listen({ host: "127.0.0.1", port: 0 });
   const address = app.server.address();
   process.send?.({ port: typeof address === "object" && address ? address.port : 0 });
+}
+
+/** Starts the service in a child process, so that the load generator does not share its loop. */
+export async function startBenchService(
+  overrides: Partial<ServiceConfig>,
+): Promise<{ base: string; port: number; stop: () => void }> {
+  const child = fork(fileURLToPath(import.meta.url), ["--serve", JSON.stringify(overrides)], {
+    execArgv: ["--import", "tsx"],
+    stdio: ["ignore", "inherit", "inherit", "ipc"],
+  });
+  const port = await new Promise<number>((resolve, reject) => {
+    child.once("message", (message) => resolve((message as { port: number }).port));
+    child.once("exit", (code) => reject(new Error(`the service stopped (${code})`)));
+  });
+  return { base: `http://127.0.0.1:${port}`, port, stop: () => child.send("stop") };
 }
 
 async function signIn(base: string): Promise<string> {
@@ -71,15 +93,12 @@ async function signIn(base: string): Promise<string> {
 }
 
 async function main(): Promise<void> {
-  const child = fork(fileURLToPath(import.meta.url), ["--serve"], {
-    execArgv: ["--import", "tsx"],
-    stdio: ["ignore", "inherit", "inherit", "ipc"],
+  const { base, stop } = await startBenchService({
+    scryptLogN: 10,
+    // Every request comes from this one address; the limits would otherwise be the figure.
+    rateLimitPerMinute: 10_000_000,
+    signInLimitPerMinute: 10_000_000,
   });
-  const port = await new Promise<number>((resolve, reject) => {
-    child.once("message", (message) => resolve((message as { port: number }).port));
-    child.once("exit", (code) => reject(new Error(`the service stopped (${code})`)));
-  });
-  const base = `http://127.0.0.1:${port}`;
   try {
     const token = await signIn(base);
     const auth = { authorization: `Bearer ${token}` };
@@ -112,11 +131,13 @@ async function main(): Promise<void> {
       );
     }
   } finally {
-    child.send("stop");
+    stop();
   }
+  if (!(await signInFloods(startBenchService))) process.exitCode = 1;
 }
 
-const run = process.argv.includes("--serve") ? serve : main;
+const serving = process.argv.indexOf("--serve");
+const run = serving >= 0 ? () => serve(JSON.parse(process.argv[serving + 1])) : main;
 run().catch((error: unknown) => {
   console.error(error instanceof Error ? error.message : error);
   process.exit(1);

@@ -7,7 +7,8 @@ import { startService } from "../server/run.ts";
 /**
  * The service for browser journeys (Playwright's webServer): its own build of the app, a
  * fresh database in a temporary folder, the demo accounts, the development outbox, a fixed
- * clock and a cheap password hash. E2E_DIST and PORT let several people run journeys at once.
+ * clock, a cheap password hash and no sign-in limit to speak of. E2E_DIST and PORT let several
+ * people run journeys at once.
  */
 const distDir = process.env.E2E_DIST || "dist-e2e";
 if (process.env.E2E_SKIP_BUILD !== "1") buildApp(distDir, { ownFolder: true });
@@ -25,6 +26,8 @@ startService({
   smsSender: "outbox",
   fixedNow: process.env.VANTREL_NOW || "2026-12-16T10:00:00+01:00",
   scryptLogN: Number(process.env.SCRYPT_LOG_N || 10),
+  // The journeys sign the same demo employee in many times a minute from this one address.
+  signInLimitPerMinute: 10_000,
 }).catch((error: unknown) => {
   console.error(error instanceof Error ? error.message : error);
   removeFolder();

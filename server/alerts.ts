@@ -15,14 +15,16 @@ export function payoutAlert(event: PayoutEvent, bankName: string, accountNumber:
 
 /**
  * Texts the employee through the same sender as the codes. The change it reports has already
- * been made, so a message that cannot be sent is logged rather than undoing it.
+ * been made, so a message that cannot be sent (or an employee without a phone number yet) is
+ * logged or skipped rather than undoing it.
  */
 export async function textEmployee(
   context: ServiceContext,
-  to: string,
+  to: string | null,
   text: string,
   log: FastifyBaseLogger,
 ): Promise<void> {
+  if (!to) return;
   try {
     await context.sms.send({ to, text });
   } catch (error) {

@@ -6,6 +6,7 @@ import { checkModeRules, loadConfig, type ServiceConfig, type TrustedProxies } f
 import type { ServiceContext } from "./context.ts";
 import { openDatabase } from "./db.ts";
 import { type EmployerRow, findUserByEmail, type UserRow } from "./employees.ts";
+import { HashPool } from "./hashing.ts";
 import { clientErrorWriter, frameworkErrorAnswer, installErrorHandler } from "./http/errors.ts";
 import { installSecurityHeaders, securityHeaders } from "./http/headers.ts";
 import { API_PREFIX, isApiPath, routedPath } from "./http/paths.ts";
@@ -70,6 +71,7 @@ export async function buildServer(options: BuildOptions = {}): Promise<FastifyIn
     sms: options.sms ?? outbox ?? new NoSmsSender(),
     outbox,
     hashCode: codeHasher(),
+    hashing: new HashPool(config.hashWorkers, config.hashQueue),
   };
   if (config.seedDemo) await seedDemoAccounts(context);
 
@@ -89,7 +91,10 @@ export async function buildServer(options: BuildOptions = {}): Promise<FastifyIn
   app.decorateRequest("user", null as unknown as UserRow);
   app.decorateRequest("employer", null as unknown as EmployerRow);
   app.decorateRequest("tokenHash", "");
-  app.addHook("onClose", async () => db.close());
+  app.addHook("onClose", async () => {
+    await context.hashing.close();
+    db.close();
+  });
   acceptEmptyJsonBodies(app);
   installErrorHandler(app);
   installSecurityHeaders(app, config.liveChatOrigin);

@@ -144,9 +144,14 @@ describe("sign-in", () => {
     ).toBe("Incorrect email or PIN");
 
     await server.call("POST", "settings/enablePinStatus", { token, body: { switchPin: 0 } });
-    const off = await server.call("POST", "employee/login", { body: withPin });
-    expect(off.status).toBe(403);
-    expect(off.body.message).toMatch(/PIN sign-in is switched off/);
+    // Switched off, the right PIN and a wrong one get one answer: the PIN is not checked.
+    const right = await server.call("POST", "employee/login", { body: withPin });
+    const wrong = await server.call("POST", "employee/login", {
+      body: { ...withPin, pin: "000000" },
+    });
+    expect(right.status).toBe(403);
+    expect(right.body.message).toMatch(/PIN sign-in is switched off/);
+    expect([wrong.status, wrong.body]).toEqual([right.status, right.body]);
   });
 
   it("locks sign-in for 15 minutes after five failures in a row, even for the right password", async () => {
@@ -223,6 +228,98 @@ describe("leaving", () => {
     await server.signIn(employee.email, "brand-new-secret");
   });
 
+  it("a password change removes the PIN: PIN sign-in says so until a new PIN is set", async () => {
+    const employee = await addEmployee(server);
+    const token = await server.signIn(employee.email);
+    const setPin = (pin: string) =>
+      server.call("POST", "settings/set-pin", { token, body: { newPin: pin, confirmPin: pin } });
+    await setPin("582046");
+    await server.call("POST", "settings/changePassword", {
+      token,
+      body: { currentPassword: TEST_PASSWORD, newPassword: "Harmattan-2027" },
+    });
+    for (const pin of ["582046", "111111"]) {
+      const answer = await server.call("POST", "employee/login", {
+        body: { email: employee.email, password: null, pin },
+      });
+      expect(answer).toMatchObject({
+        status: 403,
+        body: {
+          error: true,
+          message:
+            "PIN sign-in was turned off when your password changed. Sign in with your password.",
+        },
+      });
+    }
+    const record = (await server.call("GET", "getAllUserdetails", { token })).body.data;
+    expect(record).toMatchObject({ pinStatus: 0, enablePinStatus: 0 });
+    const switchOn = await server.call("POST", "settings/enablePinStatus", {
+      token,
+      body: { switchPin: 1 },
+    });
+    expect(switchOn.body.message).toBe("Kindly create your pin first");
+
+    expect((await setPin("640213")).body.message).toBe("PIN created successfully");
+    const withNewPin = await server.call("POST", "employee/login", {
+      body: { email: employee.email, password: null, pin: "640213" },
+    });
+    expect(withNewPin.status).toBe(200);
+  });
+
+  it.each([
+    ["created", null, "set up", "PIN created successfully"],
+    ["changed", "193746", "changed", "PIN changed successfully"],
+  ])(
+    "a PIN %s ends the other sessions and texts the owner",
+    async (_name, earlier, word, message) => {
+      const employee = await addEmployee(server);
+      const here = await server.signIn(employee.email);
+      const setPin = (token: string, pin: string) =>
+        server.call("POST", "settings/set-pin", { token, body: { newPin: pin, confirmPin: pin } });
+      if (earlier) await setPin(here, earlier);
+      const elsewhere = await server.signIn(employee.email);
+      const answer = await setPin(here, "550912");
+      expect(answer.body).toEqual({ error: false, message, data: message });
+      expect((await server.call("GET", "getAllUserdetails", { token: elsewhere })).status).toBe(
+        401,
+      );
+      expect((await server.call("GET", "getAllUserdetails", { token: here })).status).toBe(200);
+      expect(server.outbox.latestTo(employee.phone)?.text).toBe(
+        `Vantrel: a sign-in PIN was ${word} on your account and your other sessions were signed out. If this was not you, change your password now and contact Vantrel support.`,
+      );
+    },
+  );
+
+  it.each([
+    [
+      "a common password",
+      "password",
+      "This password is too common and easy to guess. Choose another one",
+    ],
+    [
+      "a common password in capitals",
+      "PASSWORD1",
+      "This password is too common and easy to guess. Choose another one",
+    ],
+    ["one character repeated", "aaaaaaaa", "The new password cannot be one character repeated"],
+    ["eight spaces", "        ", "The new password cannot be only spaces"],
+    [
+      "eight NUL characters",
+      "\u0000".repeat(8),
+      "The new password cannot contain control characters",
+    ],
+    ["a tab inside", "Harmattan\t2027", "The new password cannot contain control characters"],
+  ])("a password change refuses %s", async (_name, newPassword, message) => {
+    const employee = await addEmployee(server);
+    const token = await server.signIn(employee.email);
+    const answer = await server.call("POST", "settings/changePassword", {
+      token,
+      body: { currentPassword: TEST_PASSWORD, newPassword },
+    });
+    expect(answer).toMatchObject({ status: 422, body: { error: true, message } });
+    await server.signIn(employee.email);
+  });
+
   it.each([
     [
       "a wrong current password",
@@ -263,6 +360,43 @@ describe("leaving", () => {
         .prepare(`SELECT COUNT(*) AS n FROM ${table} WHERE ${column} = ?`)
         .get(employee.id);
       expect([table, row]).toEqual([table, { n: 0 }]);
+    }
+  });
+});
+
+describe("idle sessions", () => {
+  it("end after 30 minutes without a request; each request starts the 30 minutes again", async () => {
+    const employee = await addEmployee(server);
+    const token = await server.signIn(employee.email);
+    const details = () => server.call("GET", "getAllUserdetails", { token });
+    server.clock.advance(29 * 60_000);
+    expect((await details()).status).toBe(200);
+    server.clock.advance(29 * 60_000);
+    expect((await details()).status).toBe(200);
+    server.clock.advance(30 * 60_000);
+    expect(await details()).toMatchObject({
+      status: 401,
+      body: { message: "Your session has expired, please sign in again" },
+    });
+  });
+
+  it("follow the idle setting, and end at their absolute life even while in use", async () => {
+    const brief = await startTestServer({ config: { tokenIdleMinutes: 5, tokenTtlMinutes: 12 } });
+    try {
+      const employee = await addEmployee(brief);
+      const busy = await brief.signIn(employee.email);
+      const idle = await brief.signIn(employee.email);
+      const status = async (token: string) =>
+        (await brief.call("GET", "getAllUserdetails", { token })).status;
+      brief.clock.advance(4 * 60_000);
+      expect(await status(busy)).toBe(200);
+      brief.clock.advance(4 * 60_000);
+      expect(await status(busy)).toBe(200);
+      expect(await status(idle)).toBe(401);
+      brief.clock.advance(4 * 60_000);
+      expect(await status(busy)).toBe(401);
+    } finally {
+      await brief.close();
     }
   });
 });

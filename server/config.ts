@@ -1,4 +1,5 @@
 import { isIP } from "node:net";
+import { availableParallelism } from "node:os";
 
 /**
  * The service's settings, read from environment variables. Every default is listed in the
@@ -19,7 +20,14 @@ export interface ServiceConfig {
   /** log2 of the scrypt cost N for passwords and PINs (OWASP: 17). */
   scryptLogN: number;
   tokenTtlMinutes: number;
+  /** A token unused for this long has expired, whatever its absolute life. */
+  tokenIdleMinutes: number;
   rateLimitPerMinute: number;
+  /** Sign-in and password requests per minute, per address and per account. */
+  signInLimitPerMinute: number;
+  /** Threads that hash passwords and PINs, and how many hashes may wait for one. */
+  hashWorkers: number;
+  hashQueue: number;
   seedDemo: boolean;
   demoPassword: string;
   smsSender: SmsSenderKind;
@@ -126,7 +134,17 @@ export function loadConfig(env: Env = process.env): ServiceConfig {
     ),
     scryptLogN: integer(env, "SCRYPT_LOG_N", 17, 1, 20),
     tokenTtlMinutes: integer(env, "TOKEN_TTL_MINUTES", 720, 1, 60 * 24 * 30),
+    tokenIdleMinutes: integer(env, "TOKEN_IDLE_MINUTES", 30, 1, 60 * 24 * 30),
     rateLimitPerMinute: integer(env, "RATE_LIMIT_PER_MINUTE", 1200, 1, 10_000_000),
+    signInLimitPerMinute: integer(env, "SIGN_IN_LIMIT_PER_MINUTE", 10, 1, 10_000_000),
+    hashWorkers: integer(
+      env,
+      "HASH_WORKERS",
+      Math.max(1, Math.min(4, availableParallelism() - 1)),
+      1,
+      64,
+    ),
+    hashQueue: integer(env, "HASH_QUEUE", 16, 0, 10_000),
     seedDemo: flag(env, "SEED_DEMO", development),
     demoPassword: text(env, "DEMO_PASSWORD", DEFAULT_DEMO_PASSWORD),
     smsSender,

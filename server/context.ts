@@ -1,6 +1,7 @@
 import type { Clock } from "./clock.ts";
 import type { ServiceConfig } from "./config.ts";
 import type { Db } from "./db.ts";
+import type { HashPool } from "./hashing.ts";
 import type { CodeHasher } from "./oneTimeCodes.ts";
 import type { DevOutbox, SmsSender } from "./sms.ts";
 
@@ -13,4 +14,6 @@ export interface ServiceContext {
   /** Set when messages go to the development outbox. */
   outbox?: DevOutbox;
   hashCode: CodeHasher;
+  /** Where requests hash passwords and PINs. */
+  hashing: HashPool;
 }

@@ -107,6 +107,22 @@ const MIGRATIONS: string[] = [
    CREATE INDEX users_by_phone ON users (phone_number);
    CREATE INDEX bank_accounts_by_bvn ON bank_accounts (bvn);
    CREATE INDEX bank_accounts_by_number ON bank_accounts (account_number);`,
+  // Sign-in failures move to their own table, counted per account and address; tokens expire
+  // when unused; a password change can turn PIN sign-in off.
+  `ALTER TABLE users DROP COLUMN failed_sign_ins;
+   ALTER TABLE users DROP COLUMN locked_until;
+   ALTER TABLE users ADD COLUMN pin_off_by_password INTEGER NOT NULL DEFAULT 0;
+   ALTER TABLE tokens ADD COLUMN last_used_at INTEGER NOT NULL DEFAULT 0;
+   UPDATE tokens SET last_used_at = created_at;
+   CREATE TABLE sign_in_failures (
+     account TEXT NOT NULL,
+     address TEXT NOT NULL,
+     failures INTEGER NOT NULL,
+     since INTEGER NOT NULL,
+     locked_until INTEGER,
+     PRIMARY KEY (account, address)
+   );
+   CREATE INDEX sign_in_failures_by_since ON sign_in_failures (since);`,
 ];
 
 export function openDatabase(file: string): Db {

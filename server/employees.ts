@@ -24,8 +24,8 @@ export interface UserRow {
   salary_kobo: number;
   pay_day: number;
   feedback_given: number;
-  failed_sign_ins: number;
-  locked_until: number | null;
+  /** 1 when a password change removed the PIN; a new PIN sets it back to 0. */
+  pin_off_by_password: number;
   settled_through: number;
   created_at: number;
   updated_at: number;
@@ -166,7 +166,14 @@ export function bankAccountOf(db: Db, userId: number): BankAccountRow | undefine
  * log into the data file and empties the log, which still held the old pages.
  */
 export function deleteEmployee(db: Db, userId: number): void {
-  sql(db, "DELETE FROM users WHERE id = ?").run(userId);
+  db.transaction(() => {
+    // Sign-in failures are kept by the e-mail as typed, not by the account row.
+    sql(
+      db,
+      "DELETE FROM sign_in_failures WHERE account = (SELECT lower(email) FROM users WHERE id = ?)",
+    ).run(userId);
+    sql(db, "DELETE FROM users WHERE id = ?").run(userId);
+  })();
   db.pragma("wal_checkpoint(TRUNCATE)");
 }
 

@@ -14,6 +14,7 @@ export async function startService(
     print: (line) => say(`[outbox] ${line}`),
     logger: { level: "warn" },
   });
+  app.context.hashing.warm();
   await app.listen({ host: config.host, port: config.port });
   const shown = config.host === "0.0.0.0" || config.host === "::" ? "localhost" : config.host;
   const scheme = config.tlsCertFile ? "https" : "http";

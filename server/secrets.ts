@@ -3,6 +3,7 @@ import {
   createHmac,
   randomBytes,
   randomInt,
+  type ScryptOptions,
   scrypt,
   timingSafeEqual,
 } from "node:crypto";
@@ -13,30 +14,65 @@ import {
  */
 const KEY_LENGTH = 32;
 
-function derive(secret: string, salt: Buffer, logN: number, r: number, p: number): Promise<Buffer> {
-  const N = 2 ** logN;
-  return new Promise((resolve, reject) => {
-    // scrypt needs 128·N·r bytes; Node's default ceiling (32 MiB) is below OWASP's cost.
-    const maxmem = 256 * N * r + 16 * 1024 * 1024;
-    scrypt(secret, salt, KEY_LENGTH, { N, r, p, maxmem }, (error, key) => {
+/** One scrypt run, as handed to whatever runs it. */
+export interface Derivation {
+  secret: string;
+  salt: Buffer;
+  keyLength: number;
+  options: ScryptOptions;
+}
+
+export type Derive = (job: Derivation) => Promise<Buffer>;
+
+/** scrypt on this process's libuv threads: for start-up and fixtures; requests use the pool. */
+export const deriveHere: Derive = ({ secret, salt, keyLength, options }) =>
+  new Promise((resolve, reject) => {
+    scrypt(secret, salt, keyLength, options, (error, key) => {
       if (error) reject(error);
       else resolve(key);
     });
   });
+
+function derivation(secret: string, salt: Buffer, logN: number, r: number, p: number): Derivation {
+  const N = 2 ** logN;
+  // scrypt needs 128·N·r bytes; Node's default ceiling (32 MiB) is below OWASP's cost.
+  const maxmem = 256 * N * r + 16 * 1024 * 1024;
+  return { secret, salt, keyLength: KEY_LENGTH, options: { N, r, p, maxmem } };
 }
 
-export async function hashSecret(secret: string, logN: number): Promise<string> {
-  const salt = randomBytes(16);
-  const key = await derive(secret, salt, logN, 8, 1);
+function stored(logN: number, salt: Buffer, key: Buffer): string {
   return ["scrypt", logN, 8, 1, salt.toString("base64"), key.toString("base64")].join("$");
 }
 
-export async function verifySecret(secret: string, stored: string): Promise<boolean> {
-  const [scheme, logN, r, p, salt, hash] = stored.split("$");
+export async function hashSecret(
+  secret: string,
+  logN: number,
+  derive: Derive = deriveHere,
+): Promise<string> {
+  const salt = randomBytes(16);
+  return stored(logN, salt, await derive(derivation(secret, salt, logN, 8, 1)));
+}
+
+export async function verifySecret(
+  secret: string,
+  hashed: string,
+  derive: Derive = deriveHere,
+): Promise<boolean> {
+  const [scheme, logN, r, p, salt, hash] = hashed.split("$");
   if (scheme !== "scrypt" || !salt || !hash) return false;
   const expected = Buffer.from(hash, "base64");
-  const key = await derive(secret, Buffer.from(salt, "base64"), Number(logN), Number(r), Number(p));
+  const key = await derive(
+    derivation(secret, Buffer.from(salt, "base64"), Number(logN), Number(r), Number(p)),
+  );
   return key.length === expected.length && timingSafeEqual(key, expected);
+}
+
+/**
+ * A hash that no secret matches (its key is random), checked in place of a missing one so that
+ * an unknown e-mail or a missing PIN costs the same work as a wrong secret.
+ */
+export function unmatchableHash(logN: number): string {
+  return stored(logN, randomBytes(16), randomBytes(KEY_LENGTH));
 }
 
 /** Bearer tokens: 32 random bytes for the client, only their SHA-256 kept on the server. */

@@ -3,12 +3,10 @@ import { newToken, tokenHash } from "./secrets.ts";
 
 export function issueToken(db: Db, userId: number, now: number, ttlMinutes: number): string {
   const token = newToken();
-  sql(db, "INSERT INTO tokens (hash, user_id, created_at, expires_at) VALUES (?, ?, ?, ?)").run(
-    tokenHash(token),
-    userId,
-    now,
-    now + ttlMinutes * 60_000,
-  );
+  sql(
+    db,
+    "INSERT INTO tokens (hash, user_id, created_at, expires_at, last_used_at) VALUES (?, ?, ?, ?, ?)",
+  ).run(tokenHash(token), userId, now, now + ttlMinutes * 60_000, now);
   return token;
 }
 
@@ -16,14 +14,24 @@ export type TokenCheck =
   | { ok: true; userId: number; hash: string }
   | { ok: false; reason: "unknown" | "expired" | "revoked" };
 
-export function checkToken(db: Db, token: string, now: number): TokenCheck {
+/**
+ * A token works until its absolute expiry and while it is used: one left unused for
+ * `idleMinutes` has expired. Each successful check counts as a use.
+ */
+export function checkToken(db: Db, token: string, now: number, idleMinutes: number): TokenCheck {
   const hash = tokenHash(token);
-  const row = sql(db, "SELECT user_id, expires_at, revoked_at FROM tokens WHERE hash = ?").get(
-    hash,
-  ) as { user_id: number; expires_at: number; revoked_at: number | null } | undefined;
+  const row = sql(
+    db,
+    "SELECT user_id, expires_at, revoked_at, last_used_at FROM tokens WHERE hash = ?",
+  ).get(hash) as
+    | { user_id: number; expires_at: number; revoked_at: number | null; last_used_at: number }
+    | undefined;
   if (!row) return { ok: false, reason: "unknown" };
   if (row.revoked_at !== null) return { ok: false, reason: "revoked" };
-  if (row.expires_at <= now) return { ok: false, reason: "expired" };
+  if (row.expires_at <= now || row.last_used_at + idleMinutes * 60_000 <= now) {
+    return { ok: false, reason: "expired" };
+  }
+  sql(db, "UPDATE tokens SET last_used_at = ? WHERE hash = ?").run(now, hash);
   return { ok: true, userId: row.user_id, hash };
 }
 

@@ -22,6 +22,7 @@ export const test = base.extend<{ ownOrigin: string }>({
         smsSender: "outbox",
         fixedNow: process.env.VANTREL_NOW || "2026-12-16T10:00:00+01:00",
         scryptLogN: 10,
+        signInLimitPerMinute: 10_000,
       },
       print: () => {},
     });

@@ -30,7 +30,7 @@ export function authenticate(context: ServiceContext) {
     const match = BEARER.exec(header);
     if (!match) throw new Refusal(401, REASONS.unknown);
     const now = context.clock.now();
-    const check = checkToken(context.db, match[1], now);
+    const check = checkToken(context.db, match[1], now, context.config.tokenIdleMinutes);
     if (!check.ok) throw new Refusal(401, REASONS[check.reason]);
     const user = findUser(context.db, check.userId);
     if (!user) throw new Refusal(401, REASONS.unknown);

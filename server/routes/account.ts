@@ -1,17 +1,21 @@
-import type { FastifyInstance } from "fastify";
+import type { FastifyInstance, FastifyReply, FastifyRequest } from "fastify";
+import { textEmployee } from "../alerts.ts";
 import type { ServiceContext } from "../context.ts";
 import { sql } from "../db.ts";
 import { deleteEmployee, findUserByEmail, type UserRow } from "../employees.ts";
+import { clientGone, deriveFor } from "../hashing.ts";
 import { authenticate } from "../http/auth.ts";
 import { Refusal } from "../http/refusal.ts";
 import { given, jsonBody, text } from "../http/schema.ts";
-import { hashSecret, verifySecret } from "../secrets.ts";
+import { weakPasswordReason } from "../passwordRules.ts";
+import { hashSecret, unmatchableHash, verifySecret } from "../secrets.ts";
 import { issueToken, revokeOtherTokens, revokeToken } from "../sessions.ts";
+import { SignInGuard } from "../signInGuard.ts";
 import { userRecord } from "../userRecord.ts";
 
-export const MAX_FAILED_SIGN_INS = 5;
-export const LOCK_MS = 15 * 60_000;
-const MIN_PASSWORD_LENGTH = 8;
+export const PIN_OFF_AFTER_PASSWORD_CHANGE =
+  "PIN sign-in was turned off when your password changed. Sign in with your password.";
+const PIN_SWITCHED_OFF = "PIN sign-in is switched off for this account, sign in with your password";
 
 interface LogInBody {
   email: string | null;
@@ -19,42 +23,51 @@ interface LogInBody {
   pin?: string | null;
 }
 
-function lockedMessage(lockedUntil: number, now: number): string {
-  const minutes = Math.max(1, Math.ceil((lockedUntil - now) / 60_000));
-  return `Sign-in is locked after ${MAX_FAILED_SIGN_INS} failed attempts. Try again in ${minutes} ${minutes === 1 ? "minute" : "minutes"}.`;
+/** The account a sign-in or password request is about: the signed-in one, else the e-mail sent. */
+function accountOf(request: FastifyRequest): string {
+  const signedIn = request.user as UserRow | null;
+  const body = request.body as { email?: string | null } | null;
+  return (signedIn?.email ?? given(body?.email)).toLowerCase();
 }
 
 export function accountRoutes(api: FastifyInstance, context: ServiceContext): void {
   const { db, clock, config } = context;
   const signedIn = { onRequest: authenticate(context) };
-  // Unknown e-mails cost as much time as known ones, so timing does not tell them apart.
-  let dummyHash: Promise<string> | undefined;
-  const dummy = () => {
-    dummyHash ??= hashSecret("not a real secret", config.scryptLogN);
-    return dummyHash;
-  };
+  const guard = new SignInGuard(db, clock);
+  const unmatchable = unmatchableHash(config.scryptLogN);
 
-  /** Counts a failed sign-in; the fifth in a row locks sign-in for 15 minutes. */
-  function failSignIn(user: UserRow, wrong: string): never {
-    const now = clock.now();
-    const { failed_sign_ins } = sql(
-      db,
-      "UPDATE users SET failed_sign_ins = failed_sign_ins + 1 WHERE id = ? RETURNING failed_sign_ins",
-    ).get(user.id) as { failed_sign_ins: number };
-    if (failed_sign_ins >= MAX_FAILED_SIGN_INS) {
-      sql(db, "UPDATE users SET failed_sign_ins = 0, locked_until = ? WHERE id = ?").run(
-        now + LOCK_MS,
-        user.id,
-      );
-      throw new Refusal(423, lockedMessage(now + LOCK_MS, now));
-    }
-    throw new Refusal(401, wrong);
-  }
+  // Requests that hash a secret are few per address and per account, far below the general limit.
+  const perAddress = api.createRateLimit({
+    max: config.signInLimitPerMinute,
+    timeWindow: 60_000,
+    keyGenerator: (request) => request.ip,
+  });
+  const perAccount = api.createRateLimit({
+    max: config.signInLimitPerMinute,
+    timeWindow: 60_000,
+    keyGenerator: accountOf,
+  });
+  const within =
+    (limit: typeof perAddress) =>
+    async (request: FastifyRequest, reply: FastifyReply): Promise<void> => {
+      const state = await limit(request);
+      if (!state.isAllowed && state.isExceeded) {
+        reply.header("Retry-After", String(state.ttlInSeconds));
+        throw new Refusal(429, "Too many attempts, please wait a minute and try again");
+      }
+    };
+  // The address is counted before the body is even read, so that a flood costs little.
+  const addressLimit = within(perAddress);
+  const accountLimit = within(perAccount);
 
   api.post<{ Body: LogInBody }>(
     "/employee/login",
-    { schema: jsonBody({ email: text(254), password: text(256), pin: text(64) }, ["email"]) },
-    async (request) => {
+    {
+      onRequest: addressLimit,
+      preHandler: accountLimit,
+      schema: jsonBody({ email: text(254), password: text(256), pin: text(64) }, ["email"]),
+    },
+    async (request, reply) => {
       const email = given(request.body.email);
       const password = request.body.password ?? "";
       const pin = request.body.pin ?? "";
@@ -62,32 +75,36 @@ export function accountRoutes(api: FastifyInstance, context: ServiceContext): vo
       const usingPin = password === "";
       if (usingPin && pin === "") throw new Refusal(422, "Enter your password or your PIN");
       const wrong = usingPin ? "Incorrect email or PIN" : "Incorrect email or password";
-
-      const user = findUserByEmail(db, email);
-      if (user?.locked_until && user.locked_until > clock.now()) {
-        throw new Refusal(423, lockedMessage(user.locked_until, clock.now()));
-      }
-      const stored = usingPin ? user?.pin_hash : user?.password_hash;
-      const matches = await verifySecret(usingPin ? pin : password, stored ?? (await dummy()));
-      if (!user || !stored) throw new Refusal(401, wrong);
-      if (!matches) failSignIn(user, wrong);
-      if (usingPin && user.enable_pin !== 1) {
-        throw new Refusal(
-          403,
-          "PIN sign-in is switched off for this account, sign in with your password",
-        );
-      }
-      const now = clock.now();
-      const current = sql(db, "SELECT locked_until FROM users WHERE id = ?").get(user.id) as {
-        locked_until: number | null;
-      };
-      if (current.locked_until && current.locked_until > now) {
-        throw new Refusal(423, lockedMessage(current.locked_until, now));
-      }
-      sql(db, "UPDATE users SET failed_sign_ins = 0, locked_until = NULL WHERE id = ?").run(
-        user.id,
+      const gone = clientGone(reply);
+      const derive = deriveFor(context.hashing, request, reply, gone);
+      const result = await guard.attempt(
+        email,
+        request.ip,
+        async () => {
+          const user = findUserByEmail(db, email);
+          // With PIN sign-in off no PIN is checked, so the right and a wrong one answer alike.
+          if (usingPin && user?.pin_off_by_password === 1) {
+            throw new Refusal(403, PIN_OFF_AFTER_PASSWORD_CHANGE);
+          }
+          if (usingPin && user?.pin_hash && user.enable_pin !== 1) {
+            throw new Refusal(403, PIN_SWITCHED_OFF);
+          }
+          const stored = usingPin ? user?.pin_hash : user?.password_hash;
+          const matches = await verifySecret(
+            usingPin ? pin : password,
+            stored ?? unmatchable,
+            derive,
+          );
+          return matches && user && stored ? user : undefined;
+        },
+        gone,
       );
-      const token = issueToken(db, user.id, now, config.tokenTtlMinutes);
+      if (!result.matched) {
+        throw result.lockedMessage
+          ? new Refusal(423, result.lockedMessage)
+          : new Refusal(401, wrong);
+      }
+      const token = issueToken(db, result.value.id, clock.now(), config.tokenTtlMinutes);
       return { error: false, message: "Signed in successfully", data: { token } };
     },
   );
@@ -106,34 +123,49 @@ export function accountRoutes(api: FastifyInstance, context: ServiceContext): vo
   api.post<{ Body: { currentPassword: string | null; newPassword: string | null } }>(
     "/settings/changePassword",
     {
-      ...signedIn,
+      onRequest: [addressLimit, signedIn.onRequest],
+      preHandler: accountLimit,
       schema: jsonBody({ currentPassword: text(256), newPassword: text(256) }, [
         "currentPassword",
         "newPassword",
       ]),
     },
-    async (request) => {
+    async (request, reply) => {
+      const user = request.user;
       const current = request.body.currentPassword ?? "";
       const next = request.body.newPassword ?? "";
       if (current === "") throw new Refusal(422, "Enter your current password");
-      if (next.length < MIN_PASSWORD_LENGTH) {
-        throw new Refusal(422, "The new password must have at least 8 characters");
-      }
+      const weak = weakPasswordReason(next);
+      if (weak) throw new Refusal(422, weak);
       if (next === current) {
         throw new Refusal(422, "The new password must be different from the current one");
       }
-      if (!(await verifySecret(current, request.user.password_hash))) {
-        throw new Refusal(422, "Your current password is not correct");
+      const gone = clientGone(reply);
+      const derive = deriveFor(context.hashing, request, reply, gone);
+      // A wrong current password counts as a failed sign-in of this account.
+      const result = await guard.attempt(
+        user.email,
+        request.ip,
+        async () => ((await verifySecret(current, user.password_hash, derive)) ? user : undefined),
+        gone,
+      );
+      if (!result.matched) {
+        throw result.lockedMessage
+          ? new Refusal(423, result.lockedMessage)
+          : new Refusal(422, "Your current password is not correct");
       }
-      const hash = await hashSecret(next, config.scryptLogN);
+      const hash = await hashSecret(next, config.scryptLogN, derive);
       const now = clock.now();
       db.transaction(() => {
-        sql(db, "UPDATE users SET password_hash = ?, updated_at = ? WHERE id = ?").run(
-          hash,
-          now,
-          request.user.id,
-        );
-        revokeOtherTokens(db, request.user.id, request.tokenHash, now);
+        // A PIN set with a stolen session must not outlive the password: it goes with it.
+        sql(
+          db,
+          `UPDATE users SET password_hash = ?, pin_hash = NULL, enable_pin = 0,
+             pin_off_by_password = CASE WHEN pin_hash IS NULL THEN pin_off_by_password ELSE 1 END,
+             updated_at = ?
+           WHERE id = ?`,
+        ).run(hash, now, user.id);
+        revokeOtherTokens(db, user.id, request.tokenHash, now);
       })();
       return { message: "Password changed successfully" };
     },
@@ -142,21 +174,35 @@ export function accountRoutes(api: FastifyInstance, context: ServiceContext): vo
   api.post<{ Body: { newPin: string | null; confirmPin: string | null } }>(
     "/settings/set-pin",
     {
-      ...signedIn,
+      onRequest: [addressLimit, signedIn.onRequest],
+      preHandler: accountLimit,
       schema: jsonBody({ newPin: text(64), confirmPin: text(64) }, ["newPin", "confirmPin"]),
     },
-    async (request) => {
+    async (request, reply) => {
+      const user = request.user;
       const pin = request.body.newPin ?? "";
       if (!/^\d{6}$/.test(pin)) throw new Refusal(422, "The PIN must be 6 digits");
       if (request.body.confirmPin !== pin) throw new Refusal(422, "The two PINs do not match");
-      const hash = await hashSecret(pin, config.scryptLogN);
-      const creating = request.user.pin_hash === null;
+      const derive = deriveFor(context.hashing, request, reply, clientGone(reply));
+      const hash = await hashSecret(pin, config.scryptLogN, derive);
+      const creating = user.pin_hash === null;
+      const now = clock.now();
       // A first PIN switches PIN sign-in on, as the app assumes; a changed PIN keeps the setting.
-      sql(
-        db,
-        `UPDATE users SET pin_hash = ?, enable_pin = CASE WHEN ? THEN 1 ELSE enable_pin END,
-           updated_at = ? WHERE id = ?`,
-      ).run(hash, creating ? 1 : 0, clock.now(), request.user.id);
+      // Whoever holds another session of this account is signed out, and the owner is told.
+      db.transaction(() => {
+        sql(
+          db,
+          `UPDATE users SET pin_hash = ?, enable_pin = CASE WHEN ? THEN 1 ELSE enable_pin END,
+             pin_off_by_password = 0, updated_at = ? WHERE id = ?`,
+        ).run(hash, creating ? 1 : 0, now, user.id);
+        revokeOtherTokens(db, user.id, request.tokenHash, now);
+      })();
+      await textEmployee(
+        context,
+        user.phone_number,
+        `Vantrel: a sign-in PIN was ${creating ? "set up" : "changed"} on your account and your other sessions were signed out. If this was not you, change your password now and contact Vantrel support.`,
+        request.log,
+      );
       const message = creating ? "PIN created successfully" : "PIN changed successfully";
       return { error: false, message, data: message };
     },

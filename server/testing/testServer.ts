@@ -32,9 +32,15 @@ export interface TestServer {
   call(
     method: string,
     path: string,
-    options?: { token?: string; body?: unknown; headers?: Record<string, string> },
+    options?: {
+      token?: string;
+      body?: unknown;
+      headers?: Record<string, string>;
+      /** The client's address: any of 127.0.0.0/8 (127.0.0.1 unless told). */
+      from?: string;
+    },
   ): Promise<Answer>;
-  signIn(email: string, password?: string): Promise<string>;
+  signIn(email: string, password?: string, from?: string): Promise<string>;
   /** The six digits of the newest text message to a phone number. */
   latestCode(phone: string): string;
   close(): Promise<void>;
@@ -58,6 +64,8 @@ export async function startTestServer(options: TestServerOptions = {}): Promise<
       distDir: join(tmpdir(), "vantrel-no-build"),
       scryptLogN: TEST_SCRYPT_LOG_N,
       seedDemo: false,
+      // The tests sign in often from one address; the tests of the limit set it themselves.
+      signInLimitPerMinute: 10_000,
       ...options.config,
     },
     clock,
@@ -69,7 +77,7 @@ export async function startTestServer(options: TestServerOptions = {}): Promise<
   const port = typeof address === "object" && address ? address.port : 0;
   const base = `http://127.0.0.1:${port}`;
 
-  const call: TestServer["call"] = (method, path, { token, body, headers } = {}) => {
+  const call: TestServer["call"] = (method, path, { token, body, headers, from } = {}) => {
     const payload =
       body === undefined ? undefined : typeof body === "string" ? body : JSON.stringify(body);
     const url = `${base}${path.startsWith("/") ? path : `${API_PREFIX}/${path}`}`;
@@ -79,6 +87,7 @@ export async function startTestServer(options: TestServerOptions = {}): Promise<
         url,
         {
           method,
+          localAddress: from,
           headers: {
             ...(token === undefined ? {} : { authorization: `Bearer ${token}` }),
             ...(payload === undefined ? {} : { "content-type": "application/json" }),
@@ -112,9 +121,10 @@ export async function startTestServer(options: TestServerOptions = {}): Promise<
     outbox,
     dataFile,
     call,
-    async signIn(email, password = TEST_PASSWORD) {
+    async signIn(email, password = TEST_PASSWORD, from) {
       const answer = await call("POST", "employee/login", {
         body: { email, password, pin: null },
+        from,
       });
       if (answer.status !== 200) throw new Error(`sign-in failed: ${JSON.stringify(answer.body)}`);
       return answer.body.data.token as string;

@@ -1,0 +1,219 @@
+import { Agent, request } from "node:http";
+import { createRequire } from "node:module";
+import { API_PREFIX } from "../../server/app.ts";
+import type { ServiceConfig } from "../../server/config.ts";
+import { DEMO_ACCOUNTS } from "../../server/seed.ts";
+
+/**
+ * Sign-in floods at the real hashing cost: 200 sign-ins at once from one address (autocannon on
+ * 127.0.0.1), and meanwhile a sign-in and index.html from another address (127.0.0.2; every
+ * 127.x address reaches the loopback). Run once with the default limits and once with the
+ * sign-in limit lifted, so that only the hashing queue stands between the flood and the rest.
+ * Then the answer times of a known and an unknown e-mail, wrong and locked.
+ */
+type StartService = (
+  overrides: Partial<ServiceConfig>,
+) => Promise<{ base: string; port: number; stop: () => void }>;
+
+interface FloodResult {
+  statusCodeStats: Record<string, { count: number }>;
+  errors: number;
+}
+interface FloodRequest {
+  method: "POST";
+  headers: Record<string, string>;
+  body?: string;
+}
+type Autocannon = (options: {
+  url: string;
+  connections: number;
+  amount: number;
+  requests: (FloodRequest & { setupRequest: (request: FloodRequest) => FloodRequest })[];
+}) => Promise<FloodResult>;
+
+const autocannon = createRequire(import.meta.url)("autocannon") as Autocannon;
+const PASSWORD = "bench-password-1";
+const FLOOD = 200;
+const SIGN_IN_TARGET_MS = 2000;
+const PAGE_TARGET_MS = 100;
+const SAME_TIMING_MS = 50;
+const TIMING_ROUNDS = 3;
+
+interface Timed {
+  status: number;
+  ms: number;
+}
+
+/** index.html loads share one kept-alive connection, as a browser's would. */
+const pageAgent = new Agent({ keepAlive: true, maxSockets: 1 });
+
+interface Probe {
+  from: string;
+  body?: unknown;
+  /** A new connection for each request unless an agent is given. */
+  agent?: Agent;
+}
+
+function timed(port: number, method: string, path: string, { from, body, agent }: Probe) {
+  const payload = body === undefined ? undefined : JSON.stringify(body);
+  const started = performance.now();
+  return new Promise<Timed>((resolve, reject) => {
+    const outgoing = request(
+      {
+        host: "127.0.0.1",
+        port,
+        method,
+        path,
+        localAddress: from,
+        agent: agent ?? false,
+        headers: payload ? { "content-type": "application/json" } : {},
+      },
+      (incoming) => {
+        incoming.resume();
+        incoming.on("end", () =>
+          resolve({ status: incoming.statusCode ?? 0, ms: performance.now() - started }),
+        );
+      },
+    );
+    outgoing.on("error", reject);
+    outgoing.end(payload);
+  });
+}
+
+const logIn = (email: string, password: string) => ({ email, password, pin: null });
+const ms = (value: number) => `${value.toFixed(0)} ms`;
+
+function median(values: number[]): number {
+  const sorted = [...values].sort((a, b) => a - b);
+  return sorted[Math.floor(sorted.length / 2)] ?? Number.NaN;
+}
+
+async function flood(start: StartService, name: string, overrides: Partial<ServiceConfig>) {
+  const service = await start({ demoPassword: PASSWORD, ...overrides });
+  try {
+    // The page's connection is open before the flood, as the app's would be after its first load.
+    await timed(service.port, "GET", "/index.html", { from: "127.0.0.2", agent: pageAgent });
+    let sent = 0;
+    // The tool answers with a thenable instance; a real promise is needed for finally().
+    const attack = Promise.resolve(
+      autocannon({
+        url: `${service.base}${API_PREFIX}/employee/login`,
+        connections: FLOOD,
+        amount: FLOOD,
+        requests: [
+          {
+            method: "POST",
+            headers: { "content-type": "application/json" },
+            // A new unknown e-mail each time: no per-account turn or limit slows the flood.
+            setupRequest: (outgoing) => ({
+              ...outgoing,
+              body: JSON.stringify(logIn(`flood${++sent}@flood.example`, "wrong-password")),
+            }),
+          },
+        ],
+      }),
+    );
+    let attacking = true;
+    void attack.finally(() => {
+      attacking = false;
+    });
+    // Lets the flood's connections reach the service first.
+    await new Promise((resolve) => setTimeout(resolve, 100));
+    const signInAnswer = timed(service.port, "POST", `${API_PREFIX}/employee/login`, {
+      from: "127.0.0.2",
+      body: logIn(DEMO_ACCOUNTS.verified.email, PASSWORD),
+    });
+    const pages: Timed[] = [];
+    while (attacking) {
+      pages.push(
+        await timed(service.port, "GET", "/index.html", { from: "127.0.0.2", agent: pageAgent }),
+      );
+      await new Promise((resolve) => setTimeout(resolve, 20));
+    }
+    const signIn = await signInAnswer;
+    const result = await attack;
+    const statuses = Object.entries(result.statusCodeStats)
+      .map(([status, { count }]) => `${count}× ${status}`)
+      .join(", ");
+    const slowestPage = Math.max(...pages.map((page) => page.ms));
+    const met = signIn.status === 200 && signIn.ms <= SIGN_IN_TARGET_MS;
+    const pageMet = pages.every((page) => page.status === 200) && slowestPage <= PAGE_TARGET_MS;
+    console.log(`${name}`);
+    console.log(
+      `  the flood's answers: ${statuses}${result.errors ? `, ${result.errors} errors` : ""}`,
+    );
+    console.log(
+      `  sign-in from another address: ${signIn.status} in ${ms(signIn.ms)} (target ${SIGN_IN_TARGET_MS} ms: ${met ? "met" : "MISSED"})`,
+    );
+    console.log(
+      `  index.html during the flood: ${pages.length} loads, median ${ms(median(pages.map((page) => page.ms)))}, slowest ${ms(slowestPage)} (target ${PAGE_TARGET_MS} ms: ${pageMet ? "met" : "MISSED"})`,
+    );
+    return met && pageMet;
+  } finally {
+    service.stop();
+  }
+}
+
+/**
+ * Seven wrong passwords in a row for a known and an unknown e-mail (four refused, one locking,
+ * two locked), from a fresh address each round, taken in turns so that a change in the
+ * machine's load touches both alike.
+ */
+async function wrongInARow(port: number): Promise<[Timed[], Timed[]]> {
+  const known: Timed[] = [];
+  const unknown: Timed[] = [];
+  const attempt = (email: string, from: string) =>
+    timed(port, "POST", `${API_PREFIX}/employee/login`, { from, body: logIn(email, "wrong-pass") });
+  for (let round = 0; round < TIMING_ROUNDS; round++) {
+    for (let i = 0; i < 7; i++) {
+      known.push(await attempt(DEMO_ACCOUNTS.newcomer.email, `127.0.3.${round + 1}`));
+      unknown.push(await attempt("nobody@unknown.example", `127.0.4.${round + 1}`));
+    }
+  }
+  return [known, unknown];
+}
+
+async function sameTiming(start: StartService): Promise<boolean> {
+  // Three rounds of seven would pass the per-minute sign-in limit, which is not measured here.
+  const service = await start({ demoPassword: PASSWORD, signInLimitPerMinute: 10_000_000 });
+  try {
+    const [known, unknown] = await wrongInARow(service.port);
+    console.log(
+      `Known and unknown e-mail, seven wrong passwords in a row from one address (${TIMING_ROUNDS} rounds, medians)`,
+    );
+    console.log("  answer                known              unknown            difference");
+    let same = true;
+    for (const [label, positions] of [
+      ["wrong (1st-4th)", [0, 1, 2, 3]],
+      ["locking (5th)", [4]],
+      ["locked (6th-7th)", [5, 6]],
+    ] as const) {
+      const pick = (list: Timed[]) =>
+        list.filter((_, i) => (positions as readonly number[]).includes(i % 7));
+      const a = pick(known);
+      const b = pick(unknown);
+      const difference = Math.abs(median(a.map((t) => t.ms)) - median(b.map((t) => t.ms)));
+      const statuses = (list: Timed[]) => [...new Set(list.map((t) => t.status))].join("/");
+      same &&= statuses(a) === statuses(b) && difference <= SAME_TIMING_MS;
+      console.log(
+        `  ${label.padEnd(20)}  ${statuses(a)} ${ms(median(a.map((t) => t.ms))).padStart(8)}       ${statuses(b)} ${ms(median(b.map((t) => t.ms))).padStart(8)}       ${ms(difference)}`,
+      );
+    }
+    console.log(`  same status and within ${SAME_TIMING_MS} ms: ${same ? "yes" : "NO"}`);
+    return same;
+  } finally {
+    service.stop();
+  }
+}
+
+/** Prints the flood figures; false when a target was missed. */
+export async function signInFloods(start: StartService): Promise<boolean> {
+  console.log(`\nSign-in floods: ${FLOOD} sign-ins at once from 127.0.0.1, real hashing cost\n`);
+  const limited = await flood(start, "with the default limits", {});
+  const queued = await flood(start, "with the sign-in limit lifted (only the hashing queue)", {
+    signInLimitPerMinute: 10_000_000,
+  });
+  console.log();
+  const timing = await sameTiming(start);
+  return limited && queued && timing;
+}
