@@ -21,6 +21,11 @@ export interface ServiceConfig {
   seedDemo: boolean;
   demoPassword: string;
   smsSender: SmsSenderKind;
+  /**
+   * The host the app is served from, named on the last line of every code message
+   * ("@host #code") so that the browser offers the code to that site alone.
+   */
+  smsAppHost: string;
   /** Fixed moment for the service clock (ISO 8601); empty means the real clock. */
   fixedNow: string;
   trustProxy: boolean;
@@ -66,6 +71,13 @@ function origin(name: string, raw: string): string {
   return url.origin;
 }
 
+function appHost(raw: string): string {
+  if (!/^[A-Za-z0-9.-]+(:[0-9]{1,5})?$/.test(raw)) {
+    throw new Error(`SMS_APP_HOST must be a host name such as app.vantrel.app, not "${raw}"`);
+  }
+  return raw.toLowerCase();
+}
+
 export function loadConfig(env: Env = process.env): ServiceConfig {
   const mode = text(env, "VANTREL_MODE", "development");
   if (mode !== "development" && mode !== "production") {
@@ -96,6 +108,7 @@ export function loadConfig(env: Env = process.env): ServiceConfig {
     seedDemo: flag(env, "SEED_DEMO", development),
     demoPassword: text(env, "DEMO_PASSWORD", DEFAULT_DEMO_PASSWORD),
     smsSender,
+    smsAppHost: appHost(text(env, "SMS_APP_HOST", "localhost")),
     fixedNow,
     trustProxy: flag(env, "TRUST_PROXY", false),
     tlsCertFile: text(env, "TLS_CERT_FILE", ""),
