@@ -99,7 +99,7 @@ describe("CheckFinancialHealthScreen", () => {
       stored: { health_score: stored },
     });
     expect(arc()).toHaveAttribute("stroke", colour);
-    expect(track()).toHaveAttribute("stroke", "#E9EAF6");
+    expect(track()).toHaveAttribute("stroke", "#E2E4EE");
     expect(track()).toHaveAttribute("stroke-width", "8");
     // Both start at the gauge's left end.
     expect(track()?.getAttribute("d")?.split(" ").slice(0, 2)).toEqual(

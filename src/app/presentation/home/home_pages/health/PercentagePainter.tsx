@@ -52,11 +52,8 @@ export function gaugeArc(score: number, w: number, h: number): GaugeArc {
   return { sweep, start, end, d: commands.join(" ") };
 }
 
-/** The light track under the score's part: the whole gauge. */
-export const TRACK_COLOUR = "#E9EAF6";
-
 /** The colour of the score's part by band: below 40, 40 to 69, 70 and above. */
-export function bandColour(score: number): string {
+function bandColour(score: number): string {
   if (score < 40) return AppColors.failure;
   if (score < 70) return AppColors.warning;
   return AppColors.success;
@@ -86,7 +83,7 @@ export function PercentagePainter({ score }: { score: number }) {
         <path
           d={track}
           fill="none"
-          stroke={TRACK_COLOUR}
+          stroke={AppColors.border}
           strokeWidth={8}
           strokeLinecap="round"
           vectorEffect="non-scaling-stroke"
