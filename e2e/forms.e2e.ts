@@ -1,14 +1,12 @@
 import { expect, type Locator, type Page, test } from "@playwright/test";
-import { DEMO_NEWCOMER, freshStart, settled, signIn, tabBar } from "./support/session";
+import { DEMO_NEWCOMER, freshStart, inPlace, signIn, tabBar } from "./support/session";
 
 /**
  * Submits the empty form with `button` and checks that its rule messages appeared in the
  * room kept for them: the button stays where it was.
  */
 async function submitWithoutShift(page: Page, button: Locator, message: string) {
-  // Once the screen has slid in, the full-width button starts at the 24-unit side margin.
-  await expect.poll(async () => (await button.boundingBox())?.x).toBe(24);
-  await settled(page);
+  await inPlace(page, button);
   const before = await button.boundingBox();
   await button.click();
   await expect(page.getByText(message).first()).toBeVisible();

@@ -1,6 +1,6 @@
 import type { Page } from "@playwright/test";
 import { expect, test } from "./support/ownService";
-import { DEMO_EMPLOYEE, latestCode, outbox, signIn, tabBar } from "./support/session";
+import { DEMO_EMPLOYEE, inPlace, latestCode, outbox, signIn, tabBar } from "./support/session";
 import { shot } from "./support/shot";
 
 /** The naira text of the app ("₦12,500.00") as a number. */
@@ -97,6 +97,7 @@ test("the withdrawal screen says what arrives, counts down to the next code and 
   await expect(page.getByText("You'll receive ₦4,500.00")).toBeVisible();
   await code.fill("12");
   const withdraw = page.getByRole("button", { name: "Withdraw", exact: true });
+  await inPlace(page, withdraw);
   const before = await withdraw.boundingBox();
   const getOtp = page.getByRole("button", { name: "Get OTP" });
   const getOtpBefore = await getOtp.boundingBox();
