@@ -39,6 +39,13 @@ test("Health shows the service's score, and the score history lists its months",
   const gauge = page.getByText(/^Updated /).locator("../..");
   await expect(gauge.getByText(String(score), { exact: true })).toBeVisible();
   await expect.poll(() => storedValue(page, "health_score")).toBe(String(score));
+  // The score's part in its band's colour over the light track of the whole gauge.
+  const band =
+    score < 40 ? "rgb(185, 28, 28)" : score < 70 ? "rgb(132, 83, 9)" : "rgb(21, 128, 61)";
+  const painted = page.locator("[data-gauge] path");
+  await expect(painted).toHaveCount(2);
+  await expect(painted.first()).toHaveCSS("stroke", "rgb(226, 228, 238)");
+  await expect(painted.last()).toHaveCSS("stroke", band);
   await shot(page, "health");
 
   await page.getByRole("button", { name: "View score history" }).click();

@@ -31,7 +31,13 @@ test("the verified employee's home shows the wallet figures, which the eye masks
   await page.getByRole("button", { name: "Hide amounts" }).click();
   await expect(page.getByTestId("available-balance")).toHaveText("******");
   await expect(page.getByTestId("earnings-accrued")).toHaveText("******");
+  // The listed amounts are hidden too, and no naira figure is left on the page.
+  await expect(transactions(page).getByText("******")).toHaveCount(5);
+  await expect(page.getByText(/₦/)).toHaveCount(0);
   await shot(page, "home-masked");
+
+  await page.getByRole("button", { name: "Show amounts" }).click();
+  await expect(transactions(page).getByText("******")).toHaveCount(0);
 });
 
 test("See all lists the whole history; a row opens its details and the problem report", async ({

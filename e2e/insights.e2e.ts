@@ -39,7 +39,9 @@ test("Insight opens with the week's figures and switches to each month's total",
   await signIn(page);
   await page.getByRole("button", { name: "Insight" }).click();
   await expect(page.getByRole("heading", { name: "Insights" })).toBeVisible();
-  const headline = page.getByText("Total withdrawn this month").locator("..");
+  const caption = page.getByText(/^Total withdrawn (this week|this month|last month)$/);
+  const headline = caption.locator("..");
+  await expect(caption).toHaveText("Total withdrawn this week");
   await expect(headline).toContainText(naira(week.total_withdrawal_this_week));
   const rows = page.getByRole("list", { name: "Categories" }).getByRole("listitem");
   await expect(rows).toHaveCount(categories.data.length);
@@ -48,15 +50,19 @@ test("Insight opens with the week's figures and switches to each month's total",
 
   const period = page.getByRole("combobox", { name: "Period" });
   await period.selectOption("This month");
+  await expect(caption).toHaveText("Total withdrawn this month");
   await expect(headline).toContainText(naira(month.total_withdrawals_this_month));
-  await expect(page.getByRole("img", { name: /^Withdrawals by weekday/ })).toHaveAccessibleName(
-    new RegExp(
-      `Mon ${naira(month.daily_withdrawal_sums_this_month.Monday).replace(/[.$]/g, "\\$&")}`,
-    ),
+  const monday = page.getByRole("group", { name: "Withdrawals by weekday" }).getByRole("button", {
+    name: `Monday ${naira(month.daily_withdrawal_sums_this_month.Monday)}`,
+  });
+  await monday.click();
+  await expect(page.locator("[data-tip]")).toHaveText(
+    naira(month.daily_withdrawal_sums_this_month.Monday),
   );
   await shot(page, "insights-this-month");
 
   await period.selectOption("Last month");
+  await expect(caption).toHaveText("Total withdrawn last month");
   await expect(headline).toContainText(naira(last.total_withdrawals_last_month));
   await shot(page, "insights-last-month");
 

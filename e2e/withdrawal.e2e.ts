@@ -1,6 +1,6 @@
 import type { Page } from "@playwright/test";
 import { expect, test } from "./support/ownService";
-import { DEMO_EMPLOYEE, latestCode, signIn, tabBar } from "./support/session";
+import { DEMO_EMPLOYEE, inPlace, latestCode, outbox, signIn, tabBar } from "./support/session";
 import { shot } from "./support/shot";
 
 /** The naira text of the app ("₦12,500.00") as a number. */
@@ -79,4 +79,56 @@ test("the verified employee withdraws 5,000 with the code sent by SMS and sees i
   await page.getByRole("button", { name: "Repeat Transaction" }).click();
   await expect(page.getByRole("heading", { name: "Withdraw funds" })).toBeVisible();
   await expect(page.getByLabel("Amount to withdraw")).toHaveValue("5000");
+});
+
+test("the withdrawal screen says what arrives, counts down to the next code and takes the code whole", async ({
+  page,
+  request,
+}) => {
+  await signIn(page);
+  await page.getByRole("button", { name: "Withdraw", exact: true }).click();
+  const amount = page.getByLabel("Amount to withdraw");
+  const code = page.getByLabel("Enter SMS OTP");
+  await expect(code).toHaveAttribute("autocomplete", "one-time-code");
+
+  await amount.fill("998");
+  await expect(page.getByText(/^You'll receive/)).toHaveCount(0);
+  await amount.fill("5000");
+  await expect(page.getByText("You'll receive ₦4,500.00")).toBeVisible();
+  await code.fill("12");
+  const withdraw = page.getByRole("button", { name: "Withdraw", exact: true });
+  await inPlace(page, withdraw);
+  const before = await withdraw.boundingBox();
+  const getOtp = page.getByRole("button", { name: "Get OTP" });
+  const getOtpBefore = await getOtp.boundingBox();
+  await withdraw.click();
+  await expect(page.getByText("Invalid Otp")).toBeVisible();
+  // The message takes the room kept for it: nothing under it moves.
+  expect(await withdraw.boundingBox()).toEqual(before);
+  expect(await getOtp.boundingBox()).toEqual(getOtpBefore);
+  await shot(page, "withdrawal-before-code");
+
+  await getOtp.click();
+  await expect(page.getByRole("status")).toContainText("An OTP has been sent");
+  await expect(page.getByText("Invalid Otp")).toHaveCount(0);
+  const resend = page.getByRole("button", { name: /^Resend in/ });
+  await expect(resend).toHaveText("Resend in 1:00");
+  await expect(resend).toBeDisabled();
+  await page.clock.runFor(1000);
+  await expect(resend).toHaveText("Resend in 0:59");
+  const message = (await outbox(request)).find((m) => m.to === DEMO_EMPLOYEE.phoneNumber);
+  const sent = await latestCode(request, DEMO_EMPLOYEE.phoneNumber);
+  expect(message?.text.split("\n").at(-1)).toBe(`@localhost #${sent}`);
+  // Lets the banner slide out, so the picture shows the screen itself.
+  await page.clock.runFor(5000);
+  await expect(page.getByRole("status")).toHaveCount(0);
+  await shot(page, "withdrawal-after-code");
+
+  // The keyboard's suggestion inserts the whole code at the caret: it replaces the "12".
+  await code.focus();
+  await page.keyboard.insertText(sent);
+  await expect(code).toHaveValue(sent);
+
+  await page.clock.runFor(60_000);
+  await expect(getOtp).toBeEnabled();
 });

@@ -354,6 +354,7 @@ describe("settings", () => {
     [{ LIVE_CHAT_ORIGIN: "http://chat.example" }, /https/],
     [{ VANTREL_NOW: "tomorrow" }, /VANTREL_NOW/],
     [{ VANTREL_MODE: "staging" }, /VANTREL_MODE/],
+    [{ SMS_APP_HOST: "evil.example #000000" }, /SMS_APP_HOST/],
   ])("refuses %j", (env, message) => {
     expect(() => loadConfig(env)).toThrow(message);
   });

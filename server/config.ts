@@ -31,6 +31,11 @@ export interface ServiceConfig {
   seedDemo: boolean;
   demoPassword: string;
   smsSender: SmsSenderKind;
+  /**
+   * The host the app is served from, named on the last line of every code message
+   * ("@host #code") so that the browser offers the code to that site alone.
+   */
+  smsAppHost: string;
   /** Fixed moment for the service clock (ISO 8601); empty means the real clock. */
   fixedNow: string;
   /**
@@ -102,6 +107,13 @@ export function trustedProxies(raw: string | undefined): TrustedProxies {
   );
 }
 
+function appHost(raw: string): string {
+  if (!/^[A-Za-z0-9.-]+(:[0-9]{1,5})?$/.test(raw)) {
+    throw new Error(`SMS_APP_HOST must be a host name such as app.vantrel.app, not "${raw}"`);
+  }
+  return raw.toLowerCase();
+}
+
 /** Either VANTREL_MODE or NODE_ENV may ask for production, and production wins. */
 function modeOf(env: Env): ServiceMode {
   const mode = text(env, "VANTREL_MODE", "development");
@@ -148,6 +160,7 @@ export function loadConfig(env: Env = process.env): ServiceConfig {
     seedDemo: flag(env, "SEED_DEMO", development),
     demoPassword: text(env, "DEMO_PASSWORD", DEFAULT_DEMO_PASSWORD),
     smsSender,
+    smsAppHost: appHost(text(env, "SMS_APP_HOST", "localhost")),
     fixedNow,
     trustProxy: trustedProxies(env.TRUST_PROXY),
     tlsCertFile: text(env, "TLS_CERT_FILE", ""),

@@ -31,7 +31,8 @@ export async function sendCode(
   try {
     await context.sms.send({
       to: phone,
-      text: `${lead(code)} It expires in ${CODE_TTL_MS / 60_000} minutes. Never share it with anyone.`,
+      // The last line lets the browser of the app's own site offer the code to its field.
+      text: `${lead(code)} It expires in ${CODE_TTL_MS / 60_000} minutes. Never share it with anyone.\n\n@${context.config.smsAppHost} #${code}`,
     });
   } catch {
     sql(

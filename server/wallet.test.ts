@@ -51,9 +51,10 @@ describe("withdrawal", () => {
   it("pays out the amount minus the fee and records it", async () => {
     const who = await signedInEmployee();
     const { pinId, code } = await requestCode(who);
-    expect(server.outbox.latestTo(who.phone)?.text).toMatch(
-      /^Your Vantrel withdrawal code is \d{6}\./,
-    );
+    const text = server.outbox.latestTo(who.phone)?.text ?? "";
+    expect(text).toMatch(/^Your Vantrel withdrawal code is \d{6}\./);
+    // The last line is the one the browser reads the code from, for the app's host only.
+    expect(text.split("\n").at(-1)).toBe(`@localhost #${code}`);
 
     const answer = await withdraw(who.token, { amount: "5000", smsOTP: code, pinSmsOTP: pinId });
     expect(answer.status).toBe(200);

@@ -97,7 +97,7 @@ const exits: Exit[] = [
   },
   {
     name: "a token the service refused",
-    screen: <HomePageBalanceContainer />,
+    screen: <HomePageBalanceContainer amountsShown onToggle={() => {}} />,
     routes: { [BALANCE]: SIGNED_OUT },
     leave: async () => {},
     // The stored flags say the device has PIN sign-in.
@@ -118,7 +118,7 @@ interface Refusal {
 const refusals: Refusal[] = [
   {
     name: "the home page's balance, with the service's message",
-    screen: <HomePageBalanceContainer />,
+    screen: <HomePageBalanceContainer amountsShown onToggle={() => {}} />,
     routes: { [BALANCE]: SIGNED_OUT },
     act: async () => {},
     stored: { screen_inits: "1", enable_pin: "1" },

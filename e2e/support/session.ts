@@ -1,4 +1,4 @@
-import { type APIRequestContext, expect, type Page } from "@playwright/test";
+import { type APIRequestContext, expect, type Locator, type Page } from "@playwright/test";
 
 /** The stand-in service's demo accounts (seeded on every journey run). */
 export const DEMO_PASSWORD = "vantrel-demo-2026";
@@ -113,6 +113,15 @@ export async function latestCode(request: APIRequestContext, phoneNumber: string
   const code = message?.text.match(/\b\d{4,8}\b/)?.[0];
   if (!code) throw new Error(`no code was sent to ${phoneNumber}`);
   return code;
+}
+
+/**
+ * Waits until a pushed screen has slid into place: its full-width `button` then starts at the
+ * 24-unit side margin. For measuring where things are.
+ */
+export async function inPlace(page: Page, button: Locator): Promise<void> {
+  await expect.poll(async () => (await button.boundingBox())?.x).toBe(24);
+  await settled(page);
 }
 
 /** Waits until no animation is running (a screen's slide-in, a sheet's rise): for screenshots. */

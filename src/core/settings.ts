@@ -9,6 +9,12 @@ function read(name: string, fallback: string): string {
   return typeof value === "string" && value !== "" ? value : fallback;
 }
 
+/** A whole number of seconds above 0; anything else gives the fallback. */
+function seconds(name: string, fallback: number): number {
+  const value = Number(read(name, String(fallback)));
+  return Number.isInteger(value) && value > 0 ? value : fallback;
+}
+
 export const settings = {
   /** Service origin; empty means the origin the app was served from. */
   serviceOrigin: read("VITE_SERVICE_ORIGIN", ""),
@@ -18,6 +24,8 @@ export const settings = {
   supportPhoneInternational: read("VITE_SUPPORT_PHONE_INTERNATIONAL", "+2347008268735"),
   liveChatUrl: read("VITE_LIVE_CHAT_URL", "https://chat.vantrel.app/"),
   webViewUserAgent: read("VITE_WEBVIEW_USER_AGENT", "Vantrel/1.0 (Mobile)"),
+  /** How long "Get OTP" waits after a code was sent before it offers another. */
+  otpResendSeconds: seconds("VITE_OTP_RESEND_SECONDS", 60),
 } as const;
 
 export type OriginCheck = { ok: true; origin: string } | { ok: false; message: string };

@@ -4,6 +4,7 @@ import type { ValidationRule } from "../utils/Validator";
 import styles from "./CustomInputField.module.css";
 import { useFormController } from "./FormController";
 import type { TextController } from "./TextController";
+import { useWholeCodeFill } from "./useWholeCodeFill";
 
 export type KeyboardType = "email" | "number" | "text";
 
@@ -23,6 +24,12 @@ export interface CustomInputFieldProps {
   maxLines?: number;
   autoComplete?: string;
   maxLength?: number;
+  /** Drawn before the text, such as the currency sign of an amount. */
+  prefix?: string;
+  /** A line under the field while it shows no message, such as what an amount comes to. */
+  note?: string;
+  /** A code field: a whole code (a text this matches) filled or pasted replaces the text. */
+  wholeCode?: RegExp;
 }
 
 /* A plain text input with a keyboard hint: the email input type would trim what the user typed. */
@@ -44,8 +51,12 @@ export function CustomInputField({
   maxLines,
   autoComplete,
   maxLength,
+  prefix,
+  note,
+  wholeCode,
 }: CustomInputFieldProps) {
   const id = useId();
+  const inputRef = useRef<HTMLInputElement>(null);
   const form = useFormController();
   const text = useNotifier(controller).text;
   const rule = useRef(validator);
@@ -56,7 +67,12 @@ export function CustomInputField({
     return form.register(() => rule.current?.(controller.text));
   }, [form, controller]);
 
-  const message = form?.validated ? validator?.(text) : undefined;
+  useWholeCodeFill(inputRef, wholeCode, (code) => {
+    controller.text = code;
+  });
+
+  const message = form?.validated && !form.isQuiet(controller) ? validator?.(text) : undefined;
+  const line = message ?? note;
   const messageId = `${id}-message`;
   const onChange = (event: ChangeEvent<HTMLInputElement | HTMLTextAreaElement>) => {
     controller.text = event.target.value;
@@ -75,7 +91,7 @@ export function CustomInputField({
     autoCapitalize: keyboardType === "text" && !obscureText ? "sentences" : "none",
     maxLength,
     "aria-invalid": message ? true : undefined,
-    "aria-describedby": message ? messageId : undefined,
+    "aria-describedby": line ? messageId : undefined,
   } as const;
 
   return (
@@ -91,12 +107,20 @@ export function CustomInputField({
         {maxLines ? (
           <textarea {...common} rows={maxLines} />
         ) : (
-          <input {...common} type={obscureText ? "password" : "text"} />
+          <div className={styles.entry}>
+            {prefix && (
+              <span className={styles.prefix} aria-hidden="true">
+                {prefix}
+              </span>
+            )}
+            <input {...common} ref={inputRef} type={obscureText ? "password" : "text"} />
+          </div>
         )}
       </div>
-      {message && (
-        <p id={messageId} className={styles.message}>
-          {message}
+      {/* A field that can show a line keeps its room, so a message never moves what follows. */}
+      {(validator || note !== undefined) && (
+        <p id={messageId} className={message ? styles.message : styles.note}>
+          {line}
         </p>
       )}
     </div>

@@ -6,6 +6,8 @@ export interface CustomOptionContainerProps {
   onTap: () => void;
   title: string;
   value: string;
+  /** Shown in the hint colour while `value` is empty. */
+  hintText?: string;
   /** Drawn at the right end; a down chevron by default. */
   trailingIcon?: ReactNode;
   disabled?: boolean;
@@ -16,6 +18,7 @@ export function CustomOptionContainer({
   onTap,
   title,
   value,
+  hintText = "",
   trailingIcon,
   disabled = false,
 }: CustomOptionContainerProps) {
@@ -23,7 +26,11 @@ export function CustomOptionContainer({
     <button type="button" className={styles.option} onClick={onTap} disabled={disabled}>
       <span className={styles.texts}>
         <span className={styles.title}>{title}</span>
-        <span className={styles.value}>{value}</span>
+        {value === "" ? (
+          <span className={`${styles.value} ${styles.hint}`}>{hintText}</span>
+        ) : (
+          <span className={styles.value}>{value}</span>
+        )}
       </span>
       <span className={styles.icon} aria-hidden="true">
         {trailingIcon ?? <ChevronDown size={20} strokeWidth={2} />}

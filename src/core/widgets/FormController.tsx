@@ -18,6 +18,7 @@ type FieldCheck = () => string | undefined;
 export class FormController extends Notifier {
   private readonly checks = new Set<{ check: FieldCheck }>();
   private shown = false;
+  private readonly quiet = new Set<object>();
 
   /** True once the form has been validated: the fields show their messages. */
   get validated(): boolean {
@@ -31,9 +32,22 @@ export class FormController extends Notifier {
     return () => this.checks.delete(entry);
   }
 
+  /** True while the field of `key` keeps its message hidden although the form was validated. */
+  isQuiet(key: object): boolean {
+    return this.quiet.has(key);
+  }
+
+  /** Hides the message of the field of `key` (its controller) until the next validation. */
+  hideMessage(key: object): void {
+    if (this.quiet.has(key)) return;
+    this.quiet.add(key);
+    this.notify();
+  }
+
   /** Runs every field's rule and shows their messages; true when none has a message. */
   validate(): boolean {
     this.shown = true;
+    this.quiet.clear();
     const passed = [...this.checks].every((entry) => entry.check() === undefined);
     // With nothing to show, the fields pick up the change at their next render: a submit
     // that passes draws nothing more than the press.

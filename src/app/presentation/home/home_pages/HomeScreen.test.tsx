@@ -11,6 +11,7 @@ import { RATING_PROMPT_DELAY_MS } from "../../review/useRatingPrompt";
 import { NavBar } from "../NavBar";
 import { HomeScreen } from "./HomeScreen";
 import type { InsightScreenProps } from "./insights/InsightScreen";
+import { testTransaction } from "./widgets/testTransaction";
 import { WithdrawSuccessfulScreen } from "./withdrawal/WithdrawSuccessfulScreen";
 
 const shownInsight = vi.fn<(props: InsightScreenProps) => void>();
@@ -83,6 +84,35 @@ describe("HomeScreen", () => {
     await advance(0);
     expect(screen.getByText("Verification screen")).toBeInTheDocument();
     expect(screen.queryByRole("alert")).not.toBeInTheDocument();
+  });
+
+  it("masks the card's amounts and the listed ones with six asterisks, and shows them again", async () => {
+    mockService({
+      ...HOME_ROUTES,
+      "GET employeeDashboard/recentTransaction": {
+        json: {
+          error: false,
+          data: [testTransaction({ amount: "5000" }), testTransaction({ amount: "1250.5" })],
+        },
+      },
+    });
+    await renderApp(<HomeScreen />, { prepare: signedIn() });
+    await advance(0);
+    const figures = () => [
+      screen.getByTestId("earnings-accrued").textContent,
+      screen.getByTestId("available-balance").textContent,
+      ...screen
+        .getAllByRole("button", { name: /^Withdrawal/ })
+        .map((row) => row.lastChild?.previousSibling?.textContent),
+    ];
+    expect(figures()).toEqual(["₦22,500.00", "₦9,000.00", "₦5,000.00", "₦1,250.50"]);
+
+    await tap("Hide amounts");
+    expect(figures()).toEqual(["******", "******", "******", "******"]);
+    expect(document.body).not.toHaveTextContent(/₦/);
+
+    await tap("Show amounts");
+    expect(figures()).toEqual(["₦22,500.00", "₦9,000.00", "₦5,000.00", "₦1,250.50"]);
   });
 
   it("takes a verified user straight to the withdrawal screen", async () => {

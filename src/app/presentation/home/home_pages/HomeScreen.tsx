@@ -1,4 +1,5 @@
 import { Bell, ChartColumn, ChevronRight, HeartPulse, ReceiptText, Wallet } from "lucide-react";
+import { useState } from "react";
 import { TRY_AGAIN_LATER } from "../../../../core/failureTexts";
 import { lazyScreen } from "../../../../core/navigation/lazyScreen";
 import { useNavigator } from "../../../../core/navigation/NavigationContext";
@@ -31,6 +32,8 @@ export function HomeScreen() {
   const navigator = useNavigator();
   const userInfo = useUserInfo();
   useRatingPrompt();
+  // The wallet card's eye hides every amount of the page, not only the card's.
+  const [amountsShown, setAmountsShown] = useState(true);
 
   const openWithdrawal = useOpenWithdrawal();
 
@@ -65,7 +68,10 @@ export function HomeScreen() {
           <Bell className={styles.headerIconGlyph} aria-hidden="true" />
         </button>
       </header>
-      <HomePageBalanceContainer />
+      <HomePageBalanceContainer
+        amountsShown={amountsShown}
+        onToggle={() => setAmountsShown(!amountsShown)}
+      />
       {!userInfo.userVerification && <FinishAccountSetUpPromptContainer />}
       <nav className={styles.actions} aria-label="Quick actions">
         <QuickActionContainer
@@ -93,7 +99,7 @@ export function HomeScreen() {
           </button>
         </div>
         <div className={styles.list}>
-          <HomePageTransactionHistory />
+          <HomePageTransactionHistory masked={!amountsShown} />
         </div>
       </section>
     </main>

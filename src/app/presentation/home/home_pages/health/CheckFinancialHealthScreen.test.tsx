@@ -21,7 +21,8 @@ function heldBack() {
 
 const shownScore = () =>
   screen.getByText(/^Updated [A-Z]/).parentElement?.previousElementSibling?.textContent;
-const arc = () => document.querySelector("[data-gauge] path");
+const arc = () => document.querySelector("[data-gauge] path:not([data-track])");
+const track = () => document.querySelector("[data-gauge] path[data-track]");
 
 afterEach(() => vi.useRealTimers());
 
@@ -83,6 +84,27 @@ describe("CheckFinancialHealthScreen", () => {
     });
     expect(shownScore()).toBe("0");
     expect(arc()).toBeNull();
+    expect(track()?.getAttribute("d")).toMatch(/^M/);
+  });
+
+  it.each([
+    ["39", "#B91C1C"],
+    ["40", "#845309"],
+    ["69.9", "#845309"],
+    ["70", "#15803D"],
+  ])("draws a score of %s in %s on the light track of the whole gauge", async (stored, colour) => {
+    mockService({ [SCORE]: () => new Promise<MockReply>(() => {}) });
+    await renderApp(<CheckFinancialHealthScreen />, {
+      token: "tok",
+      stored: { health_score: stored },
+    });
+    expect(arc()).toHaveAttribute("stroke", colour);
+    expect(track()).toHaveAttribute("stroke", "#E2E4EE");
+    expect(track()).toHaveAttribute("stroke-width", "8");
+    // Both start at the gauge's left end.
+    expect(track()?.getAttribute("d")?.split(" ").slice(0, 2)).toEqual(
+      arc()?.getAttribute("d")?.split(" ").slice(0, 2),
+    );
   });
 
   it("dates the gauge by the day the screen opened, not by later redraws", async () => {

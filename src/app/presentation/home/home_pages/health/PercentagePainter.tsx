@@ -1,3 +1,4 @@
+import { AppColors } from "../../../../../core/utils/AppColors";
 import { scaleHeight, scaleWidth, useFrameSize } from "../../../../../core/utils/SizeConfig";
 
 /** Degrees to radians (π/180). */
@@ -51,12 +52,23 @@ export function gaugeArc(score: number, w: number, h: number): GaugeArc {
   return { sweep, start, end, d: commands.join(" ") };
 }
 
-/** Paints the gauge arc over the whole 180 × 180 design box: stroke 8, round caps, no track. */
+/** The colour of the score's part by band: below 40, 40 to 69, 70 and above. */
+function bandColour(score: number): string {
+  if (score < 40) return AppColors.failure;
+  if (score < 70) return AppColors.warning;
+  return AppColors.success;
+}
+
+/**
+ * Paints the gauge over the whole 180 × 180 design box, stroke 8 with round caps: the light
+ * track of the full gauge, and over it the score's part in its band's colour.
+ */
 export function PercentagePainter({ score }: { score: number }) {
   const frame = useFrameSize();
   const w = scaleWidth(180, frame.width);
   const h = scaleHeight(180, frame.height);
   const { d } = gaugeArc(score, w, h);
+  const track = gaugeArc(100, w, h).d;
   return (
     <svg
       width="100%"
@@ -67,11 +79,22 @@ export function PercentagePainter({ score }: { score: number }) {
       aria-hidden="true"
       data-gauge=""
     >
+      {track && (
+        <path
+          d={track}
+          fill="none"
+          stroke={AppColors.border}
+          strokeWidth={8}
+          strokeLinecap="round"
+          vectorEffect="non-scaling-stroke"
+          data-track=""
+        />
+      )}
       {d && (
         <path
           d={d}
           fill="none"
-          stroke="#000000"
+          stroke={bandColour(score)}
           strokeWidth={8}
           strokeLinecap="round"
           vectorEffect="non-scaling-stroke"

@@ -1,4 +1,5 @@
-import { render } from "@testing-library/react";
+import { act, render, screen } from "@testing-library/react";
+import userEvent from "@testing-library/user-event";
 import { describe, expect, it } from "vitest";
 import { getBottomTitle } from "./getBottomTitle";
 import { InsightBarChart } from "./InsightBarChart";
@@ -58,6 +59,53 @@ describe("InsightBarChart", () => {
       <InsightBarChart weekdays={["0", "0", "0", "0", "0", "0", "0"]} maxY="0" />,
     );
     expect([...container.querySelectorAll("text")].map((t) => t.textContent)).toEqual(DAYS);
+    expect(screen.getByRole("figure")).toHaveTextContent("Nothing withdrawn in this period");
     expect([0, 3.7, 6, 7, -1].map(getBottomTitle)).toEqual(["Mon", "Thu", "Sun", "", ""]);
+  });
+});
+
+describe("InsightBarChart labels", () => {
+  const WEEK = ["2000", "0", "5000", "0", "3000", "0", "0"];
+  /** The amount label over a bar: which bar it belongs to, its text and the top it sits at. */
+  const tip = (container: HTMLElement) => {
+    const label = container.querySelector("[data-tip]");
+    const y = Number(/translate\(\S+ (\S+)\)/.exec(label?.getAttribute("transform") ?? "")?.[1]);
+    return label && { day: label.getAttribute("data-tip"), text: label.textContent, y };
+  };
+
+  it("sums the chart up by its weekday with the most withdrawn, first one on a tie", () => {
+    render(<InsightBarChart weekdays={WEEK} maxY="10000" />);
+    expect(screen.getByRole("figure")).toHaveTextContent("Most withdrawn on Wednesday: ₦5,000.00");
+    render(<InsightBarChart weekdays={["0", "700", "0", "700", "0", "0", "0"]} maxY="1400" />);
+    expect(screen.getAllByRole("figure")[1]).toHaveTextContent(
+      "Most withdrawn on Tuesday: ₦700.00",
+    );
+  });
+
+  it("shows a bar's amount above it on tap or focus, until the focus leaves the chart", async () => {
+    const user = userEvent.setup();
+    const { container } = render(
+      <>
+        <InsightBarChart weekdays={WEEK} maxY="10000" />
+        <button type="button">Elsewhere</button>
+      </>,
+    );
+    expect(tip(container)).toBeNull();
+
+    const wednesday = screen.getByRole("button", { name: "Wednesday ₦5,000.00" });
+    await user.click(wednesday);
+    // Half of the 149-unit plot: the bar's top is at 74.5, the label wholly above it.
+    expect(tip(container)).toEqual({ day: "Wed", text: "₦5,000.00", y: 74.5 - 6 - 20 });
+    expect(wednesday).toHaveAttribute("aria-pressed", "true");
+    await user.click(wednesday);
+    expect(tip(container)).toMatchObject({ day: "Wed" });
+
+    await user.tab();
+    expect(tip(container)).toMatchObject({ day: "Thu", text: "₦0.00" });
+    act(() => screen.getByRole("button", { name: "Friday ₦3,000.00" }).focus());
+    expect(tip(container)).toMatchObject({ day: "Fri", text: "₦3,000.00" });
+
+    await user.click(screen.getByRole("button", { name: "Elsewhere" }));
+    expect(tip(container)).toBeNull();
   });
 });

@@ -70,8 +70,13 @@ function renderInsights(stored?: Record<string, string>) {
   });
 }
 
-const headline = () => screen.getByText("Total withdrawn this month").previousElementSibling;
-const chart = () => screen.getByRole("img", { name: /^Withdrawals by weekday/ });
+const CAPTION = /^Total withdrawn (this week|this month|last month)$/;
+const caption = () => screen.getByText(CAPTION);
+const headline = () => caption().previousElementSibling;
+const bars = () =>
+  within(screen.getByRole("group", { name: "Withdrawals by weekday" }))
+    .getAllByRole("button")
+    .map((bar) => bar.getAttribute("aria-label"));
 
 describe("InsightScreen", () => {
   it("switches the headline and chart between the periods without fetching", async () => {
@@ -81,18 +86,25 @@ describe("InsightScreen", () => {
     const period = screen.getByRole("combobox", { name: "Period" });
 
     expect(headline()).toHaveTextContent("₦5,000.00");
-    expect(chart()).toHaveAccessibleName(/Mon ₦2,000.00, .*Fri ₦3,000.00/);
+    expect(caption()).toHaveTextContent("Total withdrawn this week");
+    expect(bars()).toEqual(
+      expect.arrayContaining(["Monday ₦2,000.00", "Tuesday ₦0.00", "Friday ₦3,000.00"]),
+    );
     await screen.findByText(NO_CATEGORIES);
     // Wait for the month answers before switching. The amount left is asked for once.
     await expect.poll(() => service.requests.length).toBe(4);
 
     await user.selectOptions(period, "This month");
     expect(headline()).toHaveTextContent("₦42,000.00");
-    expect(chart()).toHaveAccessibleName(/Wed ₦12,000.00, .*Fri ₦20,000.00/);
+    expect(caption()).toHaveTextContent("Total withdrawn this month");
+    expect(bars()).toEqual(expect.arrayContaining(["Wednesday ₦12,000.00", "Friday ₦20,000.00"]));
+    expect(screen.getByRole("figure")).toHaveTextContent("Most withdrawn on Friday: ₦20,000.00");
     await user.selectOptions(period, "Last month");
     expect(headline()).toHaveTextContent("₦18,500.50");
+    expect(caption()).toHaveTextContent("Total withdrawn last month");
     await user.selectOptions(period, "This week");
     expect(headline()).toHaveTextContent("₦5,000.00");
+    expect(caption()).toHaveTextContent("Total withdrawn this week");
 
     expect(service.requestsTo(ROUTES.month)).toHaveLength(1);
     expect(service.requestsTo(ROUTES.lastMonth)).toHaveLength(1);
@@ -109,7 +121,8 @@ describe("InsightScreen", () => {
     expect(headline()).toHaveTextContent("₦0.00");
     await user.selectOptions(screen.getByRole("combobox", { name: "Period" }), "Last month");
     expect(headline()).toHaveTextContent("₦0.00");
-    expect(chart()).toHaveAccessibleName(/Mon ₦0.00, Tue ₦0.00/);
+    expect(bars().slice(0, 2)).toEqual(["Monday ₦0.00", "Tuesday ₦0.00"]);
+    expect(screen.getByRole("figure")).toHaveTextContent("Nothing withdrawn in this period");
   });
 
   it("shows the stored spending figures first, then the fetched ones", async () => {

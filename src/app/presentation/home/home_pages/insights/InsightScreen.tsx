@@ -18,6 +18,13 @@ import { InsightHistoryScreen } from "./InsightHistoryScreen";
 import styles from "./InsightScreen.module.css";
 import { figuresFor, type InsightPeriod, PERIODS } from "./insightFigures";
 
+/** The caption under the headline: it names the period the total is of. */
+const CAPTIONS: Record<InsightPeriod, string> = {
+  "This week": "Total withdrawn this week",
+  "This month": "Total withdrawn this month",
+  "Last month": "Total withdrawn last month",
+};
+
 /** A month's figures once they have arrived; a failure keeps the month at 0. */
 async function monthFigures<T extends { error?: boolean | null; message?: string | null }>(
   call: () => Promise<T>,
@@ -65,7 +72,7 @@ export function InsightScreen({ dailyWithdrawals, weekTotal, weekMaxY }: Insight
           {buildGeneralText(AppColors.text, convertAmount(figures.total), 700, 24, {
             className: styles.totalAmount,
           })}
-          {buildGeneralText(AppColors.textMuted, "Total withdrawn this month", 400, 12)}
+          {buildGeneralText(AppColors.textMuted, CAPTIONS[period], 400, 12)}
         </div>
         <label className={styles.period}>
           <span className="visually-hidden">Period</span>

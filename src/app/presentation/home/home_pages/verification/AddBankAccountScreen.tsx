@@ -89,7 +89,8 @@ export function AddBankAccountScreen({
         <div className={styles.fields}>
           <CustomOptionContainer
             title="Select Bank"
-            value={bankName === "" ? "Select Bank" : bankName}
+            value={bankName}
+            hintText="Select Bank"
             onTap={getBanks}
           />
           <CustomInputField

@@ -85,7 +85,8 @@ export function VerifyYourIdentityScreen() {
           />
           <CustomOptionContainer
             title="Date Of Birth"
-            value={dob === "" ? "Input Date Of Birth" : dob}
+            value={dob}
+            hintText="Input Date Of Birth"
             onTap={pickDateOfBirth}
             trailingIcon={<CalendarDays size={20} strokeWidth={2} />}
           />

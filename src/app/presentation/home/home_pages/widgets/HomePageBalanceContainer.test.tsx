@@ -1,5 +1,4 @@
 import { screen } from "@testing-library/react";
-import userEvent from "@testing-library/user-event";
 import { describe, expect, it } from "vitest";
 import { UserDetailsStorage } from "../../../../../core/storage/UserDetailsStorage";
 import { mockService } from "../../../../../testing/mockService";
@@ -22,7 +21,7 @@ describe("HomePageBalanceContainer", () => {
   it("shows the previous figures first, then stores and shows the fetched ones", async () => {
     const answer = deferred<{ json: unknown }>();
     const service = mockService({ [BALANCE]: () => answer.promise });
-    await renderApp(<HomePageBalanceContainer />, {
+    await renderApp(<HomePageBalanceContainer amountsShown onToggle={() => {}} />, {
       token: "tok",
       stored: { user_balance: "4000", user_earning_acc: "10000" },
     });
@@ -42,7 +41,7 @@ describe("HomePageBalanceContainer", () => {
     ["an answer without figures", { json: { error: true, message: "Try later" } }],
   ])("keeps the last known figures after %s", async (_, reply) => {
     const service = mockService({ [BALANCE]: reply });
-    await renderApp(<HomePageBalanceContainer />, {
+    await renderApp(<HomePageBalanceContainer amountsShown onToggle={() => {}} />, {
       token: "tok",
       stored: { user_balance: "4000", user_earning_acc: "10000" },
     });
@@ -57,26 +56,11 @@ describe("HomePageBalanceContainer", () => {
 
   it('shows a stored "null" as ₦0.00', async () => {
     mockService({ [BALANCE]: { status: 500, json: {} } });
-    await renderApp(<HomePageBalanceContainer />, {
+    await renderApp(<HomePageBalanceContainer amountsShown onToggle={() => {}} />, {
       token: "tok",
       stored: { user_balance: "null", user_earning_acc: "null" },
     });
     expect(balance()).toHaveTextContent("₦0.00");
     expect(earnings()).toHaveTextContent("₦0.00");
-  });
-
-  it("masks both amounts with six asterisks and shows them again", async () => {
-    mockService({
-      [BALANCE]: { json: { error: false, "Available Balance": 9000, "Earnings accrued": 22500 } },
-    });
-    await renderApp(<HomePageBalanceContainer />, { token: "tok" });
-    const user = userEvent.setup();
-    await screen.findByText("₦22,500.00");
-    await user.click(screen.getByRole("button", { name: "Hide amounts" }));
-    expect(earnings()).toHaveTextContent(/^\*{6}$/);
-    expect(balance()).toHaveTextContent(/^\*{6}$/);
-    await user.click(screen.getByRole("button", { name: "Show amounts" }));
-    expect(earnings()).toHaveTextContent("₦22,500.00");
-    expect(balance()).toHaveTextContent("₦9,000.00");
   });
 });

@@ -1,22 +1,28 @@
 import { Eye, EyeOff } from "lucide-react";
-import { useState } from "react";
 import { keptFigures, useLoad } from "../../../../../core/loading/useLoad";
 import { UserDetailsStorage } from "../../../../../core/storage/UserDetailsStorage";
 import { KeptLine } from "../../../../../core/widgets/KeptLine";
 import styles from "./HomePageBalanceContainer.module.css";
+import { MASKED_AMOUNT } from "./maskedAmount";
 import { fetchWalletFigures, storedFigureAmount, WALLET_BALANCE } from "./walletFigures";
 
-export const MASKED_AMOUNT = "******";
-
 const CARD_PICTURE = { backgroundImage: "url(images/png/home_card_bk.png)" };
+
+export interface HomePageBalanceContainerProps {
+  /** False while the eye hides the amounts; the page masks its other amounts with it. */
+  amountsShown: boolean;
+  onToggle: () => void;
+}
 
 /**
  * The wallet card: earnings accrued and available balance, always drawn from the store, so
  * it first shows the figures of the previous fetch and keeps them, saying so, when a fetch
  * fails.
  */
-export function HomePageBalanceContainer() {
-  const [amountsShown, setAmountsShown] = useState(true);
+export function HomePageBalanceContainer({
+  amountsShown,
+  onToggle,
+}: HomePageBalanceContainerProps) {
   const kept = keptFigures(useLoad(WALLET_BALANCE, fetchWalletFigures).state);
 
   const shown = (stored: string) => (amountsShown ? storedFigureAmount(stored) : MASKED_AMOUNT);
@@ -29,7 +35,7 @@ export function HomePageBalanceContainer() {
           type="button"
           className={styles.toggle}
           aria-label={amountsShown ? "Hide amounts" : "Show amounts"}
-          onClick={() => setAmountsShown(!amountsShown)}
+          onClick={onToggle}
         >
           <Icon className={styles.toggleIcon} aria-hidden="true" />
         </button>

@@ -50,6 +50,8 @@ async function fetchRecords(source: TransactionSource): Promise<Fetched<readonly
 export interface HomePageTransactionHistoryProps {
   /** Which list to show: the recent transactions unless told otherwise. */
   source?: TransactionSource;
+  /** Hides the amounts while the wallet card's eye hides the figures. */
+  masked?: boolean;
 }
 
 /**
@@ -59,6 +61,7 @@ export interface HomePageTransactionHistoryProps {
  */
 export function HomePageTransactionHistory({
   source = RECENT_TRANSACTIONS,
+  masked = false,
 }: HomePageTransactionHistoryProps) {
   const navigator = useNavigator();
   const { state, retry } = useLoad(source.key, () => fetchRecords(source), {
@@ -103,6 +106,7 @@ export function HomePageTransactionHistory({
               <TransactionRow
                 record={record}
                 date={date}
+                masked={masked}
                 onTap={() =>
                   void navigator.push(<ViewTransactionDetailsScreen transaction={record} />)
                 }

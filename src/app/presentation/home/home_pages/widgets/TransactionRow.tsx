@@ -2,6 +2,7 @@ import { ArrowUpRight, ChevronRight } from "lucide-react";
 import { toTitleCase } from "../../../../../core/utils/StringCasingExtension";
 import { convertAmount, convertDate } from "../../../../../core/utils/Utilities";
 import type { Datum } from "../../../../data/response_model/AllTransactionsResponseModel";
+import { MASKED_AMOUNT } from "./maskedAmount";
 import styles from "./TransactionRow.module.css";
 import { isWithdrawal } from "./transactionEntries";
 
@@ -9,10 +10,12 @@ export interface TransactionRowProps {
   record: Datum;
   date: Date | null;
   onTap: () => void;
+  /** Hides the amount, as the wallet card's eye does. */
+  masked?: boolean;
 }
 
 /** One transaction: a tinted badge, the type over its date, the amount at the right. */
-export function TransactionRow({ record, date, onTap }: TransactionRowProps) {
+export function TransactionRow({ record, date, onTap, masked = false }: TransactionRowProps) {
   const tone = isWithdrawal(record.type) ? "withdrawal" : "credit";
   return (
     <button type="button" className={styles.row} onClick={onTap}>
@@ -23,7 +26,9 @@ export function TransactionRow({ record, date, onTap }: TransactionRowProps) {
         <span className={styles.type}>{toTitleCase(record.type ?? "")}</span>
         <span className={styles.date}>{date ? convertDate(date) : ""}</span>
       </span>
-      <span className={styles.amount}>{convertAmount(record.amount ?? 0)}</span>
+      <span className={styles.amount}>
+        {masked ? MASKED_AMOUNT : convertAmount(record.amount ?? 0)}
+      </span>
       <ChevronRight className={styles.chevron} aria-hidden="true" />
     </button>
   );

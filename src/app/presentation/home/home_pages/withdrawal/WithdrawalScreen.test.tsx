@@ -1,10 +1,12 @@
-import { screen, within } from "@testing-library/react";
+import { act, screen, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
-import { describe, expect, it, vi } from "vitest";
+import { afterEach, describe, expect, it, vi } from "vitest";
 import type { AppState } from "../../../../../core/providers/AppState";
 import { session } from "../../../../../core/session/session";
 import { UserDetailsStorage } from "../../../../../core/storage/UserDetailsStorage";
-import { type MockRoutes, mockService } from "../../../../../testing/mockService";
+import { codeEntryCases, enterCode, HELD } from "../../../../../testing/codeEntry";
+import { runFakeClock } from "../../../../../testing/fakeClock";
+import { type MockReply, type MockRoutes, mockService } from "../../../../../testing/mockService";
 import { nextPaint } from "../../../../../testing/nextPaint";
 import { renderApp } from "../../../../../testing/renderApp";
 import { feeNotice } from "./WithdrawAlert";
@@ -34,8 +36,16 @@ function verifiedUser(state: AppState) {
 async function open(extra: MockRoutes = {}, stored: Record<string, string> = {}) {
   const service = mockService({ ...routes, ...extra });
   const view = await renderApp(<WithdrawalScreen />, { prepare: verifiedUser, stored });
-  return { ...view, service, user: userEvent.setup() };
+  // With a fake clock, the user's pauses between keys pass on it.
+  const advanceTimers = (ms: number) => {
+    if (vi.isFakeTimers()) vi.advanceTimersByTime(ms);
+  };
+  return { ...view, service, user: userEvent.setup({ advanceTimers }) };
 }
+
+const codeSent = (pinId = "ref-1"): MockReply => ({
+  json: { error: false, message: "An OTP has been sent", data: { pinId } },
+});
 
 async function fill(user: ReturnType<typeof userEvent.setup>, amount: string, code: string) {
   if (amount) await user.type(screen.getByLabelText("Amount to withdraw"), amount);
@@ -125,36 +135,91 @@ describe("WithdrawalScreen", () => {
     expect(stack.getEntries().map((e) => e.kind)).toEqual(["screen"]);
   });
 
-  it("sends the reference of the last successful code request", async () => {
-    const pinIds = ["ref-1", "ref-2"];
-    const { service, user } = await open({
-      [OTP]: () =>
-        pinIds.length > 0
-          ? {
-              json: {
-                error: false,
-                message: "An OTP has been sent",
-                data: { pinId: pinIds.shift() },
-              },
-            }
-          : { status: 429, json: { message: "Wait a minute before asking again" } },
-      [WITHDRAW]: { json: { error: false, message: "ok" } },
-    });
-    const getOtp = screen.getByRole("button", { name: "Get OTP" });
-    await user.click(getOtp);
-    expect(await screen.findByRole("status")).toHaveTextContent("An OTP has been sent");
-    await user.click(getOtp);
-    await expect.poll(() => service.requestsTo(OTP).length).toBe(2);
-    await user.click(getOtp);
-    expect(await screen.findByRole("alert")).toHaveTextContent("Wait a minute before asking again");
+  describe("with a fake clock", () => {
+    runFakeClock();
 
-    await fill(user, "1000", "000123");
-    await pressWithdraw(user);
-    await user.click(within(feeDialog() as HTMLElement).getByRole("button", { name: "Proceed" }));
-    await screen.findByRole("heading", { name: "Successful" });
-    expect(service.requestsTo(WITHDRAW)[0].body).toMatchObject({
-      smsOTP: "000123",
-      pinSmsOTP: "ref-2",
+    it("sends the reference of the last successful code request", async () => {
+      const pinIds = ["ref-1", "ref-2"];
+      const { service, user, unmount } = await open({
+        [OTP]: () =>
+          pinIds.length > 0
+            ? codeSent(pinIds.shift())
+            : { status: 429, json: { message: "Wait a minute before asking again" } },
+        [WITHDRAW]: { json: { error: false, message: "ok" } },
+      });
+      const getOtp = () => screen.getByRole("button", { name: /^(Get OTP|Resend in)/ });
+      for (const [role, text] of [
+        ["status", "An OTP has been sent"],
+        ["status", "An OTP has been sent"],
+        ["alert", "Wait a minute before asking again"],
+      ]) {
+        await user.click(getOtp());
+        expect(await screen.findByRole(role)).toHaveTextContent(text);
+        // The next request only once the countdown is over and the banner gone.
+        act(() => vi.advanceTimersByTime(60_000));
+      }
+      expect(service.requestsTo(OTP)).toHaveLength(3);
+
+      await fill(user, "1000", "000123");
+      await pressWithdraw(user);
+      await user.click(within(feeDialog() as HTMLElement).getByRole("button", { name: "Proceed" }));
+      await screen.findByRole("heading", { name: "Successful" });
+      expect(service.requestsTo(WITHDRAW)[0].body).toMatchObject({
+        smsOTP: "000123",
+        pinSmsOTP: "ref-2",
+      });
+      // The success picture loops for as long as it is shown.
+      unmount();
+    });
+
+    it("counts 60 seconds down after a code was sent, and not after a refusal", async () => {
+      let answer: MockReply = codeSent();
+      const { service, user } = await open({ [OTP]: () => answer });
+      await user.click(screen.getByRole("button", { name: "Get OTP" }));
+      await screen.findByRole("status");
+      const button = () => screen.getByRole("button", { name: /^(Get OTP|Resend in)/ });
+      expect(button()).toHaveTextContent("Resend in 1:00");
+      expect(button()).toBeDisabled();
+      act(() => vi.advanceTimersByTime(1000));
+      expect(button()).toHaveTextContent("Resend in 0:59");
+      act(() => vi.advanceTimersByTime(48_000));
+      expect(button()).toHaveTextContent("Resend in 0:11");
+      await user.click(button());
+      act(() => vi.advanceTimersByTime(10_000));
+      expect(button()).toHaveTextContent("Resend in 0:01");
+      act(() => vi.advanceTimersByTime(1000));
+      expect(button()).toHaveTextContent("Get OTP");
+      expect(button()).toBeEnabled();
+      expect(service.requestsTo(OTP)).toHaveLength(1);
+
+      answer = { status: 503, json: { error: true, message: "We could not send the code" } };
+      await user.click(button());
+      expect(await screen.findByRole("alert")).toHaveTextContent("We could not send the code");
+      expect(button()).toHaveTextContent("Get OTP");
+      expect(button()).toBeEnabled();
+    });
+
+    it("clears an earlier Invalid Otp when a new code is sent, and only then", async () => {
+      let answer: MockReply = { status: 503, json: { error: true, message: "Not now" } };
+      const { user } = await open({ [OTP]: () => answer });
+      await fill(user, "5", "12");
+      await pressWithdraw(user);
+      expect(screen.getByText("Invalid Otp")).toBeInTheDocument();
+
+      await user.click(screen.getByRole("button", { name: "Get OTP" }));
+      await screen.findByRole("alert");
+      expect(screen.getByText("Invalid Otp")).toBeInTheDocument();
+
+      answer = codeSent();
+      await user.click(screen.getByRole("button", { name: "Get OTP" }));
+      await screen.findByRole("status");
+      expect(screen.queryByText("Invalid Otp")).not.toBeInTheDocument();
+      expect(screen.getByLabelText("Enter SMS OTP")).not.toHaveAttribute("aria-invalid");
+      // The amount's message is about the amount, which no code changes.
+      expect(screen.getByText("Amount is too low")).toBeInTheDocument();
+
+      await pressWithdraw(user);
+      expect(screen.getByText("Invalid Otp")).toBeInTheDocument();
     });
   });
 
@@ -176,6 +241,104 @@ describe("WithdrawalScreen", () => {
     await user.click(within(feeDialog() as HTMLElement).getByRole("button", { name: "Cancel" }));
     expect(feeDialog()).not.toBeInTheDocument();
     expect(screen.getByLabelText("Enter SMS OTP")).toHaveValue("4821");
+  });
+});
+
+describe("the amount field", () => {
+  it.each([
+    ["999", "You'll receive ₦499.00"],
+    ["1000", "You'll receive ₦500.00"],
+    ["5000", "You'll receive ₦4,500.00"],
+    ["998", null],
+    ["1,000", null],
+    ["999.5", null],
+    ["-5000", null],
+  ])("typed as %j shows %j under it", async (typed, line) => {
+    const { user } = await open();
+    const field = screen.getByLabelText("Amount to withdraw");
+    await user.type(field, typed);
+    expect(screen.queryByText(/^You'll receive/)?.textContent ?? null).toBe(line);
+    if (line) expect(field).toHaveAccessibleDescription(line);
+  });
+
+  it("shows the naira sign before the amount, and the rule's message in place of the line", async () => {
+    const { user } = await open();
+    const field = screen.getByLabelText("Amount to withdraw");
+    expect(field.parentElement).toHaveTextContent(/^₦$/);
+    await user.type(field, "998");
+    await pressWithdraw(user);
+    expect(screen.getByText("Amount is too low")).toBeInTheDocument();
+    await user.type(field, "0");
+    expect(screen.queryByText("Amount is too low")).not.toBeInTheDocument();
+    expect(screen.getByText("You'll receive ₦9,480.00")).toBeInTheDocument();
+  });
+});
+
+describe("the code field", () => {
+  it.each(codeEntryCases({ empty: "3", partial: "482913", full: "1234563" }))(
+    "holding the $held code, takes the message's code by $how as $expected",
+    async ({ held, how, expected }) => {
+      const { user } = await open();
+      const field = screen.getByLabelText("Enter SMS OTP");
+      if (HELD[held]) await user.type(field, HELD[held]);
+      await enterCode(user, field, how);
+      expect(field).toHaveValue(expected);
+    },
+  );
+
+  describe("reading the code from the text message", () => {
+    const credentials = { get: vi.fn<(options: CredentialRequestOptions) => Promise<unknown>>() };
+    afterEach(() => {
+      vi.unstubAllGlobals();
+      credentials.get.mockReset();
+    });
+
+    /** A browser with WebOTP whose pending requests the test answers. */
+    function stubWebOtp() {
+      const answers: ((credential: unknown) => void)[] = [];
+      credentials.get.mockImplementation(
+        (options) =>
+          new Promise((resolve, reject) => {
+            answers.push(resolve);
+            options.signal?.addEventListener("abort", () => reject(options.signal?.reason));
+          }),
+      );
+      vi.stubGlobal("OTPCredential", class {});
+      vi.stubGlobal("navigator", { ...navigator, credentials });
+      return answers;
+    }
+    const signalOf = (call: number) => credentials.get.mock.calls[call][0].signal as AbortSignal;
+
+    it("fills the field with the code the browser reads, and waits again for the next", async () => {
+      const answers = stubWebOtp();
+      const { user } = await open({ [OTP]: codeSent() });
+      expect(credentials.get).toHaveBeenCalledTimes(1);
+      expect(credentials.get.mock.calls[0][0]).toMatchObject({ otp: { transport: ["sms"] } });
+
+      // A wait is pending: asking for a code does not start a second one.
+      await user.click(screen.getByRole("button", { name: "Get OTP" }));
+      await screen.findByRole("status");
+      expect(credentials.get).toHaveBeenCalledTimes(1);
+
+      await user.type(screen.getByLabelText("Enter SMS OTP"), "99");
+      await act(async () => answers[0]({ type: "otp", code: "482913" }));
+      expect(screen.getByLabelText("Enter SMS OTP")).toHaveValue("482913");
+      expect(signalOf(0).aborted).toBe(false);
+    });
+
+    it("ends the wait when the screen goes", async () => {
+      stubWebOtp();
+      const { unmount } = await open();
+      expect(signalOf(0).aborted).toBe(false);
+      unmount();
+      expect(signalOf(0).aborted).toBe(true);
+    });
+
+    it("leaves the field alone on a browser without it", async () => {
+      vi.stubGlobal("navigator", { ...navigator, credentials });
+      await open();
+      expect(credentials.get).not.toHaveBeenCalled();
+    });
   });
 });
 

@@ -3,7 +3,9 @@ import { useRef } from "react";
 import { CODE_REQUEST_FAILED, UNREADABLE_ANSWER } from "../../../../../core/failureTexts";
 import { useLoad } from "../../../../../core/loading/useLoad";
 import { useNavigator, useStillOnStack } from "../../../../../core/navigation/NavigationContext";
+import { useWebOtp } from "../../../../../core/platform/useWebOtp";
 import { useUserInfo } from "../../../../../core/providers/AppState";
+import { settings } from "../../../../../core/settings";
 import { UserDetailsStorage } from "../../../../../core/storage/UserDetailsStorage";
 import { AppColors } from "../../../../../core/utils/AppColors";
 import { convertAmount } from "../../../../../core/utils/Utilities";
@@ -14,16 +16,26 @@ import { CustomBackButton } from "../../../../../core/widgets/CustomBackButton";
 import { CustomInputField } from "../../../../../core/widgets/CustomInputField";
 import { Form, useForm } from "../../../../../core/widgets/FormController";
 import { failWith, runBlocking } from "../../../../../core/widgets/runBlocking";
-import { useTextController } from "../../../../../core/widgets/TextController";
+import { useControllerText, useTextController } from "../../../../../core/widgets/TextController";
 import { successTopSnackBar } from "../../../../../core/widgets/TopSnackBars";
 import type { WithdrawRequestModel } from "../../../../data/request_model/WithdrawRequestModel";
 import { pinIdOf } from "../../../../data/response_model/OtpRequestResponseModel";
 import { WithdrawService } from "../../../../data/services/WithdrawService";
 import { fetchWalletFigures, storedFigureAmount, WALLET_BALANCE } from "../widgets/walletFigures";
 import { CustomBankInfoContainer } from "./CustomBankInfoContainer";
-import { openFeeDialog, WITHDRAWAL_FEE } from "./WithdrawAlert";
+import { countdownText, useResendCountdown } from "./useResendCountdown";
+import { amountReceived, openFeeDialog, WITHDRAWAL_FEE } from "./WithdrawAlert";
 import styles from "./WithdrawalScreen.module.css";
 import { WithdrawSuccessfulScreen } from "./WithdrawSuccessfulScreen";
+
+/** A code as a text message brings it: four digits or more, filled or pasted at once. */
+const WHOLE_CODE = /^[0-9]{4,}$/;
+
+/** What reaches the bank account for an amount the rule accepts; nothing for one it refuses. */
+export function receiveLine(amountText: string): string | undefined {
+  if (validateAmount(amountText) !== undefined) return undefined;
+  return `You'll receive ${convertAmount(amountReceived(Number(amountText)))}`;
+}
 
 export interface WithdrawalScreenProps {
   /** The amount field's text when the screen opens (a repeated transaction's amount). */
@@ -38,6 +50,11 @@ export function WithdrawalScreen({ initialAmount = "" }: WithdrawalScreenProps) 
   const form = useForm();
   const amount = useTextController(initialAmount);
   const otp = useTextController();
+  const amountText = useControllerText(amount);
+  const resend = useResendCountdown(settings.otpResendSeconds);
+  const listenForCode = useWebOtp((code) => {
+    otp.text = code;
+  });
   // The "pinId" of the last code sent on this screen; read when "Proceed" is pressed.
   const otpReference = useRef("");
   // Redrawn by the store when the fetch has brought the balance up to date.
@@ -45,6 +62,8 @@ export function WithdrawalScreen({ initialAmount = "" }: WithdrawalScreenProps) 
   const balance = UserDetailsStorage.retrieveBalance();
 
   const _getOtp = async () => {
+    // Listening starts before the request: only a message that arrives meanwhile is read.
+    listenForCode();
     const record = await WithdrawService.getOtp();
     if (!stillOnStack()) return;
     if (record.error !== false) {
@@ -52,6 +71,9 @@ export function WithdrawalScreen({ initialAmount = "" }: WithdrawalScreenProps) 
       return;
     }
     otpReference.current = pinIdOf(record) ?? otpReference.current;
+    resend.start();
+    // A message about the code typed before is no longer true of the one on its way.
+    form.hideMessage(otp);
     successTopSnackBar(usableMessageOr(record.message, "Success"));
   };
 
@@ -93,6 +115,8 @@ export function WithdrawalScreen({ initialAmount = "" }: WithdrawalScreenProps) 
           hintText=""
           keyboardType="number"
           validator={validateAmount}
+          prefix="₦"
+          note={receiveLine(amountText)}
         />
         <h2 className={styles.caption}>Fund destination</h2>
         <CustomBankInfoContainer info={userInfo} />
@@ -104,9 +128,11 @@ export function WithdrawalScreen({ initialAmount = "" }: WithdrawalScreenProps) 
             keyboardType="number"
             autoComplete="one-time-code"
             validator={validateOtp}
+            wholeCode={WHOLE_CODE}
           />
           <BuildGeneralButton
-            text="Get OTP"
+            text={resend.left > 0 ? `Resend in ${countdownText(resend.left)}` : "Get OTP"}
+            disabled={resend.left > 0}
             width={140}
             height={40}
             fontSize={13}

@@ -1,7 +1,12 @@
 import { OTPInput, type SlotProps } from "input-otp";
+import { useRef } from "react";
+import { useWholeCodeFill } from "../../../../../core/widgets/useWholeCodeFill";
 import styles from "./OtpCodeField.module.css";
 
 export const OTP_LENGTH = 6;
+
+/** A whole code as a text message brings it, filled or pasted at once. */
+const WHOLE_CODE = new RegExp(`^[A-Za-z0-9]{${OTP_LENGTH}}$`);
 
 interface OtpCodeFieldProps {
   value: string;
@@ -22,8 +27,11 @@ function CodeBox({ char, isActive, hasFakeCaret }: SlotProps) {
 
 /** A one-time code typed into six boxes; one text input underneath, so paste and autofill work. */
 export function OtpCodeField({ value, onChange, label, describedBy }: OtpCodeFieldProps) {
+  const input = useRef<HTMLInputElement>(null);
+  useWholeCodeFill(input, WHOLE_CODE, onChange);
   return (
     <OTPInput
+      ref={input}
       maxLength={OTP_LENGTH}
       value={value}
       onChange={onChange}
