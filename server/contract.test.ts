@@ -239,7 +239,7 @@ describe("the verified employee's figures", () => {
 
   it("reads the health score and the best score of each past month", async () => {
     const user = employee(VERIFIED);
-    const score = await as(tokens[VERIFIED]).GetHealthScoreService.getHealthHistory();
+    const score = await as(tokens[VERIFIED]).GetHealthScoreService.getHealthScore();
     const history = await as(tokens[VERIFIED]).GetHealthHistoryService.getHealthHistory();
     expect(score.error).toBe(false);
     expect(score["Health Score"]).toBe(currentHealthScore(db(), user, now()));

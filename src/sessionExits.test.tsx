@@ -4,7 +4,6 @@ import type { ReactNode } from "react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { GetWalletBalanceService } from "./app/data/services/GetWalletBalanceService";
 import { SignInWithPinScreen } from "./app/presentation/authentication_pages/sign_in_pages/SignInWithPinScreen";
-import { userDetails } from "./app/presentation/authentication_pages/sign_in_pages/signInAnswers";
 import { HomePageBalanceContainer } from "./app/presentation/home/home_pages/widgets/HomePageBalanceContainer";
 import { WithdrawalScreen } from "./app/presentation/home/home_pages/withdrawal/WithdrawalScreen";
 import { DeleteAccountAlert } from "./app/presentation/home/settings_pages/account/DeleteAccountAlert";
@@ -18,6 +17,7 @@ import { MyApp } from "./MyApp";
 import { SESSION_TIMEOUT_MS } from "./startup";
 import { type MockReply, type MockRoutes, mockService } from "./testing/mockService";
 import { renderApp } from "./testing/renderApp";
+import { userDetails } from "./testing/signInAnswers";
 
 const BALANCE = "GET employeeDashboard/wallet/balance";
 const SIGNED_OUT = {

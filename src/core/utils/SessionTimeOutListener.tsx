@@ -16,7 +16,7 @@ export function SessionTimeOutListener({ duration, onTimeOut, children }: Props)
   const action = useRef(onTimeOut);
   action.current = onTimeOut;
 
-  const _startTimer = useCallback(() => {
+  const restartTimer = useCallback(() => {
     clearTimeout(timer.current);
     timer.current = setTimeout(() => {
       timer.current = undefined;
@@ -25,12 +25,12 @@ export function SessionTimeOutListener({ duration, onTimeOut, children }: Props)
   }, [duration]);
 
   useEffect(() => {
-    _startTimer();
+    restartTimer();
     return () => clearTimeout(timer.current);
-  }, [_startTimer]);
+  }, [restartTimer]);
 
   return (
-    <div style={{ display: "contents" }} onPointerDownCapture={_startTimer}>
+    <div style={{ display: "contents" }} onPointerDownCapture={restartTimer}>
       {children}
     </div>
   );

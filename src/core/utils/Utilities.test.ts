@@ -4,7 +4,7 @@ import { toCapitalized, toTitleCase } from "./StringCasingExtension";
 import {
   convertAmount,
   convertDate,
-  convertDateNew,
+  convertDateLong,
   convertDateToTime,
   greeting,
   parseServerDate,
@@ -38,7 +38,7 @@ describe("date formats", () => {
 
   it.each([
     ["convertDate", convertDate, "Jan 5, 2024"],
-    ["convertDateNew", convertDateNew, "January 5, 2024"],
+    ["convertDateLong", convertDateLong, "January 5, 2024"],
     ["formatDate", DateHelper.formatDate, "January 05, 2024"],
     ["convertDateToTime", convertDateToTime, "3:07\u202FPM"],
   ])("%s", (_name, formatter, expected) => {

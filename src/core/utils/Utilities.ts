@@ -34,7 +34,7 @@ export function convertDate(date: Date): string {
 }
 
 /** "January 5, 2024". */
-export function convertDateNew(date: Date): string {
+export function convertDateLong(date: Date): string {
   return format(date, "MMMM d, y");
 }
 

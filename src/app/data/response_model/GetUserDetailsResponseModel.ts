@@ -10,8 +10,8 @@ const employeerBusinessSchema = z.object({
   bvn: text,
 });
 
-export type EmployeerBusiness = z.infer<typeof employeerBusinessSchema>;
-export const EmployeerBusiness = recordOf(employeerBusinessSchema);
+export type BankAccountRecord = z.infer<typeof employeerBusinessSchema>;
+export const BankAccountRecord = recordOf(employeerBusinessSchema);
 
 /**
  * The has-PIN value, read both ways the app reads it: as a flag (set for 1 or "1") and as a

@@ -6,7 +6,7 @@ const client = lazyClient();
 
 export class GetHealthScoreService {
   /** The current financial health score (despite the function's name). */
-  static async getHealthHistory(): Promise<HealthScoreResponseModel> {
+  static async getHealthScore(): Promise<HealthScoreResponseModel> {
     return callEndpoint(client, {
       method: "GET",
       path: "healthScore/index",

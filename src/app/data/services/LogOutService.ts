@@ -1,6 +1,6 @@
 import { LOG_OUT_FAILED } from "../../../core/failureTexts";
-import type { LogOutResponseModelModel } from "../response_model/LogOutResponseModelModel";
-import { LogOutResponseModelModel as LogOutRecord } from "../response_model/LogOutResponseModelModel";
+import type { LogOutResponseModel } from "../response_model/LogOutResponseModel";
+import { LogOutResponseModel as LogOutRecord } from "../response_model/LogOutResponseModel";
 import { callEndpoint, lazyClient, type TransportKind } from "./http";
 
 /**
@@ -18,8 +18,8 @@ const client = lazyClient();
 
 export class LogOutService {
   /** Ends the session on the service; only a 201 answer counts. */
-  static async update(): Promise<LogOutResponseModelModel | LogOutUnconfirmed> {
-    return callEndpoint<LogOutResponseModelModel | LogOutUnconfirmed>(client, {
+  static async update(): Promise<LogOutResponseModel | LogOutUnconfirmed> {
+    return callEndpoint<LogOutResponseModel | LogOutUnconfirmed>(client, {
       method: "POST",
       path: "logout",
       auth: true,

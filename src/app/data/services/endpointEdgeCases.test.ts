@@ -1,8 +1,5 @@
 import { describe, expect, it, vi } from "vitest";
 import { session } from "../../../core/session/session";
-import { mockService } from "../../../testing/mockService";
-import { pinIdOf } from "../response_model/OtpRequestResponseModel";
-import { AppReviewService } from "./AppReviewService";
 import {
   endpointCases,
   FALLBACK,
@@ -11,7 +8,10 @@ import {
   SECRETS,
   signInForEachTest,
   userRecord,
-} from "./endpointCases";
+} from "../../../testing/endpointCases";
+import { mockService } from "../../../testing/mockService";
+import { pinIdOf } from "../response_model/OtpRequestResponseModel";
+import { AppReviewService } from "./AppReviewService";
 import { GetAllTransactionsService } from "./GetAllTransactionsService";
 import { GetAllUserDetailsService } from "./GetAllUserDetailsService";
 import { GetAmountLeftToSpendService } from "./GetAmountLeftToSpendService";
@@ -68,12 +68,8 @@ describe("answers that do not fit their record give the fallback text", () => {
       { data: { balance: "5000", amountLeftToSpend: 1 } },
     ],
     ["an absent amount left", "GetAmountLeftToSpendService.getAmount", { data: { balance: 5000 } }],
-    ["a health score as text", "GetHealthScoreService.getHealthHistory", { "Health Score": "72" }],
-    [
-      "a fractional health score",
-      "GetHealthScoreService.getHealthHistory",
-      { "Health Score": 72.5 },
-    ],
+    ["a health score as text", "GetHealthScoreService.getHealthScore", { "Health Score": "72" }],
+    ["a fractional health score", "GetHealthScoreService.getHealthScore", { "Health Score": 72.5 }],
     [
       "a history month as text",
       "GetHealthHistoryService.getHealthHistory",

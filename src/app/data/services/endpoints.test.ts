@@ -1,5 +1,4 @@
 import { describe, expect, it } from "vitest";
-import { type MockReply, mockService } from "../../../testing/mockService";
 import {
   type EndpointCase,
   endpointCases,
@@ -8,7 +7,8 @@ import {
   SECRETS,
   signInForEachTest,
   TOKEN,
-} from "./endpointCases";
+} from "../../../testing/endpointCases";
+import { type MockReply, mockService } from "../../../testing/mockService";
 
 forbidSecretsInLog();
 signInForEachTest();

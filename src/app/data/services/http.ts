@@ -66,12 +66,12 @@ export class HttpErrorMapper {
   }
 
   private badResponseMessage(response: HttpResponse | undefined): string {
-    if (!response) return this._handleError(undefined);
+    if (!response) return this.messageOf(undefined);
     debugLog(`Bad response ${response.status} from ${response.url}`, withoutSecrets(response.body));
-    return this._handleError(isJsonObject(response.body) ? response.body.message : undefined);
+    return this.messageOf(isJsonObject(response.body) ? response.body.message : undefined);
   }
 
-  private _handleError(value: unknown): string {
+  private messageOf(value: unknown): string {
     return textOf(value);
   }
 }

@@ -5,7 +5,7 @@ import {
   endpointCases,
   forbidSecretsInLog,
   signInForEachTest,
-} from "./endpointCases";
+} from "../../../testing/endpointCases";
 
 forbidSecretsInLog();
 signInForEachTest();

@@ -6,8 +6,14 @@ import { UserDetailsStorage } from "../../../../core/storage/UserDetailsStorage"
 import { runFakeClock } from "../../../../testing/fakeClock";
 import { mockService } from "../../../../testing/mockService";
 import { renderApp } from "../../../../testing/renderApp";
+import {
+  findTabShell,
+  LOGIN,
+  loginAccepted,
+  USER_DETAILS,
+  userDetails,
+} from "../../../../testing/signInAnswers";
 import { SignInWithPasswordScreen } from "./SignInWithPasswordScreen";
-import { findTabShell, LOGIN, loginAccepted, USER_DETAILS, userDetails } from "./signInAnswers";
 
 vi.mock("../../home/NavBar", () => ({ NavBar: () => <main>tab shell</main> }));
 

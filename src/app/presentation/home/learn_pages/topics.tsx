@@ -34,17 +34,17 @@ export const moneyTopic: readonly MoneyManagementModel[] = [
   { imagePath: "images/png/big_img.png", ...BUDGETING_TIPS },
 ];
 
-const SelectedPopularTopicScreen = lazyScreen(
-  () => import("./SelectedPopularTopicScreen"),
-  "SelectedPopularTopicScreen",
+const FinancialProblemsArticleScreen = lazyScreen(
+  () => import("./FinancialProblemsArticleScreen"),
+  "FinancialProblemsArticleScreen",
 );
-const SelectedPopularTopic2Screen = lazyScreen(
-  () => import("./SelectedPopularTopic2Screen"),
-  "SelectedPopularTopic2Screen",
+const BudgetingTipsArticleScreen = lazyScreen(
+  () => import("./BudgetingTipsArticleScreen"),
+  "BudgetingTipsArticleScreen",
 );
 
 /** Opens the article at `index` of either list; a position past the two articles does nothing. */
 export function openTopic(navigator: NavigationStack, index: number): void {
-  if (index === 0) navigator.push(<SelectedPopularTopicScreen />);
-  else if (index === 1) navigator.push(<SelectedPopularTopic2Screen />);
+  if (index === 0) navigator.push(<FinancialProblemsArticleScreen />);
+  else if (index === 1) navigator.push(<BudgetingTipsArticleScreen />);
 }

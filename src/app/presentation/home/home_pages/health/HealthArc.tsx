@@ -1,6 +1,6 @@
 import { type ReactNode, useState } from "react";
 import { AppColors } from "../../../../../core/utils/AppColors";
-import { convertDateNew } from "../../../../../core/utils/Utilities";
+import { convertDateLong } from "../../../../../core/utils/Utilities";
 import { buildGeneralText } from "../../../../../core/widgets/TextBuilders";
 import styles from "./HealthArc.module.css";
 import { PercentagePainter } from "./PercentagePainter";
@@ -31,7 +31,7 @@ export function HealthArc({ score }: { score: number }) {
       )}
       {aligned(
         0.7,
-        buildGeneralText(AppColors.textMuted, `Updated ${convertDateNew(createdAt)}`, 400, 12),
+        buildGeneralText(AppColors.textMuted, `Updated ${convertDateLong(createdAt)}`, 400, 12),
       )}
     </div>
   );

@@ -17,7 +17,7 @@ export function readHealthScore(): number {
  * the gauge keeps the last known score instead of a perfect 100 the employee never had.
  */
 export async function fetchHealthScore(): Promise<Fetched<null>> {
-  const record = await GetHealthScoreService.getHealthHistory();
+  const record = await GetHealthScoreService.getHealthScore();
   const score = record["Health Score"];
   if (typeof score !== "number") return { ok: false, message: record.message ?? "" };
   void UserDetailsStorage.storeHealthScore(textOf(score));

@@ -150,7 +150,7 @@ describe("InsightScreen", () => {
   });
 });
 
-describe("InsightHistoryScreen", () => {
+describe("CategoryList", () => {
   it("lists the categories in the service's order with badges by exact name", async () => {
     serve({
       categories: categories([

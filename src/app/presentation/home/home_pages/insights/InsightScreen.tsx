@@ -13,8 +13,8 @@ import { GetKpiForLastMonthService } from "../../../../data/services/GetKpiForLa
 import { GetKpiForThisMonthService } from "../../../../data/services/GetKpiForThisMonthService";
 import { succeeded } from "../../../../data/services/serverValues";
 import { AmountToSpendSection } from "./AmountToSpendSection";
+import { CategoryList } from "./CategoryList";
 import { InsightBarChart } from "./InsightBarChart";
-import { InsightHistoryScreen } from "./InsightHistoryScreen";
 import styles from "./InsightScreen.module.css";
 import { figuresFor, type InsightPeriod, PERIODS } from "./insightFigures";
 
@@ -100,7 +100,7 @@ export function InsightScreen({ dailyWithdrawals, weekTotal, weekMaxY }: Insight
         className: styles.categoriesTitle,
       })}
       <div className={styles.categories}>
-        <InsightHistoryScreen />
+        <CategoryList />
       </div>
     </main>
   );

@@ -61,7 +61,7 @@ export function WithdrawalScreen({ initialAmount = "" }: WithdrawalScreenProps) 
   useLoad(WALLET_BALANCE, fetchWalletFigures);
   const balance = UserDetailsStorage.retrieveBalance();
 
-  const _getOtp = async () => {
+  const requestCode = async () => {
     // Listening starts before the request: only a message that arrives meanwhile is read.
     listenForCode();
     const record = await WithdrawService.getOtp();
@@ -139,7 +139,7 @@ export function WithdrawalScreen({ initialAmount = "" }: WithdrawalScreenProps) 
             backgroundColor={AppColors.white}
             borderColor={AppColors.primary}
             textColor={AppColors.primary}
-            onPressed={() => void _getOtp()}
+            onPressed={() => void requestCode()}
           />
         </div>
         <div className={styles.info}>

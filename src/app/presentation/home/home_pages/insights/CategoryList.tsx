@@ -11,7 +11,7 @@ import type { Datum } from "../../../../data/response_model/KpiCategoryResponseM
 import { GetCategoryHistoryService } from "../../../../data/services/GetCategoryHistoryService";
 import { succeeded, textOf } from "../../../../data/services/serverValues";
 import { CategoryBadge } from "./CategoryBadge";
-import styles from "./InsightHistoryScreen.module.css";
+import styles from "./CategoryList.module.css";
 import { figureText } from "./insightFigures";
 
 export const NO_TRANSACTIONS = "No Transactions done";
@@ -24,7 +24,7 @@ async function fetchCategories(): Promise<Fetched<readonly Datum[]>> {
 }
 
 /** Withdrawals per spending category, in the order the service lists them. */
-export function InsightHistoryScreen() {
+export function CategoryList() {
   const { state, retry } = useLoad("categories", fetchCategories, {
     isEmpty: (categories) => categories.length === 0,
   });

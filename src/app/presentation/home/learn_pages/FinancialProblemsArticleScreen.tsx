@@ -30,7 +30,7 @@ const SECTIONS: readonly ArticleSection[] = [
 ];
 
 /** The article on what to do when money gets tight. */
-export function SelectedPopularTopicScreen() {
+export function FinancialProblemsArticleScreen() {
   return (
     <ArticlePage
       title="4 Things to Do When Faced with Financial Problems"

@@ -47,7 +47,7 @@ const SECTIONS: readonly ArticleSection[] = [
 ];
 
 /** The article of practical budgeting tips for salaried employees. */
-export function SelectedPopularTopic2Screen() {
+export function BudgetingTipsArticleScreen() {
   return (
     <ArticlePage
       title="Managing Your Money Like a Pro: 10 Practical Budgeting Tips for Employees"

@@ -3,55 +3,55 @@
  * by the endpoint table and the never-throws property.
  */
 import { afterEach, beforeEach, expect, type MockInstance, vi } from "vitest";
-import { session } from "../../../core/session/session";
-import { AllTransactionsResponseModel } from "../response_model/AllTransactionsResponseModel";
-import { AmountLeftToSpendResponseModel } from "../response_model/AmountLeftToSpendResponseModel";
-import { AppFeedbackResponseModel } from "../response_model/AppFeedbackResponseModel";
-import { BanksResponseModel } from "../response_model/BanksResponseModel";
-import { ChangePasswordResponseModel } from "../response_model/ChangePasswordResponseModel";
-import { CreatePinResponseModel } from "../response_model/CreatePinResponseModel";
-import { DeleteUserResponseModel } from "../response_model/DeleteUserResponseModel";
-import { GetBalanceResponseModel } from "../response_model/GetBalanceResponseModel";
-import { GetUserDetailsResponseModel } from "../response_model/GetUserDetailsResponseModel";
-import { HealthHistoryResponseModel } from "../response_model/HealthHistoryResponseModel";
-import { HealthScoreResponseModel } from "../response_model/HealthScoreResponseModel";
-import { InitiateTwoFaResponseModel } from "../response_model/InitiateTwoFaResponseModel";
-import { KpiCategoryResponseModel } from "../response_model/KpiCategoryResponseModel";
-import { KpiLastMonthResponseModel } from "../response_model/KpiLastMonthResponseModel";
-import { KpiThisMonthResponseModel } from "../response_model/KpiThisMonthResponseModel";
-import { KpiThisWeekResponseModel } from "../response_model/KpiThisWeekResponseModel";
-import { LogInResponseModel } from "../response_model/LogInResponseModel";
-import { LogOutResponseModelModel } from "../response_model/LogOutResponseModelModel";
-import { OtpRequestResponseModel } from "../response_model/OtpRequestResponseModel";
-import { PinSwitchResponseModel } from "../response_model/PinSwitchResponseModel";
-import { UpdateBankDetailsResponseModel } from "../response_model/UpdateBankDetailsResponseModel";
-import { VerifyIdentityResponseModel } from "../response_model/VerifyIdentityResponseModel";
-import { VerifyTwoFaTwoWithOtpResponseModel } from "../response_model/VerifyTwoFaTwoWithOtpResponseModel";
-import { WithdrawResponseModel } from "../response_model/WithdrawResponseModel";
-import { AppReviewService } from "./AppReviewService";
-import { ChangePasswordService } from "./ChangePasswordService";
-import { CreatePinService } from "./CreatePinService";
-import { DeleteUserService } from "./DeleteUserService";
-import { GetAllTransactionsService } from "./GetAllTransactionsService";
-import { GetAllUserDetailsService } from "./GetAllUserDetailsService";
-import { GetAmountLeftToSpendService } from "./GetAmountLeftToSpendService";
-import { GetBanksService } from "./GetBanksService";
-import { GetCategoryHistoryService } from "./GetCategoryHistoryService";
-import { GetHealthHistoryService } from "./GetHealthHistoryService";
-import { GetHealthScoreService } from "./GetHealthScoreService";
-import { GetKpiForLastMonthService } from "./GetKpiForLastMonthService";
-import { GetKpiForThisMonthService } from "./GetKpiForThisMonthService";
-import { GetKpiForThisWeekService } from "./GetKpiForThisWeekService";
-import { GetRecentTransactionsService } from "./GetRecentTransactionsService";
-import { GetWalletBalanceService } from "./GetWalletBalanceService";
-import { InitiateTwoFaService } from "./InitiateTwoFaService";
-import { LogInUserWithEmailService } from "./LogInUserWithEmailService";
-import { LogOutService } from "./LogOutService";
-import { PinSwitchService } from "./PinSwitchService";
-import { UpdateBankDetailsService } from "./UpdateBankDetailsService";
-import { VerifyIdentityService } from "./VerifyIdentityService";
-import { VerifyTwoFaService } from "./VerifyTwoFaService";
-import { WithdrawService } from "./WithdrawService";
+import { AllTransactionsResponseModel } from "../app/data/response_model/AllTransactionsResponseModel";
+import { AmountLeftToSpendResponseModel } from "../app/data/response_model/AmountLeftToSpendResponseModel";
+import { AppFeedbackResponseModel } from "../app/data/response_model/AppFeedbackResponseModel";
+import { BanksResponseModel } from "../app/data/response_model/BanksResponseModel";
+import { ChangePasswordResponseModel } from "../app/data/response_model/ChangePasswordResponseModel";
+import { CreatePinResponseModel } from "../app/data/response_model/CreatePinResponseModel";
+import { DeleteUserResponseModel } from "../app/data/response_model/DeleteUserResponseModel";
+import { GetBalanceResponseModel } from "../app/data/response_model/GetBalanceResponseModel";
+import { GetUserDetailsResponseModel } from "../app/data/response_model/GetUserDetailsResponseModel";
+import { HealthHistoryResponseModel } from "../app/data/response_model/HealthHistoryResponseModel";
+import { HealthScoreResponseModel } from "../app/data/response_model/HealthScoreResponseModel";
+import { InitiateTwoFaResponseModel } from "../app/data/response_model/InitiateTwoFaResponseModel";
+import { KpiCategoryResponseModel } from "../app/data/response_model/KpiCategoryResponseModel";
+import { KpiLastMonthResponseModel } from "../app/data/response_model/KpiLastMonthResponseModel";
+import { KpiThisMonthResponseModel } from "../app/data/response_model/KpiThisMonthResponseModel";
+import { KpiThisWeekResponseModel } from "../app/data/response_model/KpiThisWeekResponseModel";
+import { LogInResponseModel } from "../app/data/response_model/LogInResponseModel";
+import { LogOutResponseModel } from "../app/data/response_model/LogOutResponseModel";
+import { OtpRequestResponseModel } from "../app/data/response_model/OtpRequestResponseModel";
+import { PinSwitchResponseModel } from "../app/data/response_model/PinSwitchResponseModel";
+import { UpdateBankDetailsResponseModel } from "../app/data/response_model/UpdateBankDetailsResponseModel";
+import { VerifyIdentityResponseModel } from "../app/data/response_model/VerifyIdentityResponseModel";
+import { VerifyTwoFaResponseModel } from "../app/data/response_model/VerifyTwoFaResponseModel";
+import { WithdrawResponseModel } from "../app/data/response_model/WithdrawResponseModel";
+import { AppReviewService } from "../app/data/services/AppReviewService";
+import { ChangePasswordService } from "../app/data/services/ChangePasswordService";
+import { CreatePinService } from "../app/data/services/CreatePinService";
+import { DeleteUserService } from "../app/data/services/DeleteUserService";
+import { GetAllTransactionsService } from "../app/data/services/GetAllTransactionsService";
+import { GetAllUserDetailsService } from "../app/data/services/GetAllUserDetailsService";
+import { GetAmountLeftToSpendService } from "../app/data/services/GetAmountLeftToSpendService";
+import { GetBanksService } from "../app/data/services/GetBanksService";
+import { GetCategoryHistoryService } from "../app/data/services/GetCategoryHistoryService";
+import { GetHealthHistoryService } from "../app/data/services/GetHealthHistoryService";
+import { GetHealthScoreService } from "../app/data/services/GetHealthScoreService";
+import { GetKpiForLastMonthService } from "../app/data/services/GetKpiForLastMonthService";
+import { GetKpiForThisMonthService } from "../app/data/services/GetKpiForThisMonthService";
+import { GetKpiForThisWeekService } from "../app/data/services/GetKpiForThisWeekService";
+import { GetRecentTransactionsService } from "../app/data/services/GetRecentTransactionsService";
+import { GetWalletBalanceService } from "../app/data/services/GetWalletBalanceService";
+import { InitiateTwoFaService } from "../app/data/services/InitiateTwoFaService";
+import { LogInUserWithEmailService } from "../app/data/services/LogInUserWithEmailService";
+import { LogOutService } from "../app/data/services/LogOutService";
+import { PinSwitchService } from "../app/data/services/PinSwitchService";
+import { UpdateBankDetailsService } from "../app/data/services/UpdateBankDetailsService";
+import { VerifyIdentityService } from "../app/data/services/VerifyIdentityService";
+import { VerifyTwoFaService } from "../app/data/services/VerifyTwoFaService";
+import { WithdrawService } from "../app/data/services/WithdrawService";
+import { session } from "../core/session/session";
 
 export const TOKEN = "tok-4f9a";
 export const FALLBACK = "An Error Occur, please try again later";
@@ -198,7 +198,7 @@ export const endpointCases: EndpointCase[] = [
     sendsToken: true,
     successStatus: 201,
     answer: { message: "Successfully logged out" },
-    record: LogOutResponseModelModel,
+    record: LogOutResponseModel,
     fallback: "please try again later",
     failureExtra: ({ status, unreachable }) => {
       if (status === 401) return { unconfirmed: "sessionGone" };
@@ -408,8 +408,8 @@ export const endpointCases: EndpointCase[] = [
     fallback: FALLBACK,
   },
   {
-    name: "GetHealthScoreService.getHealthHistory",
-    call: () => GetHealthScoreService.getHealthHistory(),
+    name: "GetHealthScoreService.getHealthScore",
+    call: () => GetHealthScoreService.getHealthScore(),
     method: "GET",
     path: "healthScore/index",
     sendsToken: true,
@@ -517,7 +517,7 @@ export const endpointCases: EndpointCase[] = [
       data: { pinId: "p-9", verified: true, msisdn: "234803", attemptsRemaining: 2 },
     },
     reads: { status: true, message: "Verified", data: { verified: true } },
-    record: VerifyTwoFaTwoWithOtpResponseModel,
+    record: VerifyTwoFaResponseModel,
     fallback: FALLBACK,
   },
   {

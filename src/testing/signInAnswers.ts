@@ -1,5 +1,5 @@
 import { screen } from "@testing-library/react";
-import type { MockReply } from "../../../../testing/mockService";
+import type { MockReply } from "./mockService";
 
 /** The routes of a sign-in, for the component tests of both sign-in screens. */
 export const LOGIN = "POST employee/login";

@@ -9,5 +9,5 @@ export const Data = recordOf(dataSchema);
 /** This answer says "status" (true when the code was accepted) in place of "error". */
 const schema = z.object({ status: bool, message: text, data: dataSchema });
 
-export type VerifyTwoFaTwoWithOtpResponseModel = ResponseRecord<z.infer<typeof schema>>;
-export const VerifyTwoFaTwoWithOtpResponseModel = recordOf(schema);
+export type VerifyTwoFaResponseModel = ResponseRecord<z.infer<typeof schema>>;
+export const VerifyTwoFaResponseModel = recordOf(schema);
