@@ -230,7 +230,6 @@ describe("the verified employee's figures", () => {
     const salary = employee(VERIFIED).salary_kobo;
     expect(record.error).toBe(false);
     expect(record.data).toStrictEqual({
-      balance: held.availableKobo / 100,
       totalSpent: held.withdrawnKobo / 100,
       amountLeftToSpend: (salary - held.withdrawnKobo) / 100,
       salary: salary / 100,

@@ -22,10 +22,6 @@ export const LOG_OUT_FAILED = "please try again later";
 
 /** How a call that never got an answer is described, by what went wrong. */
 export const TRANSPORT_FAILURES = {
-  connectionTimeout: "Network error",
-  sendTimeout: "Send timeout",
-  receiveTimeout: "Receive timeout",
-  badCertificate: "Something went wrong",
   cancel: "Request cancelled",
   connectionError: "Something went wrong",
   unknown: "Error, please check network connection and try again later",

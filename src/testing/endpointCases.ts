@@ -402,7 +402,7 @@ export const endpointCases: EndpointCase[] = [
     },
     reads: {
       error: false,
-      data: { balance: 12000, totalSpent: 8000, amountLeftToSpend: 4000.5, salary: 150000 },
+      data: { totalSpent: 8000, amountLeftToSpend: 4000.5, salary: 150000 },
     },
     record: AmountLeftToSpendResponseModel,
     fallback: FALLBACK,

@@ -9,8 +9,7 @@ type TextKey =
   | "user_balance"
   | "total_spent"
   | "user_salary"
-  | "amount_left"
-  | "available_balance";
+  | "amount_left";
 
 const TEXT_DEFAULTS: Record<TextKey, string> = {
   user_first_name: "",
@@ -21,7 +20,6 @@ const TEXT_DEFAULTS: Record<TextKey, string> = {
   total_spent: "0",
   user_salary: "0",
   amount_left: "0",
-  available_balance: "",
 };
 
 /**
@@ -100,8 +98,6 @@ export class UserDetailsStorage {
   static retrieveSalary = () => UserDetailsStorage.readText("user_salary");
   static storeAmountLeftToSpend = (value: string) => UserDetailsStorage.write("amount_left", value);
   static retrieveAmountLeftToSpend = () => UserDetailsStorage.readText("amount_left");
-  static storeAvailableBalance = (value: string) =>
-    UserDetailsStorage.write("available_balance", value);
 
   /** Starts removing every key and returns at once; the in-memory copy empties immediately. */
   static clearData(): void {

@@ -64,10 +64,3 @@ export function useFrameSize(): FrameSize {
   }, []);
   return size;
 }
-
-export const SizeConfig = {
-  getProportionateScreenWidth,
-  getProportionateScreenHeight,
-  scaleWidth,
-  scaleHeight,
-};

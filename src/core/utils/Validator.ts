@@ -54,15 +54,3 @@ export const validateOtp: ValidationRule = (value) => {
 
 export const validateMessage: ValidationRule = (value) =>
   (value ?? "").length < 10 ? "Message can not be empty" : undefined;
-
-export const Validator = {
-  validateEmail,
-  validatePassword,
-  validateBvn,
-  validateAccountNumber,
-  validatePhoneNumber,
-  validateName,
-  validateAmount,
-  validateOtp,
-  validateMessage,
-};

@@ -1,9 +1,8 @@
 import { z } from "zod/mini";
 import { bool, figure, type ResponseRecord, recordOf, text } from "./responseRecord";
 
-/** "balance" and "amountLeftToSpend" are decimals: show them with `decimalTextOf`. */
+/** "amountLeftToSpend" is a decimal: show it with `decimalTextOf`. */
 const dataSchema = z.object({
-  balance: z.number(),
   totalSpent: figure,
   amountLeftToSpend: z.number(),
   salary: figure,

@@ -63,9 +63,9 @@ describe("answers that do not fit their record give the fallback text", () => {
       { error: false, total_withdrawal_this_week: 0 },
     ],
     [
-      "a balance as text",
+      "an amount left to spend as text",
       "GetAmountLeftToSpendService.getAmount",
-      { data: { balance: "5000", amountLeftToSpend: 1 } },
+      { data: { amountLeftToSpend: "5000" } },
     ],
     ["an absent amount left", "GetAmountLeftToSpendService.getAmount", { data: { balance: 5000 } }],
     ["a health score as text", "GetHealthScoreService.getHealthScore", { "Health Score": "72" }],
@@ -153,18 +153,18 @@ describe("answers that fit", () => {
     );
   });
 
-  it("decimal amounts left to spend keep their point", async () => {
+  it.each([
+    [12000, "12000.0"],
+    [4000.25, "4000.25"],
+  ])("a decimal amount left to spend %j keeps its point: %j", async (amount, shown) => {
     mockService({
       "GET insights/amountlefttospend": {
-        json: { error: false, data: { balance: 12000, amountLeftToSpend: 4000.25 } },
+        json: { error: false, data: { amountLeftToSpend: amount } },
       },
     });
     const result = await GetAmountLeftToSpendService.getAmount();
     if (!succeeded(result)) throw new Error("expected a record");
-    expect([
-      decimalTextOf(result.data.balance),
-      decimalTextOf(result.data.amountLeftToSpend),
-    ]).toEqual(["12000.0", "4000.25"]);
+    expect(decimalTextOf(result.data.amountLeftToSpend)).toBe(shown);
   });
 
   it("a two-factor start with an empty qr_code is accepted", async () => {
@@ -244,8 +244,8 @@ describe("failed calls", () => {
       new TransportFailure("badResponse", { status: 403, url: "u", body: { message: 403 } }),
     );
     expect([HttpErrorMapper.message, String(mapper)]).toEqual(["403", "403"]);
-    new HttpErrorMapper(new TransportFailure("connectionTimeout"));
-    expect(String(mapper)).toBe("Network error");
+    new HttpErrorMapper(new TransportFailure("cancel"));
+    expect(String(mapper)).toBe("Request cancelled");
   });
 
   it("a bad response is logged with its secrets masked", async () => {

@@ -22,16 +22,8 @@ export interface HttpResponse {
   body: unknown;
 }
 
-/** How a failed call is classified. This client has no time-outs, so it never reports those. */
-export type TransportKind =
-  | "connectionTimeout"
-  | "sendTimeout"
-  | "receiveTimeout"
-  | "badCertificate"
-  | "badResponse"
-  | "cancel"
-  | "connectionError"
-  | "unknown";
+/** How a failed call is classified: a refused answer, a cancelled or failed connection. */
+export type TransportKind = "badResponse" | "cancel" | "connectionError" | "unknown";
 
 export class TransportFailure extends Error {
   constructor(

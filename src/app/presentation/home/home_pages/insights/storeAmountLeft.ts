@@ -10,10 +10,9 @@ import { decimalTextOf, succeeded, textOf } from "../../../../data/services/serv
 export async function fetchAmountLeft(): Promise<Fetched<null>> {
   const record = await GetAmountLeftToSpendService.getAmount();
   if (!succeeded(record) || !record.data) return { ok: false, message: record.message ?? "" };
-  const { amountLeftToSpend, balance, salary, totalSpent } = record.data;
+  const { amountLeftToSpend, salary, totalSpent } = record.data;
   // The in-memory copy changes at once; the platform store catches up on its own.
   void UserDetailsStorage.storeAmountLeftToSpend(decimalTextOf(amountLeftToSpend));
-  void UserDetailsStorage.storeAvailableBalance(decimalTextOf(balance));
   void UserDetailsStorage.storeSalary(textOf(salary));
   void UserDetailsStorage.storeTotalSpent(textOf(totalSpent));
   return { ok: true, value: null };
