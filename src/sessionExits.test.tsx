@@ -34,10 +34,10 @@ interface Exit {
   landsOn: string;
 }
 
-const click = (name: string) =>
-  userEvent
-    .setup({ advanceTimers: vi.advanceTimersByTime })
-    .click(screen.getByRole("button", { name }));
+/** A user whose taps and keys move the fake clock, without pauses between keys. */
+const typist = () => userEvent.setup({ advanceTimers: vi.advanceTimersByTime, delay: null });
+
+const click = (name: string) => typist().click(screen.getByRole("button", { name }));
 
 const exits: Exit[] = [
   {
@@ -68,7 +68,7 @@ const exits: Exit[] = [
       "POST settings/changePassword": { json: { message: "Password changed successfully" } },
     },
     leave: async () => {
-      const user = userEvent.setup({ advanceTimers: vi.advanceTimersByTime });
+      const user = typist();
       await user.type(screen.getByLabelText("Current Password"), "lagos2026!");
       await user.type(screen.getByLabelText("New Password"), "abuja2027!");
       await user.click(screen.getByRole("button", { name: "Change Password" }));
@@ -83,9 +83,7 @@ const exits: Exit[] = [
       "GET getAllUserdetails": userDetails({ pinStatus: 1, enablePinStatus: 0 }),
     },
     leave: () =>
-      userEvent
-        .setup({ advanceTimers: vi.advanceTimersByTime })
-        .click(screen.getByRole("switch", { name: "Disable Pin Check", hidden: true })),
+      typist().click(screen.getByRole("switch", { name: "Disable Pin Check", hidden: true })),
     landsOn: "signInWithPassword route",
   },
   {
@@ -142,9 +140,7 @@ const refusals: Refusal[] = [
     screen: <SettingsScreen />,
     routes: { "POST settings/enablePinStatus": SIGNED_OUT },
     act: () =>
-      userEvent
-        .setup({ advanceTimers: vi.advanceTimersByTime })
-        .click(screen.getByRole("switch", { name: "Disable Pin Check", hidden: true })),
+      typist().click(screen.getByRole("switch", { name: "Disable Pin Check", hidden: true })),
     stored: { screen_inits: "1", enable_pin: "0" },
     landsOn: "signInWithPassword route",
     shown: "You have been signed out, please sign in again",
@@ -162,7 +158,8 @@ async function nextRequestHeaders(service: ReturnType<typeof mockService>) {
 describe("every way out of the signed-in part", () => {
   beforeEach(() => vi.useFakeTimers({ shouldAdvanceTime: true }));
   afterEach(() => {
-    act(() => vi.runAllTimers());
+    // The success screens' animation loops: run what is due, not every timer there will be.
+    act(() => vi.runOnlyPendingTimers());
     vi.useRealTimers();
   });
 
