@@ -1,16 +1,15 @@
 import { ReceiptText } from "lucide-react";
-import { Fragment, useEffect, useState } from "react";
+import { useCallback, useEffect, useState } from "react";
 import { lazyScreen } from "../../../../../core/navigation/lazyScreen";
 import { useNavigator } from "../../../../../core/navigation/NavigationContext";
 import { useAppState } from "../../../../../core/providers/AppState";
-import { DateHelper } from "../../../../../core/utils/DateHelper";
 import type {
   AllTransactionsResponseModel,
   Datum,
 } from "../../../../data/response_model/AllTransactionsResponseModel";
 import { GetRecentTransactionsService } from "../../../../data/services/GetRecentTransactionsService";
 import styles from "./HomePageTransactionHistory.module.css";
-import { TransactionRow } from "./TransactionRow";
+import { TransactionListWindow } from "./TransactionListWindow";
 import { groupByDay } from "./transactionEntries";
 
 const ViewTransactionDetailsScreen = lazyScreen(
@@ -27,7 +26,8 @@ export interface HomePageTransactionHistoryProps {
 
 /**
  * The transaction list of the home page and the history screen: a loader, then every record
- * in the order received under a header for each calendar day, or the empty text.
+ * in the order received under a header for each calendar day (drawn as the list scrolls), or
+ * the empty text.
  */
 export function HomePageTransactionHistory({
   load = GetRecentTransactionsService.getHistory,
@@ -35,6 +35,10 @@ export function HomePageTransactionHistory({
   const navigator = useNavigator();
   const { token } = useAppState().userInfo;
   const [records, setRecords] = useState<readonly Datum[] | null>(null);
+  const openDetails = useCallback(
+    (record: Datum) => void navigator.push(<ViewTransactionDetailsScreen transaction={record} />),
+    [navigator],
+  );
 
   useEffect(() => {
     void load(token).then((record) => setRecords(record.data ?? []));
@@ -57,27 +61,5 @@ export function HomePageTransactionHistory({
       </div>
     );
   }
-  return (
-    <ul className={styles.list} aria-label="Transactions">
-      {groupByDay(records).map(({ record, date, startsGroup }, index) => (
-        // biome-ignore lint/suspicious/noArrayIndexKey: the list is only ever replaced whole
-        <Fragment key={index}>
-          {startsGroup && (
-            <li className={styles.header}>
-              {date ? DateHelper.formatDate(date) : "Date not given"}
-            </li>
-          )}
-          <li className={styles.item}>
-            <TransactionRow
-              record={record}
-              date={date}
-              onTap={() =>
-                void navigator.push(<ViewTransactionDetailsScreen transaction={record} />)
-              }
-            />
-          </li>
-        </Fragment>
-      ))}
-    </ul>
-  );
+  return <TransactionListWindow entries={groupByDay(records)} onOpen={openDetails} />;
 }
