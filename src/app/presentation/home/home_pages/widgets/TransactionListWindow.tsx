@@ -1,5 +1,18 @@
-import { defaultRangeExtractor, type Range, useVirtualizer } from "@tanstack/react-virtual";
-import { type FocusEvent, useCallback, useLayoutEffect, useMemo, useRef, useState } from "react";
+import {
+  defaultRangeExtractor,
+  measureElement,
+  type Range,
+  useVirtualizer,
+} from "@tanstack/react-virtual";
+import {
+  type FocusEvent,
+  memo,
+  useCallback,
+  useLayoutEffect,
+  useMemo,
+  useRef,
+  useState,
+} from "react";
 import { DateHelper } from "../../../../../core/utils/DateHelper";
 import type { Datum } from "../../../../data/response_model/AllTransactionsResponseModel";
 import styles from "./HomePageTransactionHistory.module.css";
@@ -7,10 +20,12 @@ import { TransactionRow } from "./TransactionRow";
 import type { TransactionEntry } from "./transactionEntries";
 
 type ListItem =
-  { kind: "header"; date: Date | null; first: boolean } | { kind: "row"; entry: TransactionEntry };
+  { kind: "header" | "firstHeader"; date: Date | null } | { kind: "row"; entry: TransactionEntry };
+type Kind = ListItem["kind"];
 
-/** Heights at the 390x844 design frame, until each item is measured. */
-const ESTIMATED_PX = { header: 40, row: 64 } as const;
+/** Heights at the 390x844 design frame, until an item of the kind has been measured. */
+const DESIGN_PX: Record<Kind, number> = { firstHeader: 26, header: 40, row: 64 };
+const isKind = (kind: string | null): kind is Kind => kind !== null && kind in DESIGN_PX;
 /** Items drawn beyond each edge, so that Tab always finds the next row already there. */
 const OVERSCAN = 8;
 
@@ -18,7 +33,7 @@ function itemsOf(entries: readonly TransactionEntry[]): ListItem[] {
   return entries.flatMap((entry, index): ListItem[] =>
     entry.startsGroup
       ? [
-          { kind: "header", date: entry.date, first: index === 0 },
+          { kind: index === 0 ? "firstHeader" : "header", date: entry.date },
           { kind: "row", entry },
         ]
       : [{ kind: "row", entry }],
@@ -40,6 +55,21 @@ interface Scroller {
   offset: number;
 }
 
+/** An item's content, drawn once: scrolling moves its box but never redraws what is inside. */
+const ItemContent = memo(function ItemContent({
+  item,
+  onOpen,
+}: {
+  item: ListItem;
+  onOpen: (record: Datum) => void;
+}) {
+  if (item.kind !== "row") {
+    return item.date ? DateHelper.formatDate(item.date) : "Date not given";
+  }
+  const { record, date } = item.entry;
+  return <TransactionRow record={record} date={date} onTap={() => onOpen(record)} />;
+});
+
 export interface TransactionListWindowProps {
   entries: readonly TransactionEntry[];
   onOpen: (record: Datum) => void;
@@ -57,6 +87,10 @@ export function TransactionListWindow({ entries, onOpen }: TransactionListWindow
   const listRef = useRef<HTMLUListElement>(null);
   const [scroller, setScroller] = useState<Scroller | null>(null);
   const focusedIndex = useRef<number | null>(null);
+  // Items of a kind are all of one height: once one is measured, the others' places are known
+  // before they are drawn, and drawing them moves nothing.
+  const measured = useRef({ ...DESIGN_PX });
+  const estimateSize = useCallback((index: number) => measured.current[items[index].kind], [items]);
 
   useLayoutEffect(() => {
     const list = listRef.current;
@@ -77,7 +111,13 @@ export function TransactionListWindow({ entries, onOpen }: TransactionListWindow
   const virtualizer = useVirtualizer({
     count: items.length,
     getScrollElement: () => scroller?.element ?? null,
-    estimateSize: (index) => ESTIMATED_PX[items[index].kind],
+    estimateSize,
+    measureElement: (element, entry, instance) => {
+      const size = measureElement(element, entry, instance);
+      const kind = element.getAttribute("data-kind");
+      if (isKind(kind) && size > 0) measured.current[kind] = size;
+      return size;
+    },
     overscan: OVERSCAN,
     scrollMargin: scroller?.offset ?? 0,
     rangeExtractor: keepFocused,
@@ -109,28 +149,17 @@ export function TransactionListWindow({ entries, onOpen }: TransactionListWindow
             key={key}
             ref={virtualizer.measureElement}
             data-index={index}
+            data-kind={item.kind}
             aria-setsize={items.length}
             aria-posinset={index + 1}
             className={
               item.kind === "row"
                 ? styles.item
-                : `${styles.header} ${item.first ? "" : styles.laterHeader}`
+                : `${styles.header} ${item.kind === "header" ? styles.laterHeader : ""}`
             }
             style={{ transform: `translateY(${start - margin}px)` }}
           >
-            {item.kind === "header" ? (
-              item.date ? (
-                DateHelper.formatDate(item.date)
-              ) : (
-                "Date not given"
-              )
-            ) : (
-              <TransactionRow
-                record={item.entry.record}
-                date={item.entry.date}
-                onTap={() => onOpen(item.entry.record)}
-              />
-            )}
+            <ItemContent item={item} onOpen={onOpen} />
           </li>
         );
       })}
