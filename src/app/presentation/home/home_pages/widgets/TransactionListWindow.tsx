@@ -28,6 +28,11 @@ const DESIGN_PX: Record<Kind, number> = { firstHeader: 26, header: 40, row: 64 }
 const isKind = (kind: string | null): kind is Kind => kind !== null && kind in DESIGN_PX;
 /** Items drawn beyond each edge, so that Tab always finds the next row already there. */
 const OVERSCAN = 8;
+/**
+ * A list of at most this many items (the home page's recent ones) is drawn whole, in the
+ * flow: windowing it would only add the measuring of every item as it appears.
+ */
+const DRAWN_WHOLE = 40;
 
 function itemsOf(entries: readonly TransactionEntry[]): ListItem[] {
   return entries.flatMap((entry, index): ListItem[] =>
@@ -76,14 +81,15 @@ export interface TransactionListWindowProps {
 }
 
 /**
- * The day headers and rows of a transaction list, only those near the visible part of the
- * scrolled box in the page: a history of thousands of records costs what a screenful does.
+ * The day headers and rows of a transaction list; of a long one only those near the visible
+ * part of the scrolled box: a history of thousands of records costs what a screenful does.
  * Items keep their order in the page, so Tab and a screen reader go through them as before;
  * each tells its place in the whole list, and a focused row stays in the page while it has
  * focus.
  */
 export function TransactionListWindow({ entries, onOpen }: TransactionListWindowProps) {
   const items = useMemo(() => itemsOf(entries), [entries]);
+  const windowed = items.length > DRAWN_WHOLE;
   const listRef = useRef<HTMLUListElement>(null);
   const [scroller, setScroller] = useState<Scroller | null>(null);
   const focusedIndex = useRef<number | null>(null);
@@ -94,12 +100,12 @@ export function TransactionListWindow({ entries, onOpen }: TransactionListWindow
 
   useLayoutEffect(() => {
     const list = listRef.current;
-    if (!list) return;
+    if (!list || !windowed) return;
     const element = scrollParentOf(list);
     const offset =
       list.getBoundingClientRect().top - element.getBoundingClientRect().top + element.scrollTop;
     setScroller({ element, offset });
-  }, []);
+  }, [windowed]);
 
   const keepFocused = useCallback((range: Range) => {
     const indexes = defaultRangeExtractor(range);
@@ -109,6 +115,7 @@ export function TransactionListWindow({ entries, onOpen }: TransactionListWindow
   }, []);
 
   const virtualizer = useVirtualizer({
+    enabled: windowed,
     count: items.length,
     getScrollElement: () => scroller?.element ?? null,
     estimateSize,
@@ -129,12 +136,16 @@ export function TransactionListWindow({ entries, onOpen }: TransactionListWindow
   };
   const margin = virtualizer.options.scrollMargin;
 
+  const drawn = windowed
+    ? virtualizer.getVirtualItems()
+    : items.map((_, index) => ({ index, key: index, start: null }));
+
   return (
     <ul
       ref={listRef}
-      className={styles.list}
+      className={`${styles.list} ${windowed ? styles.windowed : ""}`}
       aria-label="Transactions"
-      style={{ height: virtualizer.getTotalSize() }}
+      style={windowed ? { height: virtualizer.getTotalSize() } : undefined}
       onFocus={(event) => {
         focusedIndex.current = indexOf(event);
       }}
@@ -142,12 +153,12 @@ export function TransactionListWindow({ entries, onOpen }: TransactionListWindow
         focusedIndex.current = null;
       }}
     >
-      {virtualizer.getVirtualItems().map(({ index, key, start }) => {
+      {drawn.map(({ index, key, start }) => {
         const item = items[index];
         return (
           <li
             key={key}
-            ref={virtualizer.measureElement}
+            ref={windowed ? virtualizer.measureElement : undefined}
             data-index={index}
             data-kind={item.kind}
             aria-setsize={items.length}
@@ -157,7 +168,7 @@ export function TransactionListWindow({ entries, onOpen }: TransactionListWindow
                 ? styles.item
                 : `${styles.header} ${item.kind === "header" ? styles.laterHeader : ""}`
             }
-            style={{ transform: `translateY(${start - margin}px)` }}
+            style={start === null ? undefined : { transform: `translateY(${start - margin}px)` }}
           >
             <ItemContent item={item} onOpen={onOpen} />
           </li>
