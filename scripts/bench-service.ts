@@ -122,7 +122,7 @@ async function main(): Promise<void> {
       `autocannon: ${connections} connections, ${seconds} s per route, ${workers} load workers, one service`,
     );
     console.log(
-      `signed in as ${DEMO_ACCOUNTS.longHistory.email} (${LONG_HISTORY_TRANSACTIONS} transactions); Accept-Encoding "${BROWSER_ENCODINGS}" unless marked\n`,
+      `signed in as ${DEMO_ACCOUNTS.longHistory.email} (${LONG_HISTORY_TRANSACTIONS.toLocaleString("en-US")} transactions); Accept-Encoding "${BROWSER_ENCODINGS}" unless marked\n`,
     );
     const rows: { name: string; rps: number; p99: number }[] = [];
     for (const [name, path, headers] of targets) {
