@@ -1,5 +1,6 @@
 import { fork } from "node:child_process";
 import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from "node:fs";
+import { get } from "node:http";
 import { createRequire } from "node:module";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
@@ -7,15 +8,17 @@ import { fileURLToPath } from "node:url";
 import type { FastifyInstance } from "fastify";
 import { API_PREFIX, buildServer } from "../server/app.ts";
 import type { ServiceConfig } from "../server/config.ts";
-import { DEMO_ACCOUNTS } from "../server/seed.ts";
+import { DEMO_ACCOUNTS, LONG_HISTORY_TRANSACTIONS } from "../server/seed.ts";
+import { atMost, type Check, ms, table } from "./bench/figures.ts";
 import { signInFloods } from "./bench/signInFlood.ts";
 
 /**
  * Load on the balance and all-transactions endpoints beside the bare health route of the same
  * service, in one run: requests per second and p99 latency of each, and their ratio to the
- * bare route. The service runs in a child process so that the load generator does not share
- * its event loop. BENCH_SECONDS and BENCH_CONNECTIONS tune the run. Then the sign-in floods of
- * `bench/signInFlood.ts`; a missed target there ends the run with a failure.
+ * bare route, for the demo employee with the long history; then the bytes of that history on
+ * the wire, and the sign-in floods of `bench/signInFlood.ts`. Exits non-zero when a target is
+ * missed. The service runs in a child process so that the load generator does not share its
+ * event loop. BENCH_SECONDS, BENCH_CONNECTIONS and BENCH_WORKERS tune the run.
  */
 interface Result {
   requests: { average: number };
@@ -28,12 +31,20 @@ type Autocannon = (options: {
   connections: number;
   duration: number;
   headers?: Record<string, string>;
+  workers?: number;
 }) => Promise<Result>;
 
 const autocannon = createRequire(import.meta.url)("autocannon") as Autocannon;
 const seconds = Number(process.env.BENCH_SECONDS ?? 10);
 const connections = Number(process.env.BENCH_CONNECTIONS ?? 10);
+const workers = Number(process.env.BENCH_WORKERS ?? 4);
 const PASSWORD = "bench-password-1";
+const BROWSER_ENCODINGS = "gzip, deflate, br, zstd";
+const HISTORY = `all transactions (${LONG_HISTORY_TRANSACTIONS.toLocaleString("en-US")} rows)`;
+const TARGETS = { p99: 50, wireShare: 0.25 };
+
+const kilobytes = (bytes: number) => `${(bytes / 1024).toFixed(1)} KB`;
+const percent = (share: number) => `${(share * 100).toFixed(1)} %`;
 
 /** The service, in this child process, with the settings given on its command line. */
 async function serve(overrides: Partial<ServiceConfig>): Promise<void> {
@@ -85,11 +96,24 @@ async function signIn(base: string): Promise<string> {
   const answer = await fetch(`${base}${API_PREFIX}/employee/login`, {
     method: "POST",
     headers: { "content-type": "application/json" },
-    body: JSON.stringify({ email: DEMO_ACCOUNTS.verified.email, password: PASSWORD, pin: null }),
+    body: JSON.stringify({ email: DEMO_ACCOUNTS.longHistory.email, password: PASSWORD, pin: null }),
   });
   const body = (await answer.json()) as { data?: { token?: string } };
   if (!body.data?.token) throw new Error(`sign-in failed: ${JSON.stringify(body)}`);
   return body.data.token;
+}
+
+/** The bytes of one answer as they cross the wire, undecoded. */
+function bytesOnWire(url: string, headers: Record<string, string>): Promise<number> {
+  return new Promise((resolve, reject) => {
+    get(url, { headers }, (answer) => {
+      let bytes = 0;
+      answer.on("data", (chunk: Buffer) => {
+        bytes += chunk.length;
+      });
+      answer.on("end", () => resolve(bytes));
+    }).on("error", reject);
+  });
 }
 
 async function main(): Promise<void> {
@@ -99,15 +123,25 @@ async function main(): Promise<void> {
     rateLimitPerMinute: 10_000_000,
     signInLimitPerMinute: 10_000_000,
   });
+  const checks: Check[] = [];
   try {
     const token = await signIn(base);
     const auth = { authorization: `Bearer ${token}` };
+    // What a browser sends: the answers come back compressed.
+    const browser = { ...auth, "accept-encoding": BROWSER_ENCODINGS };
+    const history = `${base}${API_PREFIX}/transaction/allTransaction`;
     const targets: [string, string, Record<string, string> | undefined][] = [
       ["bare route (health)", "health", undefined],
-      ["wallet balance", "employeeDashboard/wallet/balance", auth],
-      ["all transactions", "transaction/allTransaction", auth],
+      ["wallet balance", "employeeDashboard/wallet/balance", browser],
+      [HISTORY, "transaction/allTransaction", browser],
+      [`${HISTORY}, uncompressed`, "transaction/allTransaction", auth],
     ];
-    console.log(`autocannon: ${connections} connections, ${seconds} s per route, one service\n`);
+    console.log(
+      `autocannon: ${connections} connections, ${seconds} s per route, ${workers} load workers, one service`,
+    );
+    console.log(
+      `signed in as ${DEMO_ACCOUNTS.longHistory.email} (${LONG_HISTORY_TRANSACTIONS.toLocaleString("en-US")} transactions); Accept-Encoding "${BROWSER_ENCODINGS}" unless marked\n`,
+    );
     const rows: { name: string; rps: number; p99: number }[] = [];
     for (const [name, path, headers] of targets) {
       const result = await autocannon({
@@ -115,6 +149,8 @@ async function main(): Promise<void> {
         connections,
         duration: seconds,
         headers,
+        // One load generator cannot read 150 KB answers as fast as the service sends them.
+        workers,
       });
       if (result.errors > 0 || result.non2xx > 0) {
         throw new Error(
@@ -124,16 +160,50 @@ async function main(): Promise<void> {
       rows.push({ name, rps: result.requests.average, p99: result.latency.p99 });
     }
     const bare = rows[0];
-    console.log("route                   req/s      p99 ms   req/s vs bare   p99 vs bare");
-    for (const row of rows) {
-      console.log(
-        `${row.name.padEnd(22)} ${row.rps.toFixed(0).padStart(7)} ${row.p99.toFixed(1).padStart(10)} ${(row.rps / bare.rps).toFixed(2).padStart(14)} ${(row.p99 / Math.max(bare.p99, 0.001)).toFixed(2).padStart(13)}`,
+    console.log(
+      table([
+        ["route", "req/s", "p99 ms", "req/s vs bare", "p99 vs bare"],
+        ...rows.map((row) => [
+          row.name,
+          row.rps.toFixed(0),
+          row.p99.toFixed(1),
+          (row.rps / bare.rps).toFixed(2),
+          (row.p99 / Math.max(bare.p99, 0.001)).toFixed(2),
+        ]),
+      ]),
+    );
+    const plainBytes = await bytesOnWire(history, auth);
+    const sizes = await Promise.all(
+      ["br", "gzip"].map(async (encoding) => ({
+        encoding,
+        bytes: await bytesOnWire(history, { ...auth, "accept-encoding": encoding }),
+      })),
+    );
+    console.log(
+      `\n${HISTORY} on the wire: ${kilobytes(plainBytes)} uncompressed, ${sizes
+        .map((s) => `${kilobytes(s.bytes)} ${s.encoding} (${percent(s.bytes / plainBytes)})`)
+        .join(", ")}`,
+    );
+    const p99 = rows.find((row) => row.name === HISTORY)?.p99 ?? null;
+    checks.push(atMost(`service: ${HISTORY}, p99`, p99, TARGETS.p99, ms));
+    for (const { encoding, bytes } of sizes) {
+      checks.push(
+        atMost(
+          `service: ${HISTORY}, bytes on the wire with ${encoding} / uncompressed`,
+          bytes / plainBytes,
+          TARGETS.wireShare,
+          percent,
+        ),
       );
     }
   } finally {
     stop();
   }
-  if (!(await signInFloods(startBenchService))) process.exitCode = 1;
+  console.log("\nService targets");
+  for (const check of checks)
+    console.log(`  ${check.pass ? "pass" : "FAIL"}  ${check.label}: ${check.detail}`);
+  const floodsMet = await signInFloods(startBenchService);
+  process.exitCode = checks.every((check) => check.pass) && floodsMet ? 0 : 1;
 }
 
 const serving = process.argv.indexOf("--serve");

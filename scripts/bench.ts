@@ -2,7 +2,7 @@ import { existsSync, rmSync, writeFileSync } from "node:fs";
 import { join } from "node:path";
 import type { Result } from "lighthouse";
 import { DEFAULT_DEMO_PASSWORD } from "../server/config.ts";
-import { DEMO_ACCOUNTS } from "../server/seed.ts";
+import { DEMO_ACCOUNTS, LONG_HISTORY_TRANSACTIONS } from "../server/seed.ts";
 import {
   atLeast,
   atMost,
@@ -11,10 +11,18 @@ import {
   medianFigures,
   ms,
   type PageFigures,
+  percentile,
   plain,
   shift,
   table,
 } from "./bench/figures.ts";
+import {
+  type HistoryFigures,
+  measureHeap,
+  measureHistory,
+  SCROLL_STEP_PX,
+  SHORT_HISTORY,
+} from "./bench/history.ts";
 import { INTERACTION_RUNS, measureInteractions } from "./bench/inp.ts";
 import { figuresOf, loadedBy, measureNavigation, measureSignIn } from "./bench/lighthouseRuns.ts";
 import { ROOT, tempFolder } from "./bench/paths.ts";
@@ -23,13 +31,27 @@ import { type RunningService, startService } from "./bench/service.ts";
 import { measuredCommit, runTool } from "./bench/tools.ts";
 
 /**
- * `npm run bench`: the app's speed and size against the floor of an empty React page, on a
- * fresh build served by the stand-in service. Prints every figure first, then exits non-zero
+ * `npm run bench`: the app's speed and size against the floor of an empty React page and its
+ * interactions against minimal React pages of the same kinds, the transaction history at
+ * 100 and 10,000 rows, and the service under load, on a fresh build served by the stand-in. Prints every figure first, then exits non-zero
  * when a target is missed. LIGHTHOUSE_RUNS (5) sets the runs per page.
  */
 const RUNS = Number(process.env.LIGHTHOUSE_RUNS ?? 5);
-const TARGETS = { score: 0.98, lcpRatio: 1.15, tbt: 150, cls: 0.02, inp: 100 };
+const TARGETS = {
+  score: 0.98,
+  lcpRatio: 1.15,
+  tbt: 150,
+  cls: 0.02,
+  inp: 100,
+  floorRatio: 1.25,
+  historyFirstRowsRatio: 1.2,
+  historyDomRatio: 1.5,
+  frameMs: 34,
+  framesWithin: 0.95,
+  heapRatio: 1.1,
+};
 const ACCOUNT = { email: DEMO_ACCOUNTS.verified.email, password: DEFAULT_DEMO_PASSWORD };
+const LONG_ACCOUNT = { email: DEMO_ACCOUNTS.longHistory.email, password: DEFAULT_DEMO_PASSWORD };
 
 const say = (line = "") => console.log(line);
 const progress = (line: string) => process.stderr.write(`  ... ${line}\n`);
@@ -136,16 +158,28 @@ async function lighthouse(app: string, floors: string, folder: string): Promise<
   );
 }
 
-async function interactions(app: string, folder: string): Promise<void> {
-  progress("interaction latency");
-  const figures = await measureInteractions(app, ACCOUNT, folder);
+const ratio = (value: number | null, floor: number | null) =>
+  value === null || !floor ? null : value / floor;
+
+async function interactions(app: string, floors: string, folder: string): Promise<void> {
+  progress("interaction latency, app and floors interleaved");
+  const figures = await measureInteractions(app, floors, ACCOUNT, folder);
   say(
-    `Interaction latency: web-vitals INP in Playwright at 4x CPU slow-down (median of ${INTERACTION_RUNS} runs)`,
+    `Interaction latency: web-vitals INP in Playwright at 4x CPU slow-down (median of ${INTERACTION_RUNS} runs),`,
   );
+  say("each beside its floor, a minimal React 19 page of the same kind, run by run in turn");
   say(
     table([
-      ["interaction", "INP ms", "runs"],
-      ...figures.map((f) => [f.name, cell(f.median, ms), f.runs.map((r) => ms(r)).join(", ")]),
+      ["interaction", "INP ms", "runs", "floor", "floor ms", "floor runs", "x floor"],
+      ...figures.map((f) => [
+        f.name,
+        cell(f.median, ms),
+        f.runs.map((r) => ms(r)).join(", "),
+        f.floorName,
+        cell(f.floorMedian, ms),
+        f.floorRuns.map((r) => ms(r)).join(", "),
+        cell(ratio(f.median, f.floorMedian), plain),
+      ]),
     ]),
   );
   say("  (0 ms: no interaction took 16 ms, the shortest the browser reports)");
@@ -153,6 +187,106 @@ async function interactions(app: string, folder: string): Promise<void> {
   for (const figure of figures) {
     checks.push(atMost(`INP: ${figure.name}`, figure.median, TARGETS.inp, ms));
   }
+  for (const figure of figures) {
+    checks.push(
+      atMost(
+        `INP: ${figure.name} / ${figure.floorName} floor`,
+        ratio(figure.median, figure.floorMedian),
+        TARGETS.floorRatio,
+        plain,
+      ),
+    );
+  }
+}
+
+/** The share of frames that took at most `limit` ms. */
+function withinShare(frames: readonly number[], limit: number): number | null {
+  return frames.length === 0 ? null : frames.filter((f) => f <= limit).length / frames.length;
+}
+
+const percent = (share: number) => `${(share * 100).toFixed(1)} %`;
+const megabytes = (bytes: number) => `${(bytes / 1024 / 1024).toFixed(1)} MB`;
+
+async function history(app: string, folder: string): Promise<void> {
+  progress("the transaction history, 100 and 10,000 rows interleaved");
+  const [short, long] = await measureHistory(app, LONG_ACCOUNT, LONG_HISTORY_TRANSACTIONS, folder);
+  progress("the heap over ten openings of the history");
+  const heap = await measureHeap(app, LONG_ACCOUNT, folder);
+  const frameLimit = TARGETS.frameMs;
+  const row = (figures: HistoryFigures) => {
+    const frames = figures.runs.flatMap((r) => r.frames);
+    const share = withinShare(frames, frameLimit);
+    return [
+      `${figures.rows.toLocaleString("en-US")} rows`,
+      cell(figures.firstRows, ms),
+      figures.runs.map((r) => ms(r.firstRows)).join(", "),
+      cell(figures.domNodes, (v) => v.toFixed(0)),
+      String(frames.length),
+      cell(share, percent),
+      cell(percentile(frames, 0.95), ms),
+    ];
+  };
+  say(
+    `Transaction history of ${DEMO_ACCOUNTS.longHistory.email} at 4x CPU slow-down (median of ${INTERACTION_RUNS} runs, the two sizes in turn)`,
+  );
+  say(
+    table([
+      [
+        "history",
+        "See all to rows ms",
+        "runs",
+        "DOM nodes",
+        "frames",
+        `within ${frameLimit} ms`,
+        "p95 frame ms",
+      ],
+      row(short),
+      row(long),
+    ]),
+  );
+  say(
+    `  ${SHORT_HISTORY} rows: the same employee, the service's answer cut to its newest ${SHORT_HISTORY} records in the browser.`,
+  );
+  say("  See all to rows: from the tap to the frame after the first rows are in the page.");
+  say(
+    `  DOM nodes and frames: while scrolling ${SCROLL_STEP_PX} px a frame, each run its fifth of the list, the last to the end;`,
+  );
+  say(`  frames of all runs together (${frameLimit} ms: two frames at 60 Hz, with timer jitter).`);
+  const [firstHeap] = heap.afterEach;
+  const lastHeap = heap.afterEach.at(-1) ?? null;
+  say(
+    `Heap after each of ${heap.afterEach.length} openings and closings of the 10,000-row history (after a garbage collection): ${heap.afterEach.map(megabytes).join(", ")}`,
+  );
+  say();
+  checks.push(
+    atMost(
+      "history: See all to first rows, 10,000 / 100 rows",
+      ratio(long.firstRows, short.firstRows),
+      TARGETS.historyFirstRowsRatio,
+      plain,
+    ),
+    atMost(
+      "history: DOM nodes while scrolling, 10,000 / 100 rows",
+      ratio(long.domNodes, short.domNodes),
+      TARGETS.historyDomRatio,
+      plain,
+    ),
+    atLeast(
+      `history: frames within ${frameLimit} ms while scrolling 10,000 rows to the end`,
+      withinShare(
+        long.runs.flatMap((r) => r.frames),
+        frameLimit,
+      ),
+      TARGETS.framesWithin,
+      percent,
+    ),
+    atMost(
+      "history: heap after the 10th opening / after the 1st",
+      ratio(lastHeap, firstHeap ?? null),
+      TARGETS.heapRatio,
+      plain,
+    ),
+  );
 }
 
 /** The budget's lines without the long tail of small lazy chunks. */
@@ -192,7 +326,11 @@ function service(): void {
   const run = runTool("npm", ["run", "--silent", "bench:service"]);
   say(run.output);
   say();
-  checks.push({ label: "service benchmark", pass: run.ok, detail: run.ok ? "ran" : "failed" });
+  checks.push({
+    label: "service targets (above)",
+    pass: run.ok,
+    detail: run.ok ? "met" : "missed, or the run failed",
+  });
 }
 
 async function main(): Promise<void> {
@@ -224,7 +362,8 @@ async function main(): Promise<void> {
     services.push(floors);
 
     await lighthouse(app.origin, floors.origin, folder);
-    await interactions(app.origin, folder);
+    await interactions(app.origin, floors.origin, folder);
+    await history(app.origin, folder);
     await stopAll();
     bundle(appDist);
     service();

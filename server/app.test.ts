@@ -6,7 +6,7 @@ import { buildServer } from "./app.ts";
 import { fixedClock } from "./clock.ts";
 import { loadConfig } from "./config.ts";
 import { DEV_HEADER } from "./routes/dev.ts";
-import { DEMO_ACCOUNTS } from "./seed.ts";
+import { DEMO_ACCOUNTS, LONG_HISTORY_TRANSACTIONS } from "./seed.ts";
 import { DevOutbox } from "./sms.ts";
 import {
   addEmployee,
@@ -469,18 +469,45 @@ describe("demo data", () => {
   });
 
   it("is the same on every run with the same clock", async () => {
-    const lists = [];
+    const runs = [];
     for (const name of ["same-a", "same-b"]) {
       const server = await seeded(name);
       try {
-        const token = await server.signIn(DEMO_ACCOUNTS.verified.email, "demo-password-1");
-        lists.push((await server.call("GET", "transaction/allTransaction", { token })).body.data);
+        const lists = [];
+        for (const account of [DEMO_ACCOUNTS.verified, DEMO_ACCOUNTS.longHistory]) {
+          const token = await server.signIn(account.email, "demo-password-1");
+          lists.push((await server.call("GET", "transaction/allTransaction", { token })).body.data);
+        }
+        runs.push(lists);
       } finally {
         await server.close();
       }
     }
-    expect(lists[0].length).toBeGreaterThan(20);
-    expect(lists[1]).toEqual(lists[0]);
+    const [verified, long] = runs[0];
+    expect(verified.length).toBeGreaterThan(20);
+    expect(long).toHaveLength(LONG_HISTORY_TRANSACTIONS);
+    expect(runs[1]).toEqual(runs[0]);
+  });
+
+  it("gives one employee years of history, every month repaid, newest first", async () => {
+    const server = await seeded("long");
+    try {
+      const token = await server.signIn(DEMO_ACCOUNTS.longHistory.email, "demo-password-1");
+      const all: { type: string; status: string; created_at: string }[] = (
+        await server.call("GET", "transaction/allTransaction", { token })
+      ).body.data;
+      const times = all.map((t) => Date.parse(t.created_at));
+      expect(times).toEqual(times.toSorted((a, b) => b - a));
+      const years = (times[0] - times[times.length - 1]) / (365 * 86_400_000);
+      expect(years).toBeGreaterThan(5.9);
+      expect(all.filter((t) => t.type === "repayment")).toHaveLength(72);
+      expect(new Set(all.map((t) => t.status))).toEqual(
+        new Set(["successful", "pending", "failed"]),
+      );
+      expect(times[0]).toBeLessThan(Date.parse(TEST_NOW));
+    } finally {
+      await server.close();
+    }
   });
 
   it("comes from the clock it is given", async () => {

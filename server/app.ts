@@ -1,4 +1,5 @@
 import { readFileSync } from "node:fs";
+import compress from "@fastify/compress";
 import rateLimit from "@fastify/rate-limit";
 import Fastify, { type FastifyInstance, type FastifyServerOptions } from "fastify";
 import { type Clock, fixedClock, systemClock } from "./clock.ts";
@@ -98,6 +99,8 @@ export async function buildServer(options: BuildOptions = {}): Promise<FastifyIn
   acceptEmptyJsonBodies(app);
   installErrorHandler(app);
   installSecurityHeaders(app, config.liveChatOrigin);
+  // JSON answers go out with Brotli or gzip, whichever the client asks for first.
+  await app.register(compress, { encodings: ["br", "gzip"] });
   await app.register(rateLimit, {
     global: true,
     // API calls and the app's own files are counted apart: the offline cache fetches all the

@@ -7,6 +7,9 @@ import {
   findUser,
   findUserByEmail,
   markVerified,
+  type NewEmployee,
+  type UserRow,
+  type VerifiedDetails,
 } from "./employees.ts";
 import {
   insertTransaction,
@@ -19,8 +22,8 @@ import { calendarDay, dayNumberOf, monthDays, startOfDay } from "./localTime.ts"
 import { availableBalance, earningsAccrued, MINIMUM_WITHDRAWAL_KOBO, payPeriod } from "./wages.ts";
 
 /**
- * Demo data for development mode: an employer, a verified employee with months of history
- * and a newly enrolled one. Everything is derived from "now" and a fixed seed, so a fixed
+ * Demo data for development mode: an employer, a verified employee with months of history,
+ * one with years of it (the list at scale) and a newly enrolled one. Everything is derived from "now" and a fixed seed, so a fixed
  * clock gives the same data on every run.
  */
 export const DEMO_EMPLOYER = "Brightwave Logistics Ltd";
@@ -37,6 +40,11 @@ export const DEMO_ACCOUNTS = {
     name: "Adaeze Okafor",
     description: "verified, with a bank account and five months of withdrawals",
   },
+  longHistory: {
+    email: "ngozi.eze@demo.vantrel.app",
+    name: "Ngozi Eze",
+    description: "verified, 10,000 transactions over six years",
+  },
   newcomer: {
     email: "tunde.bakare@demo.vantrel.app",
     name: "Tunde Bakare",
@@ -45,6 +53,10 @@ export const DEMO_ACCOUNTS = {
 } as const satisfies Record<string, DemoAccount>;
 
 const HOUR = 60 * 60 * 1000;
+
+/** Every record of the long history, its monthly repayments included. */
+export const LONG_HISTORY_TRANSACTIONS = 10_000;
+const LONG_HISTORY_MONTHS = 72;
 
 /** A small deterministic generator (mulberry32). */
 function random(seed: number): () => number {
@@ -64,6 +76,9 @@ export function ensureDemoData(db: Db, now: number, passwordHash: string): DemoA
     const employerId = demoEmployerId(db, now);
     if (!findUserByEmail(db, DEMO_ACCOUNTS.verified.email)) {
       seedVerifiedEmployee(db, employerId, now, passwordHash);
+    }
+    if (!findUserByEmail(db, DEMO_ACCOUNTS.longHistory.email)) {
+      seedLongHistoryEmployee(db, employerId, now, passwordHash);
     }
     if (!findUserByEmail(db, DEMO_ACCOUNTS.newcomer.email)) {
       createEmployee(db, {
@@ -104,56 +119,109 @@ function demoEmployerId(db: Db, now: number): number {
   return row?.id ?? createEmployer(db, DEMO_EMPLOYER, now - 400 * 24 * HOUR, 50);
 }
 
-function seedVerifiedEmployee(db: Db, employerId: number, now: number, passwordHash: string) {
-  const today = dayNumberOf(now);
-  const { year, month } = calendarDay(today);
-  const enrolledDay = monthDays(year, month, -5).first + 2;
+interface VerifiedEmployee {
+  employee: Omit<NewEmployee, "employerId" | "passwordHash" | "createdAt">;
+  details: Omit<VerifiedDetails, "bankName" | "bankCode"> & { bank: string };
+  enrolledDay: number;
+  /** Adds the employee's withdrawals, from the day after verification to now. */
+  history: (db: Db, user: UserRow, firstDay: number, now: number) => void;
+}
+
+/** Enrolled, verified the next day, with a history; every pay day up to now is settled. */
+function seedVerified(
+  db: Db,
+  employerId: number,
+  now: number,
+  passwordHash: string,
+  seed: VerifiedEmployee,
+) {
+  const { bank: bankName, ...details } = seed.details;
   const userId = createEmployee(db, {
+    ...seed.employee,
     employerId,
-    empId: "BWL-0042",
-    firstName: "Adaeze",
-    lastName: "Okafor",
-    email: DEMO_ACCOUNTS.verified.email,
     passwordHash,
-    salaryKobo: 450_000_00,
-    role: "Operations Analyst",
-    gender: "female",
-    nationality: "Nigerian",
-    address: "14 Admiralty Way, Lekki Phase 1",
-    city: "Lagos",
-    createdAt: startOfDay(enrolledDay) + 10 * HOUR,
+    createdAt: startOfDay(seed.enrolledDay) + 10 * HOUR,
   });
-  const bank = findBank("Access Bank");
+  const bank = findBank(bankName);
   markVerified(
     db,
     userId,
-    {
+    { ...details, bankName: bank?.bank_name ?? bankName, bankCode: bank?.bank_code ?? null },
+    startOfDay(seed.enrolledDay + 1) + 11 * HOUR,
+  );
+  const user = findUser(db, userId);
+  if (!user) return;
+  seed.history(db, user, seed.enrolledDay + 2, now);
+  settle(db, user, employerOf(db, user).name, now);
+}
+
+function seedVerifiedEmployee(db: Db, employerId: number, now: number, passwordHash: string) {
+  const { year, month } = calendarDay(dayNumberOf(now));
+  seedVerified(db, employerId, now, passwordHash, {
+    employee: {
+      empId: "BWL-0042",
+      firstName: "Adaeze",
+      lastName: "Okafor",
+      email: DEMO_ACCOUNTS.verified.email,
+      salaryKobo: 450_000_00,
+      role: "Operations Analyst",
+      gender: "female",
+      nationality: "Nigerian",
+      address: "14 Admiralty Way, Lekki Phase 1",
+      city: "Lagos",
+    },
+    details: {
       phoneNumber: "08031234567",
       dob: "14/03/1994",
-      bankName: bank?.bank_name ?? "Access Bank",
-      bankCode: bank?.bank_code ?? null,
+      bank: "Access Bank",
       accountNumber: "0690123457",
       accountName: "Adaeze Okafor",
       bvn: "22234567890",
     },
-    startOfDay(enrolledDay + 1) + 11 * HOUR,
-  );
-  seedWithdrawals(db, userId, enrolledDay + 2, now);
-  const user = findUser(db, userId);
-  if (user) settle(db, user, employerOf(db, user).name, now);
+    enrolledDay: monthDays(year, month, -5).first + 2,
+    history: seedWithdrawals,
+  });
+}
+
+function seedLongHistoryEmployee(db: Db, employerId: number, now: number, passwordHash: string) {
+  const { year, month } = calendarDay(dayNumberOf(now));
+  seedVerified(db, employerId, now, passwordHash, {
+    employee: {
+      empId: "BWL-0007",
+      firstName: "Ngozi",
+      lastName: "Eze",
+      email: DEMO_ACCOUNTS.longHistory.email,
+      salaryKobo: 1_500_000_00,
+      role: "Fleet Manager",
+      gender: "female",
+      nationality: "Nigerian",
+      address: "3 Awolowo Road, Ikoyi",
+      city: "Lagos",
+    },
+    details: {
+      phoneNumber: "08059876543",
+      dob: "02/11/1986",
+      bank: "Zenith Bank",
+      accountNumber: "2081234567",
+      accountName: "Ngozi Eze",
+      bvn: "22198765432",
+    },
+    // Enrolled in the first days of a month, so that every month after it has a repayment.
+    enrolledDay: monthDays(year, month, -LONG_HISTORY_MONTHS).first,
+    history: seedLongHistory,
+  });
 }
 
 /**
  * About one withdrawal every four or five days, mostly on weekdays, each within what the
  * employee could take at that moment; at least two fall in the current week.
  */
-function seedWithdrawals(db: Db, userId: number, firstDay: number, now: number): void {
+function seedWithdrawals(db: Db, user: UserRow, firstDay: number, now: number): void {
+  const userId = user.id;
   const next = random(0x5eed);
   const today = dayNumberOf(now);
   const weekStart = today - calendarDay(today).weekday;
   const lastMonth = monthDays(calendarDay(today).year, calendarDay(today).month, -1);
-  const user = findUser(db, userId);
-  if (!user) return;
   let count = 0;
   for (let day = firstDay; day <= today; day++) {
     const weekend = calendarDay(day).weekday >= 5;
@@ -183,4 +251,49 @@ function seedWithdrawals(db: Db, userId: number, firstDay: number, now: number):
     });
     count++;
   }
+}
+
+/**
+ * Withdrawals spread evenly from `firstDay` to now, several a day, so that with the repayment
+ * of each month that has ended the history holds exactly LONG_HISTORY_TRANSACTIONS records. A
+ * withdrawal over what the employee could take at that moment is recorded as failed.
+ */
+function seedLongHistory(db: Db, user: UserRow, firstDay: number, now: number): void {
+  const next = random(0x10_000);
+  const today = dayNumberOf(now);
+  const { year, month } = calendarDay(today);
+  const repayments = monthsBetween(firstDay, monthDays(year, month).first);
+  const count = LONG_HISTORY_TRANSACTIONS - repayments;
+  const taken = new Map<number, number>();
+  const lastAt = now - HOUR;
+  const span = lastAt - (startOfDay(firstDay) + 8 * HOUR);
+  for (let index = 0; index < count; index++) {
+    const at = startOfDay(firstDay) + 8 * HOUR + Math.floor((span * index) / (count - 1));
+    const day = dayNumberOf(at);
+    const period = payPeriod(day, user.pay_day);
+    const earned = earningsAccrued(user.salary_kobo, period, day);
+    const withdrawn = taken.get(period.first) ?? 0;
+    const amount = (2 + Math.floor(next() * 9)) * 500_00;
+    let status: TransactionStatus = "successful";
+    if (day === today) status = "pending";
+    else if (amount > availableBalance(earned, 50, withdrawn) || next() < 0.03) status = "failed";
+    if (status !== "failed") taken.set(period.first, withdrawn + amount);
+    insertTransaction(db, {
+      userId: user.id,
+      type: "withdrawal",
+      amountKobo: amount,
+      feeKobo: 500_00,
+      category: SPENDING_CATEGORIES[Math.floor(next() * SPENDING_CATEGORIES.length)],
+      withdrawTo: "Zenith Bank, 2081234567",
+      status,
+      at,
+    });
+  }
+}
+
+/** How many calendar months start after the month of `firstDay` up to and including `lastDay`'s. */
+function monthsBetween(firstDay: number, lastDay: number): number {
+  const from = calendarDay(firstDay);
+  const to = calendarDay(lastDay);
+  return (to.year - from.year) * 12 + (to.month - from.month);
 }

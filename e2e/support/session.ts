@@ -8,6 +8,11 @@ export const DEMO_EMPLOYEE = {
   firstName: "Adaeze",
   phoneNumber: "08031234567",
 } as const;
+/** The demo employee with 10,000 transactions over six years. */
+export const DEMO_LONG_HISTORY = {
+  email: "ngozi.eze@demo.vantrel.app",
+  password: DEMO_PASSWORD,
+} as const;
 export const DEMO_NEWCOMER = {
   email: "tunde.bakare@demo.vantrel.app",
   password: DEMO_PASSWORD,

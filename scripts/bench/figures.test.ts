@@ -1,5 +1,14 @@
 import { describe, expect, it } from "vitest";
-import { atLeast, atMost, median, medianFigures, ms, type PageFigures, table } from "./figures.ts";
+import {
+  atLeast,
+  atMost,
+  median,
+  medianFigures,
+  ms,
+  type PageFigures,
+  percentile,
+  table,
+} from "./figures.ts";
 
 const run = (lcp: number | null, score: number | null): PageFigures => ({
   score,
@@ -19,6 +28,16 @@ describe("bench figures", () => {
     [[5, 1, 1, 9, 1], 1],
   ])("the median of %j is %s, whatever the order", (values, expected) => {
     expect(median(values)).toBe(expected);
+  });
+
+  it.each([
+    [[], 0.95, null],
+    [[16], 0.95, 16],
+    [Array.from({ length: 100 }, (_, i) => 100 - i), 0.95, 95],
+    [[17, 17, 17, 50], 0.75, 17],
+    [[17, 17, 17, 50], 0.95, 50],
+  ])("%j has the share %s of its values at or below %s", (values, share, expected) => {
+    expect(percentile(values, share)).toBe(expected);
   });
 
   it("takes each figure's median over the runs that have it", () => {

@@ -1,9 +1,10 @@
 import { readFile } from "node:fs/promises";
 import { join } from "node:path";
-import { type BrowserContext, chromium, type Page } from "@playwright/test";
+import { type Browser, type BrowserContext, chromium, type Page } from "@playwright/test";
 import { chromiumFlags, chromiumPath } from "./browser.ts";
 import { median } from "./figures.ts";
 import { ROOT } from "./paths.ts";
+import { FLOOR_PAGES } from "./referencePages.ts";
 
 const WEB_VITALS = join(ROOT, "node_modules/web-vitals/dist/web-vitals.iife.js");
 const CPU_SLOWDOWN = 4;
@@ -22,6 +23,10 @@ export interface InteractionFigure {
   /** web-vitals' INP of each run, in milliseconds; 0 when no interaction reached 16 ms. */
   runs: number[];
   median: number | null;
+  /** The minimal React page of the same kind, measured in the same runs. */
+  floorName: string;
+  floorRuns: number[];
+  floorMedian: number | null;
 }
 
 declare global {
@@ -41,10 +46,12 @@ declare global {
  * scenario uses untrusted events (clicks and input events made in the page), which the
  * browser never counts as interactions, so the INP is that of the measured taps and keys alone.
  */
-async function newPage(context: BrowserContext): Promise<Page> {
+export async function newPage(context: BrowserContext): Promise<Page> {
   // Init scripts run in a function scope: the library's `var` has to be made a global.
   const library = await readFile(WEB_VITALS, "utf8");
   await context.addInitScript({ content: `${library};window.webVitals = webVitals;` });
+  // Functions run in the page keep tsx's calls that name their inner functions.
+  await context.addInitScript({ content: "window.__name = (fn) => fn;" });
   await context.addInitScript(() => {
     window.inpValues = [];
     window.webVitals.onINP((metric) => window.inpValues.push(metric.value), {
@@ -55,7 +62,7 @@ async function newPage(context: BrowserContext): Promise<Page> {
   return context.newPage();
 }
 
-async function slowDownCpu(page: Page): Promise<void> {
+export async function slowDownCpu(page: Page): Promise<void> {
   const session = await page.context().newCDPSession(page);
   await session.send("Emulation.setCPUThrottlingRate", { rate: CPU_SLOWDOWN });
 }
@@ -123,7 +130,7 @@ function inPage(step: PageStep): Point | true | null {
 }
 
 /** Runs a set-up step until it finds what it needs, for up to `timeout` ms. */
-async function step(page: Page, what: PageStep, timeout = 10_000): Promise<Point | true> {
+export async function step(page: Page, what: PageStep, timeout = 10_000): Promise<Point | true> {
   const deadline = Date.now() + timeout;
   for (;;) {
     const done = await page.evaluate(inPage, what);
@@ -134,24 +141,30 @@ async function step(page: Page, what: PageStep, timeout = 10_000): Promise<Point
 }
 
 /** Where a control's centre is, found before the measured taps begin. */
-async function centreOf(page: Page, name: string): Promise<Point> {
+export async function centreOf(page: Page, name: string): Promise<Point> {
   const point = await step(page, { kind: "centre", name });
   if (point === true) throw new Error(`no position for "${name}"`);
   return point;
 }
 
 /** A bare touch at a point, as a finger would give it. */
-async function touch(page: Page, point: Point): Promise<void> {
+export async function touch(page: Page, point: Point): Promise<void> {
   await page.touchscreen.tap(point.x, point.y);
 }
 
-async function openWithdrawal(page: Page, origin: string, account: Account): Promise<void> {
+/** From a fresh start through the password sign-in, until the home page's actions are there. */
+export async function signInToHome(page: Page, origin: string, account: Account): Promise<void> {
   await page.goto(origin);
   // The splash moves on to onboarding after its 3 seconds.
   await step(page, { kind: "press", name: "Get started" });
   await step(page, { kind: "fill", name: "Work email", value: account.email });
   await step(page, { kind: "fill", name: "Password", value: account.password });
   await step(page, { kind: "press", name: "Log in" });
+  await step(page, { kind: "text", name: "Recent Transaction" });
+}
+
+async function openWithdrawal(page: Page, origin: string, account: Account): Promise<void> {
+  await signInToHome(page, origin, account);
   await step(page, { kind: "press", name: "Withdraw" });
   await step(page, { kind: "text", name: "Withdraw funds" });
   await page.waitForLoadState("networkidle");
@@ -202,45 +215,126 @@ const openingFeeDialog: Scenario = async (page, origin, account) => {
   await step(page, { kind: "text", name: "Kindly note" });
 };
 
-const SCENARIOS: [string, Scenario][] = [
-  ["PIN-pad taps", pinPadTaps],
-  ["typing an amount", typingAmount],
-  ["opening the fee dialog", openingFeeDialog],
+/** The floor pages' counterparts: the same input on a minimal React page of each kind. */
+type FloorScenario = (page: Page, floors: string) => Promise<void>;
+
+const keypadTaps: FloorScenario = async (page, floors) => {
+  await page.goto(`${floors}/${FLOOR_PAGES.keypad}`);
+  const keys = [];
+  for (const digit of "135790") keys.push(await centreOf(page, digit));
+  await slowDownCpu(page);
+  for (const key of keys) {
+    await touch(page, key);
+    await page.waitForTimeout(PACE_MS);
+  }
+};
+
+const typingIntoInput: FloorScenario = async (page, floors) => {
+  await page.goto(`${floors}/${FLOOR_PAGES.input}`);
+  await step(page, { kind: "text", name: "Amount" });
+  await page.evaluate(() => document.querySelector("input")?.focus());
+  await slowDownCpu(page);
+  await page.keyboard.type("25000", { delay: PACE_MS });
+};
+
+const openingDialog: FloorScenario = async (page, floors) => {
+  await page.goto(`${floors}/${FLOOR_PAGES.dialog}`);
+  const open = await centreOf(page, "Open");
+  await slowDownCpu(page);
+  await touch(page, open);
+  await step(page, { kind: "text", name: "Kindly note" });
+};
+
+const KINDS: { name: string; app: Scenario; floor: FloorScenario; floorName: string }[] = [
+  { name: "PIN-pad taps", app: pinPadTaps, floor: keypadTaps, floorName: "six-box keypad" },
+  {
+    name: "typing an amount",
+    app: typingAmount,
+    floor: typingIntoInput,
+    floorName: "controlled input",
+  },
+  {
+    name: "opening the fee dialog",
+    app: openingFeeDialog,
+    floor: openingDialog,
+    floorName: "button opening a dialog",
+  },
 ];
 
-/** Each scenario INTERACTION_RUNS times, each run in a fresh browser context of a phone's size. */
+/** A phone-sized browser context of its own for each run. */
+export async function phoneContext(browser: Browser): Promise<BrowserContext> {
+  return browser.newContext({
+    viewport: { width: 390, height: 844 },
+    deviceScaleFactor: 2,
+    isMobile: true,
+    hasTouch: true,
+  });
+}
+
+/** One run in a fresh context; a failure keeps a picture of the screen in `shotsFolder`. */
+export async function inFreshPage<T>(
+  browser: Browser,
+  shotsFolder: string,
+  name: string,
+  run: (page: Page) => Promise<T>,
+): Promise<T> {
+  const context = await phoneContext(browser);
+  const page = await newPage(context);
+  try {
+    return await run(page);
+  } catch (error) {
+    const shot = join(shotsFolder, `${name.replaceAll(" ", "-")}.png`);
+    await page.screenshot({ path: shot }).catch(() => undefined);
+    throw new Error(`${name} (screen: ${shot}): ${String(error)}`);
+  } finally {
+    await context.close();
+  }
+}
+
+export function launchBrowser(): Promise<Browser> {
+  return chromium.launch({ executablePath: chromiumPath(), args: chromiumFlags() });
+}
+
+/**
+ * Each of the app's interactions and its floor INTERACTION_RUNS times, interleaved run by run
+ * (the order of the two swapped every run), so that a slower spell of the machine weighs on
+ * both alike. Every run is in a fresh browser context of a phone's size.
+ */
 export async function measureInteractions(
   origin: string,
+  floors: string,
   account: Account,
   shotsFolder: string,
 ): Promise<InteractionFigure[]> {
-  const browser = await chromium.launch({ executablePath: chromiumPath(), args: chromiumFlags() });
+  const browser = await launchBrowser();
+  const measure = (name: string, scenario: (page: Page) => Promise<void>) =>
+    inFreshPage(browser, shotsFolder, name, async (page) => {
+      await scenario(page);
+      return readInp(page);
+    });
   try {
-    const figures: InteractionFigure[] = [];
-    for (const [name, scenario] of SCENARIOS) {
-      const runs: number[] = [];
-      for (let run = 0; run < INTERACTION_RUNS; run++) {
-        const context = await browser.newContext({
-          viewport: { width: 390, height: 844 },
-          deviceScaleFactor: 2,
-          isMobile: true,
-          hasTouch: true,
-        });
-        const page = await newPage(context);
-        try {
-          await scenario(page, origin, account);
-          runs.push(await readInp(page));
-        } catch (error) {
-          const shot = join(shotsFolder, `${name.replaceAll(" ", "-")}-${run + 1}.png`);
-          await page.screenshot({ path: shot }).catch(() => undefined);
-          throw new Error(`${name}, run ${run + 1} (screen: ${shot}): ${String(error)}`);
-        } finally {
-          await context.close();
+    const runs = KINDS.map(() => ({ app: [] as number[], floor: [] as number[] }));
+    for (let run = 0; run < INTERACTION_RUNS; run++) {
+      for (const [index, kind] of KINDS.entries()) {
+        const app = () => measure(`${kind.name}-${run + 1}`, (p) => kind.app(p, origin, account));
+        const floor = () => measure(`${kind.floorName}-${run + 1}`, (p) => kind.floor(p, floors));
+        if (run % 2 === 0) {
+          runs[index].app.push(await app());
+          runs[index].floor.push(await floor());
+        } else {
+          runs[index].floor.push(await floor());
+          runs[index].app.push(await app());
         }
       }
-      figures.push({ name, runs, median: median(runs) });
     }
-    return figures;
+    return KINDS.map((kind, index) => ({
+      name: kind.name,
+      runs: runs[index].app,
+      median: median(runs[index].app),
+      floorName: kind.floorName,
+      floorRuns: runs[index].floor,
+      floorMedian: median(runs[index].floor),
+    }));
   } finally {
     await browser.close();
   }

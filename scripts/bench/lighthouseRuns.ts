@@ -26,8 +26,26 @@ export function figuresOf(lhr: Result): PageFigures {
   };
 }
 
-/** Each run gets its own browser with an empty profile, as a first visit would. */
+/** Lighthouse's trace misses its start now and then on a busy machine, and asks for a rerun. */
+const ATTEMPTS = 3;
+const RERUN = /Please run Lighthouse again/;
+
+/**
+ * Each run gets its own browser with an empty profile, as a first visit would; a run whose
+ * trace Lighthouse could not record is run again in a new browser, up to ATTEMPTS times.
+ */
 async function withPage<T>(run: (page: Page) => Promise<T>): Promise<T> {
+  for (let attempt = 1; ; attempt++) {
+    try {
+      return await inNewBrowser(run);
+    } catch (error) {
+      if (attempt >= ATTEMPTS || !RERUN.test(String(error))) throw error;
+      process.stderr.write(`  ... ${String(error)}: run again (attempt ${attempt + 1})\n`);
+    }
+  }
+}
+
+async function inNewBrowser<T>(run: (page: Page) => Promise<T>): Promise<T> {
   const chrome = await chromeLauncher.launch({
     chromePath: chromiumPath(),
     chromeFlags: chromiumFlags(),

@@ -1,6 +1,7 @@
 import type { FastifyInstance, FastifyRequest } from "fastify";
 import type { ServiceContext } from "../context.ts";
 import { bankAccountOf } from "../employees.ts";
+import { HistoryAnswers } from "../historyAnswers.ts";
 import { authenticate } from "../http/auth.ts";
 import { Refusal } from "../http/refusal.ts";
 import { given, jsonBody, text } from "../http/schema.ts";
@@ -147,9 +148,15 @@ export function walletRoutes(api: FastifyInstance, context: ServiceContext): voi
     data: transactionsOf(db, request.user.id, RECENT_COUNT).map(transactionRecord),
   }));
 
-  api.get("/transaction/allTransaction", signedIn, async (request) => ({
-    error: false,
-    message: "Transactions retrieved",
-    data: transactionsOf(db, request.user.id).map(transactionRecord),
-  }));
+  const histories = new HistoryAnswers(db);
+  api.get("/transaction/allTransaction", signedIn, async (request, reply) => {
+    const answer = await histories.answer(request.user, request.headers["accept-encoding"], () => ({
+      error: false,
+      message: "Transactions retrieved",
+      data: transactionsOf(db, request.user.id).map(transactionRecord),
+    }));
+    reply.type("application/json; charset=utf-8").header("Vary", "Accept-Encoding");
+    if (answer.encoding) reply.header("Content-Encoding", answer.encoding);
+    return reply.send(answer.body);
+  });
 }

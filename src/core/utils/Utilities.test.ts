@@ -75,12 +75,29 @@ describe("parseServerDate", () => {
     expect(date && `${convertDate(date)} ${convertDateToTime(date)}`).toBe(expected);
   });
 
-  it.each(["", "null", "yesterday", "2024-02-30T10:00:00Z", "2024-01-05T25:00:00Z", undefined])(
-    "%j is not a date-time",
+  it.each(["2024-02-29T10:00:00Z", "2000-02-29T10:00:00Z", "2023-12-31T23:59:59Z"])(
+    "%j is a real day",
     (text) => {
-      expect(parseServerDate(text)).toBeNull();
+      expect(parseServerDate(text)?.getDate()).toBe(Number(text.slice(8, 10)));
     },
   );
+
+  it.each([
+    "",
+    "null",
+    "yesterday",
+    "2024-02-30T10:00:00Z",
+    "2023-02-29T10:00:00Z",
+    "2100-02-29T10:00:00Z",
+    "2024-04-31T10:00:00Z",
+    "2024-13-01T10:00:00Z",
+    "2024-00-10T10:00:00Z",
+    "2024-01-00T10:00:00Z",
+    "2024-01-05T25:00:00Z",
+    undefined,
+  ])("%j is not a date-time", (text) => {
+    expect(parseServerDate(text)).toBeNull();
+  });
 });
 
 describe("greeting", () => {

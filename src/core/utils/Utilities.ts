@@ -63,11 +63,22 @@ const ISO_DATE_TIME =
 export function parseServerDate(text: string | null | undefined): Date | null {
   const match = ISO_DATE_TIME.exec((text ?? "").trim());
   if (!match) return null;
-  const [y, mo, d, h, mi, s] = match.slice(1, 7).map((part) => Number(part ?? 0));
-  const ms = Math.floor(Number(`0.${match[7] ?? 0}`) * 1000);
-  const asSent = new Date(Date.UTC(y, mo - 1, d, h, mi, s, ms));
-  const real =
-    asSent.getUTCMonth() === mo - 1 && asSent.getUTCDate() === d && h < 24 && mi < 60 && s < 60;
+  // Read field by field: a long history parses ten thousand of these before its first row.
+  const y = Number(match[1]);
+  const mo = Number(match[2]);
+  const d = Number(match[3]);
+  const h = Number(match[4] ?? 0);
+  const mi = Number(match[5] ?? 0);
+  const s = Number(match[6] ?? 0);
+  const ms = match[7] ? Math.floor(Number(`0.${match[7]}`) * 1000) : 0;
+  const real = mo >= 1 && mo <= 12 && d >= 1 && d <= daysIn(y, mo) && h < 24 && mi < 60 && s < 60;
   if (!real) return null;
   return new Date(y, mo - 1, d, h, mi, s, ms);
+}
+
+const DAYS_IN_MONTH = [31, 28, 31, 30, 31, 30, 31, 31, 30, 31, 30, 31];
+
+function daysIn(year: number, month: number): number {
+  const leap = (year % 4 === 0 && year % 100 !== 0) || year % 400 === 0;
+  return month === 2 && leap ? 29 : DAYS_IN_MONTH[month - 1];
 }

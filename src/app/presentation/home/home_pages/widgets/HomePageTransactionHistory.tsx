@@ -1,11 +1,10 @@
 import { ReceiptText } from "lucide-react";
-import { Fragment } from "react";
+import { useCallback } from "react";
 import { LIST_NOT_LOADED } from "../../../../../core/failureTexts";
 import type { Fetched } from "../../../../../core/loading/loadStore";
 import { useLoad } from "../../../../../core/loading/useLoad";
 import { lazyScreen } from "../../../../../core/navigation/lazyScreen";
 import { useNavigator } from "../../../../../core/navigation/NavigationContext";
-import { DateHelper } from "../../../../../core/utils/DateHelper";
 import { KeptLine } from "../../../../../core/widgets/KeptLine";
 import { LoadFailed } from "../../../../../core/widgets/LoadFailed";
 import type {
@@ -15,7 +14,7 @@ import type {
 import { GetAllTransactionsService } from "../../../../data/services/GetAllTransactionsService";
 import { GetRecentTransactionsService } from "../../../../data/services/GetRecentTransactionsService";
 import styles from "./HomePageTransactionHistory.module.css";
-import { TransactionRow } from "./TransactionRow";
+import { TransactionListWindow } from "./TransactionListWindow";
 import { groupByDay } from "./transactionEntries";
 
 const ViewTransactionDetailsScreen = lazyScreen(
@@ -56,8 +55,9 @@ export interface HomePageTransactionHistoryProps {
 
 /**
  * The transaction list of the home page and the history screen: a loader, then every record
- * in the order received under a header for each calendar day, or the empty text. A failed
- * fetch keeps the list received last in this session, or offers to try again.
+ * in the order received under a header for each calendar day (drawn as the list scrolls), or
+ * the empty text. A failed fetch keeps the list received last in this session, or offers to
+ * try again.
  */
 export function HomePageTransactionHistory({
   source = RECENT_TRANSACTIONS,
@@ -67,6 +67,10 @@ export function HomePageTransactionHistory({
   const { state, retry } = useLoad(source.key, () => fetchRecords(source), {
     isEmpty: (records) => records.length === 0,
   });
+  const openDetails = useCallback(
+    (record: Datum) => void navigator.push(<ViewTransactionDetailsScreen transaction={record} />),
+    [navigator],
+  );
 
   if (state.status === "loading") {
     return (
@@ -93,28 +97,11 @@ export function HomePageTransactionHistory({
   return (
     <>
       {kept}
-      <ul className={styles.list} aria-label="Transactions">
-        {groupByDay(state.value).map(({ record, date, startsGroup }, index) => (
-          // biome-ignore lint/suspicious/noArrayIndexKey: the list is only ever replaced whole
-          <Fragment key={index}>
-            {startsGroup && (
-              <li className={styles.header}>
-                {date ? DateHelper.formatDate(date) : "Date not given"}
-              </li>
-            )}
-            <li className={styles.item}>
-              <TransactionRow
-                record={record}
-                date={date}
-                masked={masked}
-                onTap={() =>
-                  void navigator.push(<ViewTransactionDetailsScreen transaction={record} />)
-                }
-              />
-            </li>
-          </Fragment>
-        ))}
-      </ul>
+      <TransactionListWindow
+        entries={groupByDay(state.value)}
+        onOpen={openDetails}
+        masked={masked}
+      />
     </>
   );
 }
