@@ -199,7 +199,7 @@ function seedLongHistoryEmployee(db: Db, employerId: number, now: number, passwo
       city: "Lagos",
     },
     details: {
-      phoneNumber: "08059876543",
+      phoneNumber: "08067654321",
       dob: "02/11/1986",
       bank: "Zenith Bank",
       accountNumber: "2081234567",
