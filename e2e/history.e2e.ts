@@ -1,5 +1,6 @@
 import { expect, type Page, test } from "@playwright/test";
 import { apiCall, apiToken } from "./support/api";
+import { MONTHS } from "./support/months";
 import { DEMO_LONG_HISTORY, signIn } from "./support/session";
 
 interface Record {
@@ -10,21 +11,6 @@ interface Record {
 
 /** What the list should hold, item by item: a header at each new day as sent, then rows. */
 type Expected = { header: string } | { row: Record };
-
-const MONTHS = [
-  "January",
-  "February",
-  "March",
-  "April",
-  "May",
-  "June",
-  "July",
-  "August",
-  "September",
-  "October",
-  "November",
-  "December",
-];
 
 function expectedItems(records: readonly Record[]): Expected[] {
   return records.flatMap((row, index): Expected[] => {
