@@ -4,17 +4,6 @@ import { navigatorKey, type RouteName } from "../navigation/NavigationStack";
 import { UserInfo } from "../providers/UserInfo";
 import { UserDetailsStorage } from "../storage/UserDetailsStorage";
 import { debugLog } from "../utils/debugLog";
-import {
-  failureTopSnackBar,
-  successTopSnackBar,
-  warningTopSnackBar,
-} from "../widgets/TopSnackBars";
-
-const BANNERS = {
-  success: successTopSnackBar,
-  failure: failureTopSnackBar,
-  warning: warningTopSnackBar,
-};
 
 export interface EndSessionOptions {
   /** The one screen left on the stack: a named route (or how to pick one), or a screen. */
@@ -66,7 +55,11 @@ class Session {
       if (isValidElement(to)) void stack.pushAndRemoveAll(to);
       else void stack.pushNamedAndRemoveAll(typeof to === "function" ? to() : to);
     }
-    if (notice) BANNERS[notice.kind](notice.message);
+    // The banners load with the first screen that needs them, not at start-up.
+    if (notice)
+      void import("../widgets/TopSnackBars").then((banners) =>
+        banners.showBanner(notice.kind, notice.message),
+      );
   }
 
   /**

@@ -25,18 +25,19 @@ export function showCustomSnackBar(content: ReactNode): Promise<void> {
   return Promise.resolve();
 }
 
-function show(kind: SnackBarKind, message: string): void {
+/** One banner of a kind, for callers that pick the kind at run time. */
+export function showBanner(kind: SnackBarKind, message: string): void {
   void showCustomSnackBar(<SnackBarBody kind={kind} message={message} />);
 }
 
 export function successTopSnackBar(message: string): void {
-  show("success", message);
+  showBanner("success", message);
 }
 
 export function failureTopSnackBar(message: string): void {
-  show("failure", message);
+  showBanner("failure", message);
 }
 
 export function warningTopSnackBar(message: string): void {
-  show("warning", message);
+  showBanner("warning", message);
 }
