@@ -35,6 +35,47 @@ export const label = z.pipe(
   }),
 );
 
+/** How a field of a hand-checked record is read: by the rules of `text` or of `figure`. */
+export type FieldKind = "text" | "figure";
+
+type FlatRecord<F extends Record<string, FieldKind>> = {
+  [K in keyof F as F[K] extends "text" ? K : never]?: string | null;
+} & { [K in keyof F as F[K] extends "figure" ? K : never]: number | null };
+
+/**
+ * The `fromJson` of a flat record checked by plain code, field by field, by the rules of
+ * `text` and `figure`: a list answer carries thousands of these, and the schema library,
+ * which may not compile its checks under the page's script policy, takes many times as long
+ * over them. Throws when the JSON does not fit; keys not named are dropped.
+ */
+export function flatRecordOf<const F extends Record<string, FieldKind>>(fields: F) {
+  const kinds = Object.entries(fields);
+  return {
+    fromJson(json: unknown): FlatRecord<F> {
+      if (typeof json !== "object" || json === null || Array.isArray(json)) {
+        throw new TypeError("not a record");
+      }
+      const source = json as Record<string, unknown>;
+      const record: Record<string, string | number | null> = {};
+      for (const [key, kind] of kinds) {
+        const value = source[key];
+        if (kind === "figure") record[key] = figureOf(value);
+        else if (value === null || typeof value === "string") record[key] = value;
+        else if (value !== undefined) throw new TypeError(`"${key}" is not a text`);
+      }
+      return record as FlatRecord<F>;
+    },
+  };
+}
+
+/** A list of records read by `record`, as a field of a schema. */
+export function listOf<T>(record: { fromJson(json: unknown): T }) {
+  return z.pipe(
+    z.custom<unknown[]>(Array.isArray),
+    z.transform((rows) => rows.map((row) => record.fromJson(row))),
+  );
+}
+
 /** A record an endpoint returned for a failed call: only the message is set. */
 export type Failure<T> = { readonly [K in Exclude<keyof T, "message">]?: undefined } & {
   readonly message: string;
