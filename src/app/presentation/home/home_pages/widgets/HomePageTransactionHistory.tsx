@@ -1,5 +1,5 @@
 import { ReceiptText } from "lucide-react";
-import { useCallback } from "react";
+import { useCallback, useMemo } from "react";
 import { LIST_NOT_LOADED } from "../../../../../core/failureTexts";
 import type { Fetched } from "../../../../../core/loading/loadStore";
 import { useLoad } from "../../../../../core/loading/useLoad";
@@ -67,6 +67,9 @@ export function HomePageTransactionHistory({
   const { state, retry } = useLoad(source.key, () => fetchRecords(source), {
     isEmpty: (records) => records.length === 0,
   });
+  const records = state.status === "data" ? state.value : null;
+  // Grouped once per list received, not on every redraw of the screen.
+  const entries = useMemo(() => (records ? groupByDay(records) : []), [records]);
   const openDetails = useCallback(
     (record: Datum) => void navigator.push(<ViewTransactionDetailsScreen transaction={record} />),
     [navigator],
@@ -97,11 +100,7 @@ export function HomePageTransactionHistory({
   return (
     <>
       {kept}
-      <TransactionListWindow
-        entries={groupByDay(state.value)}
-        onOpen={openDetails}
-        masked={masked}
-      />
+      <TransactionListWindow entries={entries} onOpen={openDetails} masked={masked} />
     </>
   );
 }

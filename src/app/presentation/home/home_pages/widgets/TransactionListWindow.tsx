@@ -35,14 +35,14 @@ const OVERSCAN = 8;
 const DRAWN_WHOLE = 40;
 
 function itemsOf(entries: readonly TransactionEntry[]): ListItem[] {
-  return entries.flatMap((entry, index): ListItem[] =>
-    entry.startsGroup
-      ? [
-          { kind: index === 0 ? "firstHeader" : "header", date: entry.date },
-          { kind: "row", entry },
-        ]
-      : [{ kind: "row", entry }],
-  );
+  const items: ListItem[] = [];
+  for (const [index, entry] of entries.entries()) {
+    if (entry.startsGroup) {
+      items.push({ kind: index === 0 ? "firstHeader" : "header", date: entry.date });
+    }
+    items.push({ kind: "row", entry });
+  }
+  return items;
 }
 
 /** The box the list scrolls in: the nearest ancestor that scrolls, else the page. */

@@ -18,12 +18,14 @@ function sameDay(a: Date | null, b: Date | null): boolean {
 
 /** The records in the order received, each marked where a new calendar day begins. */
 export function groupByDay(records: readonly Datum[]): TransactionEntry[] {
-  const dates = records.map((record) => parseServerDate(record.created_at));
-  return records.map((record, index) => ({
-    record,
-    date: dates[index],
-    startsGroup: index === 0 || !sameDay(dates[index - 1], dates[index]),
-  }));
+  const entries: TransactionEntry[] = [];
+  let previous: Date | null = null;
+  for (const [index, record] of records.entries()) {
+    const date = parseServerDate(record.created_at);
+    entries.push({ record, date, startsGroup: index === 0 || !sameDay(previous, date) });
+    previous = date;
+  }
+  return entries;
 }
 
 /** Withdrawals are drawn red: a case-sensitive test for the lower-case word in the type. */
