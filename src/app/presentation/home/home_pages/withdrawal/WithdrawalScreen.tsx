@@ -16,7 +16,11 @@ import { CustomBackButton } from "../../../../../core/widgets/CustomBackButton";
 import { CustomInputField } from "../../../../../core/widgets/CustomInputField";
 import { Form, useForm } from "../../../../../core/widgets/FormController";
 import { failWith, runBlocking } from "../../../../../core/widgets/runBlocking";
-import { useControllerText, useTextController } from "../../../../../core/widgets/TextController";
+import {
+  type TextController,
+  useControllerText,
+  useTextController,
+} from "../../../../../core/widgets/TextController";
 import { successTopSnackBar } from "../../../../../core/widgets/TopSnackBars";
 import type { WithdrawRequestModel } from "../../../../data/request_model/WithdrawRequestModel";
 import { pinIdOf } from "../../../../data/response_model/OtpRequestResponseModel";
@@ -37,6 +41,22 @@ export function receiveLine(amountText: string): string | undefined {
   return `You'll receive ${convertAmount(amountReceived(Number(amountText)))}`;
 }
 
+/** The amount and what it comes to: the only part of the screen a keystroke in it redraws. */
+function AmountField({ controller }: { controller: TextController }) {
+  const text = useControllerText(controller);
+  return (
+    <CustomInputField
+      controller={controller}
+      label="Amount to withdraw"
+      hintText=""
+      keyboardType="number"
+      validator={validateAmount}
+      prefix="₦"
+      note={receiveLine(text)}
+    />
+  );
+}
+
 export interface WithdrawalScreenProps {
   /** The amount field's text when the screen opens (a repeated transaction's amount). */
   initialAmount?: string;
@@ -50,7 +70,6 @@ export function WithdrawalScreen({ initialAmount = "" }: WithdrawalScreenProps) 
   const form = useForm();
   const amount = useTextController(initialAmount);
   const otp = useTextController();
-  const amountText = useControllerText(amount);
   const resend = useResendCountdown(settings.otpResendSeconds);
   const listenForCode = useWebOtp((code) => {
     otp.text = code;
@@ -109,15 +128,7 @@ export function WithdrawalScreen({ initialAmount = "" }: WithdrawalScreenProps) 
           Available balance:{" "}
           <strong className={styles.balance}>{storedFigureAmount(balance)}</strong>
         </p>
-        <CustomInputField
-          controller={amount}
-          label="Amount to withdraw"
-          hintText=""
-          keyboardType="number"
-          validator={validateAmount}
-          prefix="₦"
-          note={receiveLine(amountText)}
-        />
+        <AmountField controller={amount} />
         <h2 className={styles.caption}>Fund destination</h2>
         <CustomBankInfoContainer info={userInfo} />
         <div className={styles.otp}>
