@@ -218,7 +218,10 @@ export async function measureHeap(
       const afterEach: number[] = [];
       for (let round = 0; round < HEAP_ROUNDS; round++) {
         await step(page, { kind: "press", name: "See all" });
-        await page.waitForFunction(() => window.findHistory()?.list.querySelector("button"));
+        // A boolean, not the row: a handle to it would keep the closed screen alive in the heap.
+        await page.waitForFunction(
+          () => window.findHistory()?.list.querySelector("button") instanceof HTMLButtonElement,
+        );
         await step(page, { kind: "press", name: "Back" });
         await page.waitForFunction(() => window.findHistory() === null);
         await page.waitForTimeout(500);
