@@ -98,8 +98,15 @@ function chunk(type: string, data: Buffer): Buffer {
 /**
  * Encodes an opaque RGBA image as an 8-bit indexed PNG. Large illustrations with soft
  * gradients shrink to a third or less of their full-colour size with no visible change.
+ * `dither: false` leaves out the dither, for pictures whose gradients are too faint to step:
+ * its noise is what compresses worst.
  */
-export function encodePalettePng(rgba: Uint8Array, width: number, height: number): Buffer {
+export function encodePalettePng(
+  rgba: Uint8Array,
+  width: number,
+  height: number,
+  { dither = true }: { dither?: boolean } = {},
+): Buffer {
   for (let i = 3; i < rgba.length; i += 4) {
     if (rgba[i] !== 255) throw new Error("indexed PNGs here are for opaque pictures only");
   }
@@ -128,7 +135,7 @@ export function encodePalettePng(rgba: Uint8Array, width: number, height: number
     for (let x = 0; x < width; x++) {
       const p = (y * width + x) * 4;
       // A light ordered dither hides the steps that 256 colours leave in soft gradients.
-      const shift = (BAYER[(y & 3) * 4 + (x & 3)] - 7.5) * DITHER;
+      const shift = dither ? (BAYER[(y & 3) * 4 + (x & 3)] - 7.5) * DITHER : 0;
       rows[y * (width + 1) + 1 + x] = indexOf(
         clamp(Math.round(rgba[p] + shift)),
         clamp(Math.round(rgba[p + 1] + shift)),

@@ -137,6 +137,13 @@ describe("served pictures", () => {
     expect(png.height).toBe(Math.round(picture.width * viewBoxAspect(picture)));
     expect(file.length).toBeLessThanOrEqual(300 * 1024);
   });
+
+  it("has the first screen's picture small enough for a connection's first round trip", () => {
+    // About ten packets of 1,460 bytes, less the answer's headers.
+    expect(statSync(join(publicDir, "images/png/splash_logo.png")).size).toBeLessThanOrEqual(
+      14 * 1024,
+    );
+  });
 });
 
 describe("rendering", () => {

@@ -13,6 +13,8 @@ export interface Picture {
   width: number;
   /** Store as an indexed (256-colour) PNG: for large opaque illustrations. */
   palette?: boolean;
+  /** With a palette: false to store it undithered (see `encodePalettePng`). */
+  dither?: boolean;
 }
 
 export const designDir = "design/pictures";
@@ -27,7 +29,8 @@ const png = (name: string, width: number, palette = false): Picture => ({
 
 // Widths are about three times the size each picture is drawn at on a 390-point-wide phone.
 export const pictures: Picture[] = [
-  png("splash_logo", 780, true),
+  // The first screen's picture: undithered it fits in a connection's first round trip.
+  { ...png("splash_logo", 780, true), dither: false },
   png("first_onb", 1170, true),
   png("second_onb", 1170, true),
   png("onb_4", 1170, true),
@@ -72,7 +75,7 @@ export function renderPicture(svg: string, picture: Picture, fontFiles: string[]
   });
   const image = resvg.render();
   return picture.palette
-    ? encodePalettePng(image.pixels, image.width, image.height)
+    ? encodePalettePng(image.pixels, image.width, image.height, { dither: picture.dither })
     : image.asPng();
 }
 
