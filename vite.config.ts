@@ -13,7 +13,9 @@ export default defineConfig({
     // Answers of the service are never cached.
     VitePWA({
       registerType: "autoUpdate",
-      injectRegister: "script",
+      // Deferred: registering the worker waits for the page's load anyway, and must not hold
+      // up its first paint.
+      injectRegister: "script-defer",
       includeAssets: ["icons/*", "images/png/*"],
       manifest: {
         name: "Vantrel",

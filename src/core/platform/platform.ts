@@ -7,6 +7,10 @@ import { App } from "@capacitor/app";
 import { Browser } from "@capacitor/browser";
 import { Capacitor } from "@capacitor/core";
 import { Preferences } from "@capacitor/preferences";
+// The browser's implementations of the two plugins start-up calls ship with the first
+// screen's code: loaded on first use, they put a round trip between the page and its screen.
+import "@capacitor/app/dist/esm/web";
+import "@capacitor/preferences/dist/esm/web";
 
 export interface ListenerHandle {
   remove(): Promise<void>;
