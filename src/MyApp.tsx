@@ -1,20 +1,20 @@
 import { useState } from "react";
-import { SplashScreen } from "./app/presentation/onboarding_pages/SplashScreen";
 import { AppFrame } from "./core/navigation/AppFrame";
 import { lazyScreen } from "./core/navigation/lazyScreen";
 import { NavigationStack, navigatorKey, type Routes } from "./core/navigation/NavigationStack";
 import { AppStateProvider, createAppState } from "./core/providers/AppState";
 import { session } from "./core/session/session";
 import { SessionTimeOutListener } from "./core/utils/SessionTimeOutListener";
+import { SplashScreen } from "./features/onboarding/SplashScreen";
 import { initialRoute, SESSION_TIMEOUT_MS, type StartFlags, timeOutRoute } from "./startup";
 
 const SignInWithPinScreen = lazyScreen(
-  () => import("./app/presentation/authentication_pages/sign_in_pages/SignInWithPinScreen"),
+  () => import("./features/auth/SignInWithPinScreen"),
   "SignInWithPinScreen",
 );
 
 const SignInWithPasswordScreen = lazyScreen(
-  () => import("./app/presentation/authentication_pages/sign_in_pages/SignInWithPasswordScreen"),
+  () => import("./features/auth/SignInWithPasswordScreen"),
   "SignInWithPasswordScreen",
 );
 

@@ -1,0 +1,34 @@
+import { Bird, BriefcaseBusiness, Mail, MessageCircleMore } from "lucide-react";
+import { lazyScreen } from "../../core/navigation/lazyScreen";
+import { useNavigator } from "../../core/navigation/NavigationContext";
+import { settings } from "../../core/settings";
+import { RowList } from "../../core/widgets/RowList";
+import styles from "./ContactUsScreen.module.css";
+import { SupportPage } from "./SupportPage";
+import { SupportRow } from "./SupportRow";
+
+const LiveChatPage = lazyScreen(() => import("./LiveChatPage"), "LiveChatPage");
+
+/** E-mail and live chat with support; the two social rows lead nowhere yet. */
+export function ContactUsScreen() {
+  const navigator = useNavigator();
+  return (
+    <SupportPage title="Contact us" subtitle="We’d love to hear from you!">
+      <RowList>
+        <SupportRow
+          icon={<Mail />}
+          title="Email"
+          href={`mailto:${settings.contactEmail}`}
+          trailing={() => <span className={styles.address}>{settings.contactEmail}</span>}
+        />
+        <SupportRow icon={<Bird />} title="Twitter" />
+        <SupportRow icon={<BriefcaseBusiness />} title="LinkedIn" />
+        <SupportRow
+          icon={<MessageCircleMore />}
+          title="Live Chat"
+          onTap={() => void navigator.push(<LiveChatPage />)}
+        />
+      </RowList>
+    </SupportPage>
+  );
+}

@@ -1,0 +1,34 @@
+import { lazyScreen } from "../../core/navigation/lazyScreen";
+import { useNavigator, useStillOnStack } from "../../core/navigation/NavigationContext";
+import { useAppState } from "../../core/providers/AppState";
+import { warningTopSnackBar } from "../../core/widgets/TopSnackBars";
+
+const WithdrawalScreen = lazyScreen(() => import("./WithdrawalScreen"), "WithdrawalScreen");
+const VerifyYourIdentityScreen = lazyScreen(
+  () => import("../verification/VerifyYourIdentityScreen"),
+  "VerifyYourIdentityScreen",
+);
+
+/** An unverified user's Withdraw tap shows a warning, then the verification this much later. */
+export const VERIFY_DELAY_MS = 3000;
+
+/**
+ * The Withdraw action: the withdrawal screen for a verified employee (its amount filled in
+ * when given), else a warning and, a moment later, the identity verification.
+ */
+export function useOpenWithdrawal(): (initialAmount?: string) => void {
+  const navigator = useNavigator();
+  const stillOnStack = useStillOnStack();
+  const { userInfo } = useAppState();
+  return (initialAmount) => {
+    if (userInfo.userVerification) {
+      void navigator.push(<WithdrawalScreen initialAmount={initialAmount} />);
+      return;
+    }
+    warningTopSnackBar("Finish your account set up");
+    // Also when the user has moved on meanwhile, unless the opening screen is gone.
+    setTimeout(() => {
+      if (stillOnStack()) void navigator.push(<VerifyYourIdentityScreen />);
+    }, VERIFY_DELAY_MS);
+  };
+}
