@@ -8,7 +8,6 @@ import { textOf } from "../../core/utils/usableMessage";
 import { CustomBackButton } from "../../core/widgets/CustomBackButton";
 import { buildGeneralText, buildGeneralTitleText } from "../../core/widgets/TextBuilders";
 import styles from "./BankAccountScreen.module.css";
-import { EditBankDetailsScreen } from "./EditBankDetailsScreen";
 
 /** The account holder's name as shown: the record's, else the user's own names. */
 function displayedAccountName(userInfo: UserInfo): string {
@@ -22,14 +21,12 @@ export function BankAccountScreen() {
   const accountName = displayedAccountName(userInfo);
 
   const customBankInfoContainer = () =>
-    navigator.push(
-      <EditBankDetailsScreen
-        bankName={textOf(userInfo.bankName)}
-        accountNumber={textOf(userInfo.accountNumber)}
-        accountName={accountName}
-        bvn={textOf(userInfo.bvnNumber)}
-      />,
-    );
+    navigator.pushNamed("editBankDetails", {
+      bankName: textOf(userInfo.bankName),
+      accountNumber: textOf(userInfo.accountNumber),
+      accountName,
+      bvn: textOf(userInfo.bvnNumber),
+    });
 
   return (
     <main className={styles.screen}>

@@ -14,10 +14,9 @@ import { useTextController } from "../../core/widgets/TextController";
 import { warningTopSnackBar } from "../../core/widgets/TopSnackBars";
 import { textOf } from "../../data/endpoints/serverValues";
 import { UpdateBankDetailsService } from "../../data/endpoints/UpdateBankDetailsService";
+import { reloadUserRecord } from "../../data/storage/reloadUserRecord";
 import styles from "../verification/FormScreen.module.css";
 import { openBankSheet } from "../verification/openBankSheet";
-import { reloadUserRecord } from "../verification/reloadUserRecord";
-import { BankAccountChangedSuccessfulScreen } from "./BankAccountChangedSuccessfulScreen";
 
 /** The service accepts a change exactly when its message says so. */
 export const CHANGED = "Changed successfully";
@@ -70,7 +69,7 @@ export function EditBankDetailsScreen({
     if (!changed) return;
     await reloadUserRecord(navigator, userInfo, {
       formId,
-      next: <BankAccountChangedSuccessfulScreen />,
+      next: "bankAccountChanged",
     });
   };
 

@@ -12,7 +12,6 @@ import {
 import { MoneyManagement } from "../learn/MoneyManagement";
 import styles from "./CheckFinancialHealthScreen.module.css";
 import { HealthArc } from "./HealthArc";
-import { HealthScoreHistory } from "./HealthScoreHistory";
 import { fetchHealthScore, readHealthScore } from "./healthScore";
 
 /** The financial health score as a gauge, with its history and articles to improve it. */
@@ -20,7 +19,7 @@ export function CheckFinancialHealthScreen() {
   const navigator = useNavigator();
   const kept = keptFigures(useLoad("healthScore", fetchHealthScore).state);
 
-  const openHistory = () => void navigator.push(<HealthScoreHistory />);
+  const openHistory = () => void navigator.pushNamed("healthHistory");
   return (
     <main className={styles.page}>
       <ScreenTopBar title="Financial health score" />

@@ -5,8 +5,8 @@ import { UserDetailsStorage } from "../../core/storage/UserDetailsStorage";
 import { runFakeClock } from "../../testing/fakeClock";
 import { type MockAnswer, mockService } from "../../testing/mockService";
 import { renderApp } from "../../testing/renderApp";
+import { pagesLoaded, tap } from "../../testing/taps";
 import { SettingsScreen, WARNING_PUSH_DELAY_MS } from "./SettingsScreen";
-import { pagesLoaded, tap } from "./settingsTesting";
 
 // The pages other areas own are stood in for by markers, so the hub's rules are tested alone.
 vi.mock("../verification/VerifyYourIdentityScreen", () => ({

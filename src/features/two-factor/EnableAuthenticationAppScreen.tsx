@@ -11,7 +11,6 @@ import { VerifyTwoFaService } from "../../data/endpoints/VerifyTwoFaService";
 import { SupportPage } from "../support/SupportPage";
 import styles from "./EnableAuthenticationAppScreen.module.css";
 import { OTP_LENGTH, OtpCodeField } from "./OtpCodeField";
-import { SmsAuthenticationSuccessfulScreen } from "./SmsAuthenticationSuccessfulScreen";
 
 /** Where the user types the code sent for `pinId` to confirm the second factor. */
 export function EnableAuthenticationAppScreen({ pinId }: { pinId: string }) {
@@ -34,7 +33,7 @@ export function EnableAuthenticationAppScreen({ pinId }: { pinId: string }) {
     );
     if (!verified || !navigator.isTop(entryId)) return;
     userInfo.updateTwoFaStatus(true);
-    void navigator.pushReplacement(<SmsAuthenticationSuccessfulScreen />);
+    void navigator.pushNamedReplacement("smsAuthenticationSuccess");
   };
 
   return (

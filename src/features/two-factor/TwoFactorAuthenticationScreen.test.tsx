@@ -5,8 +5,8 @@ import { UserDetailsStorage } from "../../core/storage/UserDetailsStorage";
 import { runFakeClock } from "../../testing/fakeClock";
 import { type MockAnswer, mockService } from "../../testing/mockService";
 import { renderApp } from "../../testing/renderApp";
+import { pagesLoaded, tap } from "../../testing/taps";
 import { WARNING_PUSH_DELAY_MS } from "../settings/SettingsScreen";
-import { pagesLoaded, tap } from "../settings/settingsTesting";
 import { TwoFactorAuthenticationScreen } from "./TwoFactorAuthenticationScreen";
 
 vi.mock("../pin/CreateYourPinScreen", () => ({

@@ -1,6 +1,5 @@
 import { KeyRound, Smartphone } from "lucide-react";
 import { TRY_AGAIN_LATER } from "../../core/failureTexts";
-import { lazyScreen } from "../../core/navigation/lazyScreen";
 import { useEntryId, useNavigator, useStillOnStack } from "../../core/navigation/NavigationContext";
 import { useUserInfo } from "../../core/providers/AppState";
 import { UserDetailsStorage } from "../../core/storage/UserDetailsStorage";
@@ -16,12 +15,6 @@ import { WARNING_PUSH_DELAY_MS } from "../settings/SettingsScreen";
 import { SettingsSwitch } from "../settings/SettingsSwitch";
 import { SupportPage } from "../support/SupportPage";
 import { SupportRow } from "../support/SupportRow";
-import { EnableAuthenticationAppScreen } from "./EnableAuthenticationAppScreen";
-
-const CreateYourPinScreen = lazyScreen(
-  () => import("../pin/CreateYourPinScreen"),
-  "CreateYourPinScreen",
-);
 
 /** The PIN sign-in switch and the start of the second-factor set-up. */
 export function TwoFactorAuthenticationScreen() {
@@ -37,7 +30,7 @@ export function TwoFactorAuthenticationScreen() {
       warningTopSnackBar("User does not have Pin, create PIN");
       setTimeout(() => {
         debugLog("two-factor: delayed push to PIN creation");
-        if (stillOnStack()) void navigator.push(<CreateYourPinScreen />);
+        if (stillOnStack()) void navigator.pushNamed("createPin");
       }, WARNING_PUSH_DELAY_MS);
       return;
     }
@@ -51,7 +44,7 @@ export function TwoFactorAuthenticationScreen() {
     });
     if (!initiated || !navigator.isTop(entryId)) return;
     const pinId = textOf(initiated.result.data?.otp.pinId);
-    void navigator.pushReplacement(<EnableAuthenticationAppScreen pinId={pinId} />);
+    void navigator.pushNamedReplacement("enableAuthenticationApp", { pinId });
   };
 
   return (

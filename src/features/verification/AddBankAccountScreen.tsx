@@ -14,11 +14,10 @@ import { closeKeyboard, runBlocking } from "../../core/widgets/runBlocking";
 import { buildGeneralText, buildGeneralTitleText } from "../../core/widgets/TextBuilders";
 import { useTextController } from "../../core/widgets/TextController";
 import { VerifyIdentityService } from "../../data/endpoints/VerifyIdentityService";
+import { reloadUserRecord } from "../../data/storage/reloadUserRecord";
 import styles from "./FormScreen.module.css";
 import { openBankSheet } from "./openBankSheet";
-import { reloadUserRecord } from "./reloadUserRecord";
 import { VerificationSteps } from "./VerificationSteps";
-import { VerificationSuccessfulScreen } from "./VerificationSuccessfulScreen";
 
 export interface AddBankAccountScreenProps {
   firstName: string;
@@ -66,7 +65,7 @@ export function AddBankAccountScreen({
     if (!verified) return;
     await reloadUserRecord(navigator, userInfo, {
       formId,
-      next: <VerificationSuccessfulScreen />,
+      next: "verificationSuccess",
       progress: verified.progress,
     });
   };

@@ -12,7 +12,6 @@ import { closeKeyboard } from "../../core/widgets/runBlocking";
 import { buildGeneralText, buildGeneralTitleText } from "../../core/widgets/TextBuilders";
 import { useTextController } from "../../core/widgets/TextController";
 import { warningTopSnackBar } from "../../core/widgets/TopSnackBars";
-import { AddBankAccountScreen } from "./AddBankAccountScreen";
 import { closeTextKeyboard } from "./closeTextKeyboard";
 import { dateOfBirthText } from "./dateOfBirthText";
 import styles from "./FormScreen.module.css";
@@ -48,14 +47,12 @@ export function VerifyYourIdentityScreen() {
   const continueToVerify = () => {
     // A missing date stops here without a message: the box itself says it is missing.
     if (dob === "") return;
-    navigator.push(
-      <AddBankAccountScreen
-        firstName={firstName.text}
-        lastName={lastName.text}
-        dob={dob}
-        phoneNumber={phoneNumber.text}
-      />,
-    );
+    navigator.pushNamed("addBankAccount", {
+      firstName: firstName.text,
+      lastName: lastName.text,
+      dob,
+      phoneNumber: phoneNumber.text,
+    });
   };
 
   return (

@@ -1,13 +1,6 @@
-import { lazyScreen } from "../../core/navigation/lazyScreen";
 import { useNavigator, useStillOnStack } from "../../core/navigation/NavigationContext";
 import { useAppState } from "../../core/providers/AppState";
 import { warningTopSnackBar } from "../../core/widgets/TopSnackBars";
-
-const WithdrawalScreen = lazyScreen(() => import("./WithdrawalScreen"), "WithdrawalScreen");
-const VerifyYourIdentityScreen = lazyScreen(
-  () => import("../verification/VerifyYourIdentityScreen"),
-  "VerifyYourIdentityScreen",
-);
 
 /** An unverified user's Withdraw tap shows a warning, then the verification this much later. */
 export const VERIFY_DELAY_MS = 3000;
@@ -22,13 +15,13 @@ export function useOpenWithdrawal(): (initialAmount?: string) => void {
   const { userInfo } = useAppState();
   return (initialAmount) => {
     if (userInfo.userVerification) {
-      void navigator.push(<WithdrawalScreen initialAmount={initialAmount} />);
+      void navigator.pushNamed("withdrawal", { initialAmount });
       return;
     }
     warningTopSnackBar("Finish your account set up");
     // Also when the user has moved on meanwhile, unless the opening screen is gone.
     setTimeout(() => {
-      if (stillOnStack()) void navigator.push(<VerifyYourIdentityScreen />);
+      if (stillOnStack()) void navigator.pushNamed("verifyIdentity");
     }, VERIFY_DELAY_MS);
   };
 }
