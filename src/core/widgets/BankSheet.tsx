@@ -1,8 +1,8 @@
 import { Check, Landmark, Search, X } from "lucide-react";
 import { useState } from "react";
-import { useEntryId, useNavigator } from "../../core/navigation/NavigationContext";
 import { textOf } from "../../data/endpoints/serverValues";
 import type { BanksResponseModel } from "../../data/responses/BanksResponseModel";
+import { useEntryId, useNavigator } from "../navigation/NavigationContext";
 import styles from "./BankSheet.module.css";
 import { searchBank } from "./searchBank";
 
