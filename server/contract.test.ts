@@ -5,10 +5,10 @@
  */
 import type { Window as HappyDomWindow } from "happy-dom";
 import { afterAll, beforeAll, describe, expect, it, vi } from "vitest";
-import { Datum } from "../src/app/data/response_model/AllTransactionsResponseModel";
-import { Data } from "../src/app/data/response_model/GetUserDetailsResponseModel";
-import { pinIdOf } from "../src/app/data/response_model/OtpRequestResponseModel";
-import { succeeded } from "../src/app/data/services/serverValues";
+import { succeeded } from "../src/data/endpoints/serverValues";
+import { Datum } from "../src/data/responses/AllTransactionsResponseModel";
+import { Data } from "../src/data/responses/GetUserDetailsResponseModel";
+import { pinIdOf } from "../src/data/responses/OtpRequestResponseModel";
 import { BANKS } from "./banks.ts";
 import { DEFAULT_DEMO_PASSWORD } from "./config.ts";
 import { sql } from "./db.ts";
@@ -30,30 +30,30 @@ const PIN = "482915";
 async function loadEndpoints() {
   vi.resetModules();
   return {
-    ...(await import("../src/app/data/services/AppReviewService")),
-    ...(await import("../src/app/data/services/ChangePasswordService")),
-    ...(await import("../src/app/data/services/CreatePinService")),
-    ...(await import("../src/app/data/services/DeleteUserService")),
-    ...(await import("../src/app/data/services/GetAllTransactionsService")),
-    ...(await import("../src/app/data/services/GetAllUserDetailsService")),
-    ...(await import("../src/app/data/services/GetAmountLeftToSpendService")),
-    ...(await import("../src/app/data/services/GetBanksService")),
-    ...(await import("../src/app/data/services/GetCategoryHistoryService")),
-    ...(await import("../src/app/data/services/GetHealthHistoryService")),
-    ...(await import("../src/app/data/services/GetHealthScoreService")),
-    ...(await import("../src/app/data/services/GetKpiForLastMonthService")),
-    ...(await import("../src/app/data/services/GetKpiForThisMonthService")),
-    ...(await import("../src/app/data/services/GetKpiForThisWeekService")),
-    ...(await import("../src/app/data/services/GetRecentTransactionsService")),
-    ...(await import("../src/app/data/services/GetWalletBalanceService")),
-    ...(await import("../src/app/data/services/InitiateTwoFaService")),
-    ...(await import("../src/app/data/services/LogInUserWithEmailService")),
-    ...(await import("../src/app/data/services/LogOutService")),
-    ...(await import("../src/app/data/services/PinSwitchService")),
-    ...(await import("../src/app/data/services/UpdateBankDetailsService")),
-    ...(await import("../src/app/data/services/VerifyIdentityService")),
-    ...(await import("../src/app/data/services/VerifyTwoFaService")),
-    ...(await import("../src/app/data/services/WithdrawService")),
+    ...(await import("../src/data/endpoints/AppReviewService")),
+    ...(await import("../src/data/endpoints/ChangePasswordService")),
+    ...(await import("../src/data/endpoints/CreatePinService")),
+    ...(await import("../src/data/endpoints/DeleteUserService")),
+    ...(await import("../src/data/endpoints/GetAllTransactionsService")),
+    ...(await import("../src/data/endpoints/GetAllUserDetailsService")),
+    ...(await import("../src/data/endpoints/GetAmountLeftToSpendService")),
+    ...(await import("../src/data/endpoints/GetBanksService")),
+    ...(await import("../src/data/endpoints/GetCategoryHistoryService")),
+    ...(await import("../src/data/endpoints/GetHealthHistoryService")),
+    ...(await import("../src/data/endpoints/GetHealthScoreService")),
+    ...(await import("../src/data/endpoints/GetKpiForLastMonthService")),
+    ...(await import("../src/data/endpoints/GetKpiForThisMonthService")),
+    ...(await import("../src/data/endpoints/GetKpiForThisWeekService")),
+    ...(await import("../src/data/endpoints/GetRecentTransactionsService")),
+    ...(await import("../src/data/endpoints/GetWalletBalanceService")),
+    ...(await import("../src/data/endpoints/InitiateTwoFaService")),
+    ...(await import("../src/data/endpoints/LogInUserWithEmailService")),
+    ...(await import("../src/data/endpoints/LogOutService")),
+    ...(await import("../src/data/endpoints/PinSwitchService")),
+    ...(await import("../src/data/endpoints/UpdateBankDetailsService")),
+    ...(await import("../src/data/endpoints/VerifyIdentityService")),
+    ...(await import("../src/data/endpoints/VerifyTwoFaService")),
+    ...(await import("../src/data/endpoints/WithdrawService")),
     ...(await import("../src/core/session/session")),
   };
 }

@@ -1,13 +1,13 @@
 import "./index.css";
 import { StrictMode } from "react";
 import { createRoot } from "react-dom/client";
-import { StartUpFailure } from "./app/presentation/onboarding_pages/StartUpFailure";
 import { navigatorKey } from "./core/navigation/NavigationStack";
 import { onBackButton } from "./core/platform/platform";
 import { followSystemTextZoom } from "./core/platform/systemTextZoom";
 import { serviceOrigin } from "./core/settings";
 import { UserDetailsStorage } from "./core/storage/UserDetailsStorage";
 import { debugLog } from "./core/utils/debugLog";
+import { StartUpFailure } from "./features/onboarding/StartUpFailure";
 import { MyApp } from "./MyApp";
 
 function registerPlatformServices(): void {
@@ -20,7 +20,7 @@ function registerPlatformServices(): void {
 async function main(): Promise<void> {
   const root = createRoot(document.getElementById("root") as HTMLElement);
   if (import.meta.env.DEV && new URLSearchParams(location.search).has("gallery")) {
-    const { mountGallery } = await import("./app/presentation/dev/mountGallery");
+    const { mountGallery } = await import("./dev/mountGallery");
     mountGallery(root);
     return;
   }

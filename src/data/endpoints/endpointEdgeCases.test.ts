@@ -1,0 +1,285 @@
+import { describe, expect, it, vi } from "vitest";
+import { session } from "../../core/session/session";
+import {
+  endpointCases,
+  FALLBACK,
+  forbidSecretsInLog,
+  routeOf,
+  SECRETS,
+  signInForEachTest,
+  userRecord,
+} from "../../testing/endpointCases";
+import { mockService } from "../../testing/mockService";
+import { pinIdOf } from "../responses/OtpRequestResponseModel";
+import { AppReviewService } from "./AppReviewService";
+import { GetAllTransactionsService } from "./GetAllTransactionsService";
+import { GetAllUserDetailsService } from "./GetAllUserDetailsService";
+import { GetAmountLeftToSpendService } from "./GetAmountLeftToSpendService";
+import { GetBanksService } from "./GetBanksService";
+import { GetKpiForThisWeekService } from "./GetKpiForThisWeekService";
+import { GetWalletBalanceService } from "./GetWalletBalanceService";
+import { HttpErrorMapper, TransportFailure } from "./http";
+import { InitiateTwoFaService } from "./InitiateTwoFaService";
+import { LogInUserWithEmailService } from "./LogInUserWithEmailService";
+import { decimalTextOf, succeeded, textOf } from "./serverValues";
+import { VerifyTwoFaService } from "./VerifyTwoFaService";
+import { WithdrawService } from "./WithdrawService";
+
+forbidSecretsInLog();
+signInForEachTest();
+
+const caseOf = (name: string) => {
+  const found = endpointCases.find((c) => c.name === name);
+  if (!found) throw new Error(name);
+  return found;
+};
+
+describe("answers that do not fit their record give the fallback text", () => {
+  const otp = { pinId: "p", to: "t", smsStatus: "s" };
+  it.each([
+    ["sign-in without data", "LogInUserWithEmailService.logInUser", { error: false }],
+    ["sign-in with data null", "LogInUserWithEmailService.logInUser", { error: false, data: null }],
+    [
+      "sign-in with error as text",
+      "LogInUserWithEmailService.logInUser",
+      { error: "false", data: {} },
+    ],
+    ["a message that is a number", "DeleteUserService.delete", { error: false, message: 5 }],
+    ["a JSON array", "DeleteUserService.delete", [{ error: false }]],
+    [
+      "a user record without its bank list",
+      "GetAllUserDetailsService.getUserDetails",
+      { error: false, data: { ...userRecord, employeer_businesses: undefined } },
+    ],
+    ["transactions without data", "GetAllTransactionsService.getAllHistory", { error: false }],
+    [
+      "a transaction amount as a number",
+      "GetRecentTransactionsService.getHistory",
+      { data: [{ amount: 5 }] },
+    ],
+    [
+      "a week without its weekdays",
+      "GetKpiForThisWeekService.getKpi",
+      { error: false, total_withdrawal_this_week: 0 },
+    ],
+    [
+      "an amount left to spend as text",
+      "GetAmountLeftToSpendService.getAmount",
+      { data: { amountLeftToSpend: "5000" } },
+    ],
+    ["an absent amount left", "GetAmountLeftToSpendService.getAmount", { data: { balance: 5000 } }],
+    ["a health score as text", "GetHealthScoreService.getHealthScore", { "Health Score": "72" }],
+    ["a fractional health score", "GetHealthScoreService.getHealthScore", { "Health Score": 72.5 }],
+    [
+      "a history month as text",
+      "GetHealthHistoryService.getHealthHistory",
+      { data: [{ year: 2024, month: "3" }] },
+    ],
+    ["a two-factor start without qr_code", "InitiateTwoFaService.initiate", { data: { otp } }],
+    [
+      "a two-factor start with a list as qr_code",
+      "InitiateTwoFaService.initiate",
+      { data: { otp, qr_code: [] } },
+    ],
+    [
+      "a two-factor confirmation without data",
+      "VerifyTwoFaService.verify",
+      { status: false, message: "Wrong code" },
+    ],
+  ])("%s", async (_, name, json) => {
+    const c = caseOf(name);
+    mockService({ [routeOf(c)]: { json } });
+    await expect(c.call()).resolves.toStrictEqual({ message: FALLBACK });
+  });
+
+  it("a success status whose body is not JSON", async () => {
+    mockService({ "GET settings/deleteAccount": { status: 200, text: "OK" } });
+    await expect(caseOf("DeleteUserService.delete").call()).resolves.toStrictEqual({
+      message: FALLBACK,
+    });
+  });
+});
+
+describe("answers that fit", () => {
+  it("a user record with an empty bank list parses", async () => {
+    mockService({
+      "GET getAllUserdetails": { json: { error: false, data: { employeer_businesses: [] } } },
+    });
+    const result = await GetAllUserDetailsService.getUserDetails();
+    expect(succeeded(result) && result.data.employeer_businesses).toEqual([]);
+  });
+
+  it("an empty transaction list parses", async () => {
+    mockService({ "GET transaction/allTransaction": { json: { error: false, data: [] } } });
+    await expect(GetAllTransactionsService.getAllHistory()).resolves.toEqual({
+      error: false,
+      data: [],
+    });
+  });
+
+  it.each([
+    [45000, 45000],
+    ["45000.50", 45000.5],
+    [undefined, null],
+    ["a lot", null],
+    [true, null],
+  ])("a balance amount %j reads as %j", async (amount, expected) => {
+    mockService({
+      "GET employeeDashboard/wallet/balance": { json: { "Available Balance": amount } },
+    });
+    const result = await GetWalletBalanceService.getBalance();
+    expect(result["Available Balance"]).toBe(expected);
+  });
+
+  it("a week with an empty weekday object has seven absent values", async () => {
+    mockService({
+      "GET insights/getWithdrawalsAndKPIThisWeek": {
+        json: { error: false, daily_withdrawals_this_week: {} },
+      },
+    });
+    const result = await GetKpiForThisWeekService.getKpi();
+    if (!succeeded(result)) throw new Error("expected a record");
+    const days = [
+      "Monday",
+      "Tuesday",
+      "Wednesday",
+      "Thursday",
+      "Friday",
+      "Saturday",
+      "Sunday",
+    ] as const;
+    expect(days.map((day) => textOf(result.daily_withdrawals_this_week[day]))).toEqual(
+      Array(7).fill("null"),
+    );
+  });
+
+  it.each([
+    [12000, "12000.0"],
+    [4000.25, "4000.25"],
+  ])("a decimal amount left to spend %j keeps its point: %j", async (amount, shown) => {
+    mockService({
+      "GET insights/amountlefttospend": {
+        json: { error: false, data: { amountLeftToSpend: amount } },
+      },
+    });
+    const result = await GetAmountLeftToSpendService.getAmount();
+    if (!succeeded(result)) throw new Error("expected a record");
+    expect(decimalTextOf(result.data.amountLeftToSpend)).toBe(shown);
+  });
+
+  it("a two-factor start with an empty qr_code is accepted", async () => {
+    mockService({
+      "GET 2fa/getSendGoogle2fa": {
+        json: { error: false, data: { otp: { pinId: "p-1" }, qr_code: {} } },
+      },
+    });
+    const result = await InitiateTwoFaService.initiate();
+    expect(succeeded(result) && result.data.otp.pinId).toBe("p-1");
+  });
+
+  it.each([
+    [{ status: false, message: "Wrong code", data: { verified: false } }, false],
+    [{ status: true, data: { verified: false } }, true],
+  ])("a two-factor confirmation %j keeps its status", async (json, status) => {
+    mockService({ "POST 2fa/verify-auth": { json } });
+    const result = await VerifyTwoFaService.verify({ pin_id: "p", otp: SECRETS.code });
+    expect(result.status).toBe(status);
+  });
+
+  it.each([
+    [{ error: false, data: { pinId: "pin-1" } }, "pin-1"],
+    [{ error: false, data: { pinId: 42 } }, "42"],
+    [{ error: false, data: "sent" }, null],
+    [{ error: false }, null],
+  ])("the one-time password answer %j has the reference %j", async (json, pinId) => {
+    mockService({ "GET withdraw/requestOTP": { json } });
+    expect(pinIdOf(await WithdrawService.getOtp())).toBe(pinId);
+  });
+});
+
+describe("failed calls", () => {
+  const withdrawal = { amount: "5000", category: "", smsOTP: SECRETS.code, pinSmsOTP: "pin-1" };
+
+  it.each([
+    [{ error: "Insufficient balance" }, "Insufficient balance"],
+    [{ message: "Limit reached", error: "ignored" }, "Limit reached"],
+    [{ error: true }, "null"],
+    [{}, "null"],
+  ])("a withdrawal refused with %j says %j", async (json, message) => {
+    mockService({ "POST withdraw/index": { status: 400, json } });
+    await expect(WithdrawService.withdraw(withdrawal)).resolves.toStrictEqual({ message });
+  });
+
+  it("feedback without network says so and flags the error", async () => {
+    const service = mockService();
+    service.goOffline();
+    await expect(
+      AppReviewService.sendFeedback({ message: "Nice", rating: "4" }),
+    ).resolves.toStrictEqual({
+      error: true,
+      message: "Error, please check network connection and try again later",
+    });
+  });
+
+  it("a cancelled request says so", async () => {
+    mockService({ "POST employee/login": { fail: "abort" } });
+    await expect(LogInUserWithEmailService.logInUser({ email: "a@b.test" })).resolves.toStrictEqual(
+      {
+        message: "Request cancelled",
+      },
+    );
+  });
+
+  it("sends no token once the session has ended", async () => {
+    const service = mockService({
+      "GET getAllUserdetails": { status: 401, json: { message: "Unauthenticated." } },
+    });
+    session.clear();
+    await GetAllUserDetailsService.getUserDetails();
+    expect(service.requests[0].headers.authorization).toBeUndefined();
+  });
+
+  it("the mapper keeps its message in one static, also behind toString", () => {
+    const mapper = new HttpErrorMapper(
+      new TransportFailure("badResponse", { status: 403, url: "u", body: { message: 403 } }),
+    );
+    expect([HttpErrorMapper.message, String(mapper)]).toEqual(["403", "403"]);
+    new HttpErrorMapper(new TransportFailure("cancel"));
+    expect(String(mapper)).toBe("Request cancelled");
+  });
+
+  it("a bad response is logged with its secrets masked", async () => {
+    mockService({
+      "POST employee/login": { status: 422, json: { message: "Wrong PIN", pin: SECRETS.pin } },
+    });
+    await LogInUserWithEmailService.logInUser({ email: "a@b.test", pin: SECRETS.pin });
+    expect(vi.mocked(console.debug)).toHaveBeenCalledWith(
+      expect.stringContaining("Bad response 422"),
+      { message: "Wrong PIN", pin: "***" },
+    );
+  });
+});
+
+describe("the bank list", () => {
+  it.each([
+    ["an empty array", { status: 200, json: [] }, []],
+    [
+      "an entry without a code",
+      { status: 200, json: [{ bank_name: "Delta Trust" }] },
+      [{ bank_name: "Delta Trust" }],
+    ],
+  ] as const)("answered with %s", async (_, reply, banks) => {
+    mockService({ "GET banks": reply });
+    await expect(GetBanksService.getBanks()).resolves.toEqual(banks);
+  });
+
+  it.each([
+    ["a 201", { status: 201, json: [] }],
+    ["an object", { status: 200, json: { data: [] } }],
+    ["a list with a number", { status: 200, json: [{ bank_name: "A" }, 3] }],
+    ["a bank name as a number", { status: 200, json: [{ bank_name: 3 }] }],
+  ] as const)("raises when answered with %s", async (_, reply) => {
+    mockService({ "GET banks": reply });
+    await expect(GetBanksService.getBanks()).rejects.toThrow(new Error(""));
+  });
+});

@@ -1,0 +1,250 @@
+/**
+ * The one HTTP layer under every endpoint function: URL, headers, status test, failure
+ * mapping and the debug log. Endpoint modules only say path, method, records and fallback.
+ */
+
+import { SESSION_ENDED, TRANSPORT_FAILURES } from "../../core/failureTexts";
+import { session } from "../../core/session/session";
+import { serviceOrigin } from "../../core/settings";
+import { debugLog } from "../../core/utils/debugLog";
+import { usableMessageOr } from "../../core/utils/usableMessage";
+import type { Failure, ResponseRecord } from "../responses/responseRecord";
+import { textOf } from "./serverValues";
+
+const PREFIX = "/api/v1/vantrel/";
+
+export type Method = "GET" | "POST";
+
+export interface HttpResponse {
+  status: number;
+  url: string;
+  /** The decoded JSON when the answer declares a JSON content type and parses, else its text. */
+  body: unknown;
+}
+
+/** How a failed call is classified: a refused answer, a cancelled or failed connection. */
+export type TransportKind = "badResponse" | "cancel" | "connectionError" | "unknown";
+
+export class TransportFailure extends Error {
+  constructor(
+    readonly kind: TransportKind,
+    readonly response?: HttpResponse,
+  ) {
+    super(kind);
+    this.name = "TransportFailure";
+  }
+}
+
+function isJsonObject(value: unknown): value is Record<string, unknown> {
+  return typeof value === "object" && value !== null && !Array.isArray(value);
+}
+
+/**
+ * Turns a transport failure into the message the screens show. The message is kept in one
+ * static that the failing call reads back at once, before anything else can run.
+ */
+export class HttpErrorMapper {
+  static message = "";
+
+  constructor(failure: TransportFailure) {
+    HttpErrorMapper.message =
+      failure.kind === "badResponse"
+        ? this.badResponseMessage(failure.response)
+        : TRANSPORT_FAILURES[failure.kind];
+  }
+
+  toString(): string {
+    return HttpErrorMapper.message;
+  }
+
+  private badResponseMessage(response: HttpResponse | undefined): string {
+    if (!response) return this.messageOf(undefined);
+    debugLog(`Bad response ${response.status} from ${response.url}`, withoutSecrets(response.body));
+    return this.messageOf(isJsonObject(response.body) ? response.body.message : undefined);
+  }
+
+  private messageOf(value: unknown): string {
+    return textOf(value);
+  }
+}
+
+const SECRET_KEYS = new Set([
+  "password",
+  "currentpassword",
+  "newpassword",
+  "pin",
+  "newpin",
+  "confirmpin",
+  "otp",
+  "smsotp",
+  "bvn",
+  "accountnumber",
+]);
+
+/** A copy of a JSON value fit for the debug log: secrets under known keys are masked. */
+export function withoutSecrets(value: unknown): unknown {
+  if (Array.isArray(value)) return value.map(withoutSecrets);
+  if (!isJsonObject(value)) return value;
+  return Object.fromEntries(
+    Object.entries(value).map(([key, inner]) => [
+      key,
+      SECRET_KEYS.has(key.toLowerCase()) && inner !== null ? "***" : withoutSecrets(inner),
+    ]),
+  );
+}
+
+function decode(text: string, contentType: string | null): unknown {
+  if (!contentType?.toLowerCase().includes("json")) return text;
+  try {
+    return JSON.parse(text);
+  } catch {
+    return text;
+  }
+}
+
+function kindOf(error: unknown): TransportKind {
+  if (error instanceof DOMException && error.name === "AbortError") return "cancel";
+  if (error instanceof TypeError) {
+    return globalThis.navigator?.onLine === false ? "unknown" : "connectionError";
+  }
+  return "unknown";
+}
+
+/** A minimal client over `fetch`: no time-out, no default headers, 2xx or a failure. */
+export class HttpClient {
+  async send(
+    method: Method,
+    url: string,
+    headers: Record<string, string>,
+    body?: unknown,
+  ): Promise<HttpResponse> {
+    const payload = body === undefined ? undefined : JSON.stringify(body);
+    let response: HttpResponse;
+    try {
+      const answer = await fetch(url, { method, headers, body: payload });
+      const text = await answer.text();
+      response = {
+        status: answer.status,
+        url,
+        body: decode(text, answer.headers.get("content-type")),
+      };
+    } catch (error) {
+      throw new TransportFailure(kindOf(error));
+    }
+    if (response.status < 200 || response.status > 299) {
+      throw new TransportFailure("badResponse", response);
+    }
+    return response;
+  }
+}
+
+/** The getter of a service class's own client, created on its first call. */
+export function lazyClient(): () => HttpClient {
+  let client: HttpClient | undefined;
+  return () => {
+    client ??= new HttpClient();
+    return client;
+  };
+}
+
+export interface Call<T> {
+  method: Method;
+  path: string;
+  /** Signed-in calls send the session's token as "Bearer <token>". */
+  auth?: boolean;
+  /**
+   * A signed-in call answered 401 ends the session on this device (the service revoked or
+   * expired the token); the log-out call handles that answer itself.
+   */
+  keepSessionOn401?: boolean;
+  body?: Record<string, unknown>;
+  /** 200 unless said otherwise; another 2xx gives the fallback text. */
+  successStatus?: number;
+  record: { fromJson(json: unknown): T };
+  fallback: string;
+  /**
+   * What this endpoint writes to the debug log; bodies are masked by `withoutSecrets`. A
+   * refused answer is logged by the mapper instead.
+   */
+  log?: readonly ("url" | "request" | "response")[];
+  /**
+   * Builds the failure record; `badResponse` is the failed answer when there was one, `kind`
+   * how the call failed when it did not get through.
+   */
+  failure?: (
+    message: string,
+    badResponse?: HttpResponse,
+    kind?: TransportKind,
+  ) => ResponseRecord<T>;
+}
+
+function onlyMessage<T>(message: string): Failure<T> {
+  return { message } as Failure<T>;
+}
+
+function headersOf(token: string | null, body: unknown): Record<string, string> {
+  const headers: Record<string, string> = {};
+  if (token !== null) headers.Authorization = `Bearer ${token}`;
+  if (body !== undefined) headers["Content-Type"] = "application/json";
+  return headers;
+}
+
+/**
+ * Sends one endpoint's request and turns every outcome into its response record. Never
+ * throws: a failure comes back as a record whose message says what went wrong.
+ */
+export async function callEndpoint<T>(
+  client: () => HttpClient,
+  call: Call<T>,
+): Promise<ResponseRecord<T>> {
+  const fail = call.failure ?? onlyMessage<T>;
+  const origin = serviceOrigin();
+  if (!origin.ok) return fail(origin.message);
+  const url = origin.origin + PREFIX + call.path;
+  const log = new Set(call.log);
+  if (log.has("url")) debugLog(`${call.method} ${url}`);
+  if (log.has("request")) debugLog(`Request to ${call.path}`, withoutSecrets(call.body));
+  const token = call.auth ? session.bearer() : null;
+  let response: HttpResponse;
+  try {
+    response = await client().send(call.method, url, headersOf(token, call.body), call.body);
+  } catch (error) {
+    if (!(error instanceof TransportFailure)) return fail(call.fallback);
+    const message = String(new HttpErrorMapper(error));
+    if (token !== null && error.response?.status === 401 && !call.keepSessionOn401) {
+      session.refused(token, usableMessageOr(message, SESSION_ENDED));
+    }
+    return fail(message, error.response, error.kind);
+  }
+  if (log.has("response")) logResponse(call.path, response);
+  if (response.status !== (call.successStatus ?? 200)) return fail(call.fallback);
+  try {
+    return call.record.fromJson(response.body);
+  } catch {
+    return fail(call.fallback);
+  }
+}
+
+function logResponse(path: string, response: HttpResponse): void {
+  debugLog(`Response ${response.status} from ${path}`, withoutSecrets(response.body));
+}
+
+/**
+ * The one endpoint that answers a bare list and raises instead of returning a failure
+ * record: anything but a 200 JSON array of readable records throws a plain error.
+ */
+export async function fetchList<T>(
+  client: () => HttpClient,
+  path: string,
+  record: { fromJson(json: unknown): T },
+): Promise<T[]> {
+  const origin = serviceOrigin();
+  if (!origin.ok) throw new Error();
+  try {
+    const response = await client().send("GET", origin.origin + PREFIX + path, {});
+    if (response.status !== 200 || !Array.isArray(response.body)) throw new Error();
+    return response.body.map((entry) => record.fromJson(entry));
+  } catch {
+    throw new Error();
+  }
+}

@@ -1,0 +1,118 @@
+import { Preferences } from "@capacitor/preferences";
+import { beforeEach, describe, expect, it } from "vitest";
+import { UserInfo } from "../../core/providers/UserInfo";
+import { UserDetailsStorage } from "../../core/storage/UserDetailsStorage";
+import { Data } from "../responses/GetUserDetailsResponseModel";
+import { copyUserRecord } from "./copyUserRecord";
+
+function record(fields: Record<string, unknown>, banks: unknown[] = [bankEntry]): Data {
+  return Data.fromJson({ employeer_businesses: banks, ...fields });
+}
+const bankEntry = {
+  accountName: "ADA OBI",
+  accountNumber: "0123456789",
+  bankName: "Zenith Bank",
+  bvn: "22233344455",
+};
+
+const SIGN_IN = { pinFlags: "flags", storeEmail: true, signIn: true } as const;
+const RE_READ = { pinFlags: "hasPinInteger", storeEmail: true, signIn: false } as const;
+
+describe("copyUserRecord", () => {
+  beforeEach(async () => {
+    await Preferences.clear();
+    UserDetailsStorage.resetForTests();
+    await UserDetailsStorage.init();
+  });
+
+  it("copies a sign-in record into the session and the store", async () => {
+    const info = new UserInfo();
+    const flags = await copyUserRecord(
+      record({
+        firstName: "Ada",
+        lastName: "Obi",
+        email: "ada@acme.ng",
+        pinStatus: 1,
+        enablePinStatus: "1",
+        authy_verified: "1",
+        is_verify: 1,
+        phone_number: null,
+        nameOfCompany: "Acme",
+        role: "Engineer",
+        feedbackStatus: 1,
+      }),
+      info,
+      SIGN_IN,
+    );
+    expect(flags).toEqual({ init: 1, enablePin: 1 });
+    expect([UserDetailsStorage.retrieveInit(), UserDetailsStorage.retrieveEnablePin()]).toEqual([
+      1, 1,
+    ]);
+    expect([UserDetailsStorage.retrieveFirstName(), UserDetailsStorage.retrieveEmail()]).toEqual([
+      "Ada",
+      "ada@acme.ng",
+    ]);
+    expect(info).toMatchObject({
+      firstName: "Ada",
+      lastName: "Obi",
+      userEmail: "ada@acme.ng",
+      twoFaStatus: true,
+      userVerification: true,
+      phoneNumber: null,
+      company: "Acme",
+      userRole: "Engineer",
+      accountName: "ADA OBI",
+      accountNumber: "0123456789",
+      bankName: "Zenith Bank",
+      bvnNumber: "22233344455",
+      feedbackStatus: 1,
+    });
+  });
+
+  it.each([
+    [1, 1, true],
+    ["1", "1", true],
+    [true, "true", false],
+    [2, 2, false],
+    [null, undefined, false],
+  ])("reads flags %j / %j as set: %s", async (pin, verify, set) => {
+    const info = new UserInfo();
+    const flags = await copyUserRecord(
+      record({ pinStatus: pin, is_verify: verify }),
+      info,
+      SIGN_IN,
+    );
+    expect(flags.init === 1).toBe(set);
+    expect(info.userVerification).toBe(set);
+  });
+
+  it("gives empty bank fields for a record without a bank account", async () => {
+    const info = new UserInfo();
+    await copyUserRecord(record({ firstName: "Bola" }, []), info, SIGN_IN);
+    expect([info.accountName, info.accountNumber, info.bankName, info.bvnNumber]).toEqual([
+      "",
+      "",
+      "",
+      "",
+    ]);
+  });
+
+  it("leaves e-mail, two-factor, feedback and PIN sign-in alone where the caller says so", async () => {
+    await UserDetailsStorage.storeEmail("old@acme.ng");
+    await UserDetailsStorage.storeEnablePin(1);
+    const info = new UserInfo();
+    info.updateTwoFaStatus(true);
+    info.updateFeedbackStatus(1);
+    const flags = await copyUserRecord(
+      record({ email: "new@acme.ng", authy_verified: 0, feedbackStatus: 0, pinStatus: "x" }),
+      info,
+      { ...RE_READ, storeEmail: false },
+    );
+    expect(UserDetailsStorage.retrieveEmail()).toBe("old@acme.ng");
+    expect(info.userEmail).toBe("new@acme.ng");
+    expect([info.twoFaStatus, info.feedbackStatus]).toEqual([true, 1]);
+    // A has-PIN value that is not a number stores 0 rather than failing.
+    expect(flags).toEqual({ init: 0, enablePin: 1 });
+    expect(UserDetailsStorage.retrieveEnablePin()).toBe(1);
+  });
+});

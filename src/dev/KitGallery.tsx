@@ -1,0 +1,215 @@
+import { Building2, CalendarDays } from "lucide-react";
+import { type ReactNode, useEffect, useRef } from "react";
+import { useNavigator } from "../core/navigation/NavigationContext";
+import { AppColors } from "../core/utils/AppColors";
+import { DateHelper } from "../core/utils/DateHelper";
+import { convertAmount, convertDate, convertDateToTime, greeting } from "../core/utils/Utilities";
+import { validateEmail, validatePassword } from "../core/utils/Validator";
+import { BuildGeneralButton } from "../core/widgets/BuildGeneralButton";
+import { CustomBackButton } from "../core/widgets/CustomBackButton";
+import { CustomInputField } from "../core/widgets/CustomInputField";
+import { CustomOptionContainer } from "../core/widgets/CustomOptionContainer";
+import { Form, useForm } from "../core/widgets/FormController";
+import { runBlocking } from "../core/widgets/runBlocking";
+import {
+  buildAmountText,
+  buildGeneralText,
+  buildGeneralTextWithEllipsis,
+  buildGeneralTitleText,
+  buildOnBoardTitleText,
+  buildPrivacyText,
+} from "../core/widgets/TextBuilders";
+import { useTextController } from "../core/widgets/TextController";
+import {
+  failureTopSnackBar,
+  successTopSnackBar,
+  warningTopSnackBar,
+} from "../core/widgets/TopSnackBars";
+import styles from "./KitGallery.module.css";
+
+const LONG_MESSAGE =
+  "We could not complete your withdrawal because the bank did not answer in time. Please try again in a few minutes.";
+
+const sample = new Date(2024, 0, 5, 15, 7);
+
+function Section({ title, children }: { title: string; children: ReactNode }) {
+  return (
+    <section className={styles.section}>
+      <h2 className={styles.sectionTitle}>{title}</h2>
+      {children}
+    </section>
+  );
+}
+
+const wait = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
+
+/** Every element of the UI kit on one page, for looking at them side by side. */
+export function KitGallery() {
+  const navigator = useNavigator();
+  const form = useForm();
+  const email = useTextController("ada@vantrel");
+  const password = useTextController();
+  const name = useTextController("Ada Lovelace");
+  const note = useTextController();
+
+  const showProgress = () =>
+    void runBlocking(navigator, () => wait(2500).then(() => ({ error: true, message: "null" })), {
+      fallback: "Could not reach the service. Check your connection and try again.",
+    });
+
+  const started = useRef(false);
+  // biome-ignore lint/correctness/useExhaustiveDependencies: once, from the address the page was opened with.
+  useEffect(() => {
+    if (started.current) return;
+    started.current = true;
+    const params = new URLSearchParams(location.search);
+    const banner = params.get("banner");
+    if (banner === "success") successTopSnackBar("Your PIN has been changed");
+    if (banner === "failure") failureTopSnackBar("Invalid login credentials");
+    if (banner === "warning") warningTopSnackBar("Please verify your account to withdraw");
+    if (banner === "long") failureTopSnackBar(LONG_MESSAGE);
+    if (params.has("progress")) showProgress();
+    if (params.has("errors")) form.validate();
+  }, []);
+
+  return (
+    <main className={styles.page}>
+      <header className={styles.topBar}>
+        <CustomBackButton onClick={() => successTopSnackBar("Back pressed")} />
+        {buildGeneralTitleText(AppColors.text, "UI kit", 700, 20, { as: "h1" })}
+      </header>
+
+      <Section title="Text">
+        {buildGeneralTitleText(AppColors.text, greeting(), 500, 14)}
+        {buildGeneralTitleText(AppColors.primary, "Ada Lovelace", 700, 24)}
+        {buildOnBoardTitleText(AppColors.text, "Get paid as you work", 700, 22)}
+        {buildGeneralText(
+          AppColors.textMuted,
+          "Withdraw what you have earned before payday.",
+          400,
+          14,
+        )}
+        {buildGeneralTextWithEllipsis(AppColors.text, LONG_MESSAGE, 1, 500, 14)}
+        {buildPrivacyText(
+          "Your salary details are used only to work out how much you can withdraw. We never share them without your consent.",
+        )}
+      </Section>
+
+      <Section title="Amounts and dates">
+        <div className={styles.amounts}>
+          <div className={styles.amountBox}>
+            <span className={styles.caption}>Balance</span>
+            {buildAmountText(convertAmount("12500"), { size: 20 })}
+          </div>
+          <div className={styles.amountBoxNarrow}>
+            <span className={styles.caption}>Salary</span>
+            {buildAmountText(convertAmount("1234567.891"))}
+          </div>
+          <div className={styles.amountBoxNarrow}>
+            <span className={styles.caption}>Fee</span>
+            {buildAmountText(convertAmount("-20"))}
+          </div>
+        </div>
+        {buildGeneralText(
+          AppColors.textMuted,
+          `${convertDate(sample)}, ${convertDateToTime(sample)} · ${DateHelper.formatDate(sample)}`,
+          400,
+          13,
+        )}
+      </Section>
+
+      <Section title="Inputs">
+        <Form
+          form={form}
+          onSubmit={() => successTopSnackBar("All fields are valid")}
+          className={styles.stack}
+        >
+          <CustomInputField
+            controller={email}
+            label="Work email"
+            hintText="Enter your work email"
+            keyboardType="email"
+            validator={validateEmail}
+          />
+          <CustomInputField
+            controller={password}
+            label="Password"
+            hintText="Enter your password"
+            obscureText
+            validator={validatePassword}
+          />
+          <CustomInputField
+            controller={name}
+            label="First name"
+            hintText="First name"
+            enabled={false}
+          />
+          <CustomInputField
+            controller={note}
+            label="Send us a message"
+            hintText="Tell us what went wrong"
+            maxLines={4}
+          />
+          <BuildGeneralButton type="submit" text="Validate" />
+        </Form>
+      </Section>
+
+      <Section title="Options">
+        <div className={styles.stack}>
+          <CustomOptionContainer
+            title="Bank"
+            value="Guaranty Trust Bank"
+            trailingIcon={<Building2 size={20} />}
+            onTap={() => warningTopSnackBar("Bank picker")}
+          />
+          <CustomOptionContainer
+            title="Date of birth"
+            value="Select date"
+            trailingIcon={<CalendarDays size={20} />}
+            onTap={() => {}}
+          />
+        </div>
+      </Section>
+
+      <Section title="Buttons">
+        <div className={styles.stack}>
+          <BuildGeneralButton text="Withdraw" onPressed={showProgress} />
+          <BuildGeneralButton
+            text="Cancel"
+            textColor={AppColors.primary}
+            backgroundColor={AppColors.white}
+            borderColor={AppColors.primary}
+          />
+          <BuildGeneralButton text="Delete account" backgroundColor={AppColors.failure} />
+          <BuildGeneralButton text="Continue" disabled />
+          <div className={styles.row}>
+            <BuildGeneralButton
+              text="Success"
+              width={100}
+              height={40}
+              fontSize={14}
+              backgroundColor={AppColors.success}
+              onPressed={() => successTopSnackBar("Your PIN has been changed")}
+            />
+            <BuildGeneralButton
+              text="Failure"
+              width={100}
+              height={40}
+              fontSize={14}
+              backgroundColor={AppColors.failure}
+              onPressed={() => failureTopSnackBar(LONG_MESSAGE)}
+            />
+            <BuildGeneralButton
+              text="Warning"
+              width={100}
+              height={40}
+              fontSize={14}
+              backgroundColor={AppColors.warning}
+              onPressed={() => warningTopSnackBar("Please verify your account to withdraw")}
+            />
+          </div>
+        </div>
+      </Section>
+    </main>
+  );
+}

@@ -1,0 +1,67 @@
+import { useNavigator } from "../../core/navigation/NavigationContext";
+import { useAppState } from "../../core/providers/AppState";
+import { UserDetailsStorage } from "../../core/storage/UserDetailsStorage";
+import { validateEmail, validatePassword } from "../../core/utils/Validator";
+import { BuildGeneralButton } from "../../core/widgets/BuildGeneralButton";
+import { useCloseVantrelOnBack } from "../../core/widgets/CloseVantrel";
+import { CustomInputField } from "../../core/widgets/CustomInputField";
+import { Form, useForm } from "../../core/widgets/FormController";
+import { closeKeyboard } from "../../core/widgets/runBlocking";
+import { ScreenHeading } from "../../core/widgets/ScreenHeading";
+import { useTextController } from "../../core/widgets/TextController";
+import styles from "./SignInWithPasswordScreen.module.css";
+import { signInUser } from "./signInUser";
+
+/** Sign-in with the work e-mail and password. */
+export function SignInWithPasswordScreen() {
+  const navigator = useNavigator();
+  const { userInfo } = useAppState();
+  const onBack = useCloseVantrelOnBack();
+  const form = useForm();
+  const email = useTextController();
+  const password = useTextController();
+  const firstName = UserDetailsStorage.retrieveFirstName();
+
+  // Both texts go out exactly as typed: a stray space is the user's to see and fix.
+  const logInUser = () =>
+    signInUser(
+      navigator,
+      userInfo,
+      { email: email.text, password: password.text },
+      { storeEmail: true },
+    );
+
+  return (
+    <main className={styles.screen}>
+      <Form form={form} onSubmit={() => void logInUser()} className={styles.column}>
+        <ScreenHeading
+          roomy
+          title={firstName === "" ? "Welcome Back" : `Welcome Back ${firstName}`}
+          line="Sign in to your account and take charge of your financial journey with ease and convenience."
+          onBack={onBack}
+        />
+        <div className={styles.fields}>
+          <CustomInputField
+            controller={email}
+            label="Work email"
+            hintText="ada.obi@yourcompany.com"
+            keyboardType="email"
+            autoComplete="username"
+            validator={validateEmail}
+          />
+          <CustomInputField
+            controller={password}
+            label="Password"
+            hintText="At least 8 characters"
+            keyboardType="email"
+            obscureText
+            autoComplete="current-password"
+            validator={validatePassword}
+          />
+        </div>
+        <div className={styles.spacer} />
+        <BuildGeneralButton text="Log in" type="submit" onPressed={closeKeyboard} />
+      </Form>
+    </main>
+  );
+}

@@ -1,0 +1,120 @@
+import { screen } from "@testing-library/react";
+import userEvent from "@testing-library/user-event";
+import { describe, expect, it, vi } from "vitest";
+import { session } from "../../core/session/session";
+import { UserDetailsStorage } from "../../core/storage/UserDetailsStorage";
+import { runFakeClock } from "../../testing/fakeClock";
+import { mockService } from "../../testing/mockService";
+import { renderApp } from "../../testing/renderApp";
+import {
+  findTabShell,
+  LOGIN,
+  loginAccepted,
+  USER_DETAILS,
+  userDetails,
+} from "../../testing/signInAnswers";
+import { SignInWithPinScreen } from "./SignInWithPinScreen";
+
+vi.mock("../home/NavBar", () => ({ NavBar: () => <main>tab shell</main> }));
+
+const STORED = { user_email: "ada@acme.ng", user_first_name: "Ada" };
+const refused = { status: 401, json: { message: "Incorrect email or PIN" } };
+
+async function open(stored: Record<string, string> = STORED) {
+  const view = await renderApp(<SignInWithPinScreen />, { stored });
+  const user = userEvent.setup({ advanceTimers: vi.advanceTimersByTime });
+  const type = async (keys: string) => {
+    for (const key of keys) {
+      const name = key === "<" ? "Delete" : key;
+      await user.click(screen.getByRole("button", { name }));
+    }
+  };
+  return { ...view, user, type };
+}
+
+const digitsEntered = () => screen.getByRole("status").textContent;
+
+describe("SignInWithPinScreen", () => {
+  runFakeClock();
+
+  it.each([
+    [STORED, "Welcome Back Ada"],
+    [{}, "Welcome Back "],
+  ])("greets with the stored first name (%j)", async (stored, title) => {
+    await open(stored);
+    expect(screen.getByRole("heading", { level: 1 }).textContent).toBe(title);
+  });
+
+  it("the sixth digit signs in with the stored e-mail and keeps that e-mail in the store", async () => {
+    const service = mockService({
+      [LOGIN]: loginAccepted("tok-7"),
+      [USER_DETAILS]: userDetails({ email: "ada.obi@acme.ng", pinStatus: 1, enablePinStatus: 0 }),
+    });
+    const { type, state, stack } = await open();
+    await type("13579");
+    expect(service.requests).toHaveLength(0);
+    await type("2");
+
+    expect(await findTabShell()).toBeInTheDocument();
+    expect(service.requestsTo(LOGIN)[0].body).toEqual({
+      email: "ada@acme.ng",
+      password: null,
+      pin: "135792",
+    });
+    expect(session.bearer()).toBe("tok-7");
+    expect(state.userInfo).toMatchObject({ userEmail: "ada.obi@acme.ng" });
+    expect(UserDetailsStorage.retrieveEmail()).toBe("ada@acme.ng");
+    expect([UserDetailsStorage.retrieveInit(), UserDetailsStorage.retrieveEnablePin()]).toEqual([
+      1, 0,
+    ]);
+    expect(stack.getEntries()).toHaveLength(1);
+  });
+
+  it("a refused PIN keeps the six digits; a delete and one digit send a new attempt", async () => {
+    const service = mockService({ [LOGIN]: refused });
+    const { type } = await open();
+    await type("111111");
+    expect(await screen.findByRole("alert")).toHaveTextContent("Incorrect email or PIN");
+    expect(digitsEntered()).toBe("6 of 6 digits entered");
+    await type("9");
+    expect(service.requestsTo(LOGIN)).toHaveLength(1);
+
+    service.answer(LOGIN, loginAccepted());
+    service.answer(USER_DETAILS, userDetails());
+    await type("<2");
+    expect(await findTabShell()).toBeInTheDocument();
+    expect(service.requestsTo(LOGIN).map((request) => request.body)).toMatchObject([
+      { pin: "111111" },
+      { pin: "111112" },
+    ]);
+  });
+
+  it("keeps the progress dialog until the store writes of the copy have landed", async () => {
+    mockService({ [LOGIN]: loginAccepted(), [USER_DETAILS]: userDetails() });
+    let release!: () => void;
+    const held = new Promise<void>((resolve) => {
+      release = resolve;
+    });
+    const { type } = await open();
+    const set = vi.spyOn(UserDetailsStorage, "storeInit").mockImplementation(() => held);
+    await type("123456");
+    await vi.waitFor(() => expect(set).toHaveBeenCalled());
+    expect(screen.getByRole("dialog", { name: "Please wait" })).toBeInTheDocument();
+    expect(screen.queryByText("tab shell")).not.toBeInTheDocument();
+
+    release();
+    expect(await findTabShell()).toBeInTheDocument();
+    expect(screen.queryByRole("dialog")).not.toBeInTheDocument();
+    set.mockRestore();
+  });
+
+  it("Log out clears the store and leaves the password sign-in alone on the stack", async () => {
+    const service = mockService();
+    const { user, stack } = await open();
+    await user.click(screen.getByRole("button", { name: "Log out" }));
+    expect(await screen.findByText("signInWithPassword route")).toBeInTheDocument();
+    expect(UserDetailsStorage.retrieveEmail()).toBe("");
+    expect(stack.getEntries()).toHaveLength(1);
+    expect(service.requests).toHaveLength(0);
+  });
+});

@@ -1,0 +1,69 @@
+import { LockKeyhole } from "lucide-react";
+import { useMemo } from "react";
+import { useNavigator } from "../../core/navigation/NavigationContext";
+import { useAppState } from "../../core/providers/AppState";
+import { session } from "../../core/session/session";
+import { UserDetailsStorage } from "../../core/storage/UserDetailsStorage";
+import { AppColors } from "../../core/utils/AppColors";
+import { useCloseVantrelOnBack } from "../../core/widgets/CloseVantrel";
+import { PinDigitRow } from "../../core/widgets/PinDigitRow";
+import { PinKeypad } from "../../core/widgets/PinKeypad";
+import { ScreenHeading } from "../../core/widgets/ScreenHeading";
+import { buildGeneralText } from "../../core/widgets/TextBuilders";
+import { usePinEntry } from "../../core/widgets/usePinEntry";
+import styles from "./SignInWithPinScreen.module.css";
+import { signInUser } from "./signInUser";
+
+/** Sign-in with the 6-digit PIN and the e-mail kept from the last password sign-in. */
+export function SignInWithPinScreen() {
+  const navigator = useNavigator();
+  const { userInfo } = useAppState();
+  const onBack = useCloseVantrelOnBack();
+  // The sixth digit starts the sign-in; a failure keeps the six, and a delete plus a digit retries.
+  const entry = usePinEntry((pin) => {
+    const email = UserDetailsStorage.retrieveEmail();
+    void signInUser(navigator, userInfo, { email, pin }, { storeEmail: false });
+  });
+
+  // What stays the same from digit to digit is built once, so a tap redraws only the PIN parts.
+  const lockBadge = useMemo(
+    () => (
+      <div className={styles.badge} aria-hidden="true">
+        <LockKeyhole />
+      </div>
+    ),
+    [],
+  );
+  const logOutLine = useMemo(() => {
+    const logOut = () => session.end({ to: "signInWithPassword", forgetDevice: true });
+    return (
+      <p className={styles.logOut}>
+        {buildGeneralText(AppColors.textMuted, "Not your account?", 400, 14)}
+        <button type="button" className={styles.logOutButton} onClick={logOut}>
+          {buildGeneralText(AppColors.primary, "Log out", 500, 14)}
+        </button>
+      </p>
+    );
+  }, []);
+
+  return (
+    <main className={styles.screen}>
+      <div className={styles.column}>
+        <ScreenHeading
+          roomy
+          title={`Welcome Back ${UserDetailsStorage.retrieveFirstName()}`}
+          line="Enter your 6-Digit PIN"
+          onBack={onBack}
+        />
+        <div className={styles.digits}>
+          <PinDigitRow entered={entry.pin.length} />
+        </div>
+        {lockBadge}
+        <div className={styles.keypad}>
+          <PinKeypad entry={entry} faceKey />
+        </div>
+        {logOutLine}
+      </div>
+    </main>
+  );
+}

@@ -1,0 +1,53 @@
+import { CHECK_YOUR_INPUTS } from "../../core/failureTexts";
+import type { NavigationStack } from "../../core/navigation/NavigationStack";
+import type { UserInfo } from "../../core/providers/UserInfo";
+import { session } from "../../core/session/session";
+import { runBlocking } from "../../core/widgets/runBlocking";
+import { GetAllUserDetailsService } from "../../data/endpoints/GetAllUserDetailsService";
+import { LogInUserWithEmailService } from "../../data/endpoints/LogInUserWithEmailService";
+import { textOf } from "../../data/endpoints/serverValues";
+import type { LogInRequestModel } from "../../data/requests/LogInRequestModel";
+import { copyUserRecord } from "../../data/storage/copyUserRecord";
+
+export interface SignInOptions {
+  /** The password sign-in keeps the e-mail for the next PIN sign-in; the PIN sign-in sends it. */
+  storeEmail: boolean;
+}
+
+/**
+ * Signs in under one progress dialog: the login, then the user record, copied into the
+ * session and the store (writes awaited in order), then the tab shell takes the screen's
+ * place. A failure closes the dialog and shows the banner; the screen stays as it was.
+ * Nothing happens on screen when the stack was cleared while a call ran.
+ */
+export async function signInUser(
+  navigator: NavigationStack,
+  userInfo: UserInfo,
+  request: LogInRequestModel,
+  { storeEmail }: SignInOptions,
+): Promise<void> {
+  const login = await runBlocking(navigator, () => LogInUserWithEmailService.logInUser(request), {
+    fallback: CHECK_YOUR_INPUTS,
+    keepOpen: true,
+  });
+  if (!login) return;
+  session.start(textOf(login.result.data?.token));
+
+  const details = await runBlocking(navigator, () => GetAllUserDetailsService.getUserDetails(), {
+    fallback: CHECK_YOUR_INPUTS,
+    keepOpen: true,
+    progress: login.progress,
+  });
+  if (!details?.result.data) {
+    session.clear();
+    return;
+  }
+  await copyUserRecord(details.result.data, userInfo, {
+    pinFlags: "flags",
+    storeEmail,
+    signIn: true,
+  });
+  if (!details.progress.isOpen()) return;
+  details.progress.close();
+  void navigator.pushNamedReplacement("tabs");
+}

@@ -1,0 +1,64 @@
+import { screen } from "@testing-library/react";
+import { describe, expect, it } from "vitest";
+import type { AppState } from "../../core/providers/AppState";
+import { settings } from "../../core/settings";
+import { setUpUser, useFormTestClock } from "../../testing/forms";
+import { renderApp } from "../../testing/renderApp";
+import { BankAccountScreen } from "./BankAccountScreen";
+
+function signedIn(accountName: string | null) {
+  return {
+    prepare: ({ userInfo }: AppState) => {
+      userInfo.updateFirstName("Adaeze");
+      userInfo.updateLastName("Okafor");
+      userInfo.updateAccountName(accountName);
+      userInfo.updateAccountNumber("0690123457");
+      userInfo.updateBankName("Access Bank");
+      userInfo.updateBVNNumber("22234567890");
+    },
+  };
+}
+
+describe("BankAccountScreen", () => {
+  useFormTestClock();
+
+  it.each([
+    ["the record's account name", "ADAEZE N OKAFOR", "ADAEZE N OKAFOR"],
+    ["the last and first name when the record has none", null, "Okafor Adaeze"],
+    ["the last and first name when the record's is empty", "", "Okafor Adaeze"],
+  ])("shows %s on the card and opens the change form with it", async (_case, stored, shown) => {
+    await renderApp(<BankAccountScreen />, signedIn(stored));
+    const card = screen.getByRole("button", { name: new RegExp(shown) });
+    expect(card).toHaveTextContent(`${shown}0690123457 - Access Bank`);
+
+    await setUpUser().click(card);
+    expect(await screen.findByRole("heading", { name: "Account details" })).toBeInTheDocument();
+    expect(screen.getByRole("button", { name: /^Select Bank/ })).toHaveTextContent("Access Bank");
+    expect(screen.getByLabelText("Account number")).toHaveValue("0690123457");
+    expect(screen.getByLabelText("Account name")).toHaveValue(shown);
+    expect(screen.getByLabelText("BVN")).toHaveValue("22234567890");
+    expect(screen.getByLabelText("BVN")).toBeDisabled();
+  });
+
+  it("follows a change of the session at once", async () => {
+    const { state } = await renderApp(<BankAccountScreen />, signedIn("Adaeze Okafor"));
+    state.userInfo.updateBankName("Zenith Bank");
+    expect(await screen.findByText("0690123457 - Zenith Bank")).toBeInTheDocument();
+  });
+
+  it("links the support number by its international form and the address by mailto", async () => {
+    await renderApp(<BankAccountScreen />, signedIn("Adaeze Okafor"));
+    expect(screen.getByRole("link", { name: settings.supportPhoneLocal })).toHaveAttribute(
+      "href",
+      `tel:${settings.supportPhoneInternational}`,
+    );
+    expect(screen.getByRole("link", { name: settings.supportEmail })).toHaveAttribute(
+      "href",
+      `mailto:${settings.supportEmail}`,
+    );
+    expect(screen.getByRole("complementary")).toHaveTextContent(
+      `Please contact Vantrel support ${settings.supportPhoneLocal} or ${settings.supportEmail} to change your bank.`,
+      { normalizeWhitespace: true },
+    );
+  });
+});

@@ -1,0 +1,128 @@
+import { useState } from "react";
+import { useEntryId, useNavigator, useStillOnStack } from "../../core/navigation/NavigationContext";
+import { useAppState } from "../../core/providers/AppState";
+import { AppColors } from "../../core/utils/AppColors";
+import { validateAccountNumber, validateBvn, validateName } from "../../core/utils/Validator";
+import { BuildGeneralButton } from "../../core/widgets/BuildGeneralButton";
+import { CustomBackButton } from "../../core/widgets/CustomBackButton";
+import { CustomInputField } from "../../core/widgets/CustomInputField";
+import { CustomOptionContainer } from "../../core/widgets/CustomOptionContainer";
+import { Form, useForm } from "../../core/widgets/FormController";
+import styles from "../../core/widgets/FormScreen.module.css";
+import { closeKeyboard, runBlocking } from "../../core/widgets/runBlocking";
+import { buildGeneralTitleText } from "../../core/widgets/TextBuilders";
+import { useTextController } from "../../core/widgets/TextController";
+import { warningTopSnackBar } from "../../core/widgets/TopSnackBars";
+import { textOf } from "../../data/endpoints/serverValues";
+import { UpdateBankDetailsService } from "../../data/endpoints/UpdateBankDetailsService";
+import { reloadUserRecord } from "../../data/storage/reloadUserRecord";
+import { openBankSheet } from "./openBankSheet";
+
+/** The service accepts a change exactly when its message says so. */
+export const CHANGED = "Changed successfully";
+export const CHANGE_REFUSED = "Error, check your inputs and try again later";
+
+export interface EditBankDetailsScreenProps {
+  bankName: string;
+  accountNumber: string;
+  accountName: string;
+  bvn: string;
+}
+
+/** The bank change form, pre-filled with the account on record. */
+export function EditBankDetailsScreen({
+  bankName,
+  accountNumber: currentNumber,
+  accountName: currentName,
+  bvn: currentBvn,
+}: EditBankDetailsScreenProps) {
+  const navigator = useNavigator();
+  const formId = useEntryId();
+  const stillOnStack = useStillOnStack();
+  const { userInfo } = useAppState();
+  const form = useForm();
+  const [shownBank, setShownBank] = useState(bankName);
+  const accountNumber = useTextController(currentNumber);
+  const accountName = useTextController(currentName);
+  const bvn = useTextController(currentBvn);
+
+  const getBanks = async () => {
+    const chosen = await openBankSheet(navigator, shownBank);
+    if (chosen !== undefined && stillOnStack()) setShownBank(chosen);
+  };
+
+  const deleteAccount = () => {
+    navigator.remove(formId);
+    warningTopSnackBar("yet to be implemented");
+  };
+
+  const updateAccount = async () => {
+    const record = {
+      bankName: shownBank,
+      accountNumber: accountNumber.text,
+      accountName: accountName.text,
+    };
+    const changed = await runBlocking(navigator, () => UpdateBankDetailsService.update(record), {
+      fallback: CHANGE_REFUSED,
+      succeeded: (answer) => textOf(answer.message).includes(CHANGED),
+    });
+    if (!changed) return;
+    await reloadUserRecord(navigator, userInfo, {
+      formId,
+      next: "bankAccountChanged",
+    });
+  };
+
+  return (
+    <main className={styles.screen}>
+      <div className={styles.top}>
+        <CustomBackButton />
+      </div>
+      <div className={styles.heading}>
+        {buildGeneralTitleText(AppColors.text, "Account details", 700, 24, { as: "h1" })}
+      </div>
+      <Form form={form} onSubmit={updateAccount} className={styles.form}>
+        <div className={styles.fields}>
+          <CustomOptionContainer title="Select Bank" value={shownBank} onTap={getBanks} />
+          <CustomInputField
+            controller={accountNumber}
+            label="Account number"
+            hintText="Input account number"
+            validator={validateAccountNumber}
+            keyboardType="number"
+          />
+          <CustomInputField
+            controller={accountName}
+            label="Account name"
+            hintText="Input account name"
+            validator={validateName}
+            autoComplete="name"
+          />
+          <CustomInputField
+            controller={bvn}
+            label="BVN"
+            hintText=""
+            validator={validateBvn}
+            keyboardType="number"
+            enabled={false}
+          />
+        </div>
+        <div className={styles.actions}>
+          <BuildGeneralButton
+            text="Delete"
+            backgroundColor={AppColors.failure}
+            onPressed={deleteAccount}
+          />
+          <BuildGeneralButton
+            text="Edit"
+            type="submit"
+            textColor={AppColors.primary}
+            backgroundColor={AppColors.white}
+            borderColor={AppColors.border}
+            onPressed={closeKeyboard}
+          />
+        </div>
+      </Form>
+    </main>
+  );
+}

@@ -1,0 +1,42 @@
+import type { NavigationStack } from "../../core/navigation/NavigationStack";
+import { debugLog } from "../../core/utils/debugLog";
+import { BANK_SHEET_TITLE, BankSheet } from "../../core/widgets/BankSheet";
+import { closeTextKeyboard } from "../../core/widgets/closeTextKeyboard";
+import { openProgressDialog } from "../../core/widgets/ProgressDialog";
+import { warningTopSnackBar } from "../../core/widgets/TopSnackBars";
+import { GetBanksService } from "../../data/endpoints/GetBanksService";
+import type { BanksResponseModel } from "../../data/responses/BanksResponseModel";
+
+export const NO_BANKS = "An error occured, contact support";
+
+/**
+ * Fetches the bank list under the progress dialog and opens the bank sheet with it, a sheet
+ * that a drag cannot close, with `selected` marked. Gives the chosen bank's name, or nothing
+ * when the sheet was closed without a choice or the list was empty or failed (a warning then;
+ * tapping again retries).
+ */
+export async function openBankSheet(
+  navigator: NavigationStack,
+  selected: string,
+): Promise<string | undefined> {
+  closeTextKeyboard();
+  const progress = openProgressDialog(navigator);
+  let banks: readonly BanksResponseModel[] = [];
+  try {
+    banks = await GetBanksService.getBanks();
+  } catch (error) {
+    debugLog("bank list could not be fetched", error);
+  }
+  // The stack was cleared while the list loaded: the screen that asked is gone.
+  if (!progress.isOpen()) return undefined;
+  progress.close();
+  if (banks.length === 0) {
+    warningTopSnackBar(NO_BANKS);
+    return undefined;
+  }
+  return navigator.push<string>(<BankSheet banks={banks} selected={selected} />, {
+    kind: "sheet",
+    dragDismissible: false,
+    label: BANK_SHEET_TITLE,
+  });
+}

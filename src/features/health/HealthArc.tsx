@@ -1,0 +1,38 @@
+import { type ReactNode, useState } from "react";
+import { AppColors } from "../../core/utils/AppColors";
+import { convertDateLong } from "../../core/utils/Utilities";
+import { buildGeneralText } from "../../core/widgets/TextBuilders";
+import styles from "./HealthArc.module.css";
+import { PercentagePainter } from "./PercentagePainter";
+
+/** A text at a vertical alignment of the box: -1 against the top edge, 0 centred, +1 the bottom. */
+function aligned(alignment: number, text: ReactNode) {
+  const share = `${((alignment + 1) / 2) * 100}%`;
+  return (
+    <div className={styles.aligned} style={{ top: share, transform: `translateY(-${share})` }}>
+      {text}
+    </div>
+  );
+}
+
+/** The score gauge: the arc, "Good", the whole-number score and the day it was drawn. */
+export function HealthArc({ score }: { score: number }) {
+  // Fixed when the gauge is created: the day the screen was opened, not a server date.
+  const [createdAt] = useState(() => new Date());
+  return (
+    <div className={styles.box}>
+      <PercentagePainter score={score} />
+      {aligned(-0.6, buildGeneralText(AppColors.textMuted, "Good", 600, 12))}
+      {aligned(
+        -0.1,
+        buildGeneralText(AppColors.text, String(Math.trunc(score)), 700, 44, {
+          className: styles.score,
+        }),
+      )}
+      {aligned(
+        0.7,
+        buildGeneralText(AppColors.textMuted, `Updated ${convertDateLong(createdAt)}`, 400, 12),
+      )}
+    </div>
+  );
+}

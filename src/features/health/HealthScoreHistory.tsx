@@ -1,0 +1,86 @@
+import { HeartPulse } from "lucide-react";
+import { LIST_NOT_LOADED } from "../../core/failureTexts";
+import type { Fetched } from "../../core/loading/loadStore";
+import { type LoadState, useLoad } from "../../core/loading/useLoad";
+import { AppColors } from "../../core/utils/AppColors";
+import { CircularProgressIndicator } from "../../core/widgets/CircularProgressIndicator";
+import { KeptLine } from "../../core/widgets/KeptLine";
+import { LoadFailed } from "../../core/widgets/LoadFailed";
+import { ScreenTopBar } from "../../core/widgets/ScreenTopBar";
+import { buildGeneralText } from "../../core/widgets/TextBuilders";
+import { GetHealthHistoryService } from "../../data/endpoints/GetHealthHistoryService";
+import { succeeded, textOf } from "../../data/endpoints/serverValues";
+import type { Datum } from "../../data/responses/HealthHistoryResponseModel";
+import styles from "./HealthScoreHistory.module.css";
+import { monthName } from "./monthName";
+
+function monthAndYear(record: Datum): string {
+  return [monthName(record.month), record.year].filter((part) => part != null).join(" ");
+}
+
+async function fetchScoreHistory(): Promise<Fetched<readonly Datum[]>> {
+  const record = await GetHealthHistoryService.getHealthHistory();
+  return succeeded(record)
+    ? { ok: true, value: record.data }
+    : { ok: false, message: record.message ?? "" };
+}
+
+function History({ state, retry }: { state: LoadState<readonly Datum[]>; retry: () => void }) {
+  if (state.status === "loading")
+    return <CircularProgressIndicator label="Loading score history" />;
+  if (state.status === "failed") {
+    return <LoadFailed line={LIST_NOT_LOADED.scoreHistory} onRetry={retry} />;
+  }
+  const kept = state.keptFrom && <KeptLine keptFrom={state.keptFrom} />;
+  if (state.status === "empty") {
+    return (
+      <>
+        {kept}
+        <p className={styles.empty}>No Health Score yet</p>
+      </>
+    );
+  }
+  return (
+    <>
+      {kept}
+      <ul className={styles.list} aria-label="Score history">
+        {state.value.map((record, index) => (
+          // biome-ignore lint/suspicious/noArrayIndexKey: the list is only ever replaced whole
+          <li key={index} className={styles.entry}>
+            {buildGeneralText(AppColors.textMuted, monthAndYear(record), 600, 12, { as: "h2" })}
+            <div className={styles.row}>
+              <span className={styles.badge} aria-hidden="true">
+                <HeartPulse strokeWidth={2} />
+              </span>
+              <div className={styles.texts}>
+                {buildGeneralText(
+                  AppColors.text,
+                  `Financial health score: ${textOf(record.max_health_score)}/100`,
+                  600,
+                  14,
+                )}
+                {buildGeneralText(AppColors.textMuted, monthAndYear(record), 400, 12)}
+              </div>
+            </div>
+          </li>
+        ))}
+      </ul>
+    </>
+  );
+}
+
+/** The best score of each month, in the order the service sends them. */
+export function HealthScoreHistory() {
+  const { state, retry } = useLoad("healthHistory", fetchScoreHistory, {
+    isEmpty: (records) => records.length === 0,
+  });
+
+  return (
+    <main className={styles.page}>
+      <ScreenTopBar title="Score history" />
+      <div className={styles.body}>
+        <History state={state} retry={retry} />
+      </div>
+    </main>
+  );
+}

@@ -1,0 +1,66 @@
+import { screen } from "@testing-library/react";
+import { describe, expect, it } from "vitest";
+import { UserDetailsStorage } from "../../core/storage/UserDetailsStorage";
+import { mockService } from "../../testing/mockService";
+import { renderApp } from "../../testing/renderApp";
+import { HomePageBalanceContainer } from "./HomePageBalanceContainer";
+
+const BALANCE = "GET employeeDashboard/wallet/balance";
+const earnings = () => screen.getByTestId("earnings-accrued");
+const balance = () => screen.getByTestId("available-balance");
+
+function deferred<T>() {
+  let resolve!: (value: T) => void;
+  const promise = new Promise<T>((r) => {
+    resolve = r;
+  });
+  return { promise, resolve };
+}
+
+describe("HomePageBalanceContainer", () => {
+  it("shows the previous figures first, then stores and shows the fetched ones", async () => {
+    const answer = deferred<{ json: unknown }>();
+    const service = mockService({ [BALANCE]: () => answer.promise });
+    await renderApp(<HomePageBalanceContainer amountsShown onToggle={() => {}} />, {
+      token: "tok",
+      stored: { user_balance: "4000", user_earning_acc: "10000" },
+    });
+    expect(earnings()).toHaveTextContent("₦10,000.00");
+    expect(balance()).toHaveTextContent("₦4,000.00");
+    answer.resolve({
+      json: { error: false, "Available Balance": 9000, "Earnings accrued": "22500.5" },
+    });
+    expect(await screen.findByText("₦22,500.50")).toBeInTheDocument();
+    expect(balance()).toHaveTextContent("₦9,000.00");
+    expect(UserDetailsStorage.retrieveBalance()).toBe("9000");
+    expect(service.requestsTo(BALANCE)[0].headers.authorization).toBe("Bearer tok");
+  });
+
+  it.each([
+    ["a refused fetch", { status: 500, json: { message: "Server busy" } }],
+    ["an answer without figures", { json: { error: true, message: "Try later" } }],
+  ])("keeps the last known figures after %s", async (_, reply) => {
+    const service = mockService({ [BALANCE]: reply });
+    await renderApp(<HomePageBalanceContainer amountsShown onToggle={() => {}} />, {
+      token: "tok",
+      stored: { user_balance: "4000", user_earning_acc: "10000" },
+    });
+    await expect.poll(() => service.requestsTo(BALANCE).length).toBe(1);
+    await new Promise((r) => setTimeout(r, 0));
+    expect(UserDetailsStorage.retrieveBalance()).toBe("4000");
+    expect(UserDetailsStorage.retrieveEarningAccrued()).toBe("10000");
+    expect(balance()).toHaveTextContent("₦4,000.00");
+    expect(earnings()).toHaveTextContent("₦10,000.00");
+    expect(await screen.findByText("Last known figures")).toBeInTheDocument();
+  });
+
+  it('shows a stored "null" as ₦0.00', async () => {
+    mockService({ [BALANCE]: { status: 500, json: {} } });
+    await renderApp(<HomePageBalanceContainer amountsShown onToggle={() => {}} />, {
+      token: "tok",
+      stored: { user_balance: "null", user_earning_acc: "null" },
+    });
+    expect(balance()).toHaveTextContent("₦0.00");
+    expect(earnings()).toHaveTextContent("₦0.00");
+  });
+});

@@ -1,0 +1,58 @@
+import { Eye, EyeOff } from "lucide-react";
+import { keptFigures, useLoad } from "../../core/loading/useLoad";
+import { UserDetailsStorage } from "../../core/storage/UserDetailsStorage";
+import { MASKED_AMOUNT } from "../../core/utils/maskedAmount";
+import { KeptLine } from "../../core/widgets/KeptLine";
+import {
+  fetchWalletFigures,
+  storedFigureAmount,
+  WALLET_BALANCE,
+} from "../../data/storage/walletFigures";
+import styles from "./HomePageBalanceContainer.module.css";
+
+const CARD_PICTURE = { backgroundImage: "url(images/png/home_card_bk.png)" };
+
+export interface HomePageBalanceContainerProps {
+  /** False while the eye hides the amounts; the page masks its other amounts with it. */
+  amountsShown: boolean;
+  onToggle: () => void;
+}
+
+/**
+ * The wallet card: earnings accrued and available balance, always drawn from the store, so
+ * it first shows the figures of the previous fetch and keeps them, saying so, when a fetch
+ * fails.
+ */
+export function HomePageBalanceContainer({
+  amountsShown,
+  onToggle,
+}: HomePageBalanceContainerProps) {
+  const kept = keptFigures(useLoad(WALLET_BALANCE, fetchWalletFigures).state);
+
+  const shown = (stored: string) => (amountsShown ? storedFigureAmount(stored) : MASKED_AMOUNT);
+  const Icon = amountsShown ? EyeOff : Eye;
+  return (
+    <section className={styles.card} style={CARD_PICTURE} aria-label="Wallet">
+      <div className={styles.captionRow}>
+        <span className={styles.caption}>Earnings accrued</span>
+        <button
+          type="button"
+          className={styles.toggle}
+          aria-label={amountsShown ? "Hide amounts" : "Show amounts"}
+          onClick={onToggle}
+        >
+          <Icon className={styles.toggleIcon} aria-hidden="true" />
+        </button>
+      </div>
+      <p className={styles.earnings} data-testid="earnings-accrued">
+        {shown(UserDetailsStorage.retrieveEarningAccrued())}
+      </p>
+      <div className={styles.divider} />
+      <span className={styles.caption}>Available balance</span>
+      <p className={styles.balance} data-testid="available-balance">
+        {shown(UserDetailsStorage.retrieveBalance())}
+      </p>
+      {kept && <KeptLine keptFrom={kept.keptFrom} className={styles.kept} />}
+    </section>
+  );
+}

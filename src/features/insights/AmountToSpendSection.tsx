@@ -1,0 +1,58 @@
+import { PiggyBank, Wallet } from "lucide-react";
+import type { ReactNode } from "react";
+import { keptFigures, useLoad } from "../../core/loading/useLoad";
+import { UserDetailsStorage } from "../../core/storage/UserDetailsStorage";
+import { AppColors } from "../../core/utils/AppColors";
+import { convertAmount } from "../../core/utils/Utilities";
+import { KeptLine } from "../../core/widgets/KeptLine";
+import { buildAmountText, buildGeneralText } from "../../core/widgets/TextBuilders";
+import styles from "./AmountToSpendSection.module.css";
+import { figureText } from "./insightFigures";
+import { fetchAmountLeft } from "./storeAmountLeft";
+
+function buildDetailContainer(icon: ReactNode, caption: string, amount: string) {
+  return (
+    <div className={styles.detail}>
+      <span className={styles.badge} aria-hidden="true">
+        {icon}
+      </span>
+      <div className={styles.detailTexts}>
+        {buildGeneralText(AppColors.textMuted, caption, 500, 12)}
+        {buildAmountText(convertAmount(amount), { size: 15 })}
+      </div>
+    </div>
+  );
+}
+
+/** This month's amount left to spend, total spent and salary, as last fetched. */
+export function AmountToSpendSection() {
+  const kept = keptFigures(useLoad("amountLeft", fetchAmountLeft).state);
+
+  const amountLeft = figureText(UserDetailsStorage.retrieveAmountLeftToSpend());
+  return (
+    <section className={styles.section} aria-label="Left to spend">
+      <div className={styles.leftRow}>
+        <div className={styles.leftTexts}>
+          {buildGeneralText(AppColors.text, "Left to spend", 600, 16)}
+          {buildGeneralText(AppColors.textMuted, "For this month", 400, 12)}
+          {kept && <KeptLine keptFrom={kept.keptFrom} />}
+        </div>
+        <div className={styles.leftAmount}>
+          {buildAmountText(convertAmount(amountLeft), { size: 20 })}
+        </div>
+      </div>
+      <div className={styles.details}>
+        {buildDetailContainer(
+          <Wallet size="60%" strokeWidth={2} />,
+          "Total spent",
+          figureText(UserDetailsStorage.retrieveTotalSpent()),
+        )}
+        {buildDetailContainer(
+          <PiggyBank size="60%" strokeWidth={2} />,
+          "Salary",
+          figureText(UserDetailsStorage.retrieveSalary()),
+        )}
+      </div>
+    </section>
+  );
+}

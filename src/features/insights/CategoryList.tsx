@@ -1,0 +1,79 @@
+import { LIST_NOT_LOADED } from "../../core/failureTexts";
+import type { Fetched } from "../../core/loading/loadStore";
+import { useLoad } from "../../core/loading/useLoad";
+import { AppColors } from "../../core/utils/AppColors";
+import { convertAmount } from "../../core/utils/Utilities";
+import { CircularProgressIndicator } from "../../core/widgets/CircularProgressIndicator";
+import { KeptLine } from "../../core/widgets/KeptLine";
+import { LoadFailed } from "../../core/widgets/LoadFailed";
+import { buildGeneralText } from "../../core/widgets/TextBuilders";
+import { GetCategoryHistoryService } from "../../data/endpoints/GetCategoryHistoryService";
+import { succeeded, textOf } from "../../data/endpoints/serverValues";
+import type { Datum } from "../../data/responses/KpiCategoryResponseModel";
+import { CategoryBadge } from "./CategoryBadge";
+import styles from "./CategoryList.module.css";
+import { figureText } from "./insightFigures";
+
+export const NO_TRANSACTIONS = "No Transactions done";
+
+async function fetchCategories(): Promise<Fetched<readonly Datum[]>> {
+  const record = await GetCategoryHistoryService.getHistory();
+  return succeeded(record)
+    ? { ok: true, value: record.data }
+    : { ok: false, message: record.message ?? "" };
+}
+
+/** Withdrawals per spending category, in the order the service lists them. */
+export function CategoryList() {
+  const { state, retry } = useLoad("categories", fetchCategories, {
+    isEmpty: (categories) => categories.length === 0,
+  });
+
+  if (state.status === "loading") return <CircularProgressIndicator label="Loading categories" />;
+  if (state.status === "failed") {
+    return <LoadFailed line={LIST_NOT_LOADED.categories} onRetry={retry} />;
+  }
+  const kept = state.keptFrom && <KeptLine keptFrom={state.keptFrom} />;
+  if (state.status === "empty") {
+    return (
+      <>
+        {kept}
+        <p className={styles.empty}>{NO_TRANSACTIONS}</p>
+      </>
+    );
+  }
+  return (
+    <>
+      {kept}
+      <ul className={styles.list} aria-label="Categories">
+        {state.value.map((category, index) => {
+          const name = textOf(category.category);
+          return (
+            // biome-ignore lint/suspicious/noArrayIndexKey: the list is only ever replaced whole
+            <li key={index} className={styles.row}>
+              <CategoryBadge category={category.category ?? ""} />
+              <div className={styles.texts}>
+                {buildGeneralText(AppColors.text, name, 600, 14)}
+                {buildGeneralText(
+                  AppColors.textMuted,
+                  `${figureText(category.transactionCount)} transactions`,
+                  400,
+                  12,
+                )}
+              </div>
+              {buildGeneralText(
+                AppColors.text,
+                convertAmount(figureText(category.amount)),
+                600,
+                14,
+                {
+                  className: styles.amount,
+                },
+              )}
+            </li>
+          );
+        })}
+      </ul>
+    </>
+  );
+}

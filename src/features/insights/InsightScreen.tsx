@@ -1,0 +1,107 @@
+import { ChevronDown } from "lucide-react";
+import { useState } from "react";
+import type { Fetched } from "../../core/loading/loadStore";
+import { useLoad } from "../../core/loading/useLoad";
+import { AppColors } from "../../core/utils/AppColors";
+import { convertAmount } from "../../core/utils/Utilities";
+import { ScreenTopBar } from "../../core/widgets/ScreenTopBar";
+import { buildGeneralText, buildGeneralTitleText } from "../../core/widgets/TextBuilders";
+import { GetKpiForLastMonthService } from "../../data/endpoints/GetKpiForLastMonthService";
+import { GetKpiForThisMonthService } from "../../data/endpoints/GetKpiForThisMonthService";
+import { succeeded } from "../../data/endpoints/serverValues";
+import type { KpiLastMonthResponseModel } from "../../data/responses/KpiLastMonthResponseModel";
+import type { KpiThisMonthResponseModel } from "../../data/responses/KpiThisMonthResponseModel";
+import type { DailyWithdrawalsThisWeek } from "../../data/responses/KpiThisWeekResponseModel";
+import { AmountToSpendSection } from "./AmountToSpendSection";
+import { CategoryList } from "./CategoryList";
+import { InsightBarChart } from "./InsightBarChart";
+import styles from "./InsightScreen.module.css";
+import { figuresFor, type InsightPeriod, PERIODS } from "./insightFigures";
+
+/** The caption under the headline: it names the period the total is of. */
+const CAPTIONS: Record<InsightPeriod, string> = {
+  "This week": "Total withdrawn this week",
+  "This month": "Total withdrawn this month",
+  "Last month": "Total withdrawn last month",
+};
+
+/** A month's figures once they have arrived; a failure keeps the month at 0. */
+async function monthFigures<T extends { error?: boolean | null; message?: string | null }>(
+  call: () => Promise<T>,
+): Promise<Fetched<T>> {
+  const record = await call();
+  return succeeded(record)
+    ? { ok: true, value: record }
+    : { ok: false, message: record.message ?? "" };
+}
+
+export interface InsightScreenProps {
+  /** This week's seven weekday values, as the week's figures answer them. */
+  dailyWithdrawals: DailyWithdrawalsThisWeek;
+  /** This week's total: the headline. */
+  weekTotal: number | null;
+  /** This week's total: the top of the chart's scale. */
+  weekMaxY: number | null;
+}
+
+/** Withdrawals of this week, this month or last month by weekday, with this month's spending. */
+export function InsightScreen({ dailyWithdrawals, weekTotal, weekMaxY }: InsightScreenProps) {
+  const [period, setPeriod] = useState<InsightPeriod>("This week");
+  const thisMonth = useLoad<KpiThisMonthResponseModel>("kpiThisMonth", () =>
+    monthFigures(GetKpiForThisMonthService.getKpi),
+  ).state;
+  const lastMonth = useLoad<KpiLastMonthResponseModel>("kpiLastMonth", () =>
+    monthFigures(GetKpiForLastMonthService.getKpi),
+  ).state;
+  const thisMonthKpi = thisMonth.status === "data" ? thisMonth.value : undefined;
+  const lastMonthKpi = lastMonth.status === "data" ? lastMonth.value : undefined;
+
+  const figures = figuresFor(period, {
+    dailyWithdrawals,
+    weekTotal,
+    weekMaxY,
+    thisMonthKpi,
+    lastMonthKpi,
+  });
+
+  return (
+    <main className={styles.page}>
+      <ScreenTopBar title="Insights" />
+      <div className={styles.headline}>
+        <div className={styles.total}>
+          {buildGeneralText(AppColors.text, convertAmount(figures.total), 700, 24, {
+            className: styles.totalAmount,
+          })}
+          {buildGeneralText(AppColors.textMuted, CAPTIONS[period], 400, 12)}
+        </div>
+        <label className={styles.period}>
+          <span className="visually-hidden">Period</span>
+          <select
+            className={styles.select}
+            value={period}
+            onChange={(event) => setPeriod(event.target.value as InsightPeriod)}
+          >
+            {PERIODS.map((entry) => (
+              <option key={entry} value={entry}>
+                {entry}
+              </option>
+            ))}
+          </select>
+          <ChevronDown className={styles.chevron} aria-hidden="true" strokeWidth={2.25} />
+        </label>
+      </div>
+      <div className={styles.chart}>
+        <InsightBarChart weekdays={figures.weekdays} maxY={figures.maxY} />
+      </div>
+      <hr className={styles.divider} />
+      <AmountToSpendSection />
+      {buildGeneralTitleText(AppColors.text, "Categories", 600, 16, {
+        as: "h2",
+        className: styles.categoriesTitle,
+      })}
+      <div className={styles.categories}>
+        <CategoryList />
+      </div>
+    </main>
+  );
+}

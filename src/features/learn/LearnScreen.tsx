@@ -1,0 +1,60 @@
+import { Search } from "lucide-react";
+import { useId } from "react";
+import { AppColors } from "../../core/utils/AppColors";
+import { buildGeneralText, buildGeneralTitleText } from "../../core/widgets/TextBuilders";
+import { useControllerText, useTextController } from "../../core/widgets/TextController";
+import { BuildLearnCard } from "./BuildLearnCard";
+import styles from "./LearnScreen.module.css";
+import { MoneyManagement } from "./MoneyManagement";
+import { PopularTopics } from "./PopularTopics";
+
+/** The Learn tab: the word of the day and the two article lists, each scrolling on its own. */
+export function LearnScreen() {
+  const popularId = useId();
+  const moneyId = useId();
+  const search = useTextController();
+  const text = useControllerText(search);
+  return (
+    <main className={styles.page}>
+      {buildGeneralTitleText(AppColors.text, "Financial education", 700, 22, { as: "h1" })}
+      <div className={styles.search}>
+        {/* Accepts text; nothing on the page acts on it yet. */}
+        <input
+          className={styles.searchInput}
+          type="text"
+          value={text}
+          onChange={(event) => {
+            search.text = event.target.value;
+          }}
+          placeholder="Search Blog"
+          aria-label="Search Blog"
+          inputMode="text"
+          enterKeyHint="search"
+          autoComplete="off"
+          autoCorrect="off"
+          spellCheck={false}
+        />
+        <Search className={styles.searchIcon} aria-hidden="true" strokeWidth={2} />
+      </div>
+      <BuildLearnCard />
+      <section className={styles.share} aria-labelledby={popularId}>
+        {buildGeneralText(AppColors.text, "Popular Topics", 600, 16, {
+          as: "h2",
+          id: popularId,
+        })}
+        <div className={styles.scroller}>
+          <PopularTopics />
+        </div>
+      </section>
+      <section className={styles.share} aria-labelledby={moneyId}>
+        {buildGeneralText(AppColors.text, "Money management", 600, 16, {
+          as: "h2",
+          id: moneyId,
+        })}
+        <div className={styles.scroller}>
+          <MoneyManagement />
+        </div>
+      </section>
+    </main>
+  );
+}

@@ -1,0 +1,23 @@
+import { useNavigator } from "../../core/navigation/NavigationContext";
+import { AppColors } from "../../core/utils/AppColors";
+import { buildGeneralText } from "../../core/widgets/TextBuilders";
+import styles from "./MoneyManagement.module.css";
+import { moneyTopic, openTopic } from "./topics";
+
+/** The vertical list of money-management articles; scrolls within the height it is given. */
+export function MoneyManagement() {
+  const navigator = useNavigator();
+  return (
+    <ul className={styles.list} aria-label="Money management">
+      {moneyTopic.map((topic, index) => (
+        <li key={topic.imagePath}>
+          <button type="button" className={styles.card} onClick={() => openTopic(navigator, index)}>
+            <img className={styles.picture} src={topic.imagePath} alt="" />
+            {buildGeneralText(AppColors.text, topic.title, 600, 14)}
+            {buildGeneralText(AppColors.textMuted, topic.summary, 400, 12)}
+          </button>
+        </li>
+      ))}
+    </ul>
+  );
+}

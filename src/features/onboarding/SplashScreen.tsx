@@ -1,0 +1,24 @@
+import { useEffect } from "react";
+import { useNavigator, useStillOnStack } from "../../core/navigation/NavigationContext";
+import styles from "./SplashScreen.module.css";
+
+export const SPLASH_DELAY_MS = 3000;
+
+export function SplashScreen() {
+  const navigator = useNavigator();
+  const stillOnStack = useStillOnStack();
+
+  useEffect(() => {
+    // Scheduled once, on first insertion: coming back to the splash does not move on again.
+    const timer = setTimeout(() => {
+      if (stillOnStack()) void navigator.pushNamed("onboarding");
+    }, SPLASH_DELAY_MS);
+    return () => clearTimeout(timer);
+  }, [navigator, stillOnStack]);
+
+  return (
+    <main className={styles.splash}>
+      <img className={styles.logo} src="images/png/splash_logo.png" alt="Vantrel" />
+    </main>
+  );
+}

@@ -1,0 +1,28 @@
+import { useNavigator } from "../../core/navigation/NavigationContext";
+import { UserDetailsStorage } from "../../core/storage/UserDetailsStorage";
+import { PinStepLayout } from "./PinStepLayout";
+import { submitPin } from "./pinSteps";
+
+/** Asks for the new PIN again and creates it; the device then starts on the PIN sign-in. */
+export function ConfirmYourPinScreen({ pin }: { pin: string }) {
+  const navigator = useNavigator();
+
+  const createPin = async (confirmation: string) => {
+    const done = await submitPin(navigator, pin, confirmation);
+    if (!done) return;
+    await UserDetailsStorage.storeInit(1);
+    await UserDetailsStorage.storeEnablePin(1);
+    if (!done.progress.isOpen()) return;
+    done.progress.close();
+    // The creation screen stays beneath the success screen.
+    void navigator.pushNamedReplacement("createPinSuccess");
+  };
+
+  return (
+    <PinStepLayout
+      title="Confirm Your Pin"
+      line="Enter your 6-Digit PIN again"
+      onContinue={(confirmation) => void createPin(confirmation)}
+    />
+  );
+}

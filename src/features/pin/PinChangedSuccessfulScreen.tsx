@@ -1,0 +1,13 @@
+import { SuccessScreen } from "../../core/widgets/SuccessScreen";
+import { toPinSignIn } from "./pinSteps";
+
+export function PinChangedSuccessfulScreen() {
+  return (
+    <SuccessScreen
+      title="Pin Changed Successfully"
+      text="You can now sign into your account with your new pin."
+      buttonLabel="Back to SIgn in"
+      onButtonPress={toPinSignIn}
+    />
+  );
+}

@@ -1,0 +1,76 @@
+import { useEffect } from "react";
+import { UNREADABLE_ANSWER } from "../../core/failureTexts";
+import { useEntryId, useNavigator, useStillOnStack } from "../../core/navigation/NavigationContext";
+import { useAppState } from "../../core/providers/AppState";
+import { textOf } from "../../core/utils/usableMessage";
+import { validateEmail, validateMessage } from "../../core/utils/Validator";
+import { BuildGeneralButton } from "../../core/widgets/BuildGeneralButton";
+import { CustomInputField } from "../../core/widgets/CustomInputField";
+import { Form, useForm } from "../../core/widgets/FormController";
+import { failWith } from "../../core/widgets/runBlocking";
+import { useTextController } from "../../core/widgets/TextController";
+import { AppReviewService } from "../../data/endpoints/AppReviewService";
+import { FeedbackAcceptedDialog } from "./FeedbackAcceptedDialog";
+import styles from "./ReviewDialogs.module.css";
+
+/** The written feedback, sent with the rating chosen in the prompt. */
+export function FeedbackDialog({ rating }: { rating: number }) {
+  const navigator = useNavigator();
+  const id = useEntryId();
+  const stillOnStack = useStillOnStack();
+  const { userInfo } = useAppState();
+  const form = useForm();
+  const email = useTextController();
+  const message = useTextController();
+
+  // Pre-filled after the first frame, as an edit the user can undo.
+  useEffect(() => {
+    email.text = textOf(userInfo.userEmail);
+  }, [email, userInfo]);
+
+  const send = async () => {
+    const record = await AppReviewService.sendFeedback({
+      email: email.text,
+      message: message.text,
+      rating: String(rating),
+    });
+    if (!stillOnStack()) return;
+    if (record.error !== false) {
+      failWith(record.message, UNREADABLE_ANSWER);
+      return;
+    }
+    navigator.remove(id);
+    navigator.open(<FeedbackAcceptedDialog />, {
+      kind: "dialog",
+      barrierDismissible: true,
+      label: "Thank you!",
+    });
+  };
+
+  return (
+    <Form form={form} onSubmit={() => void send()} className={styles.dialog}>
+      <div className={`${styles.band} ${styles.textBand}`}>
+        <h2 className={styles.title}>Give Feedback</h2>
+        <p className={styles.text}>Let us know how you feel about the app</p>
+      </div>
+      <div className={`${styles.body} ${styles.fields}`}>
+        <CustomInputField
+          controller={email}
+          label="Email Address(optional)"
+          hintText="name@company.com"
+          keyboardType="email"
+          autoComplete="email"
+          validator={validateEmail}
+        />
+        <CustomInputField
+          controller={message}
+          label="Send us a message"
+          hintText="Enter text here"
+          maxLines={5}
+          validator={validateMessage}
+        />
+        <BuildGeneralButton type="submit" text="Send" />
+      </div>
+    </Form>
+  );
+}

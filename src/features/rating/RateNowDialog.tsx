@@ -1,0 +1,45 @@
+import { useState } from "react";
+import { useEntryId, useNavigator } from "../../core/navigation/NavigationContext";
+import { AppColors } from "../../core/utils/AppColors";
+import { BuildGeneralButton } from "../../core/widgets/BuildGeneralButton";
+import { FeedbackDialog } from "./FeedbackDialog";
+import styles from "./ReviewDialogs.module.css";
+import { StarRating } from "./StarRating";
+
+/** Asks for a star rating; "Rate now" goes on to the written feedback with it. */
+export function RateNowDialog() {
+  const navigator = useNavigator();
+  const id = useEntryId();
+  const [rating, setRating] = useState(5);
+
+  const rateNow = () => {
+    navigator.remove(id);
+    navigator.open(<FeedbackDialog rating={rating} />, {
+      kind: "dialog",
+      barrierDismissible: true,
+      label: "Give Feedback",
+    });
+  };
+
+  return (
+    <div className={styles.dialog}>
+      <div className={`${styles.band} ${styles.starBand}`}>
+        <StarRating rating={rating} onRatingChanged={setRating} />
+      </div>
+      <div className={styles.body}>
+        <h2 className={styles.title}>Enjoying your Experience?</h2>
+        <p className={styles.text}>Share it with others by giving us a review on the app store</p>
+        <div className={styles.buttons}>
+          <BuildGeneralButton text="Rate now" onPressed={rateNow} />
+          <BuildGeneralButton
+            text="Remind me later"
+            backgroundColor={AppColors.white}
+            borderColor={AppColors.primary}
+            textColor={AppColors.primary}
+            onPressed={() => navigator.remove(id)}
+          />
+        </div>
+      </div>
+    </div>
+  );
+}

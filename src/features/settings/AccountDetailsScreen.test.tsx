@@ -1,0 +1,123 @@
+import { act, screen, within } from "@testing-library/react";
+import { describe, expect, it, vi } from "vitest";
+import { session } from "../../core/session/session";
+import { UserDetailsStorage } from "../../core/storage/UserDetailsStorage";
+import { runFakeClock } from "../../testing/fakeClock";
+import { type MockAnswer, mockService } from "../../testing/mockService";
+import { renderApp } from "../../testing/renderApp";
+import { tap } from "../../testing/taps";
+import { AccountDetailsScreen } from "./AccountDetailsScreen";
+
+vi.mock("./ChangePasswordScreen", () => ({
+  ChangePasswordScreen: () => <main>password form</main>,
+}));
+
+const DELETE = "GET settings/deleteAccount";
+
+function renderDetails(company: string | null = "Brightwave Logistics Ltd") {
+  return renderApp(<AccountDetailsScreen />, {
+    stored: {
+      user_first_name: "Ada",
+      user_email: "ada@acme.ng",
+      screen_inits: "1",
+      enable_pin: "1",
+    },
+    prepare: ({ userInfo }) => {
+      session.start("t0ken");
+      userInfo.updateFirstName("Ada");
+      userInfo.updateLastName("Obi");
+      userInfo.updateUserEmail("ada@acme.ng");
+      userInfo.updatePhoneNumber("08031234567");
+      userInfo.updateCompany(company);
+      userInfo.updateUserRole("Analyst");
+    },
+  });
+}
+
+const shownValue = (label: string) => screen.getByText(label).nextElementSibling?.textContent;
+const deleteDialog = () => screen.queryByRole("dialog", { name: "Delete account" });
+
+async function openDeleteDialog() {
+  await tap(screen.getByRole("button", { name: "Delete Account" }));
+  return within(deleteDialog() as HTMLElement);
+}
+
+runFakeClock();
+
+describe("AccountDetailsScreen", () => {
+  it("shows the six details of the session, redrawn when they change", async () => {
+    const { state } = await renderDetails();
+    expect(
+      ["First Name", "Last Name", "Email Address", "Phone Number", "Company", "Role"].map(
+        shownValue,
+      ),
+    ).toEqual(["Ada", "Obi", "ada@acme.ng", "08031234567", "Brightwave Logistics Ltd", "Analyst"]);
+    act(() => state.userInfo.updateUserRole("Team Lead"));
+    expect(shownValue("Role")).toBe("Team Lead");
+  });
+
+  it.each([
+    [null, "Vantrel"],
+    ["", ""],
+    ["Null Ventures", "Null Ventures"],
+  ])("shows the company %j as %j", async (company, shown) => {
+    await renderDetails(company);
+    expect(shownValue("Company")).toBe(shown);
+  });
+
+  it("opens the password change from Update Password", async () => {
+    await renderDetails();
+    await tap(screen.getByRole("button", { name: "Update Password" }));
+    expect(await screen.findByText("password form")).toBeVisible();
+  });
+});
+
+describe("DeleteAccountAlert", () => {
+  it("closes on Cancel without a call", async () => {
+    const service = mockService();
+    await renderDetails();
+    const dialog = await openDeleteDialog();
+    expect(dialog.getByText("Are your sure you want delete your Vantrel account?")).toBeVisible();
+    await tap(dialog.getByRole("button", { name: "Cancel" }));
+    expect(deleteDialog()).not.toBeInTheDocument();
+    expect(service.requests).toHaveLength(0);
+  });
+
+  it("deletes with the session's token, ends the session, clears the store and starts from the splash", async () => {
+    const service = mockService({
+      [DELETE]: { json: { error: false, message: "Your account has been deleted" } },
+    });
+    const { stack } = await renderDetails();
+    const dialog = await openDeleteDialog();
+    await tap(dialog.getByRole("button", { name: "Delete" }));
+
+    expect(await screen.findByText("splash route")).toBeVisible();
+    expect(stack.getEntries()).toHaveLength(1);
+    expect(service.requestsTo(DELETE)[0].headers.authorization).toBe("Bearer t0ken");
+    expect(session.bearer()).toBeNull();
+    expect(UserDetailsStorage.retrieveFirstName()).toBe("");
+    expect(UserDetailsStorage.retrieveEmail()).toBe("");
+    expect([UserDetailsStorage.retrieveInit(), UserDetailsStorage.retrieveEnablePin()]).toEqual([
+      0, 0,
+    ]);
+  });
+
+  it.each<[string, MockAnswer, string]>([
+    [
+      "a refusal",
+      { json: { error: true, message: "Clear your balance first" } },
+      "Clear your balance first",
+    ],
+    ["an answer without an error flag", { json: { message: "" } }, "Error, try again later"],
+  ])("after %s keeps the dialog open and the store intact", async (_case, answer, shown) => {
+    mockService({ [DELETE]: answer });
+    await renderDetails();
+    const dialog = await openDeleteDialog();
+    await tap(dialog.getByRole("button", { name: "Delete" }));
+
+    expect(await screen.findByRole("alert")).toHaveTextContent(shown);
+    expect(deleteDialog()).toBeInTheDocument();
+    expect(screen.queryByRole("dialog", { name: "Please wait" })).not.toBeInTheDocument();
+    expect(UserDetailsStorage.retrieveFirstName()).toBe("Ada");
+  });
+});

@@ -1,0 +1,64 @@
+import { LockKeyhole } from "lucide-react";
+import { useNavigator } from "../../core/navigation/NavigationContext";
+import { useUserInfo } from "../../core/providers/AppState";
+import { AppColors } from "../../core/utils/AppColors";
+import { textOf } from "../../core/utils/usableMessage";
+import { CustomBackButton } from "../../core/widgets/CustomBackButton";
+import { buildGeneralText, buildGeneralTitleText } from "../../core/widgets/TextBuilders";
+import styles from "./AccountDetailsScreen.module.css";
+import { DeleteAccountAlert } from "./DeleteAccountAlert";
+import { DetailsTile } from "./DetailsTile";
+import { SettingsTile } from "./SettingsTile";
+
+/** A user whose record names no company works for the product itself, as far as the app shows. */
+const companyShown = (company: string | null) => company ?? "Vantrel";
+
+/** The signed-in user's personal details, with the ways to change the password or delete the account. */
+export function AccountDetailsScreen() {
+  const navigator = useNavigator();
+  const userInfo = useUserInfo();
+  const rows: [string, string][] = [
+    ["First Name", textOf(userInfo.firstName)],
+    ["Last Name", textOf(userInfo.lastName)],
+    ["Email Address", textOf(userInfo.userEmail)],
+    ["Phone Number", textOf(userInfo.phoneNumber)],
+    ["Company", companyShown(userInfo.company)],
+    ["Role", textOf(userInfo.userRole)],
+  ];
+
+  const openDeleteAlert = () =>
+    void navigator.push(<DeleteAccountAlert />, {
+      kind: "dialog",
+      barrierDismissible: true,
+      label: "Delete account",
+    });
+
+  return (
+    <main className={styles.screen}>
+      <CustomBackButton />
+      {buildGeneralTitleText(AppColors.text, "Account Details", 700, 24, {
+        as: "h1",
+        className: styles.title,
+      })}
+      {buildGeneralText(AppColors.textMuted, "Your personal details", 400, 14, {
+        as: "p",
+        className: styles.subtitle,
+      })}
+      <dl className={styles.card}>
+        {rows.map(([label, value]) => (
+          <DetailsTile key={label} label={label} value={value} />
+        ))}
+      </dl>
+      <ul className={styles.card}>
+        <SettingsTile
+          icon={<LockKeyhole />}
+          title="Update Password"
+          onTap={() => void navigator.pushNamed("changePassword")}
+        />
+      </ul>
+      <button type="button" className={styles.delete} onClick={openDeleteAlert}>
+        Delete Account
+      </button>
+    </main>
+  );
+}

@@ -1,0 +1,151 @@
+import {
+  BadgeCheck,
+  Bell,
+  FileText,
+  Fingerprint,
+  Headset,
+  KeyRound,
+  LogOut,
+  RotateCcwKey,
+  ShieldCheck,
+  ShieldHalf,
+  UserRound,
+} from "lucide-react";
+import { useNavigator } from "../../core/navigation/NavigationContext";
+import type { BareRouteName } from "../../core/navigation/routes";
+import { useWarnThenOpen } from "../../core/navigation/useWarnThenOpen";
+import { useUserInfo } from "../../core/providers/AppState";
+import { UserDetailsStorage } from "../../core/storage/UserDetailsStorage";
+import { useStoredValues } from "../../core/storage/useStoredValues";
+import { AppColors } from "../../core/utils/AppColors";
+import { SettingsSwitch } from "../../core/widgets/SettingsSwitch";
+import { buildGeneralTitleText } from "../../core/widgets/TextBuilders";
+import { warningTopSnackBar } from "../../core/widgets/TopSnackBars";
+import { BankPicture } from "./BankPicture";
+import { buildVerificationBadge } from "./buildVerificationBadge";
+import { enablePinUse } from "./enablePinUse";
+import { logOut } from "./logOut";
+import { SettingsGroup } from "./SettingsGroup";
+import styles from "./SettingsScreen.module.css";
+import { SettingsTile, type SettingsTileProps } from "./SettingsTile";
+
+interface Group {
+  title: string;
+  rows: (SettingsTileProps & { key?: string })[];
+}
+
+/** The settings tab: three groups of rows and the log-out at the bottom. */
+export function SettingsScreen() {
+  const navigator = useNavigator();
+  const userInfo = useUserInfo();
+  useStoredValues();
+  const hasPin = UserDetailsStorage.retrieveInit();
+  const pinSignIn = UserDetailsStorage.retrieveEnablePin();
+
+  const push = (page: BareRouteName) => () => void navigator.pushNamed(page);
+
+  const warnThenPush = useWarnThenOpen();
+
+  const guarded = (page: BareRouteName) => () => {
+    if (userInfo.userVerification) void navigator.pushNamed(page);
+    else warnThenPush("Finish your account set up", "verifyIdentity");
+  };
+
+  const createPin = () => {
+    if (String(hasPin) === "1") warningTopSnackBar("User has PIN");
+    else void navigator.pushNamed("createPin");
+  };
+
+  const changePin = () => {
+    if (String(hasPin) === "1") void navigator.pushNamed("changePin");
+    else warnThenPush("User does not have Pin, create PIN", "createPin");
+  };
+
+  const switchPinSignIn = () => {
+    if (hasPin === 0) warningTopSnackBar("Kindly create your pin first");
+    else void enablePinUse(navigator, userInfo);
+  };
+
+  const groups: Group[] = [
+    {
+      title: "Account",
+      rows: [
+        {
+          icon: <UserRound />,
+          title: "Account Details",
+          onTap: guarded("accountDetails"),
+        },
+        {
+          icon: <BadgeCheck />,
+          title: "Account Verification",
+          trailing: () => buildVerificationBadge(userInfo.userVerification),
+        },
+        {
+          icon: <BankPicture />,
+          title: "Bank Account",
+          onTap: guarded("bankAccount"),
+        },
+        {
+          icon: <Bell />,
+          title: "Notifications",
+          onTap: push("notificationSettings"),
+        },
+      ],
+    },
+    {
+      title: "Security",
+      rows: [
+        {
+          icon: <ShieldCheck />,
+          title: "Two Factor Authentication",
+          required: true,
+          onTap: push("twoFactor"),
+        },
+        { icon: <KeyRound />, title: "Create a new Pin", required: true, onTap: createPin },
+        { icon: <RotateCcwKey />, title: "Change Your Pin", onTap: changePin },
+        {
+          icon: <Fingerprint />,
+          title: "Disable Pin Check",
+          // On while PIN sign-in is off.
+          trailing: (titleId) => (
+            <SettingsSwitch on={pinSignIn === 0} onChange={switchPinSignIn} labelledBy={titleId} />
+          ),
+        },
+      ],
+    },
+    {
+      title: "Others",
+      rows: [
+        { icon: <ShieldHalf />, title: "Privacy Policy", onTap: push("privacyPolicy") },
+        {
+          icon: <FileText />,
+          title: "Terms & Conditions",
+          onTap: push("termsAndConditions"),
+        },
+        { icon: <Headset />, title: "Contact Us", onTap: push("contactUs") },
+      ],
+    },
+  ];
+
+  return (
+    <main className={styles.screen}>
+      {buildGeneralTitleText(AppColors.text, "Settings", 700, 24, {
+        as: "h1",
+        className: styles.title,
+      })}
+      <div className={styles.groups}>
+        {groups.map((group) => (
+          <SettingsGroup key={group.title} title={group.title}>
+            {group.rows.map((row) => (
+              <SettingsTile key={row.title} {...row} />
+            ))}
+          </SettingsGroup>
+        ))}
+      </div>
+      <button type="button" className={styles.logOut} onClick={() => void logOut(navigator)}>
+        Log Out
+        <LogOut className={styles.logOutIcon} aria-hidden="true" strokeWidth={2} />
+      </button>
+    </main>
+  );
+}

@@ -1,0 +1,44 @@
+import { TRY_AGAIN_LATER } from "../../core/failureTexts";
+import type { NavigationStack } from "../../core/navigation/NavigationStack";
+import type { UserInfo } from "../../core/providers/UserInfo";
+import { session } from "../../core/session/session";
+import { runBlocking } from "../../core/widgets/runBlocking";
+import { GetAllUserDetailsService } from "../../data/endpoints/GetAllUserDetailsService";
+import { PinSwitchService } from "../../data/endpoints/PinSwitchService";
+import { succeeded } from "../../data/endpoints/serverValues";
+import { copyUserRecord } from "../../data/storage/copyUserRecord";
+
+/**
+ * Asks the service to flip PIN sign-in (it decides the new state: the hub sends the same
+ * request both ways; the two-factor page sends 0 to switch it off), re-reads the user record
+ * under the same progress dialog, and sends the user to the sign-in that the new flags call
+ * for.
+ */
+export async function enablePinUse(
+  navigator: NavigationStack,
+  userInfo: UserInfo,
+  switchPin: 0 | 1 = 1,
+): Promise<void> {
+  const switched = await runBlocking(navigator, () => PinSwitchService.update({ switchPin }), {
+    fallback: TRY_AGAIN_LATER,
+    message: (answer) => answer.data,
+    keepOpen: true,
+  });
+  if (!switched) return;
+
+  const details = await runBlocking(navigator, () => GetAllUserDetailsService.getUserDetails(), {
+    fallback: TRY_AGAIN_LATER,
+    keepOpen: true,
+    progress: switched.progress,
+  });
+  if (!details || !succeeded(details.result)) return;
+  const flags = await copyUserRecord(details.result.data, userInfo, {
+    pinFlags: "flags",
+    storeEmail: true,
+    signIn: false,
+  });
+  if (!details.progress.isOpen()) return;
+  details.progress.close();
+  const pinSignIn = flags.init === 1 && flags.enablePin === 1;
+  session.end({ to: pinSignIn ? "signIn" : "signInWithPassword" });
+}

@@ -1,0 +1,42 @@
+import {
+  LOGGED_OUT_OFFLINE,
+  LOGGED_OUT_SESSION_GONE,
+  TRY_AGAIN_LATER,
+} from "../../core/failureTexts";
+import type { NavigationStack } from "../../core/navigation/NavigationStack";
+import { session } from "../../core/session/session";
+import { runBlocking } from "../../core/widgets/runBlocking";
+import { LogOutService, type LogOutUnconfirmed } from "../../data/endpoints/LogOutService";
+import { textOf } from "../../data/endpoints/serverValues";
+
+export const LOGGED_OUT = "Successfully logged out";
+
+function unconfirmed(answer: object): answer is LogOutUnconfirmed {
+  return "unconfirmed" in answer;
+}
+
+/**
+ * Ends the session on the service; only an answer that says it was logged out counts. A
+ * log-out the service cannot confirm (it already ended the session, or it cannot be reached)
+ * still ends the session on this device, and says so. Then every stored value goes and the
+ * password sign-in is all that is left on the stack.
+ */
+export async function logOut(navigator: NavigationStack): Promise<void> {
+  const done = await runBlocking(navigator, () => LogOutService.update(), {
+    fallback: TRY_AGAIN_LATER,
+    succeeded: (answer) => unconfirmed(answer) || textOf(answer.message).includes(LOGGED_OUT),
+  });
+  if (!done) return;
+  const answer = done.result;
+  session.end({
+    to: "signInWithPassword",
+    forgetDevice: true,
+    notice: unconfirmed(answer)
+      ? {
+          kind: "warning",
+          message:
+            answer.unconfirmed === "sessionGone" ? LOGGED_OUT_SESSION_GONE : LOGGED_OUT_OFFLINE,
+        }
+      : undefined,
+  });
+}

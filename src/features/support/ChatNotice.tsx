@@ -1,0 +1,26 @@
+import type { ReactNode } from "react";
+import { BuildGeneralButton } from "../../core/widgets/BuildGeneralButton";
+import styles from "./ChatNotice.module.css";
+
+interface ChatNoticeProps {
+  icon: ReactNode;
+  tone: "failure" | "info";
+  title: string;
+  text: string;
+  actionLabel: string;
+  onAction: () => void;
+}
+
+/** What the chat page shows in place of the chat: a short message and one way on. */
+export function ChatNotice({ icon, tone, title, text, actionLabel, onAction }: ChatNoticeProps) {
+  return (
+    <section className={styles.notice} role={tone === "failure" ? "alert" : undefined}>
+      <span className={`${styles.badge} ${styles[tone]}`} aria-hidden="true">
+        {icon}
+      </span>
+      <h2 className={styles.title}>{title}</h2>
+      <p className={styles.text}>{text}</p>
+      <BuildGeneralButton text={actionLabel} onPressed={onAction} width={220} />
+    </section>
+  );
+}

@@ -1,0 +1,30 @@
+import { isNativePlatform } from "../../core/platform/platform";
+import { AppColors } from "../../core/utils/AppColors";
+import { CustomBackButton } from "../../core/widgets/CustomBackButton";
+import { buildGeneralText } from "../../core/widgets/TextBuilders";
+import { InAppBrowserChat } from "./InAppBrowserChat";
+import { LiveChatFrame } from "./LiveChatFrame";
+import styles from "./LiveChatPage.module.css";
+
+const LIVE_CHAT_TITLE = "Live Support Chat";
+
+/**
+ * The hosted support chat: framed in the page in a browser, in the in-app browser on a
+ * phone. Leaving the page ends the chat view either way.
+ */
+export function LiveChatPage() {
+  return (
+    <main className={styles.page}>
+      <header className={styles.bar}>
+        <CustomBackButton />
+        {buildGeneralText(AppColors.text, LIVE_CHAT_TITLE, 600, 18, {
+          as: "h1",
+          className: styles.title,
+        })}
+      </header>
+      <div className={styles.body}>
+        {isNativePlatform() ? <InAppBrowserChat /> : <LiveChatFrame title={LIVE_CHAT_TITLE} />}
+      </div>
+    </main>
+  );
+}

@@ -1,0 +1,100 @@
+import { ReceiptText } from "lucide-react";
+import { useCallback, useMemo } from "react";
+import { LIST_NOT_LOADED } from "../../core/failureTexts";
+import type { Fetched } from "../../core/loading/loadStore";
+import { useLoad } from "../../core/loading/useLoad";
+import { useNavigator } from "../../core/navigation/NavigationContext";
+import { KeptLine } from "../../core/widgets/KeptLine";
+import { LoadFailed } from "../../core/widgets/LoadFailed";
+import { GetAllTransactionsService } from "../../data/endpoints/GetAllTransactionsService";
+import { GetRecentTransactionsService } from "../../data/endpoints/GetRecentTransactionsService";
+import type {
+  AllTransactionsResponseModel,
+  Datum,
+} from "../../data/responses/AllTransactionsResponseModel";
+import styles from "./HomePageTransactionHistory.module.css";
+import { TransactionListWindow } from "./TransactionListWindow";
+import { groupByDay } from "./transactionEntries";
+
+export const NO_TRANSACTIONS = "No Transactions done";
+
+/** One of the two transaction lists: its name in the session's store and its endpoint. */
+export interface TransactionSource {
+  key: string;
+  fetch: () => Promise<AllTransactionsResponseModel>;
+}
+
+export const RECENT_TRANSACTIONS: TransactionSource = {
+  key: "recentTransactions",
+  fetch: GetRecentTransactionsService.getHistory,
+};
+
+export const ALL_TRANSACTIONS: TransactionSource = {
+  key: "allTransactions",
+  fetch: GetAllTransactionsService.getAllHistory,
+};
+
+/** A list answer: its records, or a failure (never an empty list in place of one). */
+async function fetchRecords(source: TransactionSource): Promise<Fetched<readonly Datum[]>> {
+  const record = await source.fetch();
+  return record.data ? { ok: true, value: record.data } : { ok: false, message: record.message };
+}
+
+export interface HomePageTransactionHistoryProps {
+  /** Which list to show: the recent transactions unless told otherwise. */
+  source?: TransactionSource;
+  /** Hides the amounts while the wallet card's eye hides the figures. */
+  masked?: boolean;
+}
+
+/**
+ * The transaction list of the home page and the history screen: a loader, then every record
+ * in the order received under a header for each calendar day (drawn as the list scrolls), or
+ * the empty text. A failed fetch keeps the list received last in this session, or offers to
+ * try again.
+ */
+export function HomePageTransactionHistory({
+  source = RECENT_TRANSACTIONS,
+  masked = false,
+}: HomePageTransactionHistoryProps) {
+  const navigator = useNavigator();
+  const { state, retry } = useLoad(source.key, () => fetchRecords(source), {
+    isEmpty: (records) => records.length === 0,
+  });
+  const records = state.status === "data" ? state.value : null;
+  // Grouped once per list received, not on every redraw of the screen.
+  const entries = useMemo(() => (records ? groupByDay(records) : []), [records]);
+  const openDetails = useCallback(
+    (record: Datum) => void navigator.pushNamed("transactionDetails", { transaction: record }),
+    [navigator],
+  );
+
+  if (state.status === "loading") {
+    return (
+      <div className={styles.status}>
+        <span className={styles.spinner} role="progressbar" aria-label="Loading transactions" />
+      </div>
+    );
+  }
+  if (state.status === "failed") {
+    return <LoadFailed line={LIST_NOT_LOADED.transactions} onRetry={retry} />;
+  }
+  const kept = state.keptFrom && <KeptLine keptFrom={state.keptFrom} className={styles.kept} />;
+  if (state.status === "empty") {
+    return (
+      <div className={styles.status}>
+        <span className={styles.emptyBadge}>
+          <ReceiptText className={styles.emptyIcon} aria-hidden="true" />
+        </span>
+        <p className={styles.empty}>{NO_TRANSACTIONS}</p>
+        {kept}
+      </div>
+    );
+  }
+  return (
+    <>
+      {kept}
+      <TransactionListWindow entries={entries} onOpen={openDetails} masked={masked} />
+    </>
+  );
+}

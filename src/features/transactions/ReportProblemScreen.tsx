@@ -1,0 +1,38 @@
+import { useNavigator } from "../../core/navigation/NavigationContext";
+import { openExternalLink } from "../../core/platform/platform";
+import { BuildGeneralButton } from "../../core/widgets/BuildGeneralButton";
+import { CustomCloseButton } from "../../core/widgets/CustomCloseButton";
+import { CustomInputField } from "../../core/widgets/CustomInputField";
+import { useTextController } from "../../core/widgets/TextController";
+import type { Datum } from "../../data/responses/AllTransactionsResponseModel";
+import styles from "./ReportProblemScreen.module.css";
+import { reportMailLink } from "./transactionDetails";
+
+/**
+ * A form to describe a problem with one transaction. The service takes no reports, so
+ * "Submit" hands what was typed to the employee's mail app, addressed to support, and closes.
+ */
+export function ReportProblemScreen({ transaction }: { transaction: Datum }) {
+  const navigator = useNavigator();
+  const description = useTextController();
+  const submit = () => {
+    openExternalLink(reportMailLink(transaction, description.text));
+    navigator.pop();
+  };
+  return (
+    <main className={styles.screen}>
+      <CustomCloseButton className={styles.close} iconSize={22} />
+      <h1 className={styles.title}>Report a problem</h1>
+      <p className={styles.line}>Lets know what you are struggling with</p>
+      <CustomInputField
+        controller={description}
+        label="Problem description"
+        hintText="Input chanllenge"
+        maxLines={5}
+      />
+      <div className={styles.submit}>
+        <BuildGeneralButton text="Submit" onPressed={submit} />
+      </div>
+    </main>
+  );
+}

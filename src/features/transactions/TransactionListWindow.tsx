@@ -1,0 +1,189 @@
+import {
+  defaultRangeExtractor,
+  measureElement,
+  type Range,
+  useVirtualizer,
+} from "@tanstack/react-virtual";
+import {
+  type FocusEvent,
+  memo,
+  useCallback,
+  useLayoutEffect,
+  useMemo,
+  useRef,
+  useState,
+} from "react";
+import { DateHelper } from "../../core/utils/DateHelper";
+import type { Datum } from "../../data/responses/AllTransactionsResponseModel";
+import styles from "./HomePageTransactionHistory.module.css";
+import { TransactionRow } from "./TransactionRow";
+import type { TransactionEntry } from "./transactionEntries";
+
+type ListItem =
+  { kind: "header" | "firstHeader"; date: Date | null } | { kind: "row"; entry: TransactionEntry };
+type Kind = ListItem["kind"];
+
+/** Heights at the 390x844 design frame, until an item of the kind has been measured. */
+const DESIGN_PX: Record<Kind, number> = { firstHeader: 26, header: 40, row: 64 };
+const isKind = (kind: string | null): kind is Kind => kind !== null && kind in DESIGN_PX;
+/** Items drawn beyond each edge, so that Tab always finds the next row already there. */
+const OVERSCAN = 8;
+/**
+ * A list of at most this many items (the home page's recent ones) is drawn whole, in the
+ * flow: windowing it would only add the measuring of every item as it appears.
+ */
+const DRAWN_WHOLE = 40;
+
+function itemsOf(entries: readonly TransactionEntry[]): ListItem[] {
+  const items: ListItem[] = [];
+  for (const [index, entry] of entries.entries()) {
+    if (entry.startsGroup) {
+      items.push({ kind: index === 0 ? "firstHeader" : "header", date: entry.date });
+    }
+    items.push({ kind: "row", entry });
+  }
+  return items;
+}
+
+/** The box the list scrolls in: the nearest ancestor that scrolls, else the page. */
+function scrollParentOf(element: HTMLElement): HTMLElement {
+  for (let node = element.parentElement; node; node = node.parentElement) {
+    const { overflowY } = getComputedStyle(node);
+    if (overflowY === "auto" || overflowY === "scroll") return node;
+  }
+  return document.documentElement;
+}
+
+interface Scroller {
+  element: HTMLElement;
+  /** Where the list starts inside the scrolled content. */
+  offset: number;
+}
+
+/** An item's content, drawn once: scrolling moves its box but never redraws what is inside. */
+const ItemContent = memo(function ItemContent({
+  item,
+  onOpen,
+  masked,
+}: {
+  item: ListItem;
+  onOpen: (record: Datum) => void;
+  masked: boolean;
+}) {
+  if (item.kind !== "row") {
+    return item.date ? DateHelper.formatDate(item.date) : "Date not given";
+  }
+  const { record, date } = item.entry;
+  return (
+    <TransactionRow record={record} date={date} masked={masked} onTap={() => onOpen(record)} />
+  );
+});
+
+export interface TransactionListWindowProps {
+  entries: readonly TransactionEntry[];
+  onOpen: (record: Datum) => void;
+  /** Amounts drawn as "******" while the home page hides them. */
+  masked?: boolean;
+}
+
+/**
+ * The day headers and rows of a transaction list; of a long one only those near the visible
+ * part of the scrolled box: a history of thousands of records costs what a screenful does.
+ * Items keep their order in the page, so Tab and a screen reader go through them as before;
+ * each tells its place in the whole list, and a focused row stays in the page while it has
+ * focus.
+ */
+export function TransactionListWindow({
+  entries,
+  onOpen,
+  masked = false,
+}: TransactionListWindowProps) {
+  const items = useMemo(() => itemsOf(entries), [entries]);
+  const windowed = items.length > DRAWN_WHOLE;
+  const listRef = useRef<HTMLUListElement>(null);
+  const [scroller, setScroller] = useState<Scroller | null>(null);
+  const focusedIndex = useRef<number | null>(null);
+  // Items of a kind are all of one height: once one is measured, the others' places are known
+  // before they are drawn, and drawing them moves nothing.
+  const measured = useRef({ ...DESIGN_PX });
+  const estimateSize = useCallback((index: number) => measured.current[items[index].kind], [items]);
+
+  useLayoutEffect(() => {
+    const list = listRef.current;
+    if (!list || !windowed) return;
+    const element = scrollParentOf(list);
+    const offset =
+      list.getBoundingClientRect().top - element.getBoundingClientRect().top + element.scrollTop;
+    setScroller({ element, offset });
+  }, [windowed]);
+
+  const keepFocused = useCallback((range: Range) => {
+    const indexes = defaultRangeExtractor(range);
+    const focused = focusedIndex.current;
+    if (focused === null || indexes.includes(focused)) return indexes;
+    return [...indexes, focused].sort((a, b) => a - b);
+  }, []);
+
+  const virtualizer = useVirtualizer({
+    enabled: windowed,
+    count: items.length,
+    getScrollElement: () => scroller?.element ?? null,
+    estimateSize,
+    measureElement: (element, entry, instance) => {
+      const size = measureElement(element, entry, instance);
+      const kind = element.getAttribute("data-kind");
+      if (isKind(kind) && size > 0) measured.current[kind] = size;
+      return size;
+    },
+    overscan: OVERSCAN,
+    scrollMargin: scroller?.offset ?? 0,
+    rangeExtractor: keepFocused,
+  });
+
+  const indexOf = (event: FocusEvent) => {
+    const item = (event.target as HTMLElement).closest<HTMLElement>("[data-index]");
+    return item ? Number(item.dataset.index) : null;
+  };
+  const margin = virtualizer.options.scrollMargin;
+
+  const drawn = windowed
+    ? virtualizer.getVirtualItems()
+    : items.map((_, index) => ({ index, key: index, start: null }));
+
+  return (
+    <ul
+      ref={listRef}
+      className={`${styles.list} ${windowed ? styles.windowed : ""}`}
+      aria-label="Transactions"
+      style={windowed ? { height: virtualizer.getTotalSize() } : undefined}
+      onFocus={(event) => {
+        focusedIndex.current = indexOf(event);
+      }}
+      onBlur={() => {
+        focusedIndex.current = null;
+      }}
+    >
+      {drawn.map(({ index, key, start }) => {
+        const item = items[index];
+        return (
+          <li
+            key={key}
+            ref={windowed ? virtualizer.measureElement : undefined}
+            data-index={index}
+            data-kind={item.kind}
+            aria-setsize={items.length}
+            aria-posinset={index + 1}
+            className={
+              item.kind === "row"
+                ? styles.item
+                : `${styles.header} ${item.kind === "header" ? styles.laterHeader : ""}`
+            }
+            style={start === null ? undefined : { transform: `translateY(${start - margin}px)` }}
+          >
+            <ItemContent item={item} onOpen={onOpen} masked={masked} />
+          </li>
+        );
+      })}
+    </ul>
+  );
+}

@@ -1,0 +1,35 @@
+import { ArrowUpRight, ChevronRight } from "lucide-react";
+import { MASKED_AMOUNT } from "../../core/utils/maskedAmount";
+import { toTitleCase } from "../../core/utils/StringCasingExtension";
+import { convertAmount, convertDate } from "../../core/utils/Utilities";
+import type { Datum } from "../../data/responses/AllTransactionsResponseModel";
+import styles from "./TransactionRow.module.css";
+import { isWithdrawal } from "./transactionEntries";
+
+export interface TransactionRowProps {
+  record: Datum;
+  date: Date | null;
+  onTap: () => void;
+  /** Hides the amount, as the wallet card's eye does. */
+  masked?: boolean;
+}
+
+/** One transaction: a tinted badge, the type over its date, the amount at the right. */
+export function TransactionRow({ record, date, onTap, masked = false }: TransactionRowProps) {
+  const tone = isWithdrawal(record.type) ? "withdrawal" : "credit";
+  return (
+    <button type="button" className={styles.row} onClick={onTap}>
+      <span className={`${styles.badge} ${styles[tone]}`} data-tone={tone}>
+        <ArrowUpRight className={styles.badgeIcon} aria-hidden="true" strokeWidth={2.25} />
+      </span>
+      <span className={styles.texts}>
+        <span className={styles.type}>{toTitleCase(record.type ?? "")}</span>
+        <span className={styles.date}>{date ? convertDate(date) : ""}</span>
+      </span>
+      <span className={styles.amount}>
+        {masked ? MASKED_AMOUNT : convertAmount(record.amount ?? 0)}
+      </span>
+      <ChevronRight className={styles.chevron} aria-hidden="true" />
+    </button>
+  );
+}

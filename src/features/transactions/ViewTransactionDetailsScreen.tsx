@@ -1,0 +1,60 @@
+import { ChevronDown } from "lucide-react";
+import { useNavigator } from "../../core/navigation/NavigationContext";
+import { toTitleCase } from "../../core/utils/StringCasingExtension";
+import { BuildGeneralButton } from "../../core/widgets/BuildGeneralButton";
+import { CustomBackButton } from "../../core/widgets/CustomBackButton";
+import type { Datum } from "../../data/responses/AllTransactionsResponseModel";
+import { useOpenWithdrawal } from "../withdrawal";
+import { detailRows, repeatAmount, statusTone, transactionAmount } from "./transactionDetails";
+import styles from "./ViewTransactionDetailsScreen.module.css";
+
+/** One transaction in full, drawn from the record it was opened with. */
+export function ViewTransactionDetailsScreen({ transaction }: { transaction: Datum }) {
+  const navigator = useNavigator();
+  const openWithdrawal = useOpenWithdrawal();
+  const tone = statusTone(transaction.status);
+  return (
+    <main className={styles.screen}>
+      <div className={styles.content}>
+        <CustomBackButton />
+        <section className={styles.summary}>
+          <p className={styles.type}>{toTitleCase(transaction.type ?? "")}</p>
+          <p className={styles.amount}>{transactionAmount(transaction.amount)}</p>
+          <span className={styles.chip}>
+            <img className={styles.chipPicture} src="images/png/box-2.png" alt="" />
+            {transaction.category ?? ""}
+            <ChevronDown className={styles.chipIcon} aria-hidden="true" />
+          </span>
+        </section>
+        <dl className={styles.rows}>
+          {detailRows(transaction).map((row) => (
+            <div key={row.label} className={styles.row}>
+              <dt className={styles.label}>{row.label}</dt>
+              <dd className={styles.value}>{row.value}</dd>
+            </div>
+          ))}
+          <div className={styles.row}>
+            <dt className={styles.label}>Status</dt>
+            <dd className={`${styles.value} ${styles.status} ${styles[tone]}`} data-tone={tone}>
+              <span className={styles.dot} aria-hidden="true" />
+              {transaction.status ?? ""}
+            </dd>
+          </div>
+        </dl>
+      </div>
+      <div className={styles.footer}>
+        <BuildGeneralButton
+          text="Repeat Transaction"
+          onPressed={() => openWithdrawal(repeatAmount(transaction.amount))}
+        />
+        <button
+          type="button"
+          className={styles.report}
+          onClick={() => void navigator.pushNamed("reportProblem", { transaction })}
+        >
+          Report a problem
+        </button>
+      </div>
+    </main>
+  );
+}

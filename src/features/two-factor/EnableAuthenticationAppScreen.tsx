@@ -1,0 +1,73 @@
+import { type FormEvent, useId, useState } from "react";
+import { TRY_AGAIN_LATER } from "../../core/failureTexts";
+import { useEntryId, useNavigator } from "../../core/navigation/NavigationContext";
+import { useAppState } from "../../core/providers/AppState";
+import { AppColors } from "../../core/utils/AppColors";
+import { BuildGeneralButton } from "../../core/widgets/BuildGeneralButton";
+import { runBlocking } from "../../core/widgets/runBlocking";
+import { SupportPage } from "../../core/widgets/SupportPage";
+import { buildGeneralText } from "../../core/widgets/TextBuilders";
+import { warningTopSnackBar } from "../../core/widgets/TopSnackBars";
+import { VerifyTwoFaService } from "../../data/endpoints/VerifyTwoFaService";
+import styles from "./EnableAuthenticationAppScreen.module.css";
+import { OTP_LENGTH, OtpCodeField } from "./OtpCodeField";
+
+/** Where the user types the code sent for `pinId` to confirm the second factor. */
+export function EnableAuthenticationAppScreen({ pinId }: { pinId: string }) {
+  const navigator = useNavigator();
+  const entryId = useEntryId();
+  const { userInfo } = useAppState();
+  const [code, setCode] = useState("");
+  const promptId = useId();
+
+  const verifyTwoFa = async (event?: FormEvent) => {
+    event?.preventDefault();
+    if (code.length < OTP_LENGTH) {
+      warningTopSnackBar("Enter 6 digit otp sent to you phone");
+      return;
+    }
+    const verified = await runBlocking(
+      navigator,
+      () => VerifyTwoFaService.verify({ pin_id: pinId, otp: code }),
+      { fallback: TRY_AGAIN_LATER, succeeded: (answer) => answer.status === true },
+    );
+    if (!verified || !navigator.isTop(entryId)) return;
+    userInfo.updateTwoFaStatus(true);
+    void navigator.pushNamedReplacement("smsAuthenticationSuccess");
+  };
+
+  return (
+    <SupportPage
+      title="Enable authentication app"
+      subtitle="You’ll need to download an authenticator app to complete this process. "
+      intro={buildGeneralText(
+        AppColors.textMuted,
+        <>
+          If you can’t scan this barcode, enter the text code (
+          <strong className={styles.pinId}>{pinId}</strong>) on the authenticator app instead.
+        </>,
+        400,
+        14,
+        { as: "p" },
+      )}
+    >
+      <img className={styles.picture} src="images/png/QR_code.png" alt="" />
+      <form className={styles.form} onSubmit={verifyTwoFa}>
+        {buildGeneralText(
+          AppColors.text,
+          "Enter the 6-digit authentication code sent to your phone",
+          500,
+          14,
+          { as: "p", id: promptId, className: styles.text },
+        )}
+        <OtpCodeField
+          value={code}
+          onChange={setCode}
+          label="Authentication code"
+          describedBy={promptId}
+        />
+        <BuildGeneralButton text="Verify" type="submit" className={styles.verify} />
+      </form>
+    </SupportPage>
+  );
+}

@@ -1,0 +1,116 @@
+import { ShieldCheck } from "lucide-react";
+import { useState } from "react";
+import { VERIFY_FAILED } from "../../core/failureTexts";
+import { useEntryId, useNavigator, useStillOnStack } from "../../core/navigation/NavigationContext";
+import { useAppState } from "../../core/providers/AppState";
+import { AppColors } from "../../core/utils/AppColors";
+import { validateAccountNumber, validateBvn } from "../../core/utils/Validator";
+import { BuildGeneralButton } from "../../core/widgets/BuildGeneralButton";
+import { CustomBackButton } from "../../core/widgets/CustomBackButton";
+import { CustomInputField } from "../../core/widgets/CustomInputField";
+import { CustomOptionContainer } from "../../core/widgets/CustomOptionContainer";
+import { Form, useForm } from "../../core/widgets/FormController";
+import styles from "../../core/widgets/FormScreen.module.css";
+import { closeKeyboard, runBlocking } from "../../core/widgets/runBlocking";
+import { buildGeneralText, buildGeneralTitleText } from "../../core/widgets/TextBuilders";
+import { useTextController } from "../../core/widgets/TextController";
+import { VerifyIdentityService } from "../../data/endpoints/VerifyIdentityService";
+import { reloadUserRecord } from "../../data/storage/reloadUserRecord";
+import { openBankSheet } from "../bank";
+import { VerificationSteps } from "./VerificationSteps";
+
+export interface AddBankAccountScreenProps {
+  firstName: string;
+  lastName: string;
+  dob: string;
+  phoneNumber: string;
+}
+
+/** The second verification step: bank, account number and BVN, sent with the first step's answers. */
+export function AddBankAccountScreen({
+  firstName,
+  lastName,
+  dob,
+  phoneNumber,
+}: AddBankAccountScreenProps) {
+  const navigator = useNavigator();
+  const formId = useEntryId();
+  const stillOnStack = useStillOnStack();
+  const { userInfo } = useAppState();
+  const form = useForm();
+  const [bankName, setBankName] = useState("");
+  const accountNumber = useTextController();
+  const bvn = useTextController();
+
+  const getBanks = async () => {
+    const chosen = await openBankSheet(navigator, bankName);
+    if (chosen !== undefined && stillOnStack()) setBankName(chosen);
+  };
+
+  const verifyIdentity = async () => {
+    const record = {
+      firstName,
+      lastName,
+      dob,
+      phone_number: phoneNumber,
+      // No bank is required here: the service's answer decides.
+      bankName,
+      accountNumber: accountNumber.text,
+      bvn: bvn.text,
+    };
+    const verified = await runBlocking(navigator, () => VerifyIdentityService.verifyUser(record), {
+      fallback: VERIFY_FAILED,
+      keepOpen: true,
+    });
+    if (!verified) return;
+    await reloadUserRecord(navigator, userInfo, {
+      formId,
+      next: "verificationSuccess",
+      progress: verified.progress,
+    });
+  };
+
+  return (
+    <main className={styles.screen}>
+      <div className={styles.top}>
+        <CustomBackButton />
+        <VerificationSteps step={2} />
+      </div>
+      <div className={styles.heading}>
+        {buildGeneralTitleText(AppColors.text, "Add bank account", 700, 24, { as: "h1" })}
+        {buildGeneralText(AppColors.textMuted, "Lets get you started!", 400, 14, { as: "p" })}
+      </div>
+      <Form form={form} onSubmit={verifyIdentity} className={styles.form}>
+        <div className={styles.fields}>
+          <CustomOptionContainer
+            title="Select Bank"
+            value={bankName}
+            hintText="Select Bank"
+            onTap={getBanks}
+          />
+          <CustomInputField
+            controller={accountNumber}
+            label="Account number"
+            hintText=""
+            validator={validateAccountNumber}
+            keyboardType="number"
+          />
+          <CustomInputField
+            controller={bvn}
+            label="BVN"
+            hintText=""
+            validator={validateBvn}
+            keyboardType="number"
+          />
+          <p className={styles.note}>
+            <ShieldCheck className={styles.noteIcon} size={16} aria-hidden="true" />
+            We need your BVN to verify that you own this account
+          </p>
+        </div>
+        <div className={styles.actions}>
+          <BuildGeneralButton text="Verify" type="submit" onPressed={closeKeyboard} />
+        </div>
+      </Form>
+    </main>
+  );
+}

@@ -1,0 +1,23 @@
+import { useNavigator } from "../../core/navigation/NavigationContext";
+import { convertAmount } from "../../core/utils/Utilities";
+import { SuccessScreen } from "../../core/widgets/SuccessScreen";
+import { amountReceived } from "./WithdrawAlert";
+
+/**
+ * After a withdrawal: the stack is cleared to one new tab shell, so nothing of the withdrawal
+ * stays mounted beneath and the home page fetches anew.
+ */
+export function WithdrawSuccessfulScreen({ amount }: { amount: number }) {
+  const navigator = useNavigator();
+  const done = () => void navigator.pushNamedAndRemoveAll("tabs");
+  return (
+    <SuccessScreen
+      title="Successful"
+      text="The amount will be removed from your account on your next payday."
+      detail={`${convertAmount(amount)} sent, ${convertAmount(amountReceived(amount))} to your account`}
+      buttonLabel="Done"
+      onButtonPress={done}
+      onClose={done}
+    />
+  );
+}

@@ -1,0 +1,171 @@
+import { Info } from "lucide-react";
+import { useRef } from "react";
+import { CODE_REQUEST_FAILED, UNREADABLE_ANSWER } from "../../core/failureTexts";
+import { useLoad } from "../../core/loading/useLoad";
+import { useNavigator, useStillOnStack } from "../../core/navigation/NavigationContext";
+import { useWebOtp } from "../../core/platform/useWebOtp";
+import { useUserInfo } from "../../core/providers/AppState";
+import { settings } from "../../core/settings";
+import { UserDetailsStorage } from "../../core/storage/UserDetailsStorage";
+import { AppColors } from "../../core/utils/AppColors";
+import { convertAmount } from "../../core/utils/Utilities";
+import { usableMessageOr } from "../../core/utils/usableMessage";
+import { validateAmount, validateOtp } from "../../core/utils/Validator";
+import { BuildGeneralButton } from "../../core/widgets/BuildGeneralButton";
+import { CustomBackButton } from "../../core/widgets/CustomBackButton";
+import { CustomInputField } from "../../core/widgets/CustomInputField";
+import { Form, useForm } from "../../core/widgets/FormController";
+import { failWith, runBlocking } from "../../core/widgets/runBlocking";
+import {
+  type TextController,
+  useControllerText,
+  useTextController,
+} from "../../core/widgets/TextController";
+import { successTopSnackBar } from "../../core/widgets/TopSnackBars";
+import { WithdrawService } from "../../data/endpoints/WithdrawService";
+import type { WithdrawRequestModel } from "../../data/requests/WithdrawRequestModel";
+import { pinIdOf } from "../../data/responses/OtpRequestResponseModel";
+import {
+  fetchWalletFigures,
+  storedFigureAmount,
+  WALLET_BALANCE,
+} from "../../data/storage/walletFigures";
+import { CustomBankInfoContainer } from "./CustomBankInfoContainer";
+import { countdownText, useResendCountdown } from "./useResendCountdown";
+import { amountReceived, openFeeDialog, WITHDRAWAL_FEE } from "./WithdrawAlert";
+import styles from "./WithdrawalScreen.module.css";
+
+/** A code as a text message brings it: four digits or more, filled or pasted at once. */
+const WHOLE_CODE = /^[0-9]{4,}$/;
+
+/** What reaches the bank account for an amount the rule accepts; nothing for one it refuses. */
+export function receiveLine(amountText: string): string | undefined {
+  if (validateAmount(amountText) !== undefined) return undefined;
+  return `You'll receive ${convertAmount(amountReceived(Number(amountText)))}`;
+}
+
+/** The amount and what it comes to: the only part of the screen a keystroke in it redraws. */
+function AmountField({ controller }: { controller: TextController }) {
+  const text = useControllerText(controller);
+  return (
+    <CustomInputField
+      controller={controller}
+      label="Amount to withdraw"
+      hintText=""
+      keyboardType="number"
+      validator={validateAmount}
+      prefix="₦"
+      note={receiveLine(text)}
+    />
+  );
+}
+
+export interface WithdrawalScreenProps {
+  /** The amount field's text when the screen opens (a repeated transaction's amount). */
+  initialAmount?: string;
+}
+
+/** Takes part of the earned salary to the bank account on file, after a code sent by SMS. */
+export function WithdrawalScreen({ initialAmount = "" }: WithdrawalScreenProps) {
+  const navigator = useNavigator();
+  const stillOnStack = useStillOnStack();
+  const userInfo = useUserInfo();
+  const form = useForm();
+  const amount = useTextController(initialAmount);
+  const otp = useTextController();
+  const resend = useResendCountdown(settings.otpResendSeconds);
+  const listenForCode = useWebOtp((code) => {
+    otp.text = code;
+  });
+  // The "pinId" of the last code sent on this screen; read when "Proceed" is pressed.
+  const otpReference = useRef("");
+  // Redrawn by the store when the fetch has brought the balance up to date.
+  useLoad(WALLET_BALANCE, fetchWalletFigures);
+  const balance = UserDetailsStorage.retrieveBalance();
+
+  const requestCode = async () => {
+    // Listening starts before the request: only a message that arrives meanwhile is read.
+    listenForCode();
+    const record = await WithdrawService.getOtp();
+    if (!stillOnStack()) return;
+    if (record.error !== false) {
+      failWith(record.message, CODE_REQUEST_FAILED);
+      return;
+    }
+    otpReference.current = pinIdOf(record) ?? otpReference.current;
+    resend.start();
+    // A message about the code typed before is no longer true of the one on its way.
+    form.hideMessage(otp);
+    successTopSnackBar(usableMessageOr(record.message, "Success"));
+  };
+
+  const withdraw = (request: WithdrawRequestModel) =>
+    runBlocking(navigator, () => WithdrawService.withdraw(request), {
+      fallback: UNREADABLE_ANSWER,
+    });
+
+  // The fee dialog answers Proceed or not; a refused withdrawal brings it back over the form.
+  const confirm = async () => {
+    const request = {
+      amount: amount.text,
+      category: "",
+      smsOTP: otp.text,
+      pinSmsOTP: otpReference.current,
+    };
+    while (await openFeeDialog(navigator, request.amount)) {
+      const done = await withdraw(request);
+      if (!stillOnStack()) return;
+      if (done) {
+        void navigator.pushNamed("withdrawalSuccess", { amount: Number(request.amount) });
+        return;
+      }
+    }
+  };
+
+  return (
+    <Form form={form} onSubmit={() => void confirm()} className={styles.screen}>
+      <div className={styles.content}>
+        <CustomBackButton />
+        <h1 className={styles.title}>Withdraw funds</h1>
+        <p className={styles.balanceLine}>
+          Available balance:{" "}
+          <strong className={styles.balance}>{storedFigureAmount(balance)}</strong>
+        </p>
+        <AmountField controller={amount} />
+        <h2 className={styles.caption}>Fund destination</h2>
+        <CustomBankInfoContainer info={userInfo} />
+        <div className={styles.otp}>
+          <CustomInputField
+            controller={otp}
+            label="Enter SMS OTP"
+            hintText=""
+            keyboardType="number"
+            autoComplete="one-time-code"
+            validator={validateOtp}
+            wholeCode={WHOLE_CODE}
+          />
+          <BuildGeneralButton
+            text={resend.left > 0 ? `Resend in ${countdownText(resend.left)}` : "Get OTP"}
+            disabled={resend.left > 0}
+            width={140}
+            height={40}
+            fontSize={13}
+            backgroundColor={AppColors.white}
+            borderColor={AppColors.primary}
+            textColor={AppColors.primary}
+            onPressed={() => void requestCode()}
+          />
+        </div>
+        <div className={styles.info}>
+          <Info className={styles.infoIcon} aria-hidden="true" />
+          <p className={styles.infoText}>
+            {`You will be charged a transaction fee of ${convertAmount(WITHDRAWAL_FEE)} for this service`}
+          </p>
+        </div>
+      </div>
+      <div className={styles.footer}>
+        <BuildGeneralButton type="submit" text="Withdraw" />
+      </div>
+    </Form>
+  );
+}
