@@ -49,7 +49,10 @@ type FlatRecord<F extends Record<string, FieldKind>> = {
  * over them. Throws when the JSON does not fit; keys not named are dropped.
  */
 export function flatRecordOf<const F extends Record<string, FieldKind>>(fields: F) {
-  const kinds = Object.entries(fields);
+  // Plain indexed loops: this runs once per row, mostly before the engine has optimised it,
+  // where iterating and destructuring entries costs more than the checks themselves.
+  const keys = Object.keys(fields);
+  const figures = keys.map((key) => fields[key] === "figure");
   return {
     fromJson(json: unknown): FlatRecord<F> {
       if (typeof json !== "object" || json === null || Array.isArray(json)) {
@@ -57,9 +60,10 @@ export function flatRecordOf<const F extends Record<string, FieldKind>>(fields: 
       }
       const source = json as Record<string, unknown>;
       const record: Record<string, string | number | null> = {};
-      for (const [key, kind] of kinds) {
+      for (let i = 0; i < keys.length; i++) {
+        const key = keys[i];
         const value = source[key];
-        if (kind === "figure") record[key] = figureOf(value);
+        if (figures[i]) record[key] = figureOf(value);
         else if (value === null || typeof value === "string") record[key] = value;
         else if (value !== undefined) throw new TypeError(`"${key}" is not a text`);
       }

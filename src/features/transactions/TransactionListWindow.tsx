@@ -36,7 +36,8 @@ const DRAWN_WHOLE = 40;
 
 function itemsOf(entries: readonly TransactionEntry[]): ListItem[] {
   const items: ListItem[] = [];
-  for (const [index, entry] of entries.entries()) {
+  for (let index = 0; index < entries.length; index++) {
+    const entry = entries[index];
     if (entry.startsGroup) {
       items.push({ kind: index === 0 ? "firstHeader" : "header", date: entry.date });
     }

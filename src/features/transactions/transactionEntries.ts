@@ -20,7 +20,8 @@ function sameDay(a: Date | null, b: Date | null): boolean {
 export function groupByDay(records: readonly Datum[]): TransactionEntry[] {
   const entries: TransactionEntry[] = [];
   let previous: Date | null = null;
-  for (const [index, record] of records.entries()) {
+  for (let index = 0; index < records.length; index++) {
+    const record = records[index];
     const date = parseServerDate(record.created_at);
     entries.push({ record, date, startsGroup: index === 0 || !sameDay(previous, date) });
     previous = date;
