@@ -55,12 +55,7 @@ async function fixRandomReferences(page: Page): Promise<void> {
 
 /** A screenshot taken until two in a row agree: a late answer or a last frame has landed. */
 async function stablePicture(page: Page): Promise<Buffer> {
-  const take = () =>
-    page.screenshot({
-      animations: "disabled",
-      caret: "hide",
-      scale: "css",
-    });
+  const take = () => page.screenshot({ animations: "disabled", caret: "hide", scale: "css" });
   let last = await take();
   for (let attempt = 1; attempt < STABLE_TRIES; attempt++) {
     const next = await take();
