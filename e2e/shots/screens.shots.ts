@@ -72,7 +72,7 @@ test.beforeAll(() => {
 
 test.describe("screens", () => {
   for (const { name, reach } of visits) {
-    test(name, async ({ page, request }) => {
+    test(name, async ({ page, request, colorScheme }) => {
       const fontPx = (DEFAULT_FONT_PX * textPercent) / 100;
       if (textPercent !== 100) {
         const cdp = await page.context().newCDPSession(page);
@@ -84,9 +84,13 @@ test.describe("screens", () => {
       await reach(page, request);
       // Timers stop here: a countdown or a banner's life cannot move on between runs.
       await holdClock(page);
+      // The emulated system settings reached the page.
       await expect
         .poll(() => page.evaluate(() => getComputedStyle(document.documentElement).fontSize))
         .toBe(`${fontPx}px`);
+      expect(await page.evaluate(() => matchMedia("(prefers-color-scheme: dark)").matches)).toBe(
+        colorScheme === "dark",
+      );
       await page.evaluate(async () => {
         await document.fonts.ready;
       });
