@@ -11,9 +11,9 @@ import { PNG } from "pngjs";
  * THRESHOLD (pixelmatch's measure, 0 to 1) and it is not an anti-aliased edge; a screen differs
  * when more than `tolerance` pixels do. Diff pictures go to <afterDir>/diff/.
  */
-export const THRESHOLD = 0.1;
+const THRESHOLD = 0.1;
 /** A few stray pixels of a glyph's edge; a moved or recoloured letter changes far more. */
-export const DEFAULT_TOLERANCE = 10;
+const DEFAULT_TOLERANCE = 10;
 
 const usage = "usage: npm run shots:compare -- <beforeDir> <afterDir> [--tolerance N]";
 
@@ -22,13 +22,13 @@ interface Size {
   height: number;
 }
 
-export type Outcome =
+type Outcome =
   | { kind: "identical" }
   | { kind: "differs"; pixels: number; withinTolerance: boolean }
   | { kind: "size"; before: Size; after: Size }
   | { kind: "missing"; from: "before" | "after" };
 
-export interface ScreenResult {
+interface ScreenResult {
   screen: string;
   outcome: Outcome;
 }
@@ -37,20 +37,22 @@ const pngsIn = (folder: string) => readdirSync(folder).filter((file) => file.end
 const sizeText = ({ width, height }: Size) => `${width}×${height}`;
 
 /** Compares every PNG of both folders, writing a diff picture for each screen whose pixels differ. */
-export function compareShots(beforeDir: string, afterDir: string, tolerance: number) {
+function compareShots(beforeDir: string, afterDir: string, tolerance: number) {
   const diffDir = join(afterDir, "diff");
   rmSync(diffDir, { recursive: true, force: true });
-  const before = pngsIn(beforeDir);
-  const after = new Set(pngsIn(afterDir));
-  const files = [...new Set([...before, ...after])].sort();
+  const beforeFiles = new Set(pngsIn(beforeDir));
+  const afterFiles = new Set(pngsIn(afterDir));
+  const files = [...new Set([...beforeFiles, ...afterFiles])].sort();
   return files.map((file): ScreenResult => {
     const screen = file.replace(/\.png$/, "");
-    if (!before.includes(file)) return { screen, outcome: { kind: "missing", from: "before" } };
-    if (!after.has(file)) return { screen, outcome: { kind: "missing", from: "after" } };
+    if (!beforeFiles.has(file)) return { screen, outcome: { kind: "missing", from: "before" } };
+    if (!afterFiles.has(file)) return { screen, outcome: { kind: "missing", from: "after" } };
     const old = PNG.sync.read(readFileSync(join(beforeDir, file)));
     const now = PNG.sync.read(readFileSync(join(afterDir, file)));
     if (old.width !== now.width || old.height !== now.height) {
-      return { screen, outcome: { kind: "size", before: old, after: now } };
+      const before = { width: old.width, height: old.height };
+      const after = { width: now.width, height: now.height };
+      return { screen, outcome: { kind: "size", before, after } };
     }
     const { width, height } = old;
     const diff = new PNG({ width, height });
