@@ -7,6 +7,7 @@ import {
   KeyRound,
   LogOut,
   RotateCcwKey,
+  ScanFace,
   ShieldCheck,
   ShieldHalf,
   UserRound,
@@ -20,6 +21,9 @@ import { AppColors } from "../../core/utils/AppColors";
 import { debugLog } from "../../core/utils/debugLog";
 import { buildGeneralTitleText } from "../../core/widgets/TextBuilders";
 import { warningTopSnackBar } from "../../core/widgets/TopSnackBars";
+import { BiometricSwitch } from "../biometric/BiometricSwitch";
+import { useBiometricAvailable } from "../biometric/biometricSignIn";
+import { BIOMETRIC_SETTING } from "../biometric/biometricTexts";
 import { BankPicture } from "./BankPicture";
 import { buildVerificationBadge } from "./buildVerificationBadge";
 import { enablePinUse } from "./enablePinUse";
@@ -45,6 +49,8 @@ export function SettingsScreen() {
   useStoredValues();
   const hasPin = UserDetailsStorage.retrieveInit();
   const pinSignIn = UserDetailsStorage.retrieveEnablePin();
+  // Only a device that can check a fingerprint or face, and only for a PIN that signs in.
+  const biometricRow = useBiometricAvailable() && hasPin === 1 && pinSignIn === 1;
 
   const push = (page: BareRouteName) => () => void navigator.pushNamed(page);
 
@@ -123,6 +129,15 @@ export function SettingsScreen() {
             <SettingsSwitch on={pinSignIn === 0} onChange={switchPinSignIn} labelledBy={titleId} />
           ),
         },
+        ...(biometricRow
+          ? [
+              {
+                icon: <ScanFace />,
+                title: BIOMETRIC_SETTING,
+                trailing: (titleId: string) => <BiometricSwitch labelledBy={titleId} />,
+              },
+            ]
+          : []),
       ],
     },
     {
