@@ -17,6 +17,7 @@ type WithCapabilities = typeof PublicKeyCredential & {
   getClientCapabilities?: () => Promise<Record<string, boolean>>;
 };
 
+const USER_VERIFIED = 0x04;
 const HKDF_INFO = new TextEncoder().encode("Vantrel PIN seal");
 
 const random = (length: number) => crypto.getRandomValues(new Uint8Array(length));
@@ -85,7 +86,14 @@ async function evaluate(id: Uint8Array<ArrayBuffer>, salt: Uint8Array<ArrayBuffe
       extensions: { prf: { eval: { first: salt } } },
     },
   })) as PublicKeyCredential | null;
-  const output = assertion && prfOutput(assertion);
+  if (!assertion) throw new Error("no assertion");
+  // This page is its own relying party: it checks the user-verified flag (bit 2 of the flags
+  // byte after the 32-byte RP id hash) itself.
+  const { authenticatorData } = assertion.response as AuthenticatorAssertionResponse;
+  if ((new Uint8Array(authenticatorData)[32] & USER_VERIFIED) === 0) {
+    throw new Error("the authenticator did not verify the user");
+  }
+  const output = prfOutput(assertion);
   if (!output) throw new Error("the passkey gave no PRF output");
   return output;
 }

@@ -28,6 +28,8 @@ export function useBiometricUnlock(entry: PinEntry, navigator: NavigationStack):
   useStoredValues();
   const on = isPinSealed();
   const [failedChecks, setFailedChecks] = useState(0);
+  // The screen's own check starts as it opens, so the key starts out busy.
+  const [busy, setBusy] = useState(on);
   const checking = useRef(false);
   const shown = useRef(true);
   const unsealed = useRef<string | null>(null);
@@ -43,9 +45,11 @@ export function useBiometricUnlock(entry: PinEntry, navigator: NavigationStack):
   const unlock = useCallback(async () => {
     if (checking.current) return;
     checking.current = true;
+    setBusy(true);
     const result = await pinSeal.unseal(UserDetailsStorage.retrievePinSeal());
     checking.current = false;
     if (!shown.current) return;
+    setBusy(false);
     if ("pin" in result) {
       setFailedChecks(0);
       unsealed.current = result.pin;
@@ -83,7 +87,8 @@ export function useBiometricUnlock(entry: PinEntry, navigator: NavigationStack):
   if (!on) return { faceKeyActive: true, followSignIn };
   return {
     onFacePress: () => void unlock(),
-    faceKeyActive: failedChecks < MAX_FAILED_CHECKS,
+    // The key rests while a check runs, and after too many failed ones.
+    faceKeyActive: !busy && failedChecks < MAX_FAILED_CHECKS,
     followSignIn,
   };
 }
