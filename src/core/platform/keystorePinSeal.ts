@@ -1,5 +1,5 @@
 import { NativeBiometric } from "@capgo/capacitor-native-biometric";
-import type { CheckFailure, PinSeal } from "./pinSeal";
+import type { CheckFailure, PinSeal } from "./pinSealing";
 
 /** The keystore entry that holds the PIN. */
 const SERVER = "vantrel.pin";

@@ -1,4 +1,4 @@
-import type { PinSeal, Unsealed } from "./pinSeal";
+import type { PinSeal, Unsealed } from "./pinSealing";
 
 /**
  * What the store keeps in a browser, all in base64url: the passkey's id, the PRF input (also
