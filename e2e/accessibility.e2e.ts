@@ -1,5 +1,6 @@
 import type { APIRequestContext, Page } from "@playwright/test";
 import { apiToken, setPin } from "./support/api";
+import { addPlatformAuthenticator } from "./support/authenticator";
 import { expect, test } from "./support/ownService";
 import { expectNoSeriousViolations } from "./support/quality/axe";
 import {
@@ -89,6 +90,15 @@ visit("PIN sign-in", async (page, request) => {
   await page.reload();
   await expect(heading(page, `Welcome Back ${DEMO_EMPLOYEE.firstName}`)).toBeVisible();
   await typePin(page, "12");
+});
+visit("fingerprint or face offer", async (page, request) => {
+  await addPlatformAuthenticator(page);
+  await withPin(page, request);
+  await page.reload();
+  await typePin(page, PIN);
+  await expect(
+    page.getByRole("dialog", { name: "Sign in faster with your fingerprint or face" }),
+  ).toBeVisible();
 });
 
 // Home, wallet and transactions (the verified employee)
