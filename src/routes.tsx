@@ -90,7 +90,7 @@ export const routeTable = {
     "ChangePasswordSuccessfulScreen",
   ),
   notificationSettings: lazyScreen(
-    () => import("./features/support/NotificationSettingsScreen"),
+    () => import("./features/settings/NotificationSettingsScreen"),
     "NotificationSettingsScreen",
   ),
   twoFactor: lazyScreen(

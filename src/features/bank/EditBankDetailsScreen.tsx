@@ -8,6 +8,7 @@ import { CustomBackButton } from "../../core/widgets/CustomBackButton";
 import { CustomInputField } from "../../core/widgets/CustomInputField";
 import { CustomOptionContainer } from "../../core/widgets/CustomOptionContainer";
 import { Form, useForm } from "../../core/widgets/FormController";
+import styles from "../../core/widgets/FormScreen.module.css";
 import { closeKeyboard, runBlocking } from "../../core/widgets/runBlocking";
 import { buildGeneralTitleText } from "../../core/widgets/TextBuilders";
 import { useTextController } from "../../core/widgets/TextController";
@@ -15,8 +16,7 @@ import { warningTopSnackBar } from "../../core/widgets/TopSnackBars";
 import { textOf } from "../../data/endpoints/serverValues";
 import { UpdateBankDetailsService } from "../../data/endpoints/UpdateBankDetailsService";
 import { reloadUserRecord } from "../../data/storage/reloadUserRecord";
-import styles from "../verification/FormScreen.module.css";
-import { openBankSheet } from "../verification/openBankSheet";
+import { openBankSheet } from "./openBankSheet";
 
 /** The service accepts a change exactly when its message says so. */
 export const CHANGED = "Changed successfully";

@@ -9,7 +9,7 @@ import {
   buildGeneralTitleText,
   buildOnBoardTitleText,
 } from "../../core/widgets/TextBuilders";
-import { MoneyManagement } from "../learn/MoneyManagement";
+import { MoneyManagement } from "../learn";
 import styles from "./CheckFinancialHealthScreen.module.css";
 import { HealthArc } from "./HealthArc";
 import { fetchHealthScore, readHealthScore } from "./healthScore";

@@ -12,13 +12,14 @@ import {
   ShieldHalf,
   UserRound,
 } from "lucide-react";
-import { useNavigator, useStillOnStack } from "../../core/navigation/NavigationContext";
+import { useNavigator } from "../../core/navigation/NavigationContext";
 import type { BareRouteName } from "../../core/navigation/routes";
+import { useWarnThenOpen } from "../../core/navigation/useWarnThenOpen";
 import { useUserInfo } from "../../core/providers/AppState";
 import { UserDetailsStorage } from "../../core/storage/UserDetailsStorage";
 import { useStoredValues } from "../../core/storage/useStoredValues";
 import { AppColors } from "../../core/utils/AppColors";
-import { debugLog } from "../../core/utils/debugLog";
+import { SettingsSwitch } from "../../core/widgets/SettingsSwitch";
 import { buildGeneralTitleText } from "../../core/widgets/TextBuilders";
 import { warningTopSnackBar } from "../../core/widgets/TopSnackBars";
 import { BiometricSwitch } from "../biometric/BiometricSwitch";
@@ -30,11 +31,7 @@ import { enablePinUse } from "./enablePinUse";
 import { logOut } from "./logOut";
 import { SettingsGroup } from "./SettingsGroup";
 import styles from "./SettingsScreen.module.css";
-import { SettingsSwitch } from "./SettingsSwitch";
 import { SettingsTile, type SettingsTileProps } from "./SettingsTile";
-
-/** How long a warning shows before the page it leads to opens. */
-export const WARNING_PUSH_DELAY_MS = 3000;
 
 interface Group {
   title: string;
@@ -45,7 +42,6 @@ interface Group {
 export function SettingsScreen() {
   const navigator = useNavigator();
   const userInfo = useUserInfo();
-  const stillOnStack = useStillOnStack();
   useStoredValues();
   const hasPin = UserDetailsStorage.retrieveInit();
   const pinSignIn = UserDetailsStorage.retrieveEnablePin();
@@ -54,15 +50,7 @@ export function SettingsScreen() {
 
   const push = (page: BareRouteName) => () => void navigator.pushNamed(page);
 
-  // The page opens even if the user has moved on to another tab or page meanwhile, as long
-  // as the signed-in part of the stack is still there.
-  const warnThenPush = (message: string, page: BareRouteName) => {
-    warningTopSnackBar(message);
-    setTimeout(() => {
-      debugLog("settings: delayed push after warning", message);
-      if (stillOnStack()) void navigator.pushNamed(page);
-    }, WARNING_PUSH_DELAY_MS);
-  };
+  const warnThenPush = useWarnThenOpen();
 
   const guarded = (page: BareRouteName) => () => {
     if (userInfo.userVerification) void navigator.pushNamed(page);

@@ -2,9 +2,9 @@ import { Bird, BriefcaseBusiness, Mail, MessageCircleMore } from "lucide-react";
 import { useNavigator } from "../../core/navigation/NavigationContext";
 import { settings } from "../../core/settings";
 import { RowList } from "../../core/widgets/RowList";
+import { SupportPage } from "../../core/widgets/SupportPage";
+import { SupportRow } from "../../core/widgets/SupportRow";
 import styles from "./ContactUsScreen.module.css";
-import { SupportPage } from "./SupportPage";
-import { SupportRow } from "./SupportRow";
 
 /** E-mail and live chat with support; the two social rows lead nowhere yet. */
 export function ContactUsScreen() {

@@ -4,7 +4,7 @@ import { toTitleCase } from "../../core/utils/StringCasingExtension";
 import { BuildGeneralButton } from "../../core/widgets/BuildGeneralButton";
 import { CustomBackButton } from "../../core/widgets/CustomBackButton";
 import type { Datum } from "../../data/responses/AllTransactionsResponseModel";
-import { useOpenWithdrawal } from "../withdrawal/useOpenWithdrawal";
+import { useOpenWithdrawal } from "../withdrawal";
 import { detailRows, repeatAmount, statusTone, transactionAmount } from "./transactionDetails";
 import styles from "./ViewTransactionDetailsScreen.module.css";
 

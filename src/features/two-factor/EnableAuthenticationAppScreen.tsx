@@ -5,10 +5,10 @@ import { useAppState } from "../../core/providers/AppState";
 import { AppColors } from "../../core/utils/AppColors";
 import { BuildGeneralButton } from "../../core/widgets/BuildGeneralButton";
 import { runBlocking } from "../../core/widgets/runBlocking";
+import { SupportPage } from "../../core/widgets/SupportPage";
 import { buildGeneralText } from "../../core/widgets/TextBuilders";
 import { warningTopSnackBar } from "../../core/widgets/TopSnackBars";
 import { VerifyTwoFaService } from "../../data/endpoints/VerifyTwoFaService";
-import { SupportPage } from "../support/SupportPage";
 import styles from "./EnableAuthenticationAppScreen.module.css";
 import { OTP_LENGTH, OtpCodeField } from "./OtpCodeField";
 

@@ -10,13 +10,13 @@ import { CustomBackButton } from "../../core/widgets/CustomBackButton";
 import { CustomInputField } from "../../core/widgets/CustomInputField";
 import { CustomOptionContainer } from "../../core/widgets/CustomOptionContainer";
 import { Form, useForm } from "../../core/widgets/FormController";
+import styles from "../../core/widgets/FormScreen.module.css";
 import { closeKeyboard, runBlocking } from "../../core/widgets/runBlocking";
 import { buildGeneralText, buildGeneralTitleText } from "../../core/widgets/TextBuilders";
 import { useTextController } from "../../core/widgets/TextController";
 import { VerifyIdentityService } from "../../data/endpoints/VerifyIdentityService";
 import { reloadUserRecord } from "../../data/storage/reloadUserRecord";
-import styles from "./FormScreen.module.css";
-import { openBankSheet } from "./openBankSheet";
+import { openBankSheet } from "../bank";
 import { VerificationSteps } from "./VerificationSteps";
 
 export interface AddBankAccountScreenProps {

@@ -7,14 +7,14 @@ import { validateName, validatePhoneNumber } from "../../core/utils/Validator";
 import { BuildGeneralButton } from "../../core/widgets/BuildGeneralButton";
 import { CustomInputField } from "../../core/widgets/CustomInputField";
 import { CustomOptionContainer } from "../../core/widgets/CustomOptionContainer";
+import { closeTextKeyboard } from "../../core/widgets/closeTextKeyboard";
 import { Form, useForm } from "../../core/widgets/FormController";
+import styles from "../../core/widgets/FormScreen.module.css";
 import { closeKeyboard } from "../../core/widgets/runBlocking";
 import { buildGeneralText, buildGeneralTitleText } from "../../core/widgets/TextBuilders";
 import { useTextController } from "../../core/widgets/TextController";
 import { warningTopSnackBar } from "../../core/widgets/TopSnackBars";
-import { closeTextKeyboard } from "./closeTextKeyboard";
 import { dateOfBirthText } from "./dateOfBirthText";
-import styles from "./FormScreen.module.css";
 import { VerificationSteps } from "./VerificationSteps";
 
 // The calendar and its styles load only when the date is first picked.

@@ -21,7 +21,11 @@ import { successTopSnackBar } from "../../core/widgets/TopSnackBars";
 import { WithdrawService } from "../../data/endpoints/WithdrawService";
 import type { WithdrawRequestModel } from "../../data/requests/WithdrawRequestModel";
 import { pinIdOf } from "../../data/responses/OtpRequestResponseModel";
-import { fetchWalletFigures, storedFigureAmount, WALLET_BALANCE } from "../home/walletFigures";
+import {
+  fetchWalletFigures,
+  storedFigureAmount,
+  WALLET_BALANCE,
+} from "../../data/storage/walletFigures";
 import { CustomBankInfoContainer } from "./CustomBankInfoContainer";
 import { countdownText, useResendCountdown } from "./useResendCountdown";
 import { amountReceived, openFeeDialog, WITHDRAWAL_FEE } from "./WithdrawAlert";

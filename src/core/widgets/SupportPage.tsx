@@ -1,8 +1,8 @@
 import type { ReactNode } from "react";
-import { AppColors } from "../../core/utils/AppColors";
-import { CustomBackButton } from "../../core/widgets/CustomBackButton";
-import { buildGeneralText, buildGeneralTitleText } from "../../core/widgets/TextBuilders";
+import { AppColors } from "../utils/AppColors";
+import { CustomBackButton } from "./CustomBackButton";
 import styles from "./SupportPage.module.css";
+import { buildGeneralText, buildGeneralTitleText } from "./TextBuilders";
 
 interface SupportPageProps {
   title: string;
