@@ -11,7 +11,7 @@ import { PinKeypad } from "../../core/widgets/PinKeypad";
 import { ScreenHeading } from "../../core/widgets/ScreenHeading";
 import { buildGeneralText } from "../../core/widgets/TextBuilders";
 import { usePinEntry } from "../../core/widgets/usePinEntry";
-import { useBiometricUnlock } from "../biometric/useBiometricUnlock";
+import { useBiometricUnlock } from "../biometric";
 import styles from "./SignInWithPinScreen.module.css";
 import { signInUser } from "./signInUser";
 

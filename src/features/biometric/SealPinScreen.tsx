@@ -1,6 +1,5 @@
 import { useNavigator } from "../../core/navigation/NavigationContext";
-import { PinStepLayout } from "../pin/PinStepLayout";
-import { continueWithPin } from "../pin/pinSteps";
+import { continueWithPin, PinStepLayout } from "../pin";
 import { turnOnWith } from "./biometricSignIn";
 import { BIOMETRIC_SETTING } from "./biometricTexts";
 

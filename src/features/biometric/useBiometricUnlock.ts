@@ -5,7 +5,7 @@ import { deleteSealedPin, isPinSealed } from "../../core/session/sealedPin";
 import { UserDetailsStorage } from "../../core/storage/UserDetailsStorage";
 import { useStoredValues } from "../../core/storage/useStoredValues";
 import type { PinEntry } from "../../core/widgets/usePinEntry";
-import type { SignInOutcome } from "../auth/signInUser";
+import type { SignInOutcome } from "../auth";
 import { offerBiometricSignIn } from "./biometricSignIn";
 
 /** After this many failed checks in a row the face key waits for a typed PIN. */

@@ -1,5 +1,5 @@
 import { useNavigator } from "../../core/navigation/NavigationContext";
-import { resealPin } from "../biometric/biometricSignIn";
+import { resealPin } from "../biometric";
 import { PinStepLayout } from "./PinStepLayout";
 import { submitPin } from "./pinSteps";
 
