@@ -59,6 +59,9 @@ export function useBiometricUnlock(entry: PinEntry, navigator: NavigationStack):
     }
   }, [fill]);
 
+  // Stable, so the face key is not drawn again with every digit.
+  const onFacePress = useCallback(() => void unlock(), [unlock]);
+
   const started = useRef(false);
   useEffect(() => {
     if (!on || started.current) return;
@@ -86,7 +89,7 @@ export function useBiometricUnlock(entry: PinEntry, navigator: NavigationStack):
 
   if (!on) return { faceKeyActive: true, followSignIn };
   return {
-    onFacePress: () => void unlock(),
+    onFacePress,
     // The key rests while a check runs, and after too many failed ones.
     faceKeyActive: !busy && failedChecks < MAX_FAILED_CHECKS,
     followSignIn,
