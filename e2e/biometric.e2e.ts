@@ -99,6 +99,7 @@ test("turned on after a PIN sign-in, the face key signs in after a restart; a re
     await faceKey(page).click();
   }
   await expect(faceKey(page)).toHaveAttribute("aria-disabled", "true");
+  await shot(page, "biometric-pin-screen-key-rested");
   await typePin(page, PIN);
   await expectTab(page, "Home");
 
