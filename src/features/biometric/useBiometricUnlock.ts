@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from "react";
 import type { NavigationStack } from "../../core/navigation/NavigationStack";
 import { pinSeal } from "../../core/platform/pinSeal";
+import type { Unsealed } from "../../core/platform/pinSealing";
 import { deleteSealedPin, isPinSealed } from "../../core/session/sealedPin";
 import { UserDetailsStorage } from "../../core/storage/UserDetailsStorage";
 import { useStoredValues } from "../../core/storage/useStoredValues";
@@ -46,7 +47,9 @@ export function useBiometricUnlock(entry: PinEntry, navigator: NavigationStack):
     if (checking.current) return;
     checking.current = true;
     setBusy(true);
-    const result = await pinSeal.unseal(UserDetailsStorage.retrievePinSeal());
+    const result = await pinSeal
+      .unseal(UserDetailsStorage.retrievePinSeal())
+      .catch((): Unsealed => ({ failure: "failed" }));
     checking.current = false;
     if (!shown.current) return;
     setBusy(false);
