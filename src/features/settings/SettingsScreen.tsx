@@ -7,6 +7,7 @@ import {
   KeyRound,
   LogOut,
   RotateCcwKey,
+  ScanFace,
   ShieldCheck,
   ShieldHalf,
   UserRound,
@@ -21,6 +22,7 @@ import { AppColors } from "../../core/utils/AppColors";
 import { SettingsSwitch } from "../../core/widgets/SettingsSwitch";
 import { buildGeneralTitleText } from "../../core/widgets/TextBuilders";
 import { warningTopSnackBar } from "../../core/widgets/TopSnackBars";
+import { BIOMETRIC_SETTING, BiometricSwitch, useBiometricAvailable } from "../biometric";
 import { BankPicture } from "./BankPicture";
 import { buildVerificationBadge } from "./buildVerificationBadge";
 import { enablePinUse } from "./enablePinUse";
@@ -41,6 +43,8 @@ export function SettingsScreen() {
   useStoredValues();
   const hasPin = UserDetailsStorage.retrieveInit();
   const pinSignIn = UserDetailsStorage.retrieveEnablePin();
+  // Only a device that can check a fingerprint or face, and only for a PIN that signs in.
+  const biometricRow = useBiometricAvailable() && hasPin === 1 && pinSignIn === 1;
 
   const push = (page: BareRouteName) => () => void navigator.pushNamed(page);
 
@@ -111,6 +115,15 @@ export function SettingsScreen() {
             <SettingsSwitch on={pinSignIn === 0} onChange={switchPinSignIn} labelledBy={titleId} />
           ),
         },
+        ...(biometricRow
+          ? [
+              {
+                icon: <ScanFace />,
+                title: BIOMETRIC_SETTING,
+                trailing: (titleId: string) => <BiometricSwitch labelledBy={titleId} />,
+              },
+            ]
+          : []),
       ],
     },
     {
