@@ -1,7 +1,6 @@
 import { Building2, CalendarDays } from "lucide-react";
 import { type ReactNode, useEffect, useRef } from "react";
 import { useNavigator } from "../core/navigation/NavigationContext";
-import { AppColors } from "../core/utils/AppColors";
 import { DateHelper } from "../core/utils/DateHelper";
 import { convertAmount, convertDate, convertDateToTime, greeting } from "../core/utils/Utilities";
 import { validateEmail, validatePassword } from "../core/utils/Validator";
@@ -76,20 +75,20 @@ export function KitGallery() {
     <main className={styles.page}>
       <header className={styles.topBar}>
         <CustomBackButton onClick={() => successTopSnackBar("Back pressed")} />
-        {buildGeneralTitleText(AppColors.text, "UI kit", 700, 20, { as: "h1" })}
+        {buildGeneralTitleText("var(--text)", "UI kit", 700, 20, { as: "h1" })}
       </header>
 
       <Section title="Text">
-        {buildGeneralTitleText(AppColors.text, greeting(), 500, 14)}
-        {buildGeneralTitleText(AppColors.primary, "Ada Lovelace", 700, 24)}
-        {buildOnBoardTitleText(AppColors.text, "Get paid as you work", 700, 22)}
+        {buildGeneralTitleText("var(--text)", greeting(), 500, 14)}
+        {buildGeneralTitleText("var(--primary)", "Ada Lovelace", 700, 24)}
+        {buildOnBoardTitleText("var(--text)", "Get paid as you work", 700, 22)}
         {buildGeneralText(
-          AppColors.textMuted,
+          "var(--text-muted)",
           "Withdraw what you have earned before payday.",
           400,
           14,
         )}
-        {buildGeneralTextWithEllipsis(AppColors.text, LONG_MESSAGE, 1, 500, 14)}
+        {buildGeneralTextWithEllipsis("var(--text)", LONG_MESSAGE, 1, 500, 14)}
         {buildPrivacyText(
           "Your salary details are used only to work out how much you can withdraw. We never share them without your consent.",
         )}
@@ -111,7 +110,7 @@ export function KitGallery() {
           </div>
         </div>
         {buildGeneralText(
-          AppColors.textMuted,
+          "var(--text-muted)",
           `${convertDate(sample)}, ${convertDateToTime(sample)} · ${DateHelper.formatDate(sample)}`,
           400,
           13,
@@ -176,11 +175,11 @@ export function KitGallery() {
           <BuildGeneralButton text="Withdraw" onPressed={showProgress} />
           <BuildGeneralButton
             text="Cancel"
-            textColor={AppColors.primary}
-            backgroundColor={AppColors.white}
-            borderColor={AppColors.primary}
+            textColor="var(--primary)"
+            backgroundColor="var(--surface)"
+            borderColor="var(--primary)"
           />
-          <BuildGeneralButton text="Delete account" backgroundColor={AppColors.failure} />
+          <BuildGeneralButton text="Delete account" backgroundColor="var(--failure)" />
           <BuildGeneralButton text="Continue" disabled />
           <div className={styles.row}>
             <BuildGeneralButton
@@ -188,7 +187,7 @@ export function KitGallery() {
               width={100}
               height={40}
               fontSize={14}
-              backgroundColor={AppColors.success}
+              backgroundColor="var(--success)"
               onPressed={() => successTopSnackBar("Your PIN has been changed")}
             />
             <BuildGeneralButton
@@ -196,7 +195,7 @@ export function KitGallery() {
               width={100}
               height={40}
               fontSize={14}
-              backgroundColor={AppColors.failure}
+              backgroundColor="var(--failure)"
               onPressed={() => failureTopSnackBar(LONG_MESSAGE)}
             />
             <BuildGeneralButton
@@ -204,7 +203,7 @@ export function KitGallery() {
               width={100}
               height={40}
               fontSize={14}
-              backgroundColor={AppColors.warning}
+              backgroundColor="var(--warning)"
               onPressed={() => warningTopSnackBar("Please verify your account to withdraw")}
             />
           </div>

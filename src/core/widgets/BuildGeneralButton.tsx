@@ -1,5 +1,4 @@
 import type { CSSProperties } from "react";
-import { AppColors } from "../utils/AppColors";
 import { getProportionateScreenHeight, getProportionateScreenWidth } from "../utils/SizeConfig";
 import styles from "./BuildGeneralButton.module.css";
 import { buildGeneralText } from "./TextBuilders";
@@ -29,8 +28,8 @@ export function BuildGeneralButton({
   onPressed,
   text,
   fontSize = 16,
-  textColor = AppColors.white,
-  backgroundColor = AppColors.primary,
+  textColor = "var(--on-primary)",
+  backgroundColor = "var(--primary)",
   borderColor = backgroundColor,
   fontWeight = 600,
   height = 48,

@@ -2,7 +2,6 @@ import { useCallback } from "react";
 import { useBackHandler, useEntryId, useNavigator } from "../navigation/NavigationContext";
 import type { NavigationStack } from "../navigation/NavigationStack";
 import { exitApp, isNativePlatform } from "../platform/platform";
-import { AppColors } from "../utils/AppColors";
 import { debugLog } from "../utils/debugLog";
 import { BuildGeneralButton } from "./BuildGeneralButton";
 import styles from "./CloseVantrel.module.css";
@@ -34,9 +33,9 @@ export function CloseVantrel() {
   return (
     <div className={styles.sheet}>
       <span className={styles.grabber} aria-hidden="true" />
-      {buildGeneralTitleText(AppColors.primary, CLOSE_VANTREL_TITLE, 600, 20, { as: "h2" })}
+      {buildGeneralTitleText("var(--primary)", CLOSE_VANTREL_TITLE, 600, 20, { as: "h2" })}
       {buildGeneralText(
-        AppColors.text,
+        "var(--text)",
         "Are you sure you want to close your Vantrel \n application",
         400,
         14,
@@ -48,7 +47,7 @@ export function CloseVantrel() {
         onPressed={() => navigator.remove(sheet, false)}
       />
       <button type="button" className={styles.yes} onClick={closeApp}>
-        {buildGeneralText(AppColors.failure, "Yes, Close", 400, 14)}
+        {buildGeneralText("var(--failure)", "Yes, Close", 400, 14)}
       </button>
     </div>
   );

@@ -1,5 +1,4 @@
 import { memo } from "react";
-import { AppColors } from "../utils/AppColors";
 import { CustomBackButton } from "./CustomBackButton";
 import styles from "./ScreenHeading.module.css";
 import { buildGeneralText, buildGeneralTitleText } from "./TextBuilders";
@@ -27,11 +26,11 @@ export const ScreenHeading = memo(function ScreenHeading({
   return (
     <header className={roomy ? `${styles.heading} ${styles.roomy}` : styles.heading}>
       <CustomBackButton onClick={onBack} />
-      {buildGeneralTitleText(AppColors.text, title, 700, 24, {
+      {buildGeneralTitleText("var(--text)", title, 700, 24, {
         as: "h1",
         className: styles.title,
       })}
-      {buildGeneralText(AppColors.textMuted, line, 400, 14, {
+      {buildGeneralText("var(--text-muted)", line, 400, 14, {
         as: "p",
         className: styles.line,
       })}

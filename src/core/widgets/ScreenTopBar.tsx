@@ -1,4 +1,3 @@
-import { AppColors } from "../utils/AppColors";
 import { CustomBackButton } from "./CustomBackButton";
 import styles from "./ScreenTopBar.module.css";
 import { buildGeneralTitleText } from "./TextBuilders";
@@ -8,7 +7,7 @@ export function ScreenTopBar({ title }: { title: string }) {
   return (
     <header className={styles.bar}>
       <CustomBackButton />
-      {buildGeneralTitleText(AppColors.text, title, 700, 18, { as: "h1" })}
+      {buildGeneralTitleText("var(--text)", title, 700, 18, { as: "h1" })}
     </header>
   );
 }

@@ -1,5 +1,4 @@
 import { X } from "lucide-react";
-import { AppColors } from "../utils/AppColors";
 import { BuildGeneralButton } from "./BuildGeneralButton";
 import { SuccessIndicator } from "./SuccessIndicator";
 import styles from "./SuccessScreen.module.css";
@@ -36,11 +35,11 @@ export function SuccessScreen({
       </div>
       <div className={styles.body}>
         <SuccessIndicator />
-        {buildGeneralTitleText(AppColors.text, title, 700, 24, {
+        {buildGeneralTitleText("var(--text)", title, 700, 24, {
           as: "h1",
           className: styles.title,
         })}
-        {buildOnBoardTitleText(AppColors.textMuted, text, 400, 16, { className: styles.text })}
+        {buildOnBoardTitleText("var(--text-muted)", text, 400, 16, { className: styles.text })}
         {detail && <p className={styles.detail}>{detail}</p>}
       </div>
       <BuildGeneralButton text={buttonLabel} onPressed={onButtonPress} />

@@ -4,7 +4,6 @@ import { useNavigator } from "../../core/navigation/NavigationContext";
 import { useAppState } from "../../core/providers/AppState";
 import { session } from "../../core/session/session";
 import { UserDetailsStorage } from "../../core/storage/UserDetailsStorage";
-import { AppColors } from "../../core/utils/AppColors";
 import { useCloseVantrelOnBack } from "../../core/widgets/CloseVantrel";
 import { PinDigitRow } from "../../core/widgets/PinDigitRow";
 import { PinKeypad } from "../../core/widgets/PinKeypad";
@@ -38,9 +37,9 @@ export function SignInWithPinScreen() {
     const logOut = () => session.end({ to: "signInWithPassword", forgetDevice: true });
     return (
       <p className={styles.logOut}>
-        {buildGeneralText(AppColors.textMuted, "Not your account?", 400, 14)}
+        {buildGeneralText("var(--text-muted)", "Not your account?", 400, 14)}
         <button type="button" className={styles.logOutButton} onClick={logOut}>
-          {buildGeneralText(AppColors.primary, "Log out", 500, 14)}
+          {buildGeneralText("var(--primary)", "Log out", 500, 14)}
         </button>
       </p>
     );

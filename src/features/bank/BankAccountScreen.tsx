@@ -3,7 +3,6 @@ import { useNavigator } from "../../core/navigation/NavigationContext";
 import { useUserInfo } from "../../core/providers/AppState";
 import type { UserInfo } from "../../core/providers/UserInfo";
 import { settings } from "../../core/settings";
-import { AppColors } from "../../core/utils/AppColors";
 import { textOf } from "../../core/utils/usableMessage";
 import { CustomBackButton } from "../../core/widgets/CustomBackButton";
 import { buildGeneralText, buildGeneralTitleText } from "../../core/widgets/TextBuilders";
@@ -37,9 +36,9 @@ export function BankAccountScreen() {
         <CustomBackButton />
       </div>
       <div className={styles.heading}>
-        {buildGeneralTitleText(AppColors.text, "Bank account", 700, 24, { as: "h1" })}
+        {buildGeneralTitleText("var(--text)", "Bank account", 700, 24, { as: "h1" })}
         {buildGeneralText(
-          AppColors.textMuted,
+          "var(--text-muted)",
           "Bank account associated with your account and where your funds are sent to",
           400,
           14,

@@ -1,7 +1,6 @@
 import { useState } from "react";
 import { useEntryId, useNavigator, useStillOnStack } from "../../core/navigation/NavigationContext";
 import { useAppState } from "../../core/providers/AppState";
-import { AppColors } from "../../core/utils/AppColors";
 import { validateAccountNumber, validateBvn, validateName } from "../../core/utils/Validator";
 import { BuildGeneralButton } from "../../core/widgets/BuildGeneralButton";
 import { CustomBackButton } from "../../core/widgets/CustomBackButton";
@@ -80,7 +79,7 @@ export function EditBankDetailsScreen({
         <CustomBackButton />
       </div>
       <div className={styles.heading}>
-        {buildGeneralTitleText(AppColors.text, "Account details", 700, 24, { as: "h1" })}
+        {buildGeneralTitleText("var(--text)", "Account details", 700, 24, { as: "h1" })}
       </div>
       <Form form={form} onSubmit={updateAccount} className={styles.form}>
         <div className={styles.fields}>
@@ -111,15 +110,15 @@ export function EditBankDetailsScreen({
         <div className={styles.actions}>
           <BuildGeneralButton
             text="Delete"
-            backgroundColor={AppColors.failure}
+            backgroundColor="var(--failure)"
             onPressed={deleteAccount}
           />
           <BuildGeneralButton
             text="Edit"
             type="submit"
-            textColor={AppColors.primary}
-            backgroundColor={AppColors.white}
-            borderColor={AppColors.border}
+            textColor="var(--primary)"
+            backgroundColor="var(--surface)"
+            borderColor="var(--border)"
             onPressed={closeKeyboard}
           />
         </div>

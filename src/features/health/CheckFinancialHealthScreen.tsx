@@ -1,7 +1,6 @@
 import { ChevronRight } from "lucide-react";
 import { keptFigures, useLoad } from "../../core/loading/useLoad";
 import { useNavigator } from "../../core/navigation/NavigationContext";
-import { AppColors } from "../../core/utils/AppColors";
 import { KeptLine } from "../../core/widgets/KeptLine";
 import { ScreenTopBar } from "../../core/widgets/ScreenTopBar";
 import {
@@ -26,15 +25,15 @@ export function CheckFinancialHealthScreen() {
       <ScreenTopBar title="Financial health score" />
       <section className={styles.card} aria-label="Your score">
         <div className={styles.gauge}>
-          {buildGeneralText(AppColors.textMuted, "0", 500, 12, { className: styles.end })}
+          {buildGeneralText("var(--text-muted)", "0", 500, 12, { className: styles.end })}
           <HealthArc score={readHealthScore()} />
-          {buildGeneralText(AppColors.textMuted, "100", 500, 12, { className: styles.end })}
+          {buildGeneralText("var(--text-muted)", "100", 500, 12, { className: styles.end })}
         </div>
         {kept && <KeptLine keptFrom={kept.keptFrom} className={styles.kept} />}
         <hr className={styles.divider} />
-        {buildOnBoardTitleText(AppColors.text, "Welldone!", 700, 16)}
+        {buildOnBoardTitleText("var(--text)", "Welldone!", 700, 16)}
         {buildGeneralText(
-          AppColors.textMuted,
+          "var(--text-muted)",
           "You're on the right track 🎉Your financial health score could use some improvements",
           400,
           13,
@@ -54,7 +53,7 @@ export function CheckFinancialHealthScreen() {
           </button>
         </div>
       </section>
-      {buildGeneralTitleText(AppColors.text, "Resources to improve your score", 600, 16, {
+      {buildGeneralTitleText("var(--text)", "Resources to improve your score", 600, 16, {
         as: "h2",
         className: styles.resources,
       })}

@@ -1,5 +1,4 @@
 import { type ReactNode, useState } from "react";
-import { AppColors } from "../../core/utils/AppColors";
 import { convertDateLong } from "../../core/utils/Utilities";
 import { buildGeneralText } from "../../core/widgets/TextBuilders";
 import styles from "./HealthArc.module.css";
@@ -22,16 +21,16 @@ export function HealthArc({ score }: { score: number }) {
   return (
     <div className={styles.box}>
       <PercentagePainter score={score} />
-      {aligned(-0.6, buildGeneralText(AppColors.textMuted, "Good", 600, 12))}
+      {aligned(-0.6, buildGeneralText("var(--text-muted)", "Good", 600, 12))}
       {aligned(
         -0.1,
-        buildGeneralText(AppColors.text, String(Math.trunc(score)), 700, 44, {
+        buildGeneralText("var(--text)", String(Math.trunc(score)), 700, 44, {
           className: styles.score,
         }),
       )}
       {aligned(
         0.7,
-        buildGeneralText(AppColors.textMuted, `Updated ${convertDateLong(createdAt)}`, 400, 12),
+        buildGeneralText("var(--text-muted)", `Updated ${convertDateLong(createdAt)}`, 400, 12),
       )}
     </div>
   );

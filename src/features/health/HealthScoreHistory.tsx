@@ -2,7 +2,6 @@ import { HeartPulse } from "lucide-react";
 import { LIST_NOT_LOADED } from "../../core/failureTexts";
 import type { Fetched } from "../../core/loading/loadStore";
 import { type LoadState, useLoad } from "../../core/loading/useLoad";
-import { AppColors } from "../../core/utils/AppColors";
 import { CircularProgressIndicator } from "../../core/widgets/CircularProgressIndicator";
 import { KeptLine } from "../../core/widgets/KeptLine";
 import { LoadFailed } from "../../core/widgets/LoadFailed";
@@ -47,19 +46,19 @@ function History({ state, retry }: { state: LoadState<readonly Datum[]>; retry: 
         {state.value.map((record, index) => (
           // biome-ignore lint/suspicious/noArrayIndexKey: the list is only ever replaced whole
           <li key={index} className={styles.entry}>
-            {buildGeneralText(AppColors.textMuted, monthAndYear(record), 600, 12, { as: "h2" })}
+            {buildGeneralText("var(--text-muted)", monthAndYear(record), 600, 12, { as: "h2" })}
             <div className={styles.row}>
               <span className={styles.badge} aria-hidden="true">
                 <HeartPulse strokeWidth={2} />
               </span>
               <div className={styles.texts}>
                 {buildGeneralText(
-                  AppColors.text,
+                  "var(--text)",
                   `Financial health score: ${textOf(record.max_health_score)}/100`,
                   600,
                   14,
                 )}
-                {buildGeneralText(AppColors.textMuted, monthAndYear(record), 400, 12)}
+                {buildGeneralText("var(--text-muted)", monthAndYear(record), 400, 12)}
               </div>
             </div>
           </li>

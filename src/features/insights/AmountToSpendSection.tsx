@@ -2,7 +2,6 @@ import { PiggyBank, Wallet } from "lucide-react";
 import type { ReactNode } from "react";
 import { keptFigures, useLoad } from "../../core/loading/useLoad";
 import { UserDetailsStorage } from "../../core/storage/UserDetailsStorage";
-import { AppColors } from "../../core/utils/AppColors";
 import { convertAmount } from "../../core/utils/Utilities";
 import { KeptLine } from "../../core/widgets/KeptLine";
 import { buildAmountText, buildGeneralText } from "../../core/widgets/TextBuilders";
@@ -17,7 +16,7 @@ function buildDetailContainer(icon: ReactNode, caption: string, amount: string) 
         {icon}
       </span>
       <div className={styles.detailTexts}>
-        {buildGeneralText(AppColors.textMuted, caption, 500, 12)}
+        {buildGeneralText("var(--text-muted)", caption, 500, 12)}
         {buildAmountText(convertAmount(amount), { size: 15 })}
       </div>
     </div>
@@ -33,8 +32,8 @@ export function AmountToSpendSection() {
     <section className={styles.section} aria-label="Left to spend">
       <div className={styles.leftRow}>
         <div className={styles.leftTexts}>
-          {buildGeneralText(AppColors.text, "Left to spend", 600, 16)}
-          {buildGeneralText(AppColors.textMuted, "For this month", 400, 12)}
+          {buildGeneralText("var(--text)", "Left to spend", 600, 16)}
+          {buildGeneralText("var(--text-muted)", "For this month", 400, 12)}
           {kept && <KeptLine keptFrom={kept.keptFrom} />}
         </div>
         <div className={styles.leftAmount}>

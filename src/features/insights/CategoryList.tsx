@@ -1,7 +1,6 @@
 import { LIST_NOT_LOADED } from "../../core/failureTexts";
 import type { Fetched } from "../../core/loading/loadStore";
 import { useLoad } from "../../core/loading/useLoad";
-import { AppColors } from "../../core/utils/AppColors";
 import { convertAmount } from "../../core/utils/Utilities";
 import { CircularProgressIndicator } from "../../core/widgets/CircularProgressIndicator";
 import { KeptLine } from "../../core/widgets/KeptLine";
@@ -53,16 +52,16 @@ export function CategoryList() {
             <li key={index} className={styles.row}>
               <CategoryBadge category={category.category ?? ""} />
               <div className={styles.texts}>
-                {buildGeneralText(AppColors.text, name, 600, 14)}
+                {buildGeneralText("var(--text)", name, 600, 14)}
                 {buildGeneralText(
-                  AppColors.textMuted,
+                  "var(--text-muted)",
                   `${figureText(category.transactionCount)} transactions`,
                   400,
                   12,
                 )}
               </div>
               {buildGeneralText(
-                AppColors.text,
+                "var(--text)",
                 convertAmount(figureText(category.amount)),
                 600,
                 14,

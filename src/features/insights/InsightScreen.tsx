@@ -2,7 +2,6 @@ import { ChevronDown } from "lucide-react";
 import { useState } from "react";
 import type { Fetched } from "../../core/loading/loadStore";
 import { useLoad } from "../../core/loading/useLoad";
-import { AppColors } from "../../core/utils/AppColors";
 import { convertAmount } from "../../core/utils/Utilities";
 import { ScreenTopBar } from "../../core/widgets/ScreenTopBar";
 import { buildGeneralText, buildGeneralTitleText } from "../../core/widgets/TextBuilders";
@@ -69,10 +68,10 @@ export function InsightScreen({ dailyWithdrawals, weekTotal, weekMaxY }: Insight
       <ScreenTopBar title="Insights" />
       <div className={styles.headline}>
         <div className={styles.total}>
-          {buildGeneralText(AppColors.text, convertAmount(figures.total), 700, 24, {
+          {buildGeneralText("var(--text)", convertAmount(figures.total), 700, 24, {
             className: styles.totalAmount,
           })}
-          {buildGeneralText(AppColors.textMuted, CAPTIONS[period], 400, 12)}
+          {buildGeneralText("var(--text-muted)", CAPTIONS[period], 400, 12)}
         </div>
         <label className={styles.period}>
           <span className="visually-hidden">Period</span>
@@ -95,7 +94,7 @@ export function InsightScreen({ dailyWithdrawals, weekTotal, weekMaxY }: Insight
       </div>
       <hr className={styles.divider} />
       <AmountToSpendSection />
-      {buildGeneralTitleText(AppColors.text, "Categories", 600, 16, {
+      {buildGeneralTitleText("var(--text)", "Categories", 600, 16, {
         as: "h2",
         className: styles.categoriesTitle,
       })}

@@ -1,4 +1,3 @@
-import { AppColors } from "../../core/utils/AppColors";
 import { CustomBackButton } from "../../core/widgets/CustomBackButton";
 import {
   buildGeneralText,
@@ -26,13 +25,13 @@ export function ArticlePage({ title, imagePath, sections }: ArticlePageProps) {
       <div className={styles.top}>
         <CustomBackButton />
       </div>
-      {buildGeneralTitleText(AppColors.text, title, 700, 20, { as: "h1", className: styles.title })}
+      {buildGeneralTitleText("var(--text)", title, 700, 20, { as: "h1", className: styles.title })}
       <img className={styles.picture} src={imagePath} alt="" />
       <div className={styles.sections}>
         {sections.map((section) => (
           <section key={section.heading ?? "opening"} className={styles.section}>
             {section.heading &&
-              buildGeneralText(AppColors.black, section.heading, 700, 15, { as: "h2" })}
+              buildGeneralText("var(--text-strong)", section.heading, 700, 15, { as: "h2" })}
             {buildPrivacyText(section.body, { className: styles.body })}
           </section>
         ))}

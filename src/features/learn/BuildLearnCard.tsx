@@ -1,5 +1,4 @@
 import { Star } from "lucide-react";
-import { AppColors } from "../../core/utils/AppColors";
 import { buildGeneralText } from "../../core/widgets/TextBuilders";
 import styles from "./BuildLearnCard.module.css";
 
@@ -14,7 +13,7 @@ export function BuildLearnCard() {
         {buildGeneralText("rgb(255 255 255 / 0.8)", "Word of the day", 500, 12)}
         <Star className={styles.star} fill="currentColor" strokeWidth={0} aria-hidden="true" />
       </div>
-      {buildGeneralText(AppColors.white, "Frugality", 700, 24, { as: "p" })}
+      {buildGeneralText("rgb(var(--on-brand-rgb))", "Frugality", 700, 24, { as: "p" })}
       {buildGeneralText(
         "rgb(255 255 255 / 0.88)",
         "Frugality refers to the practice of being economical and resourceful in order to save money. It involves making conscious choices ro reduce expenses.",

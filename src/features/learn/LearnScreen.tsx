@@ -1,6 +1,5 @@
 import { Search } from "lucide-react";
 import { useId } from "react";
-import { AppColors } from "../../core/utils/AppColors";
 import { buildGeneralText, buildGeneralTitleText } from "../../core/widgets/TextBuilders";
 import { useControllerText, useTextController } from "../../core/widgets/TextController";
 import { BuildLearnCard } from "./BuildLearnCard";
@@ -16,7 +15,7 @@ export function LearnScreen() {
   const text = useControllerText(search);
   return (
     <main className={styles.page}>
-      {buildGeneralTitleText(AppColors.text, "Financial education", 700, 22, { as: "h1" })}
+      {buildGeneralTitleText("var(--text)", "Financial education", 700, 22, { as: "h1" })}
       <div className={styles.search}>
         {/* Accepts text; nothing on the page acts on it yet. */}
         <input
@@ -38,7 +37,7 @@ export function LearnScreen() {
       </div>
       <BuildLearnCard />
       <section className={styles.share} aria-labelledby={popularId}>
-        {buildGeneralText(AppColors.text, "Popular Topics", 600, 16, {
+        {buildGeneralText("var(--text)", "Popular Topics", 600, 16, {
           as: "h2",
           id: popularId,
         })}
@@ -47,7 +46,7 @@ export function LearnScreen() {
         </div>
       </section>
       <section className={styles.share} aria-labelledby={moneyId}>
-        {buildGeneralText(AppColors.text, "Money management", 600, 16, {
+        {buildGeneralText("var(--text)", "Money management", 600, 16, {
           as: "h2",
           id: moneyId,
         })}

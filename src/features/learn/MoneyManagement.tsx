@@ -1,5 +1,4 @@
 import { useNavigator } from "../../core/navigation/NavigationContext";
-import { AppColors } from "../../core/utils/AppColors";
 import { buildGeneralText } from "../../core/widgets/TextBuilders";
 import styles from "./MoneyManagement.module.css";
 import { moneyTopic, openTopic } from "./topics";
@@ -13,8 +12,8 @@ export function MoneyManagement() {
         <li key={topic.imagePath}>
           <button type="button" className={styles.card} onClick={() => openTopic(navigator, index)}>
             <img className={styles.picture} src={topic.imagePath} alt="" />
-            {buildGeneralText(AppColors.text, topic.title, 600, 14)}
-            {buildGeneralText(AppColors.textMuted, topic.summary, 400, 12)}
+            {buildGeneralText("var(--text)", topic.title, 600, 14)}
+            {buildGeneralText("var(--text-muted)", topic.summary, 400, 12)}
           </button>
         </li>
       ))}

@@ -9,7 +9,6 @@ import {
 import { lazyScreen } from "../../core/navigation/lazyScreen";
 import { useNavigator } from "../../core/navigation/NavigationContext";
 import { useOnBoarding } from "../../core/providers/AppState";
-import { AppColors } from "../../core/utils/AppColors";
 import { BuildGeneralButton } from "../../core/widgets/BuildGeneralButton";
 import { buildGeneralText, buildOnBoardTitleText } from "../../core/widgets/TextBuilders";
 import { currentPage, dotStretch, pagePosition, tabs } from "./OnBoardingModel";
@@ -86,7 +85,7 @@ export function OnBoardingPages() {
                 aria-roledescription="slide"
                 aria-label={`${index + 1} of ${tabs.length}`}
               >
-                {buildOnBoardTitleText(AppColors.white, tab.headline, 700, 30, {
+                {buildOnBoardTitleText("var(--white)", tab.headline, 700, 30, {
                   className: styles.headline,
                 })}
               </section>

@@ -2,7 +2,6 @@ import { LockKeyhole } from "lucide-react";
 import { lazyScreen } from "../../core/navigation/lazyScreen";
 import { useNavigator } from "../../core/navigation/NavigationContext";
 import { useUserInfo } from "../../core/providers/AppState";
-import { AppColors } from "../../core/utils/AppColors";
 import { textOf } from "../../core/utils/usableMessage";
 import { CustomBackButton } from "../../core/widgets/CustomBackButton";
 import { buildGeneralText, buildGeneralTitleText } from "../../core/widgets/TextBuilders";
@@ -42,11 +41,11 @@ export function AccountDetailsScreen() {
   return (
     <main className={styles.screen}>
       <CustomBackButton />
-      {buildGeneralTitleText(AppColors.text, "Account Details", 700, 24, {
+      {buildGeneralTitleText("var(--text)", "Account Details", 700, 24, {
         as: "h1",
         className: styles.title,
       })}
-      {buildGeneralText(AppColors.textMuted, "Your personal details", 400, 14, {
+      {buildGeneralText("var(--text-muted)", "Your personal details", 400, 14, {
         as: "p",
         className: styles.subtitle,
       })}

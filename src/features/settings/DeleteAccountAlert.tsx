@@ -1,7 +1,6 @@
 import { TRY_AGAIN_LATER } from "../../core/failureTexts";
 import { useEntryId, useNavigator } from "../../core/navigation/NavigationContext";
 import { session } from "../../core/session/session";
-import { AppColors } from "../../core/utils/AppColors";
 import { BuildGeneralButton } from "../../core/widgets/BuildGeneralButton";
 import { runBlocking } from "../../core/widgets/runBlocking";
 import { buildOnBoardTitleText } from "../../core/widgets/TextBuilders";
@@ -28,7 +27,7 @@ export function DeleteAccountAlert() {
         <img className={styles.picture} src="images/png/user-remove.png" alt="" />
       </span>
       {buildOnBoardTitleText(
-        AppColors.text,
+        "var(--text)",
         "Are your sure you want delete your Vantrel account?",
         600,
         16,
@@ -37,14 +36,14 @@ export function DeleteAccountAlert() {
       <div className={styles.buttons}>
         <BuildGeneralButton
           text="Cancel"
-          textColor={AppColors.text}
-          backgroundColor={AppColors.white}
-          borderColor="#D5D8E4"
+          textColor="var(--text)"
+          backgroundColor="var(--surface)"
+          borderColor="var(--control-off)"
           onPressed={() => navigator.remove(entryId)}
         />
         <BuildGeneralButton
           text="Delete"
-          backgroundColor={AppColors.failure}
+          backgroundColor="var(--failure)"
           onPressed={() => void deleteAccount()}
         />
       </div>

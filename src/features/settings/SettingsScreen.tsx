@@ -17,7 +17,6 @@ import { useNavigator, useStillOnStack } from "../../core/navigation/NavigationC
 import { useUserInfo } from "../../core/providers/AppState";
 import { UserDetailsStorage } from "../../core/storage/UserDetailsStorage";
 import { useStoredValues } from "../../core/storage/useStoredValues";
-import { AppColors } from "../../core/utils/AppColors";
 import { debugLog } from "../../core/utils/debugLog";
 import { buildGeneralTitleText } from "../../core/widgets/TextBuilders";
 import { warningTopSnackBar } from "../../core/widgets/TopSnackBars";
@@ -177,7 +176,7 @@ export function SettingsScreen() {
 
   return (
     <main className={styles.screen}>
-      {buildGeneralTitleText(AppColors.text, "Settings", 700, 24, {
+      {buildGeneralTitleText("var(--text)", "Settings", 700, 24, {
         as: "h1",
         className: styles.title,
       })}

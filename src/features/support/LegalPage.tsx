@@ -1,5 +1,4 @@
 import { useId } from "react";
-import { AppColors } from "../../core/utils/AppColors";
 import { CustomBackButton } from "../../core/widgets/CustomBackButton";
 import { buildGeneralText, buildPrivacyText } from "../../core/widgets/TextBuilders";
 import styles from "./LegalPage.module.css";
@@ -22,7 +21,7 @@ export function LegalPage({ title, sections }: LegalPageProps) {
     <main className={styles.page}>
       <header className={styles.header}>
         <CustomBackButton />
-        {buildGeneralText(AppColors.primary, title, 700, 18, {
+        {buildGeneralText("var(--primary)", title, 700, 18, {
           as: "h1",
           className: styles.title,
           id: titleId,
@@ -33,7 +32,7 @@ export function LegalPage({ title, sections }: LegalPageProps) {
       <section className={styles.sections} aria-labelledby={titleId} tabIndex={0}>
         {sections.map((section) => (
           <section key={section.heading} className={styles.section}>
-            {buildGeneralText(AppColors.black, section.heading, 700, 14, {
+            {buildGeneralText("var(--text-strong)", section.heading, 700, 14, {
               as: "h2",
               className: styles.heading,
             })}

@@ -1,5 +1,4 @@
 import { isNativePlatform } from "../../core/platform/platform";
-import { AppColors } from "../../core/utils/AppColors";
 import { CustomBackButton } from "../../core/widgets/CustomBackButton";
 import { buildGeneralText } from "../../core/widgets/TextBuilders";
 import { InAppBrowserChat } from "./InAppBrowserChat";
@@ -17,7 +16,7 @@ export function LiveChatPage() {
     <main className={styles.page}>
       <header className={styles.bar}>
         <CustomBackButton />
-        {buildGeneralText(AppColors.text, LIVE_CHAT_TITLE, 600, 18, {
+        {buildGeneralText("var(--text)", LIVE_CHAT_TITLE, 600, 18, {
           as: "h1",
           className: styles.title,
         })}

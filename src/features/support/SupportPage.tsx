@@ -1,5 +1,4 @@
 import type { ReactNode } from "react";
-import { AppColors } from "../../core/utils/AppColors";
 import { CustomBackButton } from "../../core/widgets/CustomBackButton";
 import { buildGeneralText, buildGeneralTitleText } from "../../core/widgets/TextBuilders";
 import styles from "./SupportPage.module.css";
@@ -21,9 +20,9 @@ export function SupportPage({ title, subtitle, intro, children }: SupportPagePro
       </div>
       <div className={styles.content}>
         <div className={styles.heading}>
-          {buildGeneralTitleText(AppColors.text, title, 700, 24, { as: "h1" })}
+          {buildGeneralTitleText("var(--text)", title, 700, 24, { as: "h1" })}
           {subtitle !== undefined &&
-            buildGeneralText(AppColors.textMuted, subtitle, 400, 14, { as: "p" })}
+            buildGeneralText("var(--text-muted)", subtitle, 400, 14, { as: "p" })}
           {intro}
         </div>
         {children}

@@ -2,7 +2,6 @@ import { type FormEvent, useId, useState } from "react";
 import { TRY_AGAIN_LATER } from "../../core/failureTexts";
 import { useEntryId, useNavigator } from "../../core/navigation/NavigationContext";
 import { useAppState } from "../../core/providers/AppState";
-import { AppColors } from "../../core/utils/AppColors";
 import { BuildGeneralButton } from "../../core/widgets/BuildGeneralButton";
 import { runBlocking } from "../../core/widgets/runBlocking";
 import { buildGeneralText } from "../../core/widgets/TextBuilders";
@@ -42,7 +41,7 @@ export function EnableAuthenticationAppScreen({ pinId }: { pinId: string }) {
       title="Enable authentication app"
       subtitle="You’ll need to download an authenticator app to complete this process. "
       intro={buildGeneralText(
-        AppColors.textMuted,
+        "var(--text-muted)",
         <>
           If you can’t scan this barcode, enter the text code (
           <strong className={styles.pinId}>{pinId}</strong>) on the authenticator app instead.
@@ -55,7 +54,7 @@ export function EnableAuthenticationAppScreen({ pinId }: { pinId: string }) {
       <img className={styles.picture} src="images/png/QR_code.png" alt="" />
       <form className={styles.form} onSubmit={verifyTwoFa}>
         {buildGeneralText(
-          AppColors.text,
+          "var(--text)",
           "Enter the 6-digit authentication code sent to your phone",
           500,
           14,

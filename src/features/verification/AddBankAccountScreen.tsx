@@ -3,7 +3,6 @@ import { useState } from "react";
 import { VERIFY_FAILED } from "../../core/failureTexts";
 import { useEntryId, useNavigator, useStillOnStack } from "../../core/navigation/NavigationContext";
 import { useAppState } from "../../core/providers/AppState";
-import { AppColors } from "../../core/utils/AppColors";
 import { validateAccountNumber, validateBvn } from "../../core/utils/Validator";
 import { BuildGeneralButton } from "../../core/widgets/BuildGeneralButton";
 import { CustomBackButton } from "../../core/widgets/CustomBackButton";
@@ -78,8 +77,8 @@ export function AddBankAccountScreen({
         <VerificationSteps step={2} />
       </div>
       <div className={styles.heading}>
-        {buildGeneralTitleText(AppColors.text, "Add bank account", 700, 24, { as: "h1" })}
-        {buildGeneralText(AppColors.textMuted, "Lets get you started!", 400, 14, { as: "p" })}
+        {buildGeneralTitleText("var(--text)", "Add bank account", 700, 24, { as: "h1" })}
+        {buildGeneralText("var(--text-muted)", "Lets get you started!", 400, 14, { as: "p" })}
       </div>
       <Form form={form} onSubmit={verifyIdentity} className={styles.form}>
         <div className={styles.fields}>

@@ -2,7 +2,6 @@ import { CalendarDays } from "lucide-react";
 import { useState } from "react";
 import { lazyScreen } from "../../core/navigation/lazyScreen";
 import { useNavigator, useStillOnStack } from "../../core/navigation/NavigationContext";
-import { AppColors } from "../../core/utils/AppColors";
 import { validateName, validatePhoneNumber } from "../../core/utils/Validator";
 import { BuildGeneralButton } from "../../core/widgets/BuildGeneralButton";
 import { CustomInputField } from "../../core/widgets/CustomInputField";
@@ -64,8 +63,8 @@ export function VerifyYourIdentityScreen() {
         <VerificationSteps step={1} />
       </div>
       <div className={styles.heading}>
-        {buildGeneralTitleText(AppColors.text, "Verify your identity", 700, 24, { as: "h1" })}
-        {buildGeneralText(AppColors.textMuted, "Lets get you started!", 400, 14, { as: "p" })}
+        {buildGeneralTitleText("var(--text)", "Verify your identity", 700, 24, { as: "h1" })}
+        {buildGeneralText("var(--text-muted)", "Lets get you started!", 400, 14, { as: "p" })}
       </div>
       <Form form={form} onSubmit={continueToVerify} className={styles.form}>
         <div className={styles.fields}>
