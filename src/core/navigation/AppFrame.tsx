@@ -1,12 +1,19 @@
+import { useLayoutEffect } from "react";
+import { DESIGN_WIDTH, useFrameSize } from "../utils/SizeConfig";
 import type { NavigationStack } from "./NavigationStack";
 import { NavigatorView } from "./NavigatorView";
 import { OverlayLayer } from "./Overlay";
 
 /**
  * The phone-sized frame every screen is laid out in. Proportional sizes use container
- * query units of this frame, never of the window.
+ * query units of this frame, never of the window; the type scale multiplies its rem sizes
+ * by `--frame-scale`, which follows the frame's width here.
  */
 export function AppFrame({ stack }: { stack: NavigationStack }) {
+  const { width } = useFrameSize();
+  useLayoutEffect(() => {
+    document.documentElement.style.setProperty("--frame-scale", String(width / DESIGN_WIDTH));
+  }, [width]);
   return (
     <div className="app-frame" lang="en-US">
       <NavigatorView stack={stack} />
