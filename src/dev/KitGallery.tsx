@@ -10,14 +10,7 @@ import { CustomInputField } from "../core/widgets/CustomInputField";
 import { CustomOptionContainer } from "../core/widgets/CustomOptionContainer";
 import { Form, useForm } from "../core/widgets/FormController";
 import { runBlocking } from "../core/widgets/runBlocking";
-import {
-  buildAmountText,
-  buildGeneralText,
-  buildGeneralTextWithEllipsis,
-  buildGeneralTitleText,
-  buildOnBoardTitleText,
-  buildPrivacyText,
-} from "../core/widgets/TextBuilders";
+import { Amount, LegalText, Text, Title } from "../core/widgets/Text";
 import { useTextController } from "../core/widgets/TextController";
 import {
   failureTopSnackBar,
@@ -75,46 +68,52 @@ export function KitGallery() {
     <main className={styles.page}>
       <header className={styles.topBar}>
         <CustomBackButton onClick={() => successTopSnackBar("Back pressed")} />
-        {buildGeneralTitleText("var(--text)", "UI kit", 700, 20, { as: "h1" })}
+        <Title variant="title-sm" as="h1">
+          UI kit
+        </Title>
       </header>
 
       <Section title="Text">
-        {buildGeneralTitleText("var(--text)", greeting(), 500, 14)}
-        {buildGeneralTitleText("var(--primary)", "Ada Lovelace", 700, 24)}
-        {buildOnBoardTitleText("var(--text)", "Get paid as you work", 700, 22)}
-        {buildGeneralText(
-          "var(--text-muted)",
-          "Withdraw what you have earned before payday.",
-          400,
-          14,
-        )}
-        {buildGeneralTextWithEllipsis("var(--text)", LONG_MESSAGE, 1, 500, 14)}
-        {buildPrivacyText(
-          "Your salary details are used only to work out how much you can withdraw. We never share them without your consent.",
-        )}
+        <Title variant="body" weight="medium">
+          {greeting()}
+        </Title>
+        <Title variant="title" tone="primary">
+          Ada Lovelace
+        </Title>
+        <Title variant="title-md" centered>
+          Get paid as you work
+        </Title>
+        <Text variant="body" tone="muted">
+          Withdraw what you have earned before payday.
+        </Text>
+        <Text variant="body" weight="medium" lines={1}>
+          {LONG_MESSAGE}
+        </Text>
+        <LegalText>
+          Your salary details are used only to work out how much you can withdraw. We never share
+          them without your consent.
+        </LegalText>
       </Section>
 
       <Section title="Amounts and dates">
         <div className={styles.amounts}>
           <div className={styles.amountBox}>
             <span className={styles.caption}>Balance</span>
-            {buildAmountText(convertAmount("12500"), { size: 20 })}
+            <Amount text={convertAmount("12500")} variant="title-sm" />
           </div>
           <div className={styles.amountBoxNarrow}>
             <span className={styles.caption}>Salary</span>
-            {buildAmountText(convertAmount("1234567.891"))}
+            <Amount text={convertAmount("1234567.891")} />
           </div>
           <div className={styles.amountBoxNarrow}>
             <span className={styles.caption}>Fee</span>
-            {buildAmountText(convertAmount("-20"))}
+            <Amount text={convertAmount("-20")} />
           </div>
         </div>
-        {buildGeneralText(
-          "var(--text-muted)",
-          `${convertDate(sample)}, ${convertDateToTime(sample)} · ${DateHelper.formatDate(sample)}`,
-          400,
-          13,
-        )}
+        <Text
+          variant="note"
+          tone="muted"
+        >{`${convertDate(sample)}, ${convertDateToTime(sample)} · ${DateHelper.formatDate(sample)}`}</Text>
       </Section>
 
       <Section title="Inputs">
@@ -186,7 +185,7 @@ export function KitGallery() {
               text="Success"
               width={100}
               height={40}
-              fontSize={14}
+              textVariant="body"
               backgroundColor="var(--success)"
               onPressed={() => successTopSnackBar("Your PIN has been changed")}
             />
@@ -194,7 +193,7 @@ export function KitGallery() {
               text="Failure"
               width={100}
               height={40}
-              fontSize={14}
+              textVariant="body"
               backgroundColor="var(--failure)"
               onPressed={() => failureTopSnackBar(LONG_MESSAGE)}
             />
@@ -202,7 +201,7 @@ export function KitGallery() {
               text="Warning"
               width={100}
               height={40}
-              fontSize={14}
+              textVariant="body"
               backgroundColor="var(--warning)"
               onPressed={() => warningTopSnackBar("Please verify your account to withdraw")}
             />

@@ -8,7 +8,7 @@ import { useCloseVantrelOnBack } from "../../core/widgets/CloseVantrel";
 import { PinDigitRow } from "../../core/widgets/PinDigitRow";
 import { PinKeypad } from "../../core/widgets/PinKeypad";
 import { ScreenHeading } from "../../core/widgets/ScreenHeading";
-import { buildGeneralText } from "../../core/widgets/TextBuilders";
+import { Text } from "../../core/widgets/Text";
 import { usePinEntry } from "../../core/widgets/usePinEntry";
 import styles from "./SignInWithPinScreen.module.css";
 import { signInUser } from "./signInUser";
@@ -37,9 +37,13 @@ export function SignInWithPinScreen() {
     const logOut = () => session.end({ to: "signInWithPassword", forgetDevice: true });
     return (
       <p className={styles.logOut}>
-        {buildGeneralText("var(--text-muted)", "Not your account?", 400, 14)}
+        <Text variant="body" tone="muted">
+          Not your account?
+        </Text>
         <button type="button" className={styles.logOutButton} onClick={logOut}>
-          {buildGeneralText("var(--primary)", "Log out", 500, 14)}
+          <Text variant="body" weight="medium" tone="primary">
+            Log out
+          </Text>
         </button>
       </p>
     );

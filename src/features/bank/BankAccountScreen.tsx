@@ -5,7 +5,7 @@ import type { UserInfo } from "../../core/providers/UserInfo";
 import { settings } from "../../core/settings";
 import { textOf } from "../../core/utils/usableMessage";
 import { CustomBackButton } from "../../core/widgets/CustomBackButton";
-import { buildGeneralText, buildGeneralTitleText } from "../../core/widgets/TextBuilders";
+import { Text, Title } from "../../core/widgets/Text";
 import styles from "./BankAccountScreen.module.css";
 import { EditBankDetailsScreen } from "./EditBankDetailsScreen";
 
@@ -36,14 +36,12 @@ export function BankAccountScreen() {
         <CustomBackButton />
       </div>
       <div className={styles.heading}>
-        {buildGeneralTitleText("var(--text)", "Bank account", 700, 24, { as: "h1" })}
-        {buildGeneralText(
-          "var(--text-muted)",
-          "Bank account associated with your account and where your funds are sent to",
-          400,
-          14,
-          { as: "p" },
-        )}
+        <Title variant="title" as="h1">
+          Bank account
+        </Title>
+        <Text variant="body" tone="muted" as="p">
+          Bank account associated with your account and where your funds are sent to
+        </Text>
       </div>
       <button type="button" className={styles.card} onClick={customBankInfoContainer}>
         <span className={styles.bankIcon} aria-hidden="true">

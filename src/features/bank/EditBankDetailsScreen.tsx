@@ -8,7 +8,7 @@ import { CustomInputField } from "../../core/widgets/CustomInputField";
 import { CustomOptionContainer } from "../../core/widgets/CustomOptionContainer";
 import { Form, useForm } from "../../core/widgets/FormController";
 import { closeKeyboard, runBlocking } from "../../core/widgets/runBlocking";
-import { buildGeneralTitleText } from "../../core/widgets/TextBuilders";
+import { Title } from "../../core/widgets/Text";
 import { useTextController } from "../../core/widgets/TextController";
 import { warningTopSnackBar } from "../../core/widgets/TopSnackBars";
 import { textOf } from "../../data/endpoints/serverValues";
@@ -79,7 +79,9 @@ export function EditBankDetailsScreen({
         <CustomBackButton />
       </div>
       <div className={styles.heading}>
-        {buildGeneralTitleText("var(--text)", "Account details", 700, 24, { as: "h1" })}
+        <Title variant="title" as="h1">
+          Account details
+        </Title>
       </div>
       <Form form={form} onSubmit={updateAccount} className={styles.form}>
         <div className={styles.fields}>

@@ -6,7 +6,7 @@ import { CircularProgressIndicator } from "../../core/widgets/CircularProgressIn
 import { KeptLine } from "../../core/widgets/KeptLine";
 import { LoadFailed } from "../../core/widgets/LoadFailed";
 import { ScreenTopBar } from "../../core/widgets/ScreenTopBar";
-import { buildGeneralText } from "../../core/widgets/TextBuilders";
+import { Text } from "../../core/widgets/Text";
 import { GetHealthHistoryService } from "../../data/endpoints/GetHealthHistoryService";
 import { succeeded, textOf } from "../../data/endpoints/serverValues";
 import type { Datum } from "../../data/responses/HealthHistoryResponseModel";
@@ -46,19 +46,21 @@ function History({ state, retry }: { state: LoadState<readonly Datum[]>; retry: 
         {state.value.map((record, index) => (
           // biome-ignore lint/suspicious/noArrayIndexKey: the list is only ever replaced whole
           <li key={index} className={styles.entry}>
-            {buildGeneralText("var(--text-muted)", monthAndYear(record), 600, 12, { as: "h2" })}
+            <Text variant="caption" weight="semibold" tone="muted" as="h2">
+              {monthAndYear(record)}
+            </Text>
             <div className={styles.row}>
               <span className={styles.badge} aria-hidden="true">
                 <HeartPulse strokeWidth={2} />
               </span>
               <div className={styles.texts}>
-                {buildGeneralText(
-                  "var(--text)",
-                  `Financial health score: ${textOf(record.max_health_score)}/100`,
-                  600,
-                  14,
-                )}
-                {buildGeneralText("var(--text-muted)", monthAndYear(record), 400, 12)}
+                <Text
+                  variant="body"
+                  weight="semibold"
+                >{`Financial health score: ${textOf(record.max_health_score)}/100`}</Text>
+                <Text variant="caption" tone="muted">
+                  {monthAndYear(record)}
+                </Text>
               </div>
             </div>
           </li>

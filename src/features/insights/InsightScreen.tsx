@@ -4,7 +4,7 @@ import type { Fetched } from "../../core/loading/loadStore";
 import { useLoad } from "../../core/loading/useLoad";
 import { convertAmount } from "../../core/utils/Utilities";
 import { ScreenTopBar } from "../../core/widgets/ScreenTopBar";
-import { buildGeneralText, buildGeneralTitleText } from "../../core/widgets/TextBuilders";
+import { Text, Title } from "../../core/widgets/Text";
 import { GetKpiForLastMonthService } from "../../data/endpoints/GetKpiForLastMonthService";
 import { GetKpiForThisMonthService } from "../../data/endpoints/GetKpiForThisMonthService";
 import { succeeded } from "../../data/endpoints/serverValues";
@@ -68,10 +68,12 @@ export function InsightScreen({ dailyWithdrawals, weekTotal, weekMaxY }: Insight
       <ScreenTopBar title="Insights" />
       <div className={styles.headline}>
         <div className={styles.total}>
-          {buildGeneralText("var(--text)", convertAmount(figures.total), 700, 24, {
-            className: styles.totalAmount,
-          })}
-          {buildGeneralText("var(--text-muted)", CAPTIONS[period], 400, 12)}
+          <Text variant="title" className={styles.totalAmount}>
+            {convertAmount(figures.total)}
+          </Text>
+          <Text variant="caption" tone="muted">
+            {CAPTIONS[period]}
+          </Text>
         </div>
         <label className={styles.period}>
           <span className="visually-hidden">Period</span>
@@ -94,10 +96,9 @@ export function InsightScreen({ dailyWithdrawals, weekTotal, weekMaxY }: Insight
       </div>
       <hr className={styles.divider} />
       <AmountToSpendSection />
-      {buildGeneralTitleText("var(--text)", "Categories", 600, 16, {
-        as: "h2",
-        className: styles.categoriesTitle,
-      })}
+      <Title variant="heading" as="h2" className={styles.categoriesTitle}>
+        Categories
+      </Title>
       <div className={styles.categories}>
         <CategoryList />
       </div>

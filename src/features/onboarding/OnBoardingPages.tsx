@@ -10,7 +10,7 @@ import { lazyScreen } from "../../core/navigation/lazyScreen";
 import { useNavigator } from "../../core/navigation/NavigationContext";
 import { useOnBoarding } from "../../core/providers/AppState";
 import { BuildGeneralButton } from "../../core/widgets/BuildGeneralButton";
-import { buildGeneralText, buildOnBoardTitleText } from "../../core/widgets/TextBuilders";
+import { Text, Title } from "../../core/widgets/Text";
 import { currentPage, dotStretch, pagePosition, tabs } from "./OnBoardingModel";
 import styles from "./OnBoardingPages.module.css";
 
@@ -67,7 +67,15 @@ export function OnBoardingPages() {
         <div className={styles.shade} />
       </div>
       <div className={styles.column}>
-        {buildGeneralText("#F4F5FA", "Vantrel", 600, 20, { as: "p", className: styles.brand })}
+        <Text
+          variant="title-sm"
+          weight="semibold"
+          tone="on-picture-soft"
+          as="p"
+          className={styles.brand}
+        >
+          Vantrel
+        </Text>
         <section
           ref={viewport}
           className={styles.viewport}
@@ -85,9 +93,9 @@ export function OnBoardingPages() {
                 aria-roledescription="slide"
                 aria-label={`${index + 1} of ${tabs.length}`}
               >
-                {buildOnBoardTitleText("var(--white)", tab.headline, 700, 30, {
-                  className: styles.headline,
-                })}
+                <Title variant="hero" tone="on-picture" centered className={styles.headline}>
+                  {tab.headline}
+                </Title>
               </section>
             ))}
           </div>

@@ -3,7 +3,7 @@ import { useEntryId, useNavigator } from "../../core/navigation/NavigationContex
 import { session } from "../../core/session/session";
 import { BuildGeneralButton } from "../../core/widgets/BuildGeneralButton";
 import { runBlocking } from "../../core/widgets/runBlocking";
-import { buildOnBoardTitleText } from "../../core/widgets/TextBuilders";
+import { Title } from "../../core/widgets/Text";
 import { DeleteUserService } from "../../data/endpoints/DeleteUserService";
 import styles from "./DeleteAccountAlert.module.css";
 
@@ -26,13 +26,9 @@ export function DeleteAccountAlert() {
       <span className={styles.badge}>
         <img className={styles.picture} src="images/png/user-remove.png" alt="" />
       </span>
-      {buildOnBoardTitleText(
-        "var(--text)",
-        "Are your sure you want delete your Vantrel account?",
-        600,
-        16,
-        { className: styles.question },
-      )}
+      <Title variant="heading" centered className={styles.question}>
+        Are your sure you want delete your Vantrel account?
+      </Title>
       <div className={styles.buttons}>
         <BuildGeneralButton
           text="Cancel"

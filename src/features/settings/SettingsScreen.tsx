@@ -18,7 +18,7 @@ import { useUserInfo } from "../../core/providers/AppState";
 import { UserDetailsStorage } from "../../core/storage/UserDetailsStorage";
 import { useStoredValues } from "../../core/storage/useStoredValues";
 import { debugLog } from "../../core/utils/debugLog";
-import { buildGeneralTitleText } from "../../core/widgets/TextBuilders";
+import { Title } from "../../core/widgets/Text";
 import { warningTopSnackBar } from "../../core/widgets/TopSnackBars";
 import { BankPicture } from "./BankPicture";
 import { buildVerificationBadge } from "./buildVerificationBadge";
@@ -176,10 +176,9 @@ export function SettingsScreen() {
 
   return (
     <main className={styles.screen}>
-      {buildGeneralTitleText("var(--text)", "Settings", 700, 24, {
-        as: "h1",
-        className: styles.title,
-      })}
+      <Title variant="title" as="h1" className={styles.title}>
+        Settings
+      </Title>
       <div className={styles.groups}>
         {groups.map((group) => (
           <SettingsGroup key={group.title} title={group.title}>

@@ -1,6 +1,6 @@
 import type { ReactNode } from "react";
 import { CustomBackButton } from "../../core/widgets/CustomBackButton";
-import { buildGeneralText, buildGeneralTitleText } from "../../core/widgets/TextBuilders";
+import { Text, Title } from "../../core/widgets/Text";
 import styles from "./SupportPage.module.css";
 
 interface SupportPageProps {
@@ -20,9 +20,14 @@ export function SupportPage({ title, subtitle, intro, children }: SupportPagePro
       </div>
       <div className={styles.content}>
         <div className={styles.heading}>
-          {buildGeneralTitleText("var(--text)", title, 700, 24, { as: "h1" })}
-          {subtitle !== undefined &&
-            buildGeneralText("var(--text-muted)", subtitle, 400, 14, { as: "p" })}
+          <Title variant="title" as="h1">
+            {title}
+          </Title>
+          {subtitle !== undefined && (
+            <Text variant="body" tone="muted" as="p">
+              {subtitle}
+            </Text>
+          )}
           {intro}
         </div>
         {children}

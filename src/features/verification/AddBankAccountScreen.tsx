@@ -10,7 +10,7 @@ import { CustomInputField } from "../../core/widgets/CustomInputField";
 import { CustomOptionContainer } from "../../core/widgets/CustomOptionContainer";
 import { Form, useForm } from "../../core/widgets/FormController";
 import { closeKeyboard, runBlocking } from "../../core/widgets/runBlocking";
-import { buildGeneralText, buildGeneralTitleText } from "../../core/widgets/TextBuilders";
+import { Text, Title } from "../../core/widgets/Text";
 import { useTextController } from "../../core/widgets/TextController";
 import { VerifyIdentityService } from "../../data/endpoints/VerifyIdentityService";
 import styles from "./FormScreen.module.css";
@@ -77,8 +77,12 @@ export function AddBankAccountScreen({
         <VerificationSteps step={2} />
       </div>
       <div className={styles.heading}>
-        {buildGeneralTitleText("var(--text)", "Add bank account", 700, 24, { as: "h1" })}
-        {buildGeneralText("var(--text-muted)", "Lets get you started!", 400, 14, { as: "p" })}
+        <Title variant="title" as="h1">
+          Add bank account
+        </Title>
+        <Text variant="body" tone="muted" as="p">
+          Lets get you started!
+        </Text>
       </div>
       <Form form={form} onSubmit={verifyIdentity} className={styles.form}>
         <div className={styles.fields}>

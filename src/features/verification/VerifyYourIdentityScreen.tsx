@@ -8,7 +8,7 @@ import { CustomInputField } from "../../core/widgets/CustomInputField";
 import { CustomOptionContainer } from "../../core/widgets/CustomOptionContainer";
 import { Form, useForm } from "../../core/widgets/FormController";
 import { closeKeyboard } from "../../core/widgets/runBlocking";
-import { buildGeneralText, buildGeneralTitleText } from "../../core/widgets/TextBuilders";
+import { Text, Title } from "../../core/widgets/Text";
 import { useTextController } from "../../core/widgets/TextController";
 import { warningTopSnackBar } from "../../core/widgets/TopSnackBars";
 import { AddBankAccountScreen } from "./AddBankAccountScreen";
@@ -63,8 +63,12 @@ export function VerifyYourIdentityScreen() {
         <VerificationSteps step={1} />
       </div>
       <div className={styles.heading}>
-        {buildGeneralTitleText("var(--text)", "Verify your identity", 700, 24, { as: "h1" })}
-        {buildGeneralText("var(--text-muted)", "Lets get you started!", 400, 14, { as: "p" })}
+        <Title variant="title" as="h1">
+          Verify your identity
+        </Title>
+        <Text variant="body" tone="muted" as="p">
+          Lets get you started!
+        </Text>
       </div>
       <Form form={form} onSubmit={continueToVerify} className={styles.form}>
         <div className={styles.fields}>
