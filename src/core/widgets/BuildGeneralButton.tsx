@@ -42,8 +42,9 @@ export function BuildGeneralButton({
     color: textColor,
     backgroundColor,
     borderColor,
-    height: getProportionateScreenHeight(height),
-    width: width === undefined ? "100%" : getProportionateScreenWidth(width),
+    minHeight: getProportionateScreenHeight(height),
+    width: width === undefined ? "100%" : undefined,
+    minWidth: width === undefined ? undefined : getProportionateScreenWidth(width),
   };
   return (
     <button
@@ -53,7 +54,7 @@ export function BuildGeneralButton({
       disabled={disabled}
       onClick={onPressed}
     >
-      <Text variant={textVariant} weight={textWeight} tone="inherit">
+      <Text variant={textVariant} weight={textWeight} tone="inherit" className={styles.label}>
         {text}
       </Text>
     </button>
