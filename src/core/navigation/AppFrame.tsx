@@ -1,4 +1,5 @@
 import { useLayoutEffect } from "react";
+import { setFrameScale } from "../theme/frameScale";
 import { DESIGN_WIDTH, useFrameSize } from "../utils/SizeConfig";
 import type { NavigationStack } from "./NavigationStack";
 import { NavigatorView } from "./NavigatorView";
@@ -12,7 +13,7 @@ import { OverlayLayer } from "./Overlay";
 export function AppFrame({ stack }: { stack: NavigationStack }) {
   const { width } = useFrameSize();
   useLayoutEffect(() => {
-    document.documentElement.style.setProperty("--frame-scale", String(width / DESIGN_WIDTH));
+    setFrameScale(width / DESIGN_WIDTH);
   }, [width]);
   return (
     <div className="app-frame" lang="en-US">
