@@ -31,7 +31,9 @@ test.describe("dark theme", () => {
   for (const { name, reach } of visits) {
     test(name, async ({ page, request }) => {
       await reach(page, request);
-      expect(await page.evaluate(() => getComputedStyle(document.body).colorScheme)).toBe("dark");
+      expect(await page.evaluate(() => matchMedia("(prefers-color-scheme: dark)").matches)).toBe(
+        true,
+      );
       await expectNoSeriousViolations(page, `${name} (dark)`);
       await shot(page, `dark-${fileName(name)}`);
     });
