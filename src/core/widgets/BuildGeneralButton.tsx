@@ -49,7 +49,7 @@ export function BuildGeneralButton({
   return (
     <button
       type={type}
-      className={[styles.button, className].filter(Boolean).join(" ")}
+      className={[styles.button, "tap-target", className].filter(Boolean).join(" ")}
       style={style}
       disabled={disabled}
       onClick={onPressed}

@@ -43,7 +43,7 @@ export function CheckFinancialHealthScreen() {
           </button>
           <button
             type="button"
-            className={styles.chevron}
+            className={`${styles.chevron} tap-target`}
             onClick={openHistory}
             aria-label="Open score history"
           >

@@ -45,7 +45,7 @@ export function HomePageBalanceContainer({
         <span className={styles.caption}>Earnings accrued</span>
         <button
           type="button"
-          className={styles.toggle}
+          className={`${styles.toggle} tap-target`}
           aria-label={amountsShown ? "Hide amounts" : "Show amounts"}
           onClick={onToggle}
         >
