@@ -1,9 +1,15 @@
 import type { Page } from "@playwright/test";
 import { expect, test } from "./support/ownService";
 import { expectNoSeriousViolations } from "./support/quality/axe";
-import { dialog, openSettingsRow, openWithdrawal, typePin } from "./support/quality/reach";
+import {
+  dialog,
+  fillIdentity,
+  openSettingsRow,
+  openVerification,
+  openWithdrawal,
+  typePin,
+} from "./support/quality/reach";
 import { readTexts } from "./support/quality/texts";
-import { type Reach, reachOf, visits } from "./support/quality/visits";
 import {
   DEMO_EMPLOYEE,
   expectTab,
@@ -12,14 +18,14 @@ import {
   signIn,
   submitPasswordSignIn,
 } from "./support/session";
-import { shot } from "./support/shot";
+import { newcomerHome, type Reach, reachOf, visits } from "./support/visits";
 
+/** Every screen and dialog, reached as a user would, passes axe without a serious or critical finding. */
 test.describe("axe finds nothing serious or critical", () => {
   for (const { name, reach } of visits) {
     test(name, async ({ page, request }) => {
       await reach(page, request);
       await expectNoSeriousViolations(page, name);
-      await shot(page, `light-${name.replace(/\W+/g, "-")}`);
     });
   }
 });
@@ -99,7 +105,11 @@ const focusCases: FocusCase[] = [
   },
   {
     name: "Select Bank",
-    reach: reachOf("bank account form"),
+    reach: async (page, request) => {
+      await newcomerHome(page, request);
+      await openVerification(page);
+      await fillIdentity(page, "08059876543");
+    },
     opener: (page) => page.getByRole("button", { name: /^Select Bank/ }),
     close: (page) => page.keyboard.press("Escape"),
   },

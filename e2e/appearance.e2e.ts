@@ -3,9 +3,9 @@ import { expect, test } from "./support/ownService";
 import { expectNoSeriousViolations } from "./support/quality/axe";
 import { dialog, openFeeDialog, openWithdrawal, quickAction } from "./support/quality/reach";
 import { readTexts } from "./support/quality/texts";
-import { visits } from "./support/quality/visits";
 import { settled, signIn } from "./support/session";
 import { shot } from "./support/shot";
+import { visits } from "./support/visits";
 
 /**
  * Every screen and dialog in the dark theme and at the reader's 200 % text size: axe (colour

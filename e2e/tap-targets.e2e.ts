@@ -1,7 +1,7 @@
 import type { Page } from "@playwright/test";
 import { expect, test } from "./support/ownService";
-import { reachOf } from "./support/quality/visits";
 import { settled } from "./support/session";
+import { reachOf } from "./support/visits";
 
 /**
  * Every control of the main screens takes a tap across at least 44 px, and down at least 44 px,

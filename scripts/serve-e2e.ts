@@ -1,6 +1,7 @@
 import { mkdtempSync, rmSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
+import { SERVICE_NOW } from "../e2e/support/serviceNow.ts";
 import { buildApp } from "../server/appBuild.ts";
 import { startService } from "../server/run.ts";
 
@@ -24,7 +25,7 @@ startService({
   distDir,
   seedDemo: true,
   smsSender: "outbox",
-  fixedNow: process.env.VANTREL_NOW || "2026-12-16T10:00:00+01:00",
+  fixedNow: SERVICE_NOW,
   scryptLogN: Number(process.env.SCRYPT_LOG_N || 10),
   // The journeys sign the same demo employee in many times a minute from this one address.
   signInLimitPerMinute: 10_000,

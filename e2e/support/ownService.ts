@@ -3,6 +3,7 @@ import { tmpdir } from "node:os";
 import { join } from "node:path";
 import { test as base } from "@playwright/test";
 import { buildServer } from "../../server/app.ts";
+import { SERVICE_NOW } from "./serviceNow.ts";
 
 /**
  * Journeys that change or delete a demo account run against a service of their own: a
@@ -20,7 +21,7 @@ export const test = base.extend<{ ownOrigin: string }>({
         distDir: process.env.E2E_DIST || "dist-e2e",
         seedDemo: true,
         smsSender: "outbox",
-        fixedNow: process.env.VANTREL_NOW || "2026-12-16T10:00:00+01:00",
+        fixedNow: SERVICE_NOW,
         scryptLogN: 10,
         signInLimitPerMinute: 10_000,
       },

@@ -21,12 +21,21 @@ export const DEMO_NEWCOMER = {
 const SPLASH_DELAY_MS = 3000;
 
 /**
+ * Installs `page.clock`, before the app loads: at the machine's time, or at E2E_PAGE_NOW (an
+ * ISO 8601 date-time) for a run that needs the same moment every time, such as the screenshots.
+ */
+export async function installClock(page: Page): Promise<void> {
+  const fixed = process.env.E2E_PAGE_NOW;
+  await page.clock.install(fixed ? { time: fixed } : {});
+}
+
+/**
  * Opens the app as on a fresh install and waits for the onboarding carousel. It installs
  * `page.clock` (the splash's 3 seconds run on it), so callers use `page.clock` afterwards
  * without installing it again.
  */
 export async function freshStart(page: Page): Promise<void> {
-  await page.clock.install();
+  await installClock(page);
   await page.goto("/");
   await expect(page.getByRole("img", { name: "Vantrel" })).toBeVisible();
   await page.clock.runFor(SPLASH_DELAY_MS);

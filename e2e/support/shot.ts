@@ -4,7 +4,7 @@ import { settled } from "./session";
 const SHOTS = process.env.SHOTS_DIR;
 
 /** Like `settled`, for a screen with a spinner that never stops. */
-async function finiteAnimationsDone(page: Page): Promise<void> {
+export async function finiteAnimationsDone(page: Page): Promise<void> {
   await page.waitForFunction(() =>
     document
       .getAnimations()

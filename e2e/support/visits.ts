@@ -1,16 +1,5 @@
-import type { APIRequestContext, Page } from "@playwright/test";
-import { apiToken, setPin } from "../api";
-import { expect } from "../ownService";
-import {
-  DEMO_EMPLOYEE,
-  DEMO_NEWCOMER,
-  expectTab,
-  freshStart,
-  latestCode,
-  signIn,
-  submitPasswordSignIn,
-  tabBar,
-} from "../session";
+import { type APIRequestContext, expect, type Page } from "@playwright/test";
+import { apiToken, setPin } from "./api";
 import {
   dialog,
   fillIdentity,
@@ -21,15 +10,27 @@ import {
   openWithdrawal,
   quickAction,
   typePin,
-} from "./reach";
+} from "./quality/reach";
+import {
+  DEMO_EMPLOYEE,
+  DEMO_NEWCOMER,
+  expectTab,
+  freshStart,
+  installClock,
+  latestCode,
+  signIn,
+  submitPasswordSignIn,
+  tabBar,
+} from "./session";
 
 /**
- * Every screen and dialog, reached through the app as a user would, passes axe without a
- * serious or critical finding. Each visit starts from a fresh start on a service of its own.
+ * Every screen and dialog, reached through the app as a user would. Each visit starts from a
+ * fresh start on a service of its own (the `ownService` fixtures); the accessibility journey
+ * checks each with axe, the screenshot run takes its picture.
  */
 export type Reach = (page: Page, request: APIRequestContext) => Promise<void>;
 
-interface Visit {
+export interface Visit {
   name: string;
   reach: Reach;
 }
@@ -44,7 +45,8 @@ function visit(name: string, reach: Reach): Reach {
 
 const PIN = "135790";
 const NEW_PIN = "864200";
-const newcomerHome: Reach = (page) => signIn(page, DEMO_NEWCOMER.email, DEMO_NEWCOMER.password);
+export const newcomerHome: Reach = (page) =>
+  signIn(page, DEMO_NEWCOMER.email, DEMO_NEWCOMER.password);
 const withPin: Reach = async (page, request) => {
   await setPin(request, await apiToken(request, DEMO_EMPLOYEE.email, DEMO_EMPLOYEE.password), PIN);
   await signIn(page);
@@ -52,7 +54,7 @@ const withPin: Reach = async (page, request) => {
 
 // Signed out
 visit("splash screen", async (page) => {
-  await page.clock.install();
+  await installClock(page);
   await page.goto("/");
   await expect(page.getByRole("img", { name: "Vantrel" })).toBeVisible();
 });
