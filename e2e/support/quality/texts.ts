@@ -11,7 +11,8 @@ export interface TextBox {
 /** Every piece of text of the top screen or dialog, with its size and whether it fits. */
 export function readTexts(page: Page): Promise<TextBox[]> {
   return page.evaluate(() => {
-    const frame = document.querySelector(".app-frame") as HTMLElement;
+    // The closed page is drawn without the app frame.
+    const frame = document.querySelector<HTMLElement>(".app-frame") ?? document.body;
     const edges = frame.getBoundingClientRect();
     const boxes: TextBox[] = [];
     for (const element of frame.querySelectorAll<HTMLElement>("*")) {
@@ -23,6 +24,8 @@ export function readTexts(page: Page): Promise<TextBox[]> {
       const box = element.getBoundingClientRect();
       // Text for screen readers only sits in a one-pixel clipped box on purpose.
       if (ownText === "" || box.width <= 1) continue;
+      // A carousel's other slides wait wholly beside the frame.
+      if (box.right <= edges.left || box.left >= edges.right) continue;
       const style = getComputedStyle(element);
       const cut =
         element.scrollWidth > element.clientWidth + 1 &&

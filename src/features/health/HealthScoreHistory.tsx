@@ -79,9 +79,11 @@ export function HealthScoreHistory() {
   return (
     <main className={styles.page}>
       <ScreenTopBar title="Score history" />
-      <div className={styles.body}>
+      {/* Scrolls on its own when the list is long, so a keyboard can reach it. */}
+      {/* biome-ignore lint/a11y/noNoninteractiveTabindex: a scrolling region must take focus */}
+      <section className={styles.body} aria-label="Score history" tabIndex={0}>
         <History state={state} retry={retry} />
-      </div>
+      </section>
     </main>
   );
 }

@@ -1,5 +1,5 @@
 import { ChevronDown } from "lucide-react";
-import { useState } from "react";
+import { useId, useState } from "react";
 import type { Fetched } from "../../core/loading/loadStore";
 import { useLoad } from "../../core/loading/useLoad";
 import { convertAmount } from "../../core/utils/Utilities";
@@ -46,6 +46,7 @@ export interface InsightScreenProps {
 /** Withdrawals of this week, this month or last month by weekday, with this month's spending. */
 export function InsightScreen({ dailyWithdrawals, weekTotal, weekMaxY }: InsightScreenProps) {
   const [period, setPeriod] = useState<InsightPeriod>("This week");
+  const categoriesId = useId();
   const thisMonth = useLoad<KpiThisMonthResponseModel>("kpiThisMonth", () =>
     monthFigures(GetKpiForThisMonthService.getKpi),
   ).state;
@@ -96,12 +97,14 @@ export function InsightScreen({ dailyWithdrawals, weekTotal, weekMaxY }: Insight
       </div>
       <hr className={styles.divider} />
       <AmountToSpendSection />
-      <Title variant="heading" as="h2" className={styles.categoriesTitle}>
+      <Title variant="heading" as="h2" id={categoriesId} className={styles.categoriesTitle}>
         Categories
       </Title>
-      <div className={styles.categories}>
+      {/* Scrolls on its own when large text makes it long, so a keyboard can reach it. */}
+      {/* biome-ignore lint/a11y/noNoninteractiveTabindex: a scrolling region must take focus */}
+      <section className={styles.categories} aria-labelledby={categoriesId} tabIndex={0}>
         <CategoryList />
-      </div>
+      </section>
     </main>
   );
 }
