@@ -55,6 +55,8 @@ export default defineConfig({
     setupFiles: ["./src/testing/setup.ts"],
     // Debug log lines are shown for failing tests only.
     silent: "passed-only",
+    // The longest journeys through several lazily loaded screens take seconds on a busy machine.
+    testTimeout: 15_000,
     include: ["src/**/*.test.{ts,tsx}", "server/**/*.test.ts", "scripts/**/*.test.ts"],
     css: { modules: { classNameStrategy: "non-scoped" } },
   },

@@ -1,35 +1,19 @@
 import { useState } from "react";
 import { AppFrame } from "./core/navigation/AppFrame";
-import { lazyScreen } from "./core/navigation/lazyScreen";
-import { NavigationStack, navigatorKey, type Routes } from "./core/navigation/NavigationStack";
+import { NavigationStack, navigatorKey } from "./core/navigation/NavigationStack";
 import { AppStateProvider, createAppState } from "./core/providers/AppState";
 import { session } from "./core/session/session";
 import { SessionTimeOutListener } from "./core/utils/SessionTimeOutListener";
-import { SplashScreen } from "./features/onboarding/SplashScreen";
+import { routeTable } from "./routes";
 import { initialRoute, SESSION_TIMEOUT_MS, type StartFlags, timeOutRoute } from "./startup";
-
-const SignInWithPinScreen = lazyScreen(
-  () => import("./features/auth/SignInWithPinScreen"),
-  "SignInWithPinScreen",
-);
-
-const SignInWithPasswordScreen = lazyScreen(
-  () => import("./features/auth/SignInWithPasswordScreen"),
-  "SignInWithPasswordScreen",
-);
-
-export const routes: Routes = {
-  splash: () => <SplashScreen />,
-  signIn: () => <SignInWithPinScreen />,
-  signInWithPassword: () => <SignInWithPasswordScreen />,
-};
 
 /** The root: watchdog, then the shared state objects, then the frame with the stack. */
 export function MyApp({ flags }: { flags: StartFlags }) {
   const [state] = useState(createAppState);
   const [stack] = useState(() => {
-    const created = new NavigationStack(routes, routes[initialRoute(flags)]());
+    const created = new NavigationStack(routeTable);
     navigatorKey.current = created;
+    void created.pushNamed(initialRoute(flags));
     return created;
   });
   const onTimeOut = () => session.end({ to: timeOutRoute(flags) });

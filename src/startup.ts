@@ -1,4 +1,4 @@
-import type { RouteName } from "./core/navigation/NavigationStack";
+import type { BareRouteName } from "./core/navigation/routes";
 
 /** Idle time after which the watchdog leaves the signed-in screens. */
 export const SESSION_TIMEOUT_MS = 1_200_000;
@@ -9,11 +9,11 @@ export interface StartFlags {
   enablePin: number;
 }
 
-export function initialRoute({ init, enablePin }: StartFlags): RouteName {
+export function initialRoute({ init, enablePin }: StartFlags): BareRouteName {
   return init === 1 && enablePin === 1 ? "signIn" : "splash";
 }
 
 /** Where the inactivity time-out leads: PIN sign-in for a user who had a PIN at start. */
-export function timeOutRoute({ init }: StartFlags): RouteName {
+export function timeOutRoute({ init }: StartFlags): BareRouteName {
   return init !== 0 ? "signIn" : "splash";
 }

@@ -101,6 +101,8 @@ export async function signIn(
   await page.getByRole("button", { name: "Get started" }).click();
   await submitPasswordSignIn(page, email, password);
   await expectTab(page, "Home");
+  // The tab's page loads on first use, after the tab bar: its timers start when it shows.
+  await expect(page.getByRole("navigation", { name: "Quick actions" })).toBeVisible();
 }
 
 /** A value of the app's preference store (the web store keeps it in localStorage). */

@@ -7,14 +7,7 @@ import { KitGallery } from "./KitGallery";
 
 /** Development builds only: the UI kit on its own stack, opened with `?gallery`. */
 export function mountGallery(root: Root): void {
-  const stack = new NavigationStack(
-    {
-      splash: () => <KitGallery />,
-      signIn: () => <KitGallery />,
-      signInWithPassword: () => <KitGallery />,
-    },
-    <KitGallery />,
-  );
+  const stack = new NavigationStack({}, <KitGallery />);
   navigatorKey.current = stack;
   root.render(
     <StrictMode>

@@ -2,12 +2,15 @@ import { Preferences } from "@capacitor/preferences";
 import { render } from "@testing-library/react";
 import type { ReactNode } from "react";
 import { AppFrame } from "../core/navigation/AppFrame";
-import { NavigationStack, navigatorKey, type Routes } from "../core/navigation/NavigationStack";
+import { NavigationStack, navigatorKey } from "../core/navigation/NavigationStack";
+import type { RouteTable } from "../core/navigation/routes";
 import { type AppState, AppStateProvider, createAppState } from "../core/providers/AppState";
 import { session } from "../core/session/session";
 import { UserDetailsStorage } from "../core/storage/UserDetailsStorage";
+import { routeTable } from "../routes";
 
-const placeholderRoutes: Routes = {
+/** Where a session's end lands, as plain markers: the tests read which one was opened. */
+const landings: Partial<RouteTable> = {
   splash: () => <main>splash route</main>,
   signIn: () => <main>signIn route</main>,
   signInWithPassword: () => <main>signInWithPassword route</main>,
@@ -20,7 +23,8 @@ export interface RenderAppOptions {
   token?: string;
   /** Fill the session state before the first render (a signed-in user, say). */
   prepare?: (state: AppState) => void;
-  routes?: Routes;
+  /** Screens drawn in place of the app's own. */
+  routes?: Partial<RouteTable>;
 }
 
 /**
@@ -38,7 +42,7 @@ export async function renderApp(screen: ReactNode, options: RenderAppOptions = {
   if (options.token !== undefined) session.start(options.token);
   const state = createAppState();
   options.prepare?.(state);
-  const stack = new NavigationStack(options.routes ?? placeholderRoutes, screen);
+  const stack = new NavigationStack({ ...routeTable, ...landings, ...options.routes }, screen);
   navigatorKey.current = stack;
   const view = render(
     <AppStateProvider state={state}>

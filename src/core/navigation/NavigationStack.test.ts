@@ -1,12 +1,19 @@
+import { isValidElement } from "react";
 import { describe, expect, it, vi } from "vitest";
 import { NavigationStack } from "./NavigationStack";
 
-const routes = {
-  splash: () => "splash",
-  signIn: () => "signIn",
-  signInWithPassword: () => "password",
-};
-const elements = (stack: NavigationStack) => stack.getEntries().map((e) => e.element);
+function splash() {
+  return null;
+}
+function signIn() {
+  return null;
+}
+const routes = { splash, signIn };
+/** Each entry as its text, or as the name of the screen a named push drew. */
+const elements = (stack: NavigationStack) =>
+  stack
+    .getEntries()
+    .map((e) => (isValidElement(e.element) ? (e.element.type as () => null).name : e.element));
 
 describe("NavigationStack", () => {
   it("completes a push with the result of its pop", async () => {

@@ -1,4 +1,5 @@
-import type { ReactNode } from "react";
+import { type ComponentType, createElement, type ReactNode } from "react";
+import type { RouteArgs, RouteName, RouteTable } from "./routes";
 
 export type EntryKind = "screen" | "dialog" | "sheet";
 
@@ -24,10 +25,6 @@ export interface Entry {
   readonly resolve: (result: unknown) => void;
 }
 
-/** "signIn" is the PIN sign-in, the screen the watchdog and start-up open by name. */
-export type RouteName = "splash" | "signIn" | "signInWithPassword";
-export type Routes = Record<RouteName, () => ReactNode>;
-
 export interface Opened<T> {
   id: number;
   result: Promise<T | undefined>;
@@ -44,7 +41,7 @@ export class NavigationStack {
   private readonly listeners = new Set<() => void>();
 
   constructor(
-    private readonly routes: Routes,
+    private readonly routes: Partial<RouteTable> = {},
     initial?: ReactNode,
   ) {
     if (initial !== undefined) this.entries = [this.create(initial, {}, () => {})];
@@ -106,12 +103,32 @@ export class NavigationStack {
     return result;
   }
 
-  pushNamed<T = unknown>(name: RouteName): Promise<T | undefined> {
-    return this.push<T>(this.routes[name]());
+  /** The element of a named screen, for drawing it in place (the tabs) rather than on top. */
+  screen<N extends RouteName>(name: N, ...[props]: RouteArgs<N>): ReactNode {
+    const Screen = this.routes[name] as ComponentType<object> | undefined;
+    if (!Screen) throw new Error(`no screen named ${name}`);
+    return createElement(Screen, props ?? {});
   }
 
-  pushNamedAndRemoveAll<T = unknown>(name: RouteName): Promise<T | undefined> {
-    return this.pushAndRemoveAll<T>(this.routes[name]());
+  pushNamed<T = unknown, N extends RouteName = RouteName>(
+    name: N,
+    ...props: RouteArgs<N>
+  ): Promise<T | undefined> {
+    return this.push<T>(this.screen(name, ...props));
+  }
+
+  pushNamedReplacement<T = unknown, N extends RouteName = RouteName>(
+    name: N,
+    ...props: RouteArgs<N>
+  ): Promise<T | undefined> {
+    return this.pushReplacement<T>(this.screen(name, ...props));
+  }
+
+  pushNamedAndRemoveAll<T = unknown, N extends RouteName = RouteName>(
+    name: N,
+    ...props: RouteArgs<N>
+  ): Promise<T | undefined> {
+    return this.pushAndRemoveAll<T>(this.screen(name, ...props));
   }
 
   /** Pops the top entry; the last remaining entry is never popped. */

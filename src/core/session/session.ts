@@ -1,13 +1,13 @@
-import { isValidElement, type ReactElement } from "react";
 import { loadStore } from "../loading/loadStore";
-import { navigatorKey, type RouteName } from "../navigation/NavigationStack";
+import { navigatorKey } from "../navigation/NavigationStack";
+import type { BareRouteName } from "../navigation/routes";
 import { UserInfo } from "../providers/UserInfo";
 import { UserDetailsStorage } from "../storage/UserDetailsStorage";
 import { debugLog } from "../utils/debugLog";
 
 export interface EndSessionOptions {
-  /** The one screen left on the stack: a named route (or how to pick one), or a screen. */
-  to: RouteName | (() => RouteName) | ReactElement;
+  /** The one screen left on the stack: a named route, or how to pick one. */
+  to: BareRouteName | (() => BareRouteName);
   /** The employee leaves this device: every stored value goes too. */
   forgetDevice?: boolean;
   /** A banner over the screen the session ends on. */
@@ -15,7 +15,7 @@ export interface EndSessionOptions {
 }
 
 /** The sign-in that the stored PIN flags call for. */
-export function signInRoute(): RouteName {
+export function signInRoute(): BareRouteName {
   const pin =
     UserDetailsStorage.retrieveInit() === 1 && UserDetailsStorage.retrieveEnablePin() === 1;
   return pin ? "signIn" : "signInWithPassword";
@@ -51,10 +51,7 @@ class Session {
     this.clear();
     if (forgetDevice) UserDetailsStorage.clearData();
     const stack = navigatorKey.current;
-    if (stack) {
-      if (isValidElement(to)) void stack.pushAndRemoveAll(to);
-      else void stack.pushNamedAndRemoveAll(typeof to === "function" ? to() : to);
-    }
+    if (stack) void stack.pushNamedAndRemoveAll(typeof to === "function" ? to() : to);
     // The banners load with the first screen that needs them, not at start-up.
     if (notice)
       void import("../widgets/TopSnackBars").then((banners) =>

@@ -1,5 +1,4 @@
 import { CHECK_YOUR_INPUTS } from "../../core/failureTexts";
-import { lazyScreen } from "../../core/navigation/lazyScreen";
 import type { NavigationStack } from "../../core/navigation/NavigationStack";
 import type { UserInfo } from "../../core/providers/UserInfo";
 import { session } from "../../core/session/session";
@@ -9,8 +8,6 @@ import { LogInUserWithEmailService } from "../../data/endpoints/LogInUserWithEma
 import { textOf } from "../../data/endpoints/serverValues";
 import type { LogInRequestModel } from "../../data/requests/LogInRequestModel";
 import { copyUserRecord } from "../../data/storage/copyUserRecord";
-
-const NavBar = lazyScreen(() => import("../home/NavBar"), "NavBar");
 
 export interface SignInOptions {
   /** The password sign-in keeps the e-mail for the next PIN sign-in; the PIN sign-in sends it. */
@@ -52,5 +49,5 @@ export async function signInUser(
   });
   if (!details.progress.isOpen()) return;
   details.progress.close();
-  void navigator.pushReplacement(<NavBar />);
+  void navigator.pushNamedReplacement("tabs");
 }

@@ -1,8 +1,5 @@
-import { lazyScreen } from "../../core/navigation/lazyScreen";
 import { useNavigator } from "../../core/navigation/NavigationContext";
 import { SuccessScreen } from "../../core/widgets/SuccessScreen";
-
-const NavBar = lazyScreen(() => import("../home/NavBar"), "NavBar");
 
 /** Shown once the service accepted the new bank account; "Done" opens a fresh tab shell. */
 export function BankAccountChangedSuccessfulScreen() {
@@ -12,7 +9,7 @@ export function BankAccountChangedSuccessfulScreen() {
       title="Successful"
       text="Your bank account has been updated successfully🎉. "
       buttonLabel="Done"
-      onButtonPress={() => navigator.pushAndRemoveAll(<NavBar />)}
+      onButtonPress={() => navigator.pushNamedAndRemoveAll("tabs")}
     />
   );
 }

@@ -2,8 +2,8 @@ import { screen } from "@testing-library/react";
 import { describe, expect, it } from "vitest";
 import type { AppState } from "../../core/providers/AppState";
 import { settings } from "../../core/settings";
+import { setUpUser, useFormTestClock } from "../../testing/forms";
 import { renderApp } from "../../testing/renderApp";
-import { setUpUser, useFormTestClock } from "../verification/formTesting";
 import { BankAccountScreen } from "./BankAccountScreen";
 
 function signedIn(accountName: string | null) {
@@ -25,6 +25,7 @@ describe("BankAccountScreen", () => {
   it.each([
     ["the record's account name", "ADAEZE N OKAFOR", "ADAEZE N OKAFOR"],
     ["the last and first name when the record has none", null, "Okafor Adaeze"],
+    ["the last and first name when the record's is empty", "", "Okafor Adaeze"],
   ])("shows %s on the card and opens the change form with it", async (_case, stored, shown) => {
     await renderApp(<BankAccountScreen />, signedIn(stored));
     const card = screen.getByRole("button", { name: new RegExp(shown) });

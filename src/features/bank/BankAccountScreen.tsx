@@ -1,34 +1,26 @@
 import { ChevronRight, Landmark, TriangleAlert } from "lucide-react";
 import { useNavigator } from "../../core/navigation/NavigationContext";
 import { useUserInfo } from "../../core/providers/AppState";
-import type { UserInfo } from "../../core/providers/UserInfo";
 import { settings } from "../../core/settings";
+import { holderName } from "../../core/utils/holderName";
 import { textOf } from "../../core/utils/usableMessage";
 import { CustomBackButton } from "../../core/widgets/CustomBackButton";
 import { Text, Title } from "../../core/widgets/Text";
 import styles from "./BankAccountScreen.module.css";
-import { EditBankDetailsScreen } from "./EditBankDetailsScreen";
-
-/** The account holder's name as shown: the record's, else the user's own names. */
-function displayedAccountName(userInfo: UserInfo): string {
-  return userInfo.accountName ?? `${textOf(userInfo.lastName)} ${textOf(userInfo.firstName)}`;
-}
 
 /** The bank account withdrawals are paid into, and how to have it changed. */
 export function BankAccountScreen() {
   const navigator = useNavigator();
   const userInfo = useUserInfo();
-  const accountName = displayedAccountName(userInfo);
+  const accountName = holderName(userInfo);
 
   const customBankInfoContainer = () =>
-    navigator.push(
-      <EditBankDetailsScreen
-        bankName={textOf(userInfo.bankName)}
-        accountNumber={textOf(userInfo.accountNumber)}
-        accountName={accountName}
-        bvn={textOf(userInfo.bvnNumber)}
-      />,
-    );
+    navigator.pushNamed("editBankDetails", {
+      bankName: textOf(userInfo.bankName),
+      accountNumber: textOf(userInfo.accountNumber),
+      accountName,
+      bvn: textOf(userInfo.bvnNumber),
+    });
 
   return (
     <main className={styles.screen}>

@@ -4,9 +4,9 @@ import { CHECK_YOUR_INPUTS } from "../../core/failureTexts";
 import type { AppState } from "../../core/providers/AppState";
 import { session } from "../../core/session/session";
 import { UserDetailsStorage } from "../../core/storage/UserDetailsStorage";
+import { setUpUser, useFormTestClock } from "../../testing/forms";
 import { type MockReply, mockService } from "../../testing/mockService";
 import { renderApp } from "../../testing/renderApp";
-import { setUpUser, useFormTestClock } from "../verification/formTesting";
 import { BankAccountScreen } from "./BankAccountScreen";
 import { CHANGE_REFUSED } from "./EditBankDetailsScreen";
 

@@ -7,16 +7,15 @@ import { CustomBackButton } from "../../core/widgets/CustomBackButton";
 import { CustomInputField } from "../../core/widgets/CustomInputField";
 import { CustomOptionContainer } from "../../core/widgets/CustomOptionContainer";
 import { Form, useForm } from "../../core/widgets/FormController";
+import styles from "../../core/widgets/FormScreen.module.css";
 import { closeKeyboard, runBlocking } from "../../core/widgets/runBlocking";
 import { Title } from "../../core/widgets/Text";
 import { useTextController } from "../../core/widgets/TextController";
 import { warningTopSnackBar } from "../../core/widgets/TopSnackBars";
 import { textOf } from "../../data/endpoints/serverValues";
 import { UpdateBankDetailsService } from "../../data/endpoints/UpdateBankDetailsService";
-import styles from "../verification/FormScreen.module.css";
-import { openBankSheet } from "../verification/openBankSheet";
-import { reloadUserRecord } from "../verification/reloadUserRecord";
-import { BankAccountChangedSuccessfulScreen } from "./BankAccountChangedSuccessfulScreen";
+import { reloadUserRecord } from "../../data/storage/reloadUserRecord";
+import { openBankSheet } from "./openBankSheet";
 
 /** The service accepts a change exactly when its message says so. */
 export const CHANGED = "Changed successfully";
@@ -69,7 +68,7 @@ export function EditBankDetailsScreen({
     if (!changed) return;
     await reloadUserRecord(navigator, userInfo, {
       formId,
-      next: <BankAccountChangedSuccessfulScreen />,
+      next: "bankAccountChanged",
     });
   };
 

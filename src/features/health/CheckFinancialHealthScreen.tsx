@@ -4,10 +4,9 @@ import { useNavigator } from "../../core/navigation/NavigationContext";
 import { KeptLine } from "../../core/widgets/KeptLine";
 import { ScreenTopBar } from "../../core/widgets/ScreenTopBar";
 import { Text, Title } from "../../core/widgets/Text";
-import { MoneyManagement } from "../learn/MoneyManagement";
+import { MoneyManagement } from "../learn";
 import styles from "./CheckFinancialHealthScreen.module.css";
 import { HealthArc } from "./HealthArc";
-import { HealthScoreHistory } from "./HealthScoreHistory";
 import { fetchHealthScore, readHealthScore } from "./healthScore";
 
 /** The financial health score as a gauge, with its history and articles to improve it. */
@@ -15,7 +14,7 @@ export function CheckFinancialHealthScreen() {
   const navigator = useNavigator();
   const kept = keptFigures(useLoad("healthScore", fetchHealthScore).state);
 
-  const openHistory = () => void navigator.push(<HealthScoreHistory />);
+  const openHistory = () => void navigator.pushNamed("healthHistory");
   return (
     <main className={styles.page}>
       <ScreenTopBar title="Financial health score" />

@@ -1,12 +1,6 @@
 import { ChevronRight, ShieldCheck } from "lucide-react";
-import { lazyScreen } from "../../core/navigation/lazyScreen";
 import { useNavigator } from "../../core/navigation/NavigationContext";
 import styles from "./FinishAccountSetUpPromptContainer.module.css";
-
-const VerifyYourIdentityScreen = lazyScreen(
-  () => import("../verification/VerifyYourIdentityScreen"),
-  "VerifyYourIdentityScreen",
-);
 
 /** Asks an unverified employee to finish setting up; a tap opens the verification. */
 export function FinishAccountSetUpPromptContainer() {
@@ -15,7 +9,7 @@ export function FinishAccountSetUpPromptContainer() {
     <button
       type="button"
       className={styles.prompt}
-      onClick={() => void navigator.push(<VerifyYourIdentityScreen />)}
+      onClick={() => void navigator.pushNamed("verifyIdentity")}
     >
       <span className={styles.badge}>
         <ShieldCheck className={styles.badgeIcon} aria-hidden="true" />

@@ -1,11 +1,15 @@
 import { Eye, EyeOff } from "lucide-react";
 import { keptFigures, useLoad } from "../../core/loading/useLoad";
 import { UserDetailsStorage } from "../../core/storage/UserDetailsStorage";
+import { MASKED_AMOUNT } from "../../core/utils/maskedAmount";
 import { KeptLine } from "../../core/widgets/KeptLine";
 import { useFitText } from "../../core/widgets/useFitText";
+import {
+  fetchWalletFigures,
+  storedFigureAmount,
+  WALLET_BALANCE,
+} from "../../data/storage/walletFigures";
 import styles from "./HomePageBalanceContainer.module.css";
-import { MASKED_AMOUNT } from "./maskedAmount";
-import { fetchWalletFigures, storedFigureAmount, WALLET_BALANCE } from "./walletFigures";
 
 const CARD_PICTURE = { backgroundImage: "url(images/png/home_card_bk.png)" };
 

@@ -1,7 +1,6 @@
 import { Bell, ChartColumn, ChevronRight, HeartPulse, ReceiptText, Wallet } from "lucide-react";
 import { useState } from "react";
 import { TRY_AGAIN_LATER } from "../../core/failureTexts";
-import { lazyScreen } from "../../core/navigation/lazyScreen";
 import { useNavigator } from "../../core/navigation/NavigationContext";
 import { useUserInfo } from "../../core/providers/AppState";
 import { greeting } from "../../core/utils/Utilities";
@@ -9,23 +8,13 @@ import { textOf } from "../../core/utils/usableMessage";
 import { runBlocking } from "../../core/widgets/runBlocking";
 import { GetKpiForThisWeekService } from "../../data/endpoints/GetKpiForThisWeekService";
 import { succeeded } from "../../data/endpoints/serverValues";
-import { useRatingPrompt } from "../rating/useRatingPrompt";
-import { HomePageTransactionHistory } from "../transactions/HomePageTransactionHistory";
-import { useOpenWithdrawal } from "../withdrawal/useOpenWithdrawal";
+import { useRatingPrompt } from "../rating";
+import { HomePageTransactionHistory } from "../transactions";
+import { useOpenWithdrawal } from "../withdrawal";
 import { FinishAccountSetUpPromptContainer } from "./FinishAccountSetUpPromptContainer";
 import { HomePageBalanceContainer } from "./HomePageBalanceContainer";
 import styles from "./HomeScreen.module.css";
 import { QuickActionContainer } from "./QuickActionContainer";
-
-const TransactionHistoryScreen = lazyScreen(
-  () => import("../transactions/TransactionHistoryScreen"),
-  "TransactionHistoryScreen",
-);
-const CheckFinancialHealthScreen = lazyScreen(
-  () => import("../health/CheckFinancialHealthScreen"),
-  "CheckFinancialHealthScreen",
-);
-const InsightScreen = lazyScreen(() => import("../insights/InsightScreen"), "InsightScreen");
 
 /** The Home tab: greeting, wallet card, set-up prompt, quick actions and recent transactions. */
 export function HomeScreen() {
@@ -37,7 +26,7 @@ export function HomeScreen() {
 
   const openWithdrawal = useOpenWithdrawal();
 
-  const openHistory = () => void navigator.push(<TransactionHistoryScreen />);
+  const openHistory = () => void navigator.pushNamed("transactionHistory");
 
   const getInsight = async () => {
     const done = await runBlocking(navigator, () => GetKpiForThisWeekService.getKpi(), {
@@ -46,13 +35,11 @@ export function HomeScreen() {
     if (!done || !succeeded(done.result)) return;
     const week = done.result;
     const total = week.total_withdrawal_this_week;
-    void navigator.push(
-      <InsightScreen
-        dailyWithdrawals={week.daily_withdrawals_this_week}
-        weekTotal={total}
-        weekMaxY={total}
-      />,
-    );
+    void navigator.pushNamed("insights", {
+      dailyWithdrawals: week.daily_withdrawals_this_week,
+      weekTotal: total,
+      weekMaxY: total,
+    });
   };
 
   return (
@@ -83,7 +70,7 @@ export function HomeScreen() {
         <QuickActionContainer label="Transactions" onTap={openHistory} icon={ReceiptText} />
         <QuickActionContainer
           label="Health"
-          onTap={() => void navigator.push(<CheckFinancialHealthScreen />)}
+          onTap={() => void navigator.pushNamed("health")}
           icon={HeartPulse}
         />
         <QuickActionContainer label="Insight" onTap={() => void getInsight()} icon={ChartColumn} />

@@ -1,18 +1,15 @@
 import { Settings } from "lucide-react";
 import { type ReactNode, Suspense } from "react";
-import { lazyScreen } from "../../core/navigation/lazyScreen";
+import { useNavigator } from "../../core/navigation/NavigationContext";
+import type { BareRouteName } from "../../core/navigation/routes";
 import { useBottomNav } from "../../core/providers/AppState";
 import { useCloseVantrelOnBack } from "../../core/widgets/CloseVantrel";
 import styles from "./NavBar.module.css";
 
-const HomeScreen = lazyScreen(() => import("./HomeScreen"), "HomeScreen");
-const LearnScreen = lazyScreen(() => import("../learn/LearnScreen"), "LearnScreen");
-const SettingsScreen = lazyScreen(() => import("../settings/SettingsScreen"), "SettingsScreen");
-
 interface Tab {
   label: string;
   icon: (selected: boolean) => ReactNode;
-  screen: () => ReactNode;
+  screen: BareRouteName;
 }
 
 const picture = (idle: string, selected: string) => (isSelected: boolean) => (
@@ -23,22 +20,23 @@ const TABS: readonly Tab[] = [
   {
     label: "Home",
     icon: picture("images/png/home-2.png", "images/png/home-2b.png"),
-    screen: () => <HomeScreen />,
+    screen: "home",
   },
   {
     label: "Learn",
     icon: picture("images/png/book2.png", "images/png/book.png"),
-    screen: () => <LearnScreen />,
+    screen: "learn",
   },
   {
     label: "Settings",
     icon: () => <Settings className={styles.icon} aria-hidden="true" strokeWidth={1.75} />,
-    screen: () => <SettingsScreen />,
+    screen: "settings",
   },
 ];
 
 /** The signed-in shell: the selected tab's screen above the bottom bar. */
 export function NavBar() {
+  const navigator = useNavigator();
   const bottomNav = useBottomNav();
   useCloseVantrelOnBack();
   const selected = bottomNav.index;
@@ -47,7 +45,7 @@ export function NavBar() {
     <div className={styles.shell}>
       {/* Keyed by tab: a tab left is discarded, and coming back creates its screen afresh. */}
       <div key={selected} className={styles.content}>
-        <Suspense fallback={null}>{TABS[selected].screen()}</Suspense>
+        <Suspense fallback={null}>{navigator.screen(TABS[selected].screen)}</Suspense>
       </div>
       <nav className={styles.bar} aria-label="Main">
         {TABS.map((tab, index) => (

@@ -1,4 +1,3 @@
-import { lazyScreen } from "../../core/navigation/lazyScreen";
 import type { NavigationStack } from "../../core/navigation/NavigationStack";
 
 /** An article as a list shows it: its picture, title and summary. */
@@ -34,17 +33,8 @@ export const moneyTopic: readonly MoneyManagementModel[] = [
   { imagePath: "images/png/big_img.png", ...BUDGETING_TIPS },
 ];
 
-const FinancialProblemsArticleScreen = lazyScreen(
-  () => import("./FinancialProblemsArticleScreen"),
-  "FinancialProblemsArticleScreen",
-);
-const BudgetingTipsArticleScreen = lazyScreen(
-  () => import("./BudgetingTipsArticleScreen"),
-  "BudgetingTipsArticleScreen",
-);
-
 /** Opens the article at `index` of either list; a position past the two articles does nothing. */
 export function openTopic(navigator: NavigationStack, index: number): void {
-  if (index === 0) navigator.push(<FinancialProblemsArticleScreen />);
-  else if (index === 1) navigator.push(<BudgetingTipsArticleScreen />);
+  if (index === 0) navigator.pushNamed("financialProblemsArticle");
+  else if (index === 1) navigator.pushNamed("budgetingTipsArticle");
 }

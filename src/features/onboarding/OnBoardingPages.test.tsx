@@ -77,9 +77,7 @@ describe("OnBoardingPages", () => {
     pageView.reset();
     const { stack } = await renderApp(<OnBoardingPages />);
     await userEvent.click(screen.getByRole("button", { name: "Get started" }));
-    // The sign-in screen loads on first use, which can take a while on a busy machine.
-    const title = await screen.findByRole("heading", { name: "Welcome Back" }, { timeout: 5000 });
-    expect(title).toBeInTheDocument();
+    expect(await screen.findByText("signInWithPassword route")).toBeInTheDocument();
     expect(stack.getEntries()).toHaveLength(2);
   });
 });

@@ -6,18 +6,12 @@ import {
   useLayoutEffect,
   useState,
 } from "react";
-import { lazyScreen } from "../../core/navigation/lazyScreen";
 import { useNavigator } from "../../core/navigation/NavigationContext";
 import { useOnBoarding } from "../../core/providers/AppState";
 import { BuildGeneralButton } from "../../core/widgets/BuildGeneralButton";
 import { Text, Title } from "../../core/widgets/Text";
 import { currentPage, dotStretch, pagePosition, tabs } from "./OnBoardingModel";
 import styles from "./OnBoardingPages.module.css";
-
-const SignInWithPasswordScreen = lazyScreen(
-  () => import("../auth/SignInWithPasswordScreen"),
-  "SignInWithPasswordScreen",
-);
 
 /** The three-page welcome carousel; "Get started" leads to password sign-in from any page. */
 export function OnBoardingPages() {
@@ -112,7 +106,7 @@ export function OnBoardingPages() {
         <div className={styles.action}>
           <BuildGeneralButton
             text="Get started"
-            onPressed={() => void navigator.push(<SignInWithPasswordScreen />)}
+            onPressed={() => void navigator.pushNamed("signInWithPassword")}
           />
         </div>
       </div>

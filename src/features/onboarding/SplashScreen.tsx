@@ -1,9 +1,6 @@
 import { useEffect } from "react";
-import { lazyScreen } from "../../core/navigation/lazyScreen";
 import { useNavigator, useStillOnStack } from "../../core/navigation/NavigationContext";
 import styles from "./SplashScreen.module.css";
-
-const OnBoardingPages = lazyScreen(() => import("./OnBoardingPages"), "OnBoardingPages");
 
 export const SPLASH_DELAY_MS = 3000;
 
@@ -14,7 +11,7 @@ export function SplashScreen() {
   useEffect(() => {
     // Scheduled once, on first insertion: coming back to the splash does not move on again.
     const timer = setTimeout(() => {
-      if (stillOnStack()) void navigator.push(<OnBoardingPages />);
+      if (stillOnStack()) void navigator.pushNamed("onboarding");
     }, SPLASH_DELAY_MS);
     return () => clearTimeout(timer);
   }, [navigator, stillOnStack]);

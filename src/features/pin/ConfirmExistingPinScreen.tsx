@@ -1,5 +1,4 @@
 import { useNavigator } from "../../core/navigation/NavigationContext";
-import { PinChangedSuccessfulScreen } from "./PinChangedSuccessfulScreen";
 import { PinStepLayout } from "./PinStepLayout";
 import { submitPin } from "./pinSteps";
 
@@ -11,7 +10,7 @@ export function ConfirmExistingPinScreen({ pin }: { pin: string }) {
     const done = await submitPin(navigator, pin, confirmation);
     if (!done) return;
     done.progress.close();
-    void navigator.pushReplacement(<PinChangedSuccessfulScreen />);
+    void navigator.pushNamedReplacement("pinChanged");
   };
 
   return (

@@ -1,6 +1,5 @@
 import { useNavigator } from "../../core/navigation/NavigationContext";
 import { UserDetailsStorage } from "../../core/storage/UserDetailsStorage";
-import { CreatePinSuccessfulScreen } from "./CreatePinSuccessfulScreen";
 import { PinStepLayout } from "./PinStepLayout";
 import { submitPin } from "./pinSteps";
 
@@ -16,7 +15,7 @@ export function ConfirmYourPinScreen({ pin }: { pin: string }) {
     if (!done.progress.isOpen()) return;
     done.progress.close();
     // The creation screen stays beneath the success screen.
-    void navigator.pushReplacement(<CreatePinSuccessfulScreen />);
+    void navigator.pushNamedReplacement("createPinSuccess");
   };
 
   return (

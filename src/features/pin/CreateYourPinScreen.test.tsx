@@ -5,7 +5,7 @@ import { UserDetailsStorage } from "../../core/storage/UserDetailsStorage";
 import { runFakeClock } from "../../testing/fakeClock";
 import { type MockAnswer, mockService } from "../../testing/mockService";
 import { renderApp } from "../../testing/renderApp";
-import { digitsEntered, pressKeys, tap } from "../settings/settingsTesting";
+import { digitsEntered, pagesLoaded, pressKeys, tap } from "../../testing/taps";
 import { CreateYourPinScreen } from "./CreateYourPinScreen";
 
 const SET_PIN = "POST settings/set-pin";
@@ -18,7 +18,10 @@ function renderCreation() {
 }
 
 const title = () => screen.getByRole("heading").textContent;
-const pressContinue = () => tap(screen.getByRole("button", { name: "Continue" }));
+const pressContinue = async () => {
+  await tap(screen.getByRole("button", { name: "Continue" }));
+  await pagesLoaded();
+};
 const storedFlags = () => [
   UserDetailsStorage.retrieveInit(),
   UserDetailsStorage.retrieveEnablePin(),

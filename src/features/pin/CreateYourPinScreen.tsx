@@ -1,5 +1,4 @@
 import { useNavigator } from "../../core/navigation/NavigationContext";
-import { ConfirmYourPinScreen } from "./ConfirmYourPinScreen";
 import { PinStepLayout } from "./PinStepLayout";
 import { continueWithPin } from "./pinSteps";
 
@@ -11,7 +10,7 @@ export function CreateYourPinScreen() {
       title="Set Up Your Pin"
       line="Enter a 6-Digit PIN"
       onContinue={(pin) =>
-        continueWithPin(pin, () => void navigator.push(<ConfirmYourPinScreen pin={pin} />))
+        continueWithPin(pin, () => void navigator.pushNamed("confirmPin", { pin }))
       }
     />
   );

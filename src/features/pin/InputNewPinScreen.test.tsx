@@ -5,7 +5,7 @@ import { UserDetailsStorage } from "../../core/storage/UserDetailsStorage";
 import { runFakeClock } from "../../testing/fakeClock";
 import { mockService } from "../../testing/mockService";
 import { renderApp } from "../../testing/renderApp";
-import { pressKeys, tap } from "../settings/settingsTesting";
+import { pagesLoaded, pressKeys, tap } from "../../testing/taps";
 import { InputNewPinScreen } from "./InputNewPinScreen";
 
 const SET_PIN = "POST settings/set-pin";
@@ -19,7 +19,10 @@ function renderChange() {
 }
 
 const title = () => screen.getByRole("heading").textContent;
-const pressContinue = () => tap(screen.getByRole("button", { name: "Continue" }));
+const pressContinue = async () => {
+  await tap(screen.getByRole("button", { name: "Continue" }));
+  await pagesLoaded();
+};
 
 runFakeClock();
 

@@ -1,5 +1,4 @@
 import { useNavigator } from "../../core/navigation/NavigationContext";
-import { ConfirmExistingPinScreen } from "./ConfirmExistingPinScreen";
 import { PinStepLayout } from "./PinStepLayout";
 import { continueWithPin } from "./pinSteps";
 
@@ -11,7 +10,7 @@ export function InputNewPinScreen() {
       title="Enter Your New Pin"
       line="Input your new 6-Digit PIN"
       onContinue={(pin) =>
-        continueWithPin(pin, () => void navigator.push(<ConfirmExistingPinScreen pin={pin} />))
+        continueWithPin(pin, () => void navigator.pushNamed("confirmChangedPin", { pin }))
       }
     />
   );

@@ -5,8 +5,8 @@ import { UserDetailsStorage } from "../../core/storage/UserDetailsStorage";
 import { runFakeClock } from "../../testing/fakeClock";
 import { type MockAnswer, mockService } from "../../testing/mockService";
 import { renderApp } from "../../testing/renderApp";
+import { tap } from "../../testing/taps";
 import { AccountDetailsScreen } from "./AccountDetailsScreen";
-import { tap } from "./settingsTesting";
 
 vi.mock("./ChangePasswordScreen", () => ({
   ChangePasswordScreen: () => <main>password form</main>,

@@ -1,5 +1,4 @@
 import { LockKeyhole } from "lucide-react";
-import { lazyScreen } from "../../core/navigation/lazyScreen";
 import { useNavigator } from "../../core/navigation/NavigationContext";
 import { useUserInfo } from "../../core/providers/AppState";
 import { textOf } from "../../core/utils/usableMessage";
@@ -9,11 +8,6 @@ import styles from "./AccountDetailsScreen.module.css";
 import { DeleteAccountAlert } from "./DeleteAccountAlert";
 import { DetailsTile } from "./DetailsTile";
 import { SettingsTile } from "./SettingsTile";
-
-const ChangePasswordScreen = lazyScreen(
-  () => import("./ChangePasswordScreen"),
-  "ChangePasswordScreen",
-);
 
 /** A user whose record names no company works for the product itself, as far as the app shows. */
 const companyShown = (company: string | null) => company ?? "Vantrel";
@@ -56,7 +50,7 @@ export function AccountDetailsScreen() {
         <SettingsTile
           icon={<LockKeyhole />}
           title="Update Password"
-          onTap={() => void navigator.push(<ChangePasswordScreen />)}
+          onTap={() => void navigator.pushNamed("changePassword")}
         />
       </ul>
       <button type="button" className={styles.delete} onClick={openDeleteAlert}>

@@ -6,8 +6,8 @@ import { UserDetailsStorage } from "../../core/storage/UserDetailsStorage";
 import { runFakeClock } from "../../testing/fakeClock";
 import { type MockAnswer, mockService } from "../../testing/mockService";
 import { renderApp } from "../../testing/renderApp";
+import { tap } from "../../testing/taps";
 import { ChangePasswordScreen } from "./ChangePasswordScreen";
-import { tap } from "./settingsTesting";
 
 const CHANGE = "POST settings/changePassword";
 const TOO_SHORT = "enter atleast 8 characters as password";

@@ -12,7 +12,6 @@ import { warningTopSnackBar } from "../../core/widgets/TopSnackBars";
 import { ChangePasswordService } from "../../data/endpoints/ChangePasswordService";
 import { textOf } from "../../data/endpoints/serverValues";
 import styles from "./ChangePasswordScreen.module.css";
-import { ChangePasswordSuccessfulScreen } from "./ChangePasswordSuccessfulScreen";
 
 export const PASSWORD_CHANGED = "Password changed successfully";
 
@@ -38,7 +37,7 @@ export function ChangePasswordScreen() {
     if (!done) return;
     // The service ended every session with the old password; the PIN flags and figures of
     // that account go too, and the employee signs in with the new password.
-    session.end({ to: <ChangePasswordSuccessfulScreen />, forgetDevice: true });
+    session.end({ to: "changePasswordSuccess", forgetDevice: true });
   };
 
   return (

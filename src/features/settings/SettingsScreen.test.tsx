@@ -1,12 +1,13 @@
 import { act, fireEvent, screen } from "@testing-library/react";
 import { describe, expect, it, vi } from "vitest";
+import { WARNING_PUSH_DELAY_MS } from "../../core/navigation/useWarnThenOpen";
 import { session } from "../../core/session/session";
 import { UserDetailsStorage } from "../../core/storage/UserDetailsStorage";
 import { runFakeClock } from "../../testing/fakeClock";
 import { type MockAnswer, mockService } from "../../testing/mockService";
 import { renderApp } from "../../testing/renderApp";
-import { SettingsScreen, WARNING_PUSH_DELAY_MS } from "./SettingsScreen";
-import { pagesLoaded, tap } from "./settingsTesting";
+import { pagesLoaded, tap } from "../../testing/taps";
+import { SettingsScreen } from "./SettingsScreen";
 
 // The pages other areas own are stood in for by markers, so the hub's rules are tested alone.
 vi.mock("../verification/VerifyYourIdentityScreen", () => ({
@@ -18,7 +19,7 @@ vi.mock("../bank/BankAccountScreen", () => ({
 vi.mock("../two-factor/TwoFactorAuthenticationScreen", () => ({
   TwoFactorAuthenticationScreen: () => <main>two-factor page</main>,
 }));
-vi.mock("../support/NotificationSettingsScreen", () => ({
+vi.mock("./NotificationSettingsScreen", () => ({
   NotificationSettingsScreen: () => <main>notifications page</main>,
 }));
 vi.mock("../support/PrivacyPolicyScreen", () => ({

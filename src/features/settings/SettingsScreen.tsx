@@ -11,13 +11,13 @@ import {
   ShieldHalf,
   UserRound,
 } from "lucide-react";
-import type { ReactNode } from "react";
-import { lazyScreen } from "../../core/navigation/lazyScreen";
-import { useNavigator, useStillOnStack } from "../../core/navigation/NavigationContext";
+import { useNavigator } from "../../core/navigation/NavigationContext";
+import type { BareRouteName } from "../../core/navigation/routes";
+import { useWarnThenOpen } from "../../core/navigation/useWarnThenOpen";
 import { useUserInfo } from "../../core/providers/AppState";
 import { UserDetailsStorage } from "../../core/storage/UserDetailsStorage";
 import { useStoredValues } from "../../core/storage/useStoredValues";
-import { debugLog } from "../../core/utils/debugLog";
+import { SettingsSwitch } from "../../core/widgets/SettingsSwitch";
 import { Title } from "../../core/widgets/Text";
 import { warningTopSnackBar } from "../../core/widgets/TopSnackBars";
 import { BankPicture } from "./BankPicture";
@@ -26,46 +26,7 @@ import { enablePinUse } from "./enablePinUse";
 import { logOut } from "./logOut";
 import { SettingsGroup } from "./SettingsGroup";
 import styles from "./SettingsScreen.module.css";
-import { SettingsSwitch } from "./SettingsSwitch";
 import { SettingsTile, type SettingsTileProps } from "./SettingsTile";
-
-const AccountDetailsScreen = lazyScreen(
-  () => import("./AccountDetailsScreen"),
-  "AccountDetailsScreen",
-);
-const BankAccountScreen = lazyScreen(
-  () => import("../bank/BankAccountScreen"),
-  "BankAccountScreen",
-);
-const VerifyYourIdentityScreen = lazyScreen(
-  () => import("../verification/VerifyYourIdentityScreen"),
-  "VerifyYourIdentityScreen",
-);
-const NotificationSettingsScreen = lazyScreen(
-  () => import("../support/NotificationSettingsScreen"),
-  "NotificationSettingsScreen",
-);
-const TwoFactorAuthenticationScreen = lazyScreen(
-  () => import("../two-factor/TwoFactorAuthenticationScreen"),
-  "TwoFactorAuthenticationScreen",
-);
-const CreateYourPinScreen = lazyScreen(
-  () => import("../pin/CreateYourPinScreen"),
-  "CreateYourPinScreen",
-);
-const InputNewPinScreen = lazyScreen(() => import("../pin/InputNewPinScreen"), "InputNewPinScreen");
-const PrivacyPolicyScreen = lazyScreen(
-  () => import("../support/PrivacyPolicyScreen"),
-  "PrivacyPolicyScreen",
-);
-const TermsAndConditionScreen = lazyScreen(
-  () => import("../support/TermsAndConditionScreen"),
-  "TermsAndConditionScreen",
-);
-const ContactUsScreen = lazyScreen(() => import("../support/ContactUsScreen"), "ContactUsScreen");
-
-/** How long a warning shows before the page it leads to opens. */
-export const WARNING_PUSH_DELAY_MS = 3000;
 
 interface Group {
   title: string;
@@ -76,36 +37,27 @@ interface Group {
 export function SettingsScreen() {
   const navigator = useNavigator();
   const userInfo = useUserInfo();
-  const stillOnStack = useStillOnStack();
   useStoredValues();
   const hasPin = UserDetailsStorage.retrieveInit();
   const pinSignIn = UserDetailsStorage.retrieveEnablePin();
 
-  const push = (page: ReactNode) => () => void navigator.push(page);
+  const push = (page: BareRouteName) => () => void navigator.pushNamed(page);
 
-  // The page opens even if the user has moved on to another tab or page meanwhile, as long
-  // as the signed-in part of the stack is still there.
-  const warnThenPush = (message: string, page: ReactNode) => {
-    warningTopSnackBar(message);
-    setTimeout(() => {
-      debugLog("settings: delayed push after warning", message);
-      if (stillOnStack()) void navigator.push(page);
-    }, WARNING_PUSH_DELAY_MS);
-  };
+  const warnThenPush = useWarnThenOpen();
 
-  const guarded = (page: ReactNode) => () => {
-    if (userInfo.userVerification) void navigator.push(page);
-    else warnThenPush("Finish your account set up", <VerifyYourIdentityScreen />);
+  const guarded = (page: BareRouteName) => () => {
+    if (userInfo.userVerification) void navigator.pushNamed(page);
+    else warnThenPush("Finish your account set up", "verifyIdentity");
   };
 
   const createPin = () => {
     if (String(hasPin) === "1") warningTopSnackBar("User has PIN");
-    else void navigator.push(<CreateYourPinScreen />);
+    else void navigator.pushNamed("createPin");
   };
 
   const changePin = () => {
-    if (String(hasPin) === "1") void navigator.push(<InputNewPinScreen />);
-    else warnThenPush("User does not have Pin, create PIN", <CreateYourPinScreen />);
+    if (String(hasPin) === "1") void navigator.pushNamed("changePin");
+    else warnThenPush("User does not have Pin, create PIN", "createPin");
   };
 
   const switchPinSignIn = () => {
@@ -120,7 +72,7 @@ export function SettingsScreen() {
         {
           icon: <UserRound />,
           title: "Account Details",
-          onTap: guarded(<AccountDetailsScreen />),
+          onTap: guarded("accountDetails"),
         },
         {
           icon: <BadgeCheck />,
@@ -130,12 +82,12 @@ export function SettingsScreen() {
         {
           icon: <BankPicture />,
           title: "Bank Account",
-          onTap: guarded(<BankAccountScreen />),
+          onTap: guarded("bankAccount"),
         },
         {
           icon: <Bell />,
           title: "Notifications",
-          onTap: push(<NotificationSettingsScreen />),
+          onTap: push("notificationSettings"),
         },
       ],
     },
@@ -146,7 +98,7 @@ export function SettingsScreen() {
           icon: <ShieldCheck />,
           title: "Two Factor Authentication",
           required: true,
-          onTap: push(<TwoFactorAuthenticationScreen />),
+          onTap: push("twoFactor"),
         },
         { icon: <KeyRound />, title: "Create a new Pin", required: true, onTap: createPin },
         { icon: <RotateCcwKey />, title: "Change Your Pin", onTap: changePin },
@@ -163,13 +115,13 @@ export function SettingsScreen() {
     {
       title: "Others",
       rows: [
-        { icon: <ShieldHalf />, title: "Privacy Policy", onTap: push(<PrivacyPolicyScreen />) },
+        { icon: <ShieldHalf />, title: "Privacy Policy", onTap: push("privacyPolicy") },
         {
           icon: <FileText />,
           title: "Terms & Conditions",
-          onTap: push(<TermsAndConditionScreen />),
+          onTap: push("termsAndConditions"),
         },
-        { icon: <Headset />, title: "Contact Us", onTap: push(<ContactUsScreen />) },
+        { icon: <Headset />, title: "Contact Us", onTap: push("contactUs") },
       ],
     },
   ];

@@ -3,7 +3,7 @@ import { describe, expect, it, vi } from "vitest";
 import { settings } from "../../core/settings";
 import { runFakeClock } from "../../testing/fakeClock";
 import { renderApp } from "../../testing/renderApp";
-import { pagesLoaded, tap } from "../settings/settingsTesting";
+import { pagesLoaded, tap } from "../../testing/taps";
 import { ContactUsScreen } from "./ContactUsScreen";
 
 vi.mock("./LiveChatPage", () => ({ LiveChatPage: () => <main>live chat</main> }));

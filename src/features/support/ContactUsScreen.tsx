@@ -1,13 +1,10 @@
 import { Bird, BriefcaseBusiness, Mail, MessageCircleMore } from "lucide-react";
-import { lazyScreen } from "../../core/navigation/lazyScreen";
 import { useNavigator } from "../../core/navigation/NavigationContext";
 import { settings } from "../../core/settings";
 import { RowList } from "../../core/widgets/RowList";
+import { SupportPage } from "../../core/widgets/SupportPage";
+import { SupportRow } from "../../core/widgets/SupportRow";
 import styles from "./ContactUsScreen.module.css";
-import { SupportPage } from "./SupportPage";
-import { SupportRow } from "./SupportRow";
-
-const LiveChatPage = lazyScreen(() => import("./LiveChatPage"), "LiveChatPage");
 
 /** E-mail and live chat with support; the two social rows lead nowhere yet. */
 export function ContactUsScreen() {
@@ -26,7 +23,7 @@ export function ContactUsScreen() {
         <SupportRow
           icon={<MessageCircleMore />}
           title="Live Chat"
-          onTap={() => void navigator.push(<LiveChatPage />)}
+          onTap={() => void navigator.pushNamed("liveChat")}
         />
       </RowList>
     </SupportPage>

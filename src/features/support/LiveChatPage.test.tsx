@@ -5,7 +5,7 @@ import { describe, expect, it, onTestFinished, vi } from "vitest";
 import { settings } from "../../core/settings";
 import { runFakeClock } from "../../testing/fakeClock";
 import { renderApp } from "../../testing/renderApp";
-import { tap } from "../settings/settingsTesting";
+import { tap } from "../../testing/taps";
 import { CHAT_LOAD_TIMEOUT_MS } from "./LiveChatFrame";
 import { LiveChatPage } from "./LiveChatPage";
 

@@ -3,7 +3,6 @@ import { useCallback } from "react";
 import { LIST_NOT_LOADED } from "../../core/failureTexts";
 import type { Fetched } from "../../core/loading/loadStore";
 import { useLoad } from "../../core/loading/useLoad";
-import { lazyScreen } from "../../core/navigation/lazyScreen";
 import { useNavigator } from "../../core/navigation/NavigationContext";
 import { KeptLine } from "../../core/widgets/KeptLine";
 import { LoadFailed } from "../../core/widgets/LoadFailed";
@@ -16,11 +15,6 @@ import type {
 import styles from "./HomePageTransactionHistory.module.css";
 import { TransactionListWindow } from "./TransactionListWindow";
 import { groupByDay } from "./transactionEntries";
-
-const ViewTransactionDetailsScreen = lazyScreen(
-  () => import("./ViewTransactionDetailsScreen"),
-  "ViewTransactionDetailsScreen",
-);
 
 export const NO_TRANSACTIONS = "No Transactions done";
 
@@ -68,7 +62,7 @@ export function HomePageTransactionHistory({
     isEmpty: (records) => records.length === 0,
   });
   const openDetails = useCallback(
-    (record: Datum) => void navigator.push(<ViewTransactionDetailsScreen transaction={record} />),
+    (record: Datum) => void navigator.pushNamed("transactionDetails", { transaction: record }),
     [navigator],
   );
 

@@ -1,8 +1,8 @@
 import { ArrowUpRight, ChevronRight } from "lucide-react";
+import { MASKED_AMOUNT } from "../../core/utils/maskedAmount";
 import { toTitleCase } from "../../core/utils/StringCasingExtension";
 import { convertAmount, convertDate } from "../../core/utils/Utilities";
 import type { Datum } from "../../data/responses/AllTransactionsResponseModel";
-import { MASKED_AMOUNT } from "../home/maskedAmount";
 import styles from "./TransactionRow.module.css";
 import { isWithdrawal } from "./transactionEntries";
 

@@ -1,18 +1,12 @@
 import { ChevronDown } from "lucide-react";
-import { lazyScreen } from "../../core/navigation/lazyScreen";
 import { useNavigator } from "../../core/navigation/NavigationContext";
 import { toTitleCase } from "../../core/utils/StringCasingExtension";
 import { BuildGeneralButton } from "../../core/widgets/BuildGeneralButton";
 import { CustomBackButton } from "../../core/widgets/CustomBackButton";
 import type { Datum } from "../../data/responses/AllTransactionsResponseModel";
-import { useOpenWithdrawal } from "../withdrawal/useOpenWithdrawal";
+import { useOpenWithdrawal } from "../withdrawal";
 import { detailRows, repeatAmount, statusTone, transactionAmount } from "./transactionDetails";
 import styles from "./ViewTransactionDetailsScreen.module.css";
-
-const ReportProblemScreen = lazyScreen(
-  () => import("./ReportProblemScreen"),
-  "ReportProblemScreen",
-);
 
 /** One transaction in full, drawn from the record it was opened with. */
 export function ViewTransactionDetailsScreen({ transaction }: { transaction: Datum }) {
@@ -56,7 +50,7 @@ export function ViewTransactionDetailsScreen({ transaction }: { transaction: Dat
         <button
           type="button"
           className={styles.report}
-          onClick={() => void navigator.push(<ReportProblemScreen transaction={transaction} />)}
+          onClick={() => void navigator.pushNamed("reportProblem", { transaction })}
         >
           Report a problem
         </button>

@@ -5,7 +5,7 @@ import { session } from "../../core/session/session";
 import { runFakeClock } from "../../testing/fakeClock";
 import { type MockAnswer, mockService } from "../../testing/mockService";
 import { renderApp } from "../../testing/renderApp";
-import { pagesLoaded, tap } from "../settings/settingsTesting";
+import { pagesLoaded, tap } from "../../testing/taps";
 import { EnableAuthenticationAppScreen } from "./EnableAuthenticationAppScreen";
 
 vi.mock("../home/NavBar", () => ({ NavBar: () => <main>new tab shell</main> }));

@@ -4,13 +4,12 @@ import { useEntryId, useNavigator } from "../../core/navigation/NavigationContex
 import { useAppState } from "../../core/providers/AppState";
 import { BuildGeneralButton } from "../../core/widgets/BuildGeneralButton";
 import { runBlocking } from "../../core/widgets/runBlocking";
+import { SupportPage } from "../../core/widgets/SupportPage";
 import { Text } from "../../core/widgets/Text";
 import { warningTopSnackBar } from "../../core/widgets/TopSnackBars";
 import { VerifyTwoFaService } from "../../data/endpoints/VerifyTwoFaService";
-import { SupportPage } from "../support/SupportPage";
 import styles from "./EnableAuthenticationAppScreen.module.css";
 import { OTP_LENGTH, OtpCodeField } from "./OtpCodeField";
-import { SmsAuthenticationSuccessfulScreen } from "./SmsAuthenticationSuccessfulScreen";
 
 /** Where the user types the code sent for `pinId` to confirm the second factor. */
 export function EnableAuthenticationAppScreen({ pinId }: { pinId: string }) {
@@ -33,7 +32,7 @@ export function EnableAuthenticationAppScreen({ pinId }: { pinId: string }) {
     );
     if (!verified || !navigator.isTop(entryId)) return;
     userInfo.updateTwoFaStatus(true);
-    void navigator.pushReplacement(<SmsAuthenticationSuccessfulScreen />);
+    void navigator.pushNamedReplacement("smsAuthenticationSuccess");
   };
 
   return (

@@ -1,8 +1,5 @@
-import { lazyScreen } from "../../core/navigation/lazyScreen";
 import { useNavigator } from "../../core/navigation/NavigationContext";
 import { SuccessScreen } from "../../core/widgets/SuccessScreen";
-
-const NavBar = lazyScreen(() => import("../home/NavBar"), "NavBar");
 
 /** The end of the second-factor set-up; "Done" clears the stack to one fresh tab shell. */
 export function SmsAuthenticationSuccessfulScreen() {
@@ -12,7 +9,7 @@ export function SmsAuthenticationSuccessfulScreen() {
       title="Success!"
       text="Your two-factor authentication has been setup"
       buttonLabel="Done"
-      onButtonPress={() => void navigator.pushAndRemoveAll(<NavBar />)}
+      onButtonPress={() => void navigator.pushNamedAndRemoveAll("tabs")}
     />
   );
 }

@@ -1,12 +1,12 @@
 import { act, screen } from "@testing-library/react";
 import { describe, expect, it, vi } from "vitest";
+import { WARNING_PUSH_DELAY_MS } from "../../core/navigation/useWarnThenOpen";
 import { session } from "../../core/session/session";
 import { UserDetailsStorage } from "../../core/storage/UserDetailsStorage";
 import { runFakeClock } from "../../testing/fakeClock";
 import { type MockAnswer, mockService } from "../../testing/mockService";
 import { renderApp } from "../../testing/renderApp";
-import { WARNING_PUSH_DELAY_MS } from "../settings/SettingsScreen";
-import { pagesLoaded, tap } from "../settings/settingsTesting";
+import { pagesLoaded, tap } from "../../testing/taps";
 import { TwoFactorAuthenticationScreen } from "./TwoFactorAuthenticationScreen";
 
 vi.mock("../pin/CreateYourPinScreen", () => ({

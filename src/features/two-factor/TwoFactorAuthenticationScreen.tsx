@@ -1,44 +1,31 @@
 import { KeyRound, Smartphone } from "lucide-react";
 import { TRY_AGAIN_LATER } from "../../core/failureTexts";
-import { lazyScreen } from "../../core/navigation/lazyScreen";
-import { useEntryId, useNavigator, useStillOnStack } from "../../core/navigation/NavigationContext";
+import { useEntryId, useNavigator } from "../../core/navigation/NavigationContext";
+import { useWarnThenOpen } from "../../core/navigation/useWarnThenOpen";
 import { useUserInfo } from "../../core/providers/AppState";
 import { UserDetailsStorage } from "../../core/storage/UserDetailsStorage";
 import { useStoredValues } from "../../core/storage/useStoredValues";
-import { debugLog } from "../../core/utils/debugLog";
 import { RowList } from "../../core/widgets/RowList";
 import { runBlocking } from "../../core/widgets/runBlocking";
-import { warningTopSnackBar } from "../../core/widgets/TopSnackBars";
+import { SettingsSwitch } from "../../core/widgets/SettingsSwitch";
+import { SupportPage } from "../../core/widgets/SupportPage";
+import { SupportRow } from "../../core/widgets/SupportRow";
 import { InitiateTwoFaService } from "../../data/endpoints/InitiateTwoFaService";
 import { textOf } from "../../data/endpoints/serverValues";
-import { enablePinUse } from "../settings/enablePinUse";
-import { WARNING_PUSH_DELAY_MS } from "../settings/SettingsScreen";
-import { SettingsSwitch } from "../settings/SettingsSwitch";
-import { SupportPage } from "../support/SupportPage";
-import { SupportRow } from "../support/SupportRow";
-import { EnableAuthenticationAppScreen } from "./EnableAuthenticationAppScreen";
-
-const CreateYourPinScreen = lazyScreen(
-  () => import("../pin/CreateYourPinScreen"),
-  "CreateYourPinScreen",
-);
+import { enablePinUse } from "../settings";
 
 /** The PIN sign-in switch and the start of the second-factor set-up. */
 export function TwoFactorAuthenticationScreen() {
   const navigator = useNavigator();
   const entryId = useEntryId();
-  const stillOnStack = useStillOnStack();
+  const warnThenOpen = useWarnThenOpen();
   const userInfo = useUserInfo();
   useStoredValues();
   const pinSignIn = UserDetailsStorage.retrieveEnablePin() === 1;
 
   const switchPinSignIn = (wanted: boolean) => {
     if (String(UserDetailsStorage.retrieveInit()) !== "1") {
-      warningTopSnackBar("User does not have Pin, create PIN");
-      setTimeout(() => {
-        debugLog("two-factor: delayed push to PIN creation");
-        if (stillOnStack()) void navigator.push(<CreateYourPinScreen />);
-      }, WARNING_PUSH_DELAY_MS);
+      warnThenOpen("User does not have Pin, create PIN", "createPin");
       return;
     }
     // On runs enablePinUse and off runs disablePin: the same call with 1 or 0.
@@ -51,7 +38,7 @@ export function TwoFactorAuthenticationScreen() {
     });
     if (!initiated || !navigator.isTop(entryId)) return;
     const pinId = textOf(initiated.result.data?.otp.pinId);
-    void navigator.pushReplacement(<EnableAuthenticationAppScreen pinId={pinId} />);
+    void navigator.pushNamedReplacement("enableAuthenticationApp", { pinId });
   };
 
   return (

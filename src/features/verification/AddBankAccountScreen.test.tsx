@@ -3,11 +3,11 @@ import { describe, expect, it, vi } from "vitest";
 import { CHECK_YOUR_INPUTS, VERIFY_FAILED } from "../../core/failureTexts";
 import { session } from "../../core/session/session";
 import { UserDetailsStorage } from "../../core/storage/UserDetailsStorage";
+import { setUpUser, useFormTestClock } from "../../testing/forms";
 import { type MockReply, mockService } from "../../testing/mockService";
 import { renderApp } from "../../testing/renderApp";
+import { NO_BANKS } from "../bank/openBankSheet";
 import { AddBankAccountScreen } from "./AddBankAccountScreen";
-import { setUpUser, useFormTestClock } from "./formTesting";
-import { NO_BANKS } from "./openBankSheet";
 
 const VERIFY = "POST employeeDashboard/verifyYourIdentity";
 const USER = "GET getAllUserdetails";

@@ -9,15 +9,14 @@ import { CustomBackButton } from "../../core/widgets/CustomBackButton";
 import { CustomInputField } from "../../core/widgets/CustomInputField";
 import { CustomOptionContainer } from "../../core/widgets/CustomOptionContainer";
 import { Form, useForm } from "../../core/widgets/FormController";
+import styles from "../../core/widgets/FormScreen.module.css";
 import { closeKeyboard, runBlocking } from "../../core/widgets/runBlocking";
 import { Text, Title } from "../../core/widgets/Text";
 import { useTextController } from "../../core/widgets/TextController";
 import { VerifyIdentityService } from "../../data/endpoints/VerifyIdentityService";
-import styles from "./FormScreen.module.css";
-import { openBankSheet } from "./openBankSheet";
-import { reloadUserRecord } from "./reloadUserRecord";
+import { reloadUserRecord } from "../../data/storage/reloadUserRecord";
+import { openBankSheet } from "../bank";
 import { VerificationSteps } from "./VerificationSteps";
-import { VerificationSuccessfulScreen } from "./VerificationSuccessfulScreen";
 
 export interface AddBankAccountScreenProps {
   firstName: string;
@@ -65,7 +64,7 @@ export function AddBankAccountScreen({
     if (!verified) return;
     await reloadUserRecord(navigator, userInfo, {
       formId,
-      next: <VerificationSuccessfulScreen />,
+      next: "verificationSuccess",
       progress: verified.progress,
     });
   };

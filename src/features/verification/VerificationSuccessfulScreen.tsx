@@ -1,8 +1,5 @@
-import { lazyScreen } from "../../core/navigation/lazyScreen";
 import { useNavigator } from "../../core/navigation/NavigationContext";
 import { SuccessScreen } from "../../core/widgets/SuccessScreen";
-
-const NavBar = lazyScreen(() => import("../home/NavBar"), "NavBar");
 
 /** The end of the verification; "Done" leaves the forms for a fresh tab shell. */
 export function VerificationSuccessfulScreen() {
@@ -12,7 +9,7 @@ export function VerificationSuccessfulScreen() {
       title="Verification complete"
       text="Way to go! We’ve received your information"
       buttonLabel="Done"
-      onButtonPress={() => navigator.pushAndRemoveAll(<NavBar />)}
+      onButtonPress={() => navigator.pushNamedAndRemoveAll("tabs")}
     />
   );
 }

@@ -6,15 +6,14 @@ import { validateName, validatePhoneNumber } from "../../core/utils/Validator";
 import { BuildGeneralButton } from "../../core/widgets/BuildGeneralButton";
 import { CustomInputField } from "../../core/widgets/CustomInputField";
 import { CustomOptionContainer } from "../../core/widgets/CustomOptionContainer";
+import { closeTextKeyboard } from "../../core/widgets/closeTextKeyboard";
 import { Form, useForm } from "../../core/widgets/FormController";
+import styles from "../../core/widgets/FormScreen.module.css";
 import { closeKeyboard } from "../../core/widgets/runBlocking";
 import { Text, Title } from "../../core/widgets/Text";
 import { useTextController } from "../../core/widgets/TextController";
 import { warningTopSnackBar } from "../../core/widgets/TopSnackBars";
-import { AddBankAccountScreen } from "./AddBankAccountScreen";
-import { closeTextKeyboard } from "./closeTextKeyboard";
 import { dateOfBirthText } from "./dateOfBirthText";
-import styles from "./FormScreen.module.css";
 import { VerificationSteps } from "./VerificationSteps";
 
 // The calendar and its styles load only when the date is first picked.
@@ -47,14 +46,12 @@ export function VerifyYourIdentityScreen() {
   const continueToVerify = () => {
     // A missing date stops here without a message: the box itself says it is missing.
     if (dob === "") return;
-    navigator.push(
-      <AddBankAccountScreen
-        firstName={firstName.text}
-        lastName={lastName.text}
-        dob={dob}
-        phoneNumber={phoneNumber.text}
-      />,
-    );
+    navigator.pushNamed("addBankAccount", {
+      firstName: firstName.text,
+      lastName: lastName.text,
+      dob,
+      phoneNumber: phoneNumber.text,
+    });
   };
 
   return (

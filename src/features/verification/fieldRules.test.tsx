@@ -1,11 +1,11 @@
 import { screen } from "@testing-library/react";
 import type { ReactNode } from "react";
 import { describe, expect, it } from "vitest";
+import { setUpUser, useFormTestClock } from "../../testing/forms";
 import { mockService } from "../../testing/mockService";
 import { renderApp } from "../../testing/renderApp";
 import { EditBankDetailsScreen } from "../bank/EditBankDetailsScreen";
 import { AddBankAccountScreen } from "./AddBankAccountScreen";
-import { setUpUser, useFormTestClock } from "./formTesting";
 import { VerifyYourIdentityScreen } from "./VerifyYourIdentityScreen";
 
 const REQUIRED = "Required field";

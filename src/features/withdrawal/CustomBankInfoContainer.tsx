@@ -1,4 +1,5 @@
 import { Landmark } from "lucide-react";
+import { holderName } from "../../core/utils/holderName";
 import { textOf } from "../../core/utils/usableMessage";
 import styles from "./CustomBankInfoContainer.module.css";
 
@@ -8,13 +9,6 @@ export interface BankInfo {
   bankName: string | null;
   firstName: string | null;
   lastName: string | null;
-}
-
-/** The account holder's name: the bank's name for the account, else the user's own. */
-export function holderName({ accountName, firstName, lastName }: BankInfo): string {
-  return accountName === null || accountName === ""
-    ? `${textOf(lastName)} ${textOf(firstName)}`
-    : accountName;
 }
 
 /** `customBankInfoContainer`: where the money goes. */

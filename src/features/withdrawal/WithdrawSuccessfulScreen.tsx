@@ -1,7 +1,6 @@
 import { useNavigator } from "../../core/navigation/NavigationContext";
 import { convertAmount } from "../../core/utils/Utilities";
 import { SuccessScreen } from "../../core/widgets/SuccessScreen";
-import { NavBar } from "../home/NavBar";
 import { amountReceived } from "./WithdrawAlert";
 
 /**
@@ -10,7 +9,7 @@ import { amountReceived } from "./WithdrawAlert";
  */
 export function WithdrawSuccessfulScreen({ amount }: { amount: number }) {
   const navigator = useNavigator();
-  const done = () => void navigator.pushAndRemoveAll(<NavBar />);
+  const done = () => void navigator.pushNamedAndRemoveAll("tabs");
   return (
     <SuccessScreen
       title="Successful"

@@ -20,12 +20,15 @@ import { successTopSnackBar } from "../../core/widgets/TopSnackBars";
 import { WithdrawService } from "../../data/endpoints/WithdrawService";
 import type { WithdrawRequestModel } from "../../data/requests/WithdrawRequestModel";
 import { pinIdOf } from "../../data/responses/OtpRequestResponseModel";
-import { fetchWalletFigures, storedFigureAmount, WALLET_BALANCE } from "../home/walletFigures";
+import {
+  fetchWalletFigures,
+  storedFigureAmount,
+  WALLET_BALANCE,
+} from "../../data/storage/walletFigures";
 import { CustomBankInfoContainer } from "./CustomBankInfoContainer";
 import { countdownText, useResendCountdown } from "./useResendCountdown";
 import { amountReceived, openFeeDialog, WITHDRAWAL_FEE } from "./WithdrawAlert";
 import styles from "./WithdrawalScreen.module.css";
-import { WithdrawSuccessfulScreen } from "./WithdrawSuccessfulScreen";
 
 /** A code as a text message brings it: four digits or more, filled or pasted at once. */
 const WHOLE_CODE = /^[0-9]{4,}$/;
@@ -93,7 +96,7 @@ export function WithdrawalScreen({ initialAmount = "" }: WithdrawalScreenProps) 
       const done = await withdraw(request);
       if (!stillOnStack()) return;
       if (done) {
-        void navigator.push(<WithdrawSuccessfulScreen amount={Number(request.amount)} />);
+        void navigator.pushNamed("withdrawalSuccess", { amount: Number(request.amount) });
         return;
       }
     }

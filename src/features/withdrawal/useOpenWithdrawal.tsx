@@ -1,16 +1,6 @@
-import { lazyScreen } from "../../core/navigation/lazyScreen";
-import { useNavigator, useStillOnStack } from "../../core/navigation/NavigationContext";
+import { useNavigator } from "../../core/navigation/NavigationContext";
+import { useWarnThenOpen } from "../../core/navigation/useWarnThenOpen";
 import { useAppState } from "../../core/providers/AppState";
-import { warningTopSnackBar } from "../../core/widgets/TopSnackBars";
-
-const WithdrawalScreen = lazyScreen(() => import("./WithdrawalScreen"), "WithdrawalScreen");
-const VerifyYourIdentityScreen = lazyScreen(
-  () => import("../verification/VerifyYourIdentityScreen"),
-  "VerifyYourIdentityScreen",
-);
-
-/** An unverified user's Withdraw tap shows a warning, then the verification this much later. */
-export const VERIFY_DELAY_MS = 3000;
 
 /**
  * The Withdraw action: the withdrawal screen for a verified employee (its amount filled in
@@ -18,17 +8,13 @@ export const VERIFY_DELAY_MS = 3000;
  */
 export function useOpenWithdrawal(): (initialAmount?: string) => void {
   const navigator = useNavigator();
-  const stillOnStack = useStillOnStack();
+  const warnThenOpen = useWarnThenOpen();
   const { userInfo } = useAppState();
   return (initialAmount) => {
     if (userInfo.userVerification) {
-      void navigator.push(<WithdrawalScreen initialAmount={initialAmount} />);
+      void navigator.pushNamed("withdrawal", { initialAmount });
       return;
     }
-    warningTopSnackBar("Finish your account set up");
-    // Also when the user has moved on meanwhile, unless the opening screen is gone.
-    setTimeout(() => {
-      if (stillOnStack()) void navigator.push(<VerifyYourIdentityScreen />);
-    }, VERIFY_DELAY_MS);
+    warnThenOpen("Finish your account set up", "verifyIdentity");
   };
 }

@@ -1,8 +1,8 @@
 import { ArrowLeftRight, LogIn } from "lucide-react";
 import { RowList } from "../../core/widgets/RowList";
-import { SettingsSwitch } from "../settings/SettingsSwitch";
-import { SupportPage } from "./SupportPage";
-import { SupportRow } from "./SupportRow";
+import { SettingsSwitch } from "../../core/widgets/SettingsSwitch";
+import { SupportPage } from "../../core/widgets/SupportPage";
+import { SupportRow } from "../../core/widgets/SupportRow";
 
 const ALERTS = [
   {

@@ -1,11 +1,11 @@
 import type { NavigationStack } from "../../core/navigation/NavigationStack";
 import { debugLog } from "../../core/utils/debugLog";
+import { BANK_SHEET_TITLE, BankSheet } from "../../core/widgets/BankSheet";
+import { closeTextKeyboard } from "../../core/widgets/closeTextKeyboard";
 import { openProgressDialog } from "../../core/widgets/ProgressDialog";
 import { warningTopSnackBar } from "../../core/widgets/TopSnackBars";
 import { GetBanksService } from "../../data/endpoints/GetBanksService";
 import type { BanksResponseModel } from "../../data/responses/BanksResponseModel";
-import { BANK_SHEET_TITLE, BankSheet } from "./BankSheet";
-import { closeTextKeyboard } from "./closeTextKeyboard";
 
 export const NO_BANKS = "An error occured, contact support";
 

@@ -1,7 +1,7 @@
 import type { ReactNode } from "react";
-import { CustomBackButton } from "../../core/widgets/CustomBackButton";
-import { Text, Title } from "../../core/widgets/Text";
+import { CustomBackButton } from "./CustomBackButton";
 import styles from "./SupportPage.module.css";
+import { Text, Title } from "./Text";
 
 interface SupportPageProps {
   title: string;

@@ -1,4 +1,4 @@
-import { ListRow, type ListRowProps } from "../../core/widgets/ListRow";
+import { ListRow, type ListRowProps } from "./ListRow";
 import styles from "./SupportRow.module.css";
 
 interface SupportRowProps extends Omit<ListRowProps, "below" | "variant"> {

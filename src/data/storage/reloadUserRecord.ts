@@ -1,17 +1,17 @@
-import type { ReactNode } from "react";
 import { CHECK_YOUR_INPUTS } from "../../core/failureTexts";
 import type { NavigationStack } from "../../core/navigation/NavigationStack";
+import type { BareRouteName } from "../../core/navigation/routes";
 import type { UserInfo } from "../../core/providers/UserInfo";
 import type { ProgressHandle } from "../../core/widgets/ProgressDialog";
 import { runBlocking } from "../../core/widgets/runBlocking";
-import { GetAllUserDetailsService } from "../../data/endpoints/GetAllUserDetailsService";
-import { succeeded } from "../../data/endpoints/serverValues";
-import { copyUserRecord } from "../../data/storage/copyUserRecord";
+import { GetAllUserDetailsService } from "../endpoints/GetAllUserDetailsService";
+import { succeeded } from "../endpoints/serverValues";
+import { copyUserRecord } from "./copyUserRecord";
 
 export interface ReloadOptions {
   /** The form that asked; it is replaced by `next` once the record is copied. */
   formId: number;
-  next: ReactNode;
+  next: BareRouteName;
   /** The progress dialog of the call that came before, still open. */
   progress?: ProgressHandle;
 }
@@ -39,5 +39,5 @@ export async function reloadUserRecord(
   });
   if (!reread.progress.isOpen()) return;
   reread.progress.close();
-  if (navigator.isTop(formId)) navigator.pushReplacement(next);
+  if (navigator.isTop(formId)) navigator.pushNamedReplacement(next);
 }

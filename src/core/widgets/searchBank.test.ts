@@ -1,8 +1,7 @@
 import { describe, expect, it } from "vitest";
-import type { BanksResponseModel } from "../../data/responses/BanksResponseModel";
-import { searchBank } from "./searchBank";
+import { type NamedBank, searchBank } from "./searchBank";
 
-const banks: BanksResponseModel[] = [
+const banks: NamedBank[] = [
   { bank_name: "Zenith Bank" },
   { bank_name: null },
   { bank_name: "Access Bank" },
@@ -11,7 +10,7 @@ const banks: BanksResponseModel[] = [
   { bank_name: "First City Monument Bank" },
 ];
 
-const names = (list: readonly BanksResponseModel[]) => list.map((bank) => bank.bank_name);
+const names = (list: readonly NamedBank[]) => list.map((bank) => bank.bank_name);
 
 describe("searchBank", () => {
   it.each([

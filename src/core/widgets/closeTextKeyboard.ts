@@ -1,4 +1,4 @@
-import { closeKeyboard } from "../../core/widgets/runBlocking";
+import { closeKeyboard } from "./runBlocking";
 
 /**
  * Before a picker opens: a text field being typed in lets go, so its keyboard does not come

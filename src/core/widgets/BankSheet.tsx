@@ -1,16 +1,15 @@
 import { Check, Landmark, Search, X } from "lucide-react";
 import { useState } from "react";
-import { useEntryId, useNavigator } from "../../core/navigation/NavigationContext";
-import { textOf } from "../../data/endpoints/serverValues";
-import type { BanksResponseModel } from "../../data/responses/BanksResponseModel";
+import { useEntryId, useNavigator } from "../navigation/NavigationContext";
+import { textOf } from "../utils/usableMessage";
 import styles from "./BankSheet.module.css";
-import { searchBank } from "./searchBank";
+import { type NamedBank, searchBank } from "./searchBank";
 
 export const BANK_SHEET_TITLE = "Select Bank";
 
 export interface BankSheetProps {
   /** The service's whole list, in its order. */
-  banks: readonly BanksResponseModel[];
+  banks: readonly NamedBank[];
   /** The bank the opening form shows, marked in the list. */
   selected: string;
 }

@@ -1,8 +1,8 @@
 import type { Fetched } from "../../core/loading/loadStore";
 import { UserDetailsStorage } from "../../core/storage/UserDetailsStorage";
 import { convertAmount } from "../../core/utils/Utilities";
-import { GetWalletBalanceService } from "../../data/endpoints/GetWalletBalanceService";
-import { figureOf } from "../../data/responses/responseRecord";
+import { GetWalletBalanceService } from "../endpoints/GetWalletBalanceService";
+import { figureOf } from "../responses/responseRecord";
 
 /** The session store's name of the wallet figures, shared by the home card and the withdrawal. */
 export const WALLET_BALANCE = "walletBalance";

@@ -1,0 +1,1 @@
+export { openBankSheet } from "./openBankSheet";

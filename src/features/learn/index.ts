@@ -1,0 +1,1 @@
+export { MoneyManagement } from "./MoneyManagement";

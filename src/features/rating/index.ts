@@ -1,0 +1,1 @@
+export { useRatingPrompt } from "./useRatingPrompt";

@@ -1,0 +1,1 @@
+export { enablePinUse } from "./enablePinUse";

@@ -1,0 +1,1 @@
+export { HomePageTransactionHistory } from "./HomePageTransactionHistory";

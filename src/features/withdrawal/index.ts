@@ -1,0 +1,1 @@
+export { useOpenWithdrawal } from "./useOpenWithdrawal";
