@@ -1,4 +1,5 @@
 import type { BrowserContext, Page } from "@playwright/test";
+import { addPlatformAuthenticator } from "./support/authenticator";
 import { expect, test } from "./support/ownService";
 import {
   chooseBank,
@@ -16,6 +17,7 @@ import {
   expectTab,
   latestCode,
   signIn,
+  storedValue,
   submitPasswordSignIn,
 } from "./support/session";
 
@@ -144,6 +146,7 @@ test("passwords, PIN, code, BVN and account number stay out of the console, stor
   baseURL,
 }) => {
   const seen = watch(page, new URL(baseURL as string).origin);
+  await addPlatformAuthenticator(page);
 
   // Sign in, then verify with a marked BVN and account number.
   await signIn(page, DEMO_NEWCOMER.email, DEMO_NEWCOMER.password);
@@ -179,7 +182,13 @@ test("passwords, PIN, code, BVN and account number stay out of the console, stor
   await page.getByRole("button", { name: "Continue" }).click();
   await page.getByRole("button", { name: "Back to Sign In" }).click();
   await typePin(page, MARKERS.pin);
+  // The device keeps that PIN behind its fingerprint or face check, sealed.
+  await page.getByRole("button", { name: "Turn on" }).click();
   await expect(page.getByRole("navigation", { name: "Main" })).toBeVisible();
+  await expect.poll(() => storedValue(page, "pin_seal")).not.toBeNull();
+  expect(await browserStorage(page, context), "PIN in storage while sealed").not.toContain(
+    MARKERS.pin,
+  );
 
   // A withdrawal with the code sent by text message.
   await openSettings(page);

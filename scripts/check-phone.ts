@@ -10,7 +10,7 @@ import {
 } from "node:fs";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
-import { ANDROID_APPLICATION, ANDROID_MAIN } from "./phone-settings.ts";
+import { ANDROID_APPLICATION, ANDROID_MAIN, IOS_INFO, IOS_INFO_PLIST } from "./phone-settings.ts";
 
 /**
  * `npm run check:phone`: the README's phone commands, run in a temporary copy of the project,
@@ -109,10 +109,14 @@ try {
     existsSync(join(copy, ANDROID_MAIN, "res", "xml", "data_extraction_rules.xml")),
     "the data extraction rules are in the Android project",
   );
+  const infoPlist = read(IOS_INFO_PLIST);
   check(
-    !read(join("ios", "App", "App", "Info.plist")).includes("NSAppTransportSecurity"),
+    !infoPlist.includes("NSAppTransportSecurity"),
     "Info.plist leaves App Transport Security on",
   );
+  for (const key of Object.keys(IOS_INFO)) {
+    check(infoPlist.includes(`<key>${key}</key>`), `Info.plist says ${key}`);
+  }
 } finally {
   rmSync(copy, { recursive: true, force: true });
 }

@@ -1,5 +1,10 @@
 import { describe, expect, it } from "vitest";
-import { ANDROID_APPLICATION, withApplicationAttributes } from "./phone-settings.ts";
+import {
+  ANDROID_APPLICATION,
+  IOS_INFO,
+  withApplicationAttributes,
+  withPlistStrings,
+} from "./phone-settings.ts";
 
 const manifest = `<manifest xmlns:android="http://schemas.android.com/apk/res/android">
     <application
@@ -22,5 +27,27 @@ describe("withApplicationAttributes", () => {
     }
     expect(twice).toContain('android:label="@string/app_name">');
     expect(twice).toContain('<activity android:name=".MainActivity" android:exported="true" />');
+  });
+});
+
+const plist = `<?xml version="1.0" encoding="UTF-8"?>
+<plist version="1.0">
+<dict>
+\t<key>CFBundleName</key>
+\t<string>Vantrel</string>
+</dict>
+</plist>
+`;
+
+describe("withPlistStrings", () => {
+  it("gives the Face ID reason once, however often sync runs, inside the top dictionary", () => {
+    const once = withPlistStrings(plist, IOS_INFO);
+    const twice = withPlistStrings(once, IOS_INFO);
+    expect(twice).toBe(once);
+    expect(count(twice, "<key>NSFaceIDUsageDescription</key>")).toBe(1);
+    expect(twice).toMatch(
+      /<key>NSFaceIDUsageDescription<\/key>\s*<string>Vantrel uses Face ID[^<]*<\/string>\n<\/dict>\n<\/plist>\n$/,
+    );
+    expect(twice).toContain("<key>CFBundleName</key>");
   });
 });

@@ -5,8 +5,9 @@ import { pathToFileURL } from "node:url";
 /**
  * The native settings a money app needs, applied after every `cap add` and `cap sync` (the
  * `capacitor:sync:after` hook in package.json). Android: no backup or device-to-device copy of
- * the stored name, e-mail and figures, and no clear-text traffic. iOS needs nothing written:
- * App Transport Security is on in the generated project and stays so.
+ * the stored name, e-mail and figures, and no clear-text traffic. iOS: the reason shown when
+ * the fingerprint or face sign-in first asks for Face ID (without it iOS ends the app); App
+ * Transport Security is on in the generated project and stays so.
  */
 export const ANDROID_MAIN = join("android", "app", "src", "main");
 export const ANDROID_APPLICATION = {
@@ -58,8 +59,32 @@ function applyAndroid(root: string): void {
   console.log("phone settings: Android backups and clear-text traffic off");
 }
 
-if (process.argv[1] && import.meta.url === pathToFileURL(process.argv[1]).href) {
-  if (process.env.CAPACITOR_PLATFORM_NAME === "android") {
-    applyAndroid(process.env.CAPACITOR_ROOT_DIR ?? process.cwd());
+export const IOS_INFO_PLIST = join("ios", "App", "App", "Info.plist");
+export const IOS_INFO = {
+  NSFaceIDUsageDescription: "Vantrel uses Face ID to sign you in when you turn it on.",
+};
+
+/** Sets each string key at the top of an Info.plist, replacing a value already there. */
+export function withPlistStrings(plist: string, entries: Record<string, string>): string {
+  let edited = plist;
+  for (const [key, value] of Object.entries(entries)) {
+    const entry = `<key>${key}</key>\n\t<string>${value}</string>`;
+    const existing = new RegExp(`<key>${key}</key>\\s*<string>[^<]*</string>`);
+    edited = existing.test(edited)
+      ? edited.replace(existing, entry)
+      : edited.replace(/<\/dict>\s*<\/plist>\s*$/, (end) => `\t${entry}\n${end}`);
   }
+  return edited;
+}
+
+function applyIos(root: string): void {
+  const path = join(root, IOS_INFO_PLIST);
+  writeFileSync(path, withPlistStrings(readFileSync(path, "utf8"), IOS_INFO));
+  console.log("phone settings: iOS Face ID reason set");
+}
+
+if (process.argv[1] && import.meta.url === pathToFileURL(process.argv[1]).href) {
+  const root = process.env.CAPACITOR_ROOT_DIR ?? process.cwd();
+  if (process.env.CAPACITOR_PLATFORM_NAME === "android") applyAndroid(root);
+  if (process.env.CAPACITOR_PLATFORM_NAME === "ios") applyIos(root);
 }

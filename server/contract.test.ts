@@ -21,6 +21,9 @@ import { DEMO_ACCOUNTS } from "./seed.ts";
 import { startTestServer, type TestServer } from "./testing/testServer.ts";
 import { userRecord } from "./userRecord.ts";
 
+// A refused token ends the app's session, whose banner has no screen here; it would load after the test.
+vi.mock("../src/core/widgets/TopSnackBars", () => ({ showBanner: vi.fn() }));
+
 const VERIFIED = DEMO_ACCOUNTS.verified.email;
 const NEWCOMER = DEMO_ACCOUNTS.newcomer.email;
 const NEW_PASSWORD = "river-stone-2027";

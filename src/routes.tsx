@@ -126,6 +126,8 @@ export const routeTable = {
     "PinChangedSuccessfulScreen",
   ),
 
+  sealPin: lazyScreen(() => import("./features/biometric/SealPinScreen"), "SealPinScreen"),
+
   // Support and the legal pages
   contactUs: lazyScreen(() => import("./features/support/ContactUsScreen"), "ContactUsScreen"),
   liveChat: lazyScreen(() => import("./features/support/LiveChatPage"), "LiveChatPage"),

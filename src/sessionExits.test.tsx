@@ -15,9 +15,14 @@ import { SettingsScreen } from "./features/settings/SettingsScreen";
 import { WithdrawalScreen } from "./features/withdrawal/WithdrawalScreen";
 import { MyApp } from "./MyApp";
 import { SESSION_TIMEOUT_MS } from "./startup";
+import { fakePinSeal } from "./testing/fakePinSeal";
 import { type MockReply, type MockRoutes, mockService } from "./testing/mockService";
 import { renderApp } from "./testing/renderApp";
 import { userDetails } from "./testing/signInAnswers";
+
+vi.mock("./core/platform/pinSeal", async () => ({
+  pinSeal: (await import("./testing/fakePinSeal")).fakePinSeal,
+}));
 
 const BALANCE = "GET employeeDashboard/wallet/balance";
 const SIGNED_OUT = {
@@ -32,6 +37,8 @@ interface Exit {
   leave: () => Promise<void>;
   /** The one entry left on the stack. */
   landsOn: string;
+  /** Whether the PIN kept behind the fingerprint or face check stays. */
+  keepsSealedPin: boolean;
 }
 
 /** A user whose taps and keys move the fake clock, without pauses between keys. */
@@ -46,6 +53,7 @@ const exits: Exit[] = [
     routes: { "POST logout": { status: 201, json: { message: "Successfully logged out" } } },
     leave: () => click("Log Out"),
     landsOn: "signInWithPassword route",
+    keepsSealedPin: false,
   },
   {
     name: "account deletion",
@@ -53,6 +61,7 @@ const exits: Exit[] = [
     routes: { "GET settings/deleteAccount": { json: { error: false, message: "deleted" } } },
     leave: () => click("Delete"),
     landsOn: "splash route",
+    keepsSealedPin: false,
   },
   {
     name: "Log out on the PIN sign-in",
@@ -60,6 +69,7 @@ const exits: Exit[] = [
     routes: {},
     leave: () => click("Log out"),
     landsOn: "signInWithPassword route",
+    keepsSealedPin: false,
   },
   {
     name: "password change",
@@ -74,6 +84,7 @@ const exits: Exit[] = [
       await user.click(screen.getByRole("button", { name: "Change Password" }));
     },
     landsOn: "Password updated",
+    keepsSealedPin: false,
   },
   {
     name: "PIN switch",
@@ -85,6 +96,7 @@ const exits: Exit[] = [
     leave: () =>
       typist().click(screen.getByRole("switch", { name: "Disable Pin Check", hidden: true })),
     landsOn: "signInWithPassword route",
+    keepsSealedPin: false,
   },
   {
     name: "PIN creation",
@@ -92,6 +104,7 @@ const exits: Exit[] = [
     routes: {},
     leave: () => click("Back to Sign In"),
     landsOn: "signIn route",
+    keepsSealedPin: true,
   },
   {
     name: "a token the service refused",
@@ -100,6 +113,7 @@ const exits: Exit[] = [
     leave: async () => {},
     // The stored flags say the device has PIN sign-in.
     landsOn: "signIn route",
+    keepsSealedPin: true,
   },
 ];
 
@@ -156,31 +170,40 @@ async function nextRequestHeaders(service: ReturnType<typeof mockService>) {
 }
 
 describe("every way out of the signed-in part", () => {
-  beforeEach(() => vi.useFakeTimers({ shouldAdvanceTime: true }));
+  beforeEach(() => {
+    vi.useFakeTimers({ shouldAdvanceTime: true });
+    fakePinSeal.reset();
+  });
   afterEach(() => {
     // The success screens' animation loops: run what is due, not every timer there will be.
     act(() => vi.runOnlyPendingTimers());
     vi.useRealTimers();
   });
 
-  it.each(exits)("$name ends the session: no later request carries the token", async (exit) => {
-    const service = mockService(exit.routes);
-    const { stack, state } = await renderApp(exit.screen, {
-      token: "t0ken",
-      stored: {
-        user_first_name: "Ada",
-        user_email: "ada@acme.ng",
-        screen_inits: "1",
-        enable_pin: "1",
-      },
-      prepare: ({ userInfo }) => userInfo.updateFirstName("Ada"),
-    });
-    await exit.leave();
-    expect(await screen.findByText(exit.landsOn)).toBeInTheDocument();
-    expect(stack.getEntries()).toHaveLength(1);
-    expect(state.userInfo.firstName).toBe("");
-    expect(await nextRequestHeaders(service)).not.toHaveProperty("authorization");
-  });
+  it.each(exits)(
+    "$name ends the session: no later request carries the token, and the sealed PIN stays only while the PIN signs in",
+    async (exit) => {
+      const service = mockService(exit.routes);
+      const { stack, state } = await renderApp(exit.screen, {
+        token: "t0ken",
+        stored: {
+          user_first_name: "Ada",
+          user_email: "ada@acme.ng",
+          screen_inits: "1",
+          enable_pin: "1",
+          pin_seal: "kept by the fake device",
+        },
+        prepare: ({ userInfo }) => userInfo.updateFirstName("Ada"),
+      });
+      await exit.leave();
+      expect(await screen.findByText(exit.landsOn)).toBeInTheDocument();
+      expect(stack.getEntries()).toHaveLength(1);
+      expect(state.userInfo.firstName).toBe("");
+      expect(await nextRequestHeaders(service)).not.toHaveProperty("authorization");
+      expect(UserDetailsStorage.retrievePinSeal() !== "").toBe(exit.keepsSealedPin);
+      expect(fakePinSeal.forget).toHaveBeenCalledTimes(exit.keepsSealedPin ? 0 : 1);
+    },
+  );
 
   it.each(refusals)("a 401 on $name ends it and says why on the sign-in", async (refusal) => {
     mockService(refusal.routes);
@@ -211,10 +234,12 @@ describe("every way out of the signed-in part", () => {
     const service = mockService({});
     UserDetailsStorage.resetForTests();
     await UserDetailsStorage.init();
+    await UserDetailsStorage.storePinSeal("kept by the fake device");
     render(<MyApp flags={{ init: 1, enablePin: 1 }} />);
     session.start("t0ken");
     act(() => vi.advanceTimersByTime(SESSION_TIMEOUT_MS));
     expect(navigatorKey.current?.getEntries()).toHaveLength(1);
+    expect(UserDetailsStorage.retrievePinSeal()).toBe("kept by the fake device");
     expect(session.bearer()).toBeNull();
     expect(await nextRequestHeaders(service)).not.toHaveProperty("authorization");
   });

@@ -1,5 +1,6 @@
 import { type APIRequestContext, expect, type Page } from "@playwright/test";
 import { apiToken, setPin } from "./api";
+import { addPlatformAuthenticator } from "./authenticator";
 import {
   dialog,
   fillIdentity,
@@ -89,6 +90,13 @@ visit("PIN sign-in", async (page, request) => {
   await page.reload();
   await expect(heading(page, `Welcome Back ${DEMO_EMPLOYEE.firstName}`)).toBeVisible();
   await typePin(page, "12");
+});
+visit("fingerprint or face offer", async (page, request) => {
+  await addPlatformAuthenticator(page);
+  await withPin(page, request);
+  await page.reload();
+  await typePin(page, PIN);
+  await expect(dialog(page, "Sign in faster with your fingerprint or face")).toBeVisible();
 });
 
 // Home, wallet and transactions (the verified employee)

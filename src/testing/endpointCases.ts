@@ -164,6 +164,7 @@ export const endpointCases: EndpointCase[] = [
     answer: { error: false, message: "Login successful", data: { token: "t-1" } },
     record: LogInResponseModel,
     fallback: FALLBACK,
+    failureExtra: ({ status }) => (status === 401 || status === 403 ? { refused: true } : {}),
   },
   {
     name: "GetAllUserDetailsService.getUserDetails",

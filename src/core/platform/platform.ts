@@ -27,6 +27,7 @@ export const preferences = {
     return values;
   },
   set: (key: string, value: string): Promise<void> => Preferences.set({ key, value }),
+  remove: (key: string): Promise<void> => Preferences.remove({ key }),
   clear: (): Promise<void> => Preferences.clear(),
 };
 

@@ -4,12 +4,15 @@ import type { BareRouteName } from "../navigation/routes";
 import { UserInfo } from "../providers/UserInfo";
 import { UserDetailsStorage } from "../storage/UserDetailsStorage";
 import { debugLog } from "../utils/debugLog";
+import { deleteSealedPin } from "./sealedPin";
 
 export interface EndSessionOptions {
   /** The one screen left on the stack: a named route, or how to pick one. */
   to: BareRouteName | (() => BareRouteName);
-  /** The employee leaves this device: every stored value goes too. */
+  /** The employee leaves this device: every stored value goes too, the sealed PIN with them. */
   forgetDevice?: boolean;
+  /** The PIN kept behind the fingerprint or face check no longer signs in: it goes. */
+  forgetSealedPin?: boolean;
   /** A banner over the screen the session ends on. */
   notice?: { kind: "success" | "failure" | "warning"; message: string };
 }
@@ -47,8 +50,9 @@ class Session {
     loadStore.clear();
   }
 
-  end({ to, forgetDevice = false, notice }: EndSessionOptions): void {
+  end({ to, forgetDevice = false, forgetSealedPin = false, notice }: EndSessionOptions): void {
     this.clear();
+    if (forgetDevice || forgetSealedPin) deleteSealedPin();
     if (forgetDevice) UserDetailsStorage.clearData();
     const stack = navigatorKey.current;
     if (stack) void stack.pushNamedAndRemoveAll(typeof to === "function" ? to() : to);

@@ -9,7 +9,9 @@ type TextKey =
   | "user_balance"
   | "total_spent"
   | "user_salary"
-  | "amount_left";
+  | "amount_left"
+  | "pin_seal"
+  | "biometric_offered";
 
 const TEXT_DEFAULTS: Record<TextKey, string> = {
   user_first_name: "",
@@ -20,6 +22,8 @@ const TEXT_DEFAULTS: Record<TextKey, string> = {
   total_spent: "0",
   user_salary: "0",
   amount_left: "0",
+  pin_seal: "",
+  biometric_offered: "",
 };
 
 /**
@@ -67,6 +71,12 @@ export class UserDetailsStorage {
     return preferences.set(key, value);
   }
 
+  private static remove(key: string): Promise<void> {
+    UserDetailsStorage.handle().delete(key);
+    UserDetailsStorage.notify();
+    return preferences.remove(key);
+  }
+
   private static readInt(key: IntKey): number {
     const value = Number.parseInt(UserDetailsStorage.handle().get(key) ?? "", 10);
     return Number.isNaN(value) ? 0 : value;
@@ -98,6 +108,13 @@ export class UserDetailsStorage {
   static retrieveSalary = () => UserDetailsStorage.readText("user_salary");
   static storeAmountLeftToSpend = (value: string) => UserDetailsStorage.write("amount_left", value);
   static retrieveAmountLeftToSpend = () => UserDetailsStorage.readText("amount_left");
+  /** What the device needs to find the PIN it keeps behind the fingerprint or face check. */
+  static storePinSeal = (value: string) => UserDetailsStorage.write("pin_seal", value);
+  static retrievePinSeal = () => UserDetailsStorage.readText("pin_seal");
+  static removePinSeal = () => UserDetailsStorage.remove("pin_seal");
+  /** "1" once the offer to sign in with a fingerprint or face was answered. */
+  static storeBiometricOffered = () => UserDetailsStorage.write("biometric_offered", "1");
+  static retrieveBiometricOffered = () => UserDetailsStorage.readText("biometric_offered");
 
   /** Starts removing every key and returns at once; the in-memory copy empties immediately. */
   static clearData(): void {

@@ -17,13 +17,22 @@ interface PinKeypadProps {
   entry: PinEntry;
   /** The face key bottom left (PIN sign-in); other PIN screens leave that place blank. */
   faceKey?: boolean;
+  /** What the face key does; by default it only notes the press in the debug log. */
+  onFacePress?: () => void;
+  /** False while the face key ignores presses. */
+  faceKeyActive?: boolean;
 }
 
 /**
  * The on-screen PIN keypad. A hardware keyboard's digits and Backspace work too, but only
  * while this keypad's screen is the top of the stack.
  */
-export function PinKeypad({ entry, faceKey = false }: PinKeypadProps) {
+export function PinKeypad({
+  entry,
+  faceKey = false,
+  onFacePress = logFacePress,
+  faceKeyActive = true,
+}: PinKeypadProps) {
   const { keysActive, handleButtonPress, handleDeletePress } = entry;
   const stack = useNavigator();
   const entryId = useEntryId();
@@ -51,7 +60,7 @@ export function PinKeypad({ entry, faceKey = false }: PinKeypadProps) {
               key={label || "blank"}
               label={label}
               onKeyPress={label === "del" ? handleDeletePress : onDigit}
-              onFacePress={logFacePress}
+              onFacePress={faceKeyActive ? onFacePress : undefined}
             />
           ))}
         </div>

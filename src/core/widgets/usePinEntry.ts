@@ -10,6 +10,10 @@ export interface PinEntry {
   keysActive: boolean;
   handleButtonPress: (digit: string) => void;
   handleDeletePress: () => void;
+  /** Enters a whole PIN at once (one the device kept), completing as a sixth digit does. */
+  fill: (pin: string) => void;
+  /** Empties the entry. */
+  clear: () => void;
 }
 
 /**
@@ -26,9 +30,7 @@ export function usePinEntry(onComplete?: (pin: string) => void): PinEntry {
   const cancelCompletion = useRef<() => void>(undefined);
   useEffect(() => () => cancelCompletion.current?.(), []);
 
-  const handleButtonPress = useCallback((digit: string) => {
-    if (!/^[0-9]$/.test(digit) || entered.current.length >= PIN_LENGTH) return;
-    const next = entered.current + digit;
+  const enter = useCallback((next: string) => {
     entered.current = next;
     setPin(next);
     if (next.length !== PIN_LENGTH) return;
@@ -38,11 +40,35 @@ export function usePinEntry(onComplete?: (pin: string) => void): PinEntry {
     });
   }, []);
 
+  const handleButtonPress = useCallback(
+    (digit: string) => {
+      if (!/^[0-9]$/.test(digit) || entered.current.length >= PIN_LENGTH) return;
+      enter(entered.current + digit);
+    },
+    [enter],
+  );
+
+  const fill = useCallback(
+    (whole: string) => {
+      if (new RegExp(`^[0-9]{${PIN_LENGTH}}$`).test(whole)) enter(whole);
+    },
+    [enter],
+  );
+
+  const clear = useCallback(() => enter(""), [enter]);
+
   const handleDeletePress = useCallback(() => {
     if (entered.current === "") return;
     entered.current = entered.current.slice(0, -1);
     setPin(entered.current);
   }, []);
 
-  return { pin, keysActive: pin.length < PIN_LENGTH, handleButtonPress, handleDeletePress };
+  return {
+    pin,
+    keysActive: pin.length < PIN_LENGTH,
+    handleButtonPress,
+    handleDeletePress,
+    fill,
+    clear,
+  };
 }

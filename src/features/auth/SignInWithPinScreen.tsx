@@ -10,6 +10,7 @@ import { PinKeypad } from "../../core/widgets/PinKeypad";
 import { ScreenHeading } from "../../core/widgets/ScreenHeading";
 import { Text } from "../../core/widgets/Text";
 import { usePinEntry } from "../../core/widgets/usePinEntry";
+import { useBiometricUnlock } from "../biometric";
 import styles from "./SignInWithPinScreen.module.css";
 import { signInUser } from "./signInUser";
 
@@ -21,8 +22,12 @@ export function SignInWithPinScreen() {
   // The sixth digit starts the sign-in; a failure keeps the six, and a delete plus a digit retries.
   const entry = usePinEntry((pin) => {
     const email = UserDetailsStorage.retrieveEmail();
-    void signInUser(navigator, userInfo, { email, pin }, { storeEmail: false });
+    biometric.followSignIn(
+      pin,
+      signInUser(navigator, userInfo, { email, pin }, { storeEmail: false }),
+    );
   });
+  const biometric = useBiometricUnlock(entry, navigator);
 
   // What stays the same from digit to digit is built once, so a tap redraws only the PIN parts.
   const lockBadge = useMemo(
@@ -63,7 +68,12 @@ export function SignInWithPinScreen() {
         </div>
         {lockBadge}
         <div className={styles.keypad}>
-          <PinKeypad entry={entry} faceKey />
+          <PinKeypad
+            entry={entry}
+            faceKey
+            onFacePress={biometric.onFacePress}
+            faceKeyActive={biometric.faceKeyActive}
+          />
         </div>
         {logOutLine}
       </div>

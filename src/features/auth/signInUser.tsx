@@ -9,6 +9,9 @@ import { textOf } from "../../data/endpoints/serverValues";
 import type { LogInRequestModel } from "../../data/requests/LogInRequestModel";
 import { copyUserRecord } from "../../data/storage/copyUserRecord";
 
+/** How a sign-in ended: in the tab shell, turned down by the service, or not through. */
+export type SignInOutcome = "signedIn" | "refused" | "failed";
+
 export interface SignInOptions {
   /** The password sign-in keeps the e-mail for the next PIN sign-in; the PIN sign-in sends it. */
   storeEmail: boolean;
@@ -25,12 +28,18 @@ export async function signInUser(
   userInfo: UserInfo,
   request: LogInRequestModel,
   { storeEmail }: SignInOptions,
-): Promise<void> {
-  const login = await runBlocking(navigator, () => LogInUserWithEmailService.logInUser(request), {
+): Promise<SignInOutcome> {
+  let refused = false;
+  const logIn = async () => {
+    const answer = await LogInUserWithEmailService.logInUser(request);
+    refused = "refused" in answer;
+    return answer;
+  };
+  const login = await runBlocking(navigator, logIn, {
     fallback: CHECK_YOUR_INPUTS,
     keepOpen: true,
   });
-  if (!login) return;
+  if (!login) return refused ? "refused" : "failed";
   session.start(textOf(login.result.data?.token));
 
   const details = await runBlocking(navigator, () => GetAllUserDetailsService.getUserDetails(), {
@@ -40,14 +49,15 @@ export async function signInUser(
   });
   if (!details?.result.data) {
     session.clear();
-    return;
+    return "failed";
   }
   await copyUserRecord(details.result.data, userInfo, {
     pinFlags: "flags",
     storeEmail,
     signIn: true,
   });
-  if (!details.progress.isOpen()) return;
+  if (!details.progress.isOpen()) return "failed";
   details.progress.close();
   void navigator.pushNamedReplacement("tabs");
+  return "signedIn";
 }

@@ -1,4 +1,5 @@
 import { useNavigator } from "../../core/navigation/NavigationContext";
+import { resealPin } from "../biometric";
 import { PinStepLayout } from "./PinStepLayout";
 import { submitPin } from "./pinSteps";
 
@@ -9,6 +10,8 @@ export function ConfirmExistingPinScreen({ pin }: { pin: string }) {
   const changePin = async (confirmation: string) => {
     const done = await submitPin(navigator, pin, confirmation);
     if (!done) return;
+    await resealPin(pin);
+    if (!done.progress.isOpen()) return;
     done.progress.close();
     void navigator.pushNamedReplacement("pinChanged");
   };

@@ -7,6 +7,7 @@ import {
   KeyRound,
   LogOut,
   RotateCcwKey,
+  ScanFace,
   ShieldCheck,
   ShieldHalf,
   UserRound,
@@ -20,6 +21,7 @@ import { useStoredValues } from "../../core/storage/useStoredValues";
 import { SettingsSwitch } from "../../core/widgets/SettingsSwitch";
 import { Title } from "../../core/widgets/Text";
 import { warningTopSnackBar } from "../../core/widgets/TopSnackBars";
+import { BIOMETRIC_SETTING, BiometricSwitch, useBiometricAvailable } from "../biometric";
 import { BankPicture } from "./BankPicture";
 import { buildVerificationBadge } from "./buildVerificationBadge";
 import { enablePinUse } from "./enablePinUse";
@@ -40,6 +42,8 @@ export function SettingsScreen() {
   useStoredValues();
   const hasPin = UserDetailsStorage.retrieveInit();
   const pinSignIn = UserDetailsStorage.retrieveEnablePin();
+  // Only a device that can check a fingerprint or face, and only for a PIN that signs in.
+  const biometricRow = useBiometricAvailable() && hasPin === 1 && pinSignIn === 1;
 
   const push = (page: BareRouteName) => () => void navigator.pushNamed(page);
 
@@ -110,6 +114,15 @@ export function SettingsScreen() {
             <SettingsSwitch on={pinSignIn === 0} onChange={switchPinSignIn} labelledBy={titleId} />
           ),
         },
+        ...(biometricRow
+          ? [
+              {
+                icon: <ScanFace />,
+                title: BIOMETRIC_SETTING,
+                trailing: (titleId: string) => <BiometricSwitch labelledBy={titleId} />,
+              },
+            ]
+          : []),
       ],
     },
     {

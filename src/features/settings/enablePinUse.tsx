@@ -40,5 +40,5 @@ export async function enablePinUse(
   if (!details.progress.isOpen()) return;
   details.progress.close();
   const pinSignIn = flags.init === 1 && flags.enablePin === 1;
-  session.end({ to: pinSignIn ? "signIn" : "signInWithPassword" });
+  session.end({ to: pinSignIn ? "signIn" : "signInWithPassword", forgetSealedPin: !pinSignIn });
 }

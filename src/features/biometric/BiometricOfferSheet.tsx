@@ -1,0 +1,31 @@
+import { ScanFace } from "lucide-react";
+import { useEntryId, useNavigator } from "../../core/navigation/NavigationContext";
+import { BuildGeneralButton } from "../../core/widgets/BuildGeneralButton";
+import styles from "./BiometricOfferSheet.module.css";
+import { OFFER_TITLE } from "./biometricTexts";
+
+/** The one-time offer after a PIN sign-in: "Turn on" resolves the sheet with true, "Not now" with false. */
+export function BiometricOfferSheet() {
+  const navigator = useNavigator();
+  const sheet = useEntryId();
+  return (
+    <div className={styles.sheet}>
+      <span className={styles.grabber} aria-hidden="true" />
+      <span className={styles.badge} aria-hidden="true">
+        <ScanFace strokeWidth={1.8} />
+      </span>
+      <h2 className={styles.title}>{OFFER_TITLE}</h2>
+      <p className={styles.line}>
+        Your device keeps your PIN locked behind its own check. You can turn this off in Settings.
+      </p>
+      <BuildGeneralButton text="Turn on" onPressed={() => navigator.remove(sheet, true)} />
+      <button
+        type="button"
+        className={styles.notNow}
+        onClick={() => navigator.remove(sheet, false)}
+      >
+        Not now
+      </button>
+    </div>
+  );
+}

@@ -1,0 +1,2 @@
+export { PinStepLayout } from "./PinStepLayout";
+export { continueWithPin } from "./pinSteps";
