@@ -9,6 +9,7 @@ import {
   openWithdrawal,
   typePin,
 } from "./support/quality/reach";
+import { readTexts } from "./support/quality/texts";
 import {
   DEMO_EMPLOYEE,
   expectTab,
@@ -17,7 +18,7 @@ import {
   signIn,
   submitPasswordSignIn,
 } from "./support/session";
-import { newcomerHome, type Reach, visits } from "./support/visits";
+import { newcomerHome, type Reach, reachOf, visits } from "./support/visits";
 
 /** Every screen and dialog, reached as a user would, passes axe without a serious or critical finding. */
 test.describe("axe finds nothing serious or critical", () => {
@@ -152,44 +153,6 @@ test.describe("dialogs and sheets", () => {
   }
 });
 
-interface TextBox {
-  text: string;
-  /** Font size in device pixels: what the eye sees. */
-  devicePx: number;
-  /** Sticks out past the frame's sides, or is cut off by its own box. */
-  spills: boolean;
-}
-
-/** Every piece of text of the top screen or dialog, with its size and whether it fits. */
-function readTexts(page: Page): Promise<TextBox[]> {
-  return page.evaluate(() => {
-    const frame = document.querySelector(".app-frame") as HTMLElement;
-    const edges = frame.getBoundingClientRect();
-    const boxes: TextBox[] = [];
-    for (const element of frame.querySelectorAll<HTMLElement>("*")) {
-      if (element.closest("[inert]") || !element.checkVisibility()) continue;
-      const ownText = [...element.childNodes]
-        .filter((node) => node.nodeType === Node.TEXT_NODE)
-        .map((node) => node.textContent?.trim() ?? "")
-        .join("");
-      const box = element.getBoundingClientRect();
-      // Text for screen readers only sits in a one-pixel clipped box on purpose.
-      if (ownText === "" || box.width <= 1) continue;
-      const style = getComputedStyle(element);
-      const cut =
-        element.scrollWidth > element.clientWidth + 1 &&
-        style.overflowX !== "visible" &&
-        style.textOverflow !== "ellipsis";
-      boxes.push({
-        text: ownText,
-        devicePx: Number.parseFloat(style.fontSize) * devicePixelRatio,
-        spills: box.left < edges.left - 0.5 || box.right > edges.right + 0.5 || cut,
-      });
-    }
-    return boxes;
-  });
-}
-
 const zoomScreens = [
   "password sign-in with the rule messages",
   "home",
@@ -203,9 +166,7 @@ const zoomScreens = [
 test.describe("at 200 % zoom", () => {
   for (const name of zoomScreens) {
     test(`${name}: text keeps its size on screen and fits the frame`, async ({ page, request }) => {
-      const reach = visits.find((entry) => entry.name === name)?.reach;
-      if (!reach) throw new Error(`no visit named ${name}`);
-      await reach(page, request);
+      await reachOf(name)(page, request);
       await settled(page);
       const before = await readTexts(page);
       // The phone's 390 CSS pixels zoomed to 200 %: half the CSS width, twice the device pixels.

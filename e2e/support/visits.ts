@@ -326,3 +326,10 @@ visit("terms and conditions", async (page, request) => {
   await openSettingsRow(page, "Terms & Conditions");
   await expect(heading(page, "Terms and Conditions of Use")).toBeVisible();
 });
+
+/** The way to the visit named `name`. */
+export function reachOf(name: string): Reach {
+  const reach = visits.find((entry) => entry.name === name)?.reach;
+  if (!reach) throw new Error(`no visit named ${name}`);
+  return reach;
+}

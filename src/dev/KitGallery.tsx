@@ -1,7 +1,6 @@
 import { Building2, CalendarDays } from "lucide-react";
 import { type ReactNode, useEffect, useRef } from "react";
 import { useNavigator } from "../core/navigation/NavigationContext";
-import { AppColors } from "../core/utils/AppColors";
 import { DateHelper } from "../core/utils/DateHelper";
 import { convertAmount, convertDate, convertDateToTime, greeting } from "../core/utils/Utilities";
 import { validateEmail, validatePassword } from "../core/utils/Validator";
@@ -11,14 +10,7 @@ import { CustomInputField } from "../core/widgets/CustomInputField";
 import { CustomOptionContainer } from "../core/widgets/CustomOptionContainer";
 import { Form, useForm } from "../core/widgets/FormController";
 import { runBlocking } from "../core/widgets/runBlocking";
-import {
-  buildAmountText,
-  buildGeneralText,
-  buildGeneralTextWithEllipsis,
-  buildGeneralTitleText,
-  buildOnBoardTitleText,
-  buildPrivacyText,
-} from "../core/widgets/TextBuilders";
+import { Amount, LegalText, Text, Title } from "../core/widgets/Text";
 import { useTextController } from "../core/widgets/TextController";
 import {
   failureTopSnackBar,
@@ -76,46 +68,52 @@ export function KitGallery() {
     <main className={styles.page}>
       <header className={styles.topBar}>
         <CustomBackButton onClick={() => successTopSnackBar("Back pressed")} />
-        {buildGeneralTitleText(AppColors.text, "UI kit", 700, 20, { as: "h1" })}
+        <Title variant="title-sm" as="h1">
+          UI kit
+        </Title>
       </header>
 
       <Section title="Text">
-        {buildGeneralTitleText(AppColors.text, greeting(), 500, 14)}
-        {buildGeneralTitleText(AppColors.primary, "Ada Lovelace", 700, 24)}
-        {buildOnBoardTitleText(AppColors.text, "Get paid as you work", 700, 22)}
-        {buildGeneralText(
-          AppColors.textMuted,
-          "Withdraw what you have earned before payday.",
-          400,
-          14,
-        )}
-        {buildGeneralTextWithEllipsis(AppColors.text, LONG_MESSAGE, 1, 500, 14)}
-        {buildPrivacyText(
-          "Your salary details are used only to work out how much you can withdraw. We never share them without your consent.",
-        )}
+        <Title variant="body" weight="medium">
+          {greeting()}
+        </Title>
+        <Title variant="title" tone="primary">
+          Ada Lovelace
+        </Title>
+        <Title variant="title-md" centered>
+          Get paid as you work
+        </Title>
+        <Text variant="body" tone="muted">
+          Withdraw what you have earned before payday.
+        </Text>
+        <Text variant="body" weight="medium" lines={1}>
+          {LONG_MESSAGE}
+        </Text>
+        <LegalText>
+          Your salary details are used only to work out how much you can withdraw. We never share
+          them without your consent.
+        </LegalText>
       </Section>
 
       <Section title="Amounts and dates">
         <div className={styles.amounts}>
           <div className={styles.amountBox}>
             <span className={styles.caption}>Balance</span>
-            {buildAmountText(convertAmount("12500"), { size: 20 })}
+            <Amount text={convertAmount("12500")} variant="title-sm" />
           </div>
           <div className={styles.amountBoxNarrow}>
             <span className={styles.caption}>Salary</span>
-            {buildAmountText(convertAmount("1234567.891"))}
+            <Amount text={convertAmount("1234567.891")} />
           </div>
           <div className={styles.amountBoxNarrow}>
             <span className={styles.caption}>Fee</span>
-            {buildAmountText(convertAmount("-20"))}
+            <Amount text={convertAmount("-20")} />
           </div>
         </div>
-        {buildGeneralText(
-          AppColors.textMuted,
-          `${convertDate(sample)}, ${convertDateToTime(sample)} · ${DateHelper.formatDate(sample)}`,
-          400,
-          13,
-        )}
+        <Text
+          variant="note"
+          tone="muted"
+        >{`${convertDate(sample)}, ${convertDateToTime(sample)} · ${DateHelper.formatDate(sample)}`}</Text>
       </Section>
 
       <Section title="Inputs">
@@ -176,35 +174,35 @@ export function KitGallery() {
           <BuildGeneralButton text="Withdraw" onPressed={showProgress} />
           <BuildGeneralButton
             text="Cancel"
-            textColor={AppColors.primary}
-            backgroundColor={AppColors.white}
-            borderColor={AppColors.primary}
+            textColor="var(--primary)"
+            backgroundColor="var(--surface)"
+            borderColor="var(--primary)"
           />
-          <BuildGeneralButton text="Delete account" backgroundColor={AppColors.failure} />
+          <BuildGeneralButton text="Delete account" backgroundColor="var(--failure)" />
           <BuildGeneralButton text="Continue" disabled />
           <div className={styles.row}>
             <BuildGeneralButton
               text="Success"
               width={100}
               height={40}
-              fontSize={14}
-              backgroundColor={AppColors.success}
+              textVariant="body"
+              backgroundColor="var(--success)"
               onPressed={() => successTopSnackBar("Your PIN has been changed")}
             />
             <BuildGeneralButton
               text="Failure"
               width={100}
               height={40}
-              fontSize={14}
-              backgroundColor={AppColors.failure}
+              textVariant="body"
+              backgroundColor="var(--failure)"
               onPressed={() => failureTopSnackBar(LONG_MESSAGE)}
             />
             <BuildGeneralButton
               text="Warning"
               width={100}
               height={40}
-              fontSize={14}
-              backgroundColor={AppColors.warning}
+              textVariant="body"
+              backgroundColor="var(--warning)"
               onPressed={() => warningTopSnackBar("Please verify your account to withdraw")}
             />
           </div>

@@ -30,7 +30,7 @@ export function BankSheet({ banks, selected }: BankSheetProps) {
         <h2 className={styles.title}>{BANK_SHEET_TITLE}</h2>
         <button
           type="button"
-          className={styles.close}
+          className={`${styles.close} tap-target`}
           aria-label="Close"
           onClick={() => navigator.remove(id)}
         >
@@ -54,7 +54,7 @@ export function BankSheet({ banks, selected }: BankSheetProps) {
         {query !== "" && (
           <button
             type="button"
-            className={styles.clear}
+            className={`${styles.clear} tap-target`}
             aria-label="Clear search"
             onClick={() => setQuery("")}
           >

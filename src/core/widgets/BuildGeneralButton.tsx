@@ -1,19 +1,18 @@
 import type { CSSProperties } from "react";
-import { AppColors } from "../utils/AppColors";
 import { getProportionateScreenHeight, getProportionateScreenWidth } from "../utils/SizeConfig";
 import styles from "./BuildGeneralButton.module.css";
-import { buildGeneralText } from "./TextBuilders";
+import { Text, type TextVariant, type TextWeight } from "./Text";
 
 export interface BuildGeneralButtonProps {
   onPressed?: () => void;
   text: string;
-  /** Design-frame size of the label. */
-  fontSize?: number;
+  /** The label's step of the type scale. */
+  textVariant?: TextVariant;
   textColor?: string;
   backgroundColor?: string;
   /** Defaults to the background colour. */
   borderColor?: string;
-  fontWeight?: number;
+  textWeight?: TextWeight;
   /** Design-frame height (over 844); 48 by default. */
   height?: number;
   /** Design-frame width (over 390); the full available width by default. */
@@ -24,15 +23,15 @@ export interface BuildGeneralButtonProps {
   className?: string;
 }
 
-/** The app's standard button: by default white 16/600 text on the primary navy. */
+/** The app's standard button: by default a semibold heading-sized label on the primary colour. */
 export function BuildGeneralButton({
   onPressed,
   text,
-  fontSize = 16,
-  textColor = AppColors.white,
-  backgroundColor = AppColors.primary,
+  textVariant = "heading",
+  textColor = "var(--on-primary)",
+  backgroundColor = "var(--primary)",
   borderColor = backgroundColor,
-  fontWeight = 600,
+  textWeight = "semibold",
   height = 48,
   width,
   disabled = false,
@@ -40,20 +39,24 @@ export function BuildGeneralButton({
   className,
 }: BuildGeneralButtonProps) {
   const style: CSSProperties = {
+    color: textColor,
     backgroundColor,
     borderColor,
-    height: getProportionateScreenHeight(height),
-    width: width === undefined ? "100%" : getProportionateScreenWidth(width),
+    minHeight: getProportionateScreenHeight(height),
+    width: width === undefined ? "100%" : undefined,
+    minWidth: width === undefined ? undefined : getProportionateScreenWidth(width),
   };
   return (
     <button
       type={type}
-      className={[styles.button, className].filter(Boolean).join(" ")}
+      className={[styles.button, "tap-target", className].filter(Boolean).join(" ")}
       style={style}
       disabled={disabled}
       onClick={onPressed}
     >
-      {buildGeneralText(textColor, text, fontWeight, fontSize)}
+      <Text variant={textVariant} weight={textWeight} tone="inherit" className={styles.label}>
+        {text}
+      </Text>
     </button>
   );
 }

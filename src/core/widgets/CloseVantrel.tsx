@@ -2,11 +2,10 @@ import { useCallback } from "react";
 import { useBackHandler, useEntryId, useNavigator } from "../navigation/NavigationContext";
 import type { NavigationStack } from "../navigation/NavigationStack";
 import { exitApp, isNativePlatform } from "../platform/platform";
-import { AppColors } from "../utils/AppColors";
 import { debugLog } from "../utils/debugLog";
 import { BuildGeneralButton } from "./BuildGeneralButton";
 import styles from "./CloseVantrel.module.css";
-import { buildGeneralText, buildGeneralTitleText } from "./TextBuilders";
+import { Text, Title } from "./Text";
 
 export const CLOSE_VANTREL_TITLE = "Close Vantrel";
 
@@ -34,21 +33,21 @@ export function CloseVantrel() {
   return (
     <div className={styles.sheet}>
       <span className={styles.grabber} aria-hidden="true" />
-      {buildGeneralTitleText(AppColors.primary, CLOSE_VANTREL_TITLE, 600, 20, { as: "h2" })}
-      {buildGeneralText(
-        AppColors.text,
-        "Are you sure you want to close your Vantrel \n application",
-        400,
-        14,
-        { as: "p", className: styles.question },
-      )}
+      <Title variant="title-sm" weight="semibold" tone="primary" as="h2">
+        {CLOSE_VANTREL_TITLE}
+      </Title>
+      <Text variant="body" as="p" className={styles.question}>
+        {"Are you sure you want to close your Vantrel \n application"}
+      </Text>
       <BuildGeneralButton
         text="No"
-        fontWeight={700}
+        textWeight="bold"
         onPressed={() => navigator.remove(sheet, false)}
       />
       <button type="button" className={styles.yes} onClick={closeApp}>
-        {buildGeneralText(AppColors.failure, "Yes, Close", 400, 14)}
+        <Text variant="body" tone="failure">
+          Yes, Close
+        </Text>
       </button>
     </div>
   );

@@ -1,8 +1,7 @@
 import { memo } from "react";
-import { AppColors } from "../utils/AppColors";
 import { CustomBackButton } from "./CustomBackButton";
 import styles from "./ScreenHeading.module.css";
-import { buildGeneralText, buildGeneralTitleText } from "./TextBuilders";
+import { Text, Title } from "./Text";
 
 interface ScreenHeadingProps {
   title: string;
@@ -27,14 +26,12 @@ export const ScreenHeading = memo(function ScreenHeading({
   return (
     <header className={roomy ? `${styles.heading} ${styles.roomy}` : styles.heading}>
       <CustomBackButton onClick={onBack} />
-      {buildGeneralTitleText(AppColors.text, title, 700, 24, {
-        as: "h1",
-        className: styles.title,
-      })}
-      {buildGeneralText(AppColors.textMuted, line, 400, 14, {
-        as: "p",
-        className: styles.line,
-      })}
+      <Title variant="title" as="h1" className={styles.title}>
+        {title}
+      </Title>
+      <Text variant="body" tone="muted" as="p" className={styles.line}>
+        {line}
+      </Text>
     </header>
   );
 });

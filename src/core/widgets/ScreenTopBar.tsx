@@ -1,14 +1,15 @@
-import { AppColors } from "../utils/AppColors";
 import { CustomBackButton } from "./CustomBackButton";
 import styles from "./ScreenTopBar.module.css";
-import { buildGeneralTitleText } from "./TextBuilders";
+import { Title } from "./Text";
 
 /** The top row of a screen: the back arrow and the screen's title beside it. */
 export function ScreenTopBar({ title }: { title: string }) {
   return (
     <header className={styles.bar}>
       <CustomBackButton />
-      {buildGeneralTitleText(AppColors.text, title, 700, 18, { as: "h1" })}
+      <Title variant="subtitle" as="h1">
+        {title}
+      </Title>
     </header>
   );
 }

@@ -15,7 +15,7 @@ export function SettingsSwitch({ on, onChange, labelledBy }: SettingsSwitchProps
       role="switch"
       aria-checked={on}
       aria-labelledby={labelledBy}
-      className={styles.switch}
+      className={`${styles.switch} tap-target`}
       onClick={() => onChange(!on)}
     >
       <span className={styles.thumb} />

@@ -1,5 +1,4 @@
 import { CircleAlert, CircleCheck, CircleX, type LucideIcon } from "lucide-react";
-import { getProportionateScreenWidth } from "../utils/SizeConfig";
 import styles from "./SnackBarBody.module.css";
 import { useFitText } from "./useFitText";
 
@@ -11,7 +10,7 @@ const ICONS: Record<SnackBarKind, LucideIcon> = {
   warning: CircleAlert,
 };
 
-const MESSAGE_SIZE = getProportionateScreenWidth(14);
+const MESSAGE_SIZE = "var(--type-body)";
 
 /** The look of one banner kind: filled icon, tinted box, message of at most two lines. */
 export function SnackBarBody({ kind, message }: { kind: SnackBarKind; message: string }) {

@@ -1,9 +1,8 @@
 import { X } from "lucide-react";
-import { AppColors } from "../utils/AppColors";
 import { BuildGeneralButton } from "./BuildGeneralButton";
 import { SuccessIndicator } from "./SuccessIndicator";
 import styles from "./SuccessScreen.module.css";
-import { buildGeneralTitleText, buildOnBoardTitleText } from "./TextBuilders";
+import { Title } from "./Text";
 
 interface SuccessScreenProps {
   title: string;
@@ -36,11 +35,12 @@ export function SuccessScreen({
       </div>
       <div className={styles.body}>
         <SuccessIndicator />
-        {buildGeneralTitleText(AppColors.text, title, 700, 24, {
-          as: "h1",
-          className: styles.title,
-        })}
-        {buildOnBoardTitleText(AppColors.textMuted, text, 400, 16, { className: styles.text })}
+        <Title variant="title" as="h1" className={styles.title}>
+          {title}
+        </Title>
+        <Title variant="heading" weight="regular" tone="muted" centered className={styles.text}>
+          {text}
+        </Title>
         {detail && <p className={styles.detail}>{detail}</p>}
       </div>
       <BuildGeneralButton text={buttonLabel} onPressed={onButtonPress} />

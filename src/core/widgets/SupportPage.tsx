@@ -1,8 +1,7 @@
 import type { ReactNode } from "react";
-import { AppColors } from "../utils/AppColors";
 import { CustomBackButton } from "./CustomBackButton";
 import styles from "./SupportPage.module.css";
-import { buildGeneralText, buildGeneralTitleText } from "./TextBuilders";
+import { Text, Title } from "./Text";
 
 interface SupportPageProps {
   title: string;
@@ -21,9 +20,14 @@ export function SupportPage({ title, subtitle, intro, children }: SupportPagePro
       </div>
       <div className={styles.content}>
         <div className={styles.heading}>
-          {buildGeneralTitleText(AppColors.text, title, 700, 24, { as: "h1" })}
-          {subtitle !== undefined &&
-            buildGeneralText(AppColors.textMuted, subtitle, 400, 14, { as: "p" })}
+          <Title variant="title" as="h1">
+            {title}
+          </Title>
+          {subtitle !== undefined && (
+            <Text variant="body" tone="muted" as="p">
+              {subtitle}
+            </Text>
+          )}
           {intro}
         </div>
         {children}

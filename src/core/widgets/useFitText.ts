@@ -1,4 +1,5 @@
 import { type RefObject, useLayoutEffect, useRef } from "react";
+import { onFrameScale } from "../theme/frameScale";
 
 /** Longest run of 1-pixel steps tried before giving up on a text that never fits. */
 const MAX_STEPS = 48;
@@ -50,7 +51,7 @@ function measure(element: HTMLElement, maxLines: number, fontSize: string): FitA
 
 /**
  * Shrinks the text of the returned element in steps of 1 px until it fits in `maxLines`,
- * again whenever `text` or the element's width changes.
+ * again whenever `text`, the element's width or the frame's scale changes.
  */
 export function useFitText<T extends HTMLElement>(
   text: unknown,
@@ -65,7 +66,9 @@ export function useFitText<T extends HTMLElement>(
       element.style.fontSize = shrinkToFit(base, minPx, (size) => measure(element, maxLines, size));
     };
     refit();
-    if (typeof ResizeObserver === "undefined") return;
+    // The sizes of the type scale follow the frame's scale, which can change after a resize.
+    const stopScale = onFrameScale(refit);
+    if (typeof ResizeObserver === "undefined") return stopScale;
     let width = element.clientWidth;
     const observer = new ResizeObserver(() => {
       if (element.clientWidth === width) return;
@@ -73,7 +76,10 @@ export function useFitText<T extends HTMLElement>(
       refit();
     });
     observer.observe(element);
-    return () => observer.disconnect();
+    return () => {
+      stopScale();
+      observer.disconnect();
+    };
   }, [text, base, maxLines, minPx]);
   return ref;
 }

@@ -4,12 +4,11 @@ import { useNavigator } from "../../core/navigation/NavigationContext";
 import { useAppState } from "../../core/providers/AppState";
 import { session } from "../../core/session/session";
 import { UserDetailsStorage } from "../../core/storage/UserDetailsStorage";
-import { AppColors } from "../../core/utils/AppColors";
 import { useCloseVantrelOnBack } from "../../core/widgets/CloseVantrel";
 import { PinDigitRow } from "../../core/widgets/PinDigitRow";
 import { PinKeypad } from "../../core/widgets/PinKeypad";
 import { ScreenHeading } from "../../core/widgets/ScreenHeading";
-import { buildGeneralText } from "../../core/widgets/TextBuilders";
+import { Text } from "../../core/widgets/Text";
 import { usePinEntry } from "../../core/widgets/usePinEntry";
 import { useBiometricUnlock } from "../biometric";
 import styles from "./SignInWithPinScreen.module.css";
@@ -43,9 +42,13 @@ export function SignInWithPinScreen() {
     const logOut = () => session.end({ to: "signInWithPassword", forgetDevice: true });
     return (
       <p className={styles.logOut}>
-        {buildGeneralText(AppColors.textMuted, "Not your account?", 400, 14)}
+        <Text variant="body" tone="muted">
+          Not your account?
+        </Text>
         <button type="button" className={styles.logOutButton} onClick={logOut}>
-          {buildGeneralText(AppColors.primary, "Log out", 500, 14)}
+          <Text variant="body" weight="medium" tone="primary">
+            Log out
+          </Text>
         </button>
       </p>
     );

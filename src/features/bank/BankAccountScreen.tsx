@@ -2,11 +2,10 @@ import { ChevronRight, Landmark, TriangleAlert } from "lucide-react";
 import { useNavigator } from "../../core/navigation/NavigationContext";
 import { useUserInfo } from "../../core/providers/AppState";
 import { settings } from "../../core/settings";
-import { AppColors } from "../../core/utils/AppColors";
 import { holderName } from "../../core/utils/holderName";
 import { textOf } from "../../core/utils/usableMessage";
 import { CustomBackButton } from "../../core/widgets/CustomBackButton";
-import { buildGeneralText, buildGeneralTitleText } from "../../core/widgets/TextBuilders";
+import { Text, Title } from "../../core/widgets/Text";
 import styles from "./BankAccountScreen.module.css";
 
 /** The bank account withdrawals are paid into, and how to have it changed. */
@@ -29,14 +28,12 @@ export function BankAccountScreen() {
         <CustomBackButton />
       </div>
       <div className={styles.heading}>
-        {buildGeneralTitleText(AppColors.text, "Bank account", 700, 24, { as: "h1" })}
-        {buildGeneralText(
-          AppColors.textMuted,
-          "Bank account associated with your account and where your funds are sent to",
-          400,
-          14,
-          { as: "p" },
-        )}
+        <Title variant="title" as="h1">
+          Bank account
+        </Title>
+        <Text variant="body" tone="muted" as="p">
+          Bank account associated with your account and where your funds are sent to
+        </Text>
       </div>
       <button type="button" className={styles.card} onClick={customBankInfoContainer}>
         <span className={styles.bankIcon} aria-hidden="true">

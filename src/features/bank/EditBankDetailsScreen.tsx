@@ -1,7 +1,6 @@
 import { useState } from "react";
 import { useEntryId, useNavigator, useStillOnStack } from "../../core/navigation/NavigationContext";
 import { useAppState } from "../../core/providers/AppState";
-import { AppColors } from "../../core/utils/AppColors";
 import { validateAccountNumber, validateBvn, validateName } from "../../core/utils/Validator";
 import { BuildGeneralButton } from "../../core/widgets/BuildGeneralButton";
 import { CustomBackButton } from "../../core/widgets/CustomBackButton";
@@ -10,7 +9,7 @@ import { CustomOptionContainer } from "../../core/widgets/CustomOptionContainer"
 import { Form, useForm } from "../../core/widgets/FormController";
 import styles from "../../core/widgets/FormScreen.module.css";
 import { closeKeyboard, runBlocking } from "../../core/widgets/runBlocking";
-import { buildGeneralTitleText } from "../../core/widgets/TextBuilders";
+import { Title } from "../../core/widgets/Text";
 import { useTextController } from "../../core/widgets/TextController";
 import { warningTopSnackBar } from "../../core/widgets/TopSnackBars";
 import { textOf } from "../../data/endpoints/serverValues";
@@ -79,7 +78,9 @@ export function EditBankDetailsScreen({
         <CustomBackButton />
       </div>
       <div className={styles.heading}>
-        {buildGeneralTitleText(AppColors.text, "Account details", 700, 24, { as: "h1" })}
+        <Title variant="title" as="h1">
+          Account details
+        </Title>
       </div>
       <Form form={form} onSubmit={updateAccount} className={styles.form}>
         <div className={styles.fields}>
@@ -110,15 +111,15 @@ export function EditBankDetailsScreen({
         <div className={styles.actions}>
           <BuildGeneralButton
             text="Delete"
-            backgroundColor={AppColors.failure}
+            backgroundColor="var(--failure)"
             onPressed={deleteAccount}
           />
           <BuildGeneralButton
             text="Edit"
             type="submit"
-            textColor={AppColors.primary}
-            backgroundColor={AppColors.white}
-            borderColor={AppColors.border}
+            textColor="var(--primary)"
+            backgroundColor="var(--surface)"
+            borderColor="var(--border)"
             onPressed={closeKeyboard}
           />
         </div>

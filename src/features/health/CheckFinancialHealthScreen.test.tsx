@@ -88,10 +88,10 @@ describe("CheckFinancialHealthScreen", () => {
   });
 
   it.each([
-    ["39", "#B91C1C"],
-    ["40", "#845309"],
-    ["69.9", "#845309"],
-    ["70", "#15803D"],
+    ["39", "var(--failure)"],
+    ["40", "var(--warning)"],
+    ["69.9", "var(--warning)"],
+    ["70", "var(--success)"],
   ])("draws a score of %s in %s on the light track of the whole gauge", async (stored, colour) => {
     mockService({ [SCORE]: () => new Promise<MockReply>(() => {}) });
     await renderApp(<CheckFinancialHealthScreen />, {
@@ -99,7 +99,7 @@ describe("CheckFinancialHealthScreen", () => {
       stored: { health_score: stored },
     });
     expect(arc()).toHaveAttribute("stroke", colour);
-    expect(track()).toHaveAttribute("stroke", "#E2E4EE");
+    expect(track()).toHaveAttribute("stroke", "var(--border)");
     expect(track()).toHaveAttribute("stroke-width", "8");
     // Both start at the gauge's left end.
     expect(track()?.getAttribute("d")?.split(" ").slice(0, 2)).toEqual(

@@ -1,14 +1,9 @@
 import { ChevronRight } from "lucide-react";
 import { keptFigures, useLoad } from "../../core/loading/useLoad";
 import { useNavigator } from "../../core/navigation/NavigationContext";
-import { AppColors } from "../../core/utils/AppColors";
 import { KeptLine } from "../../core/widgets/KeptLine";
 import { ScreenTopBar } from "../../core/widgets/ScreenTopBar";
-import {
-  buildGeneralText,
-  buildGeneralTitleText,
-  buildOnBoardTitleText,
-} from "../../core/widgets/TextBuilders";
+import { Text, Title } from "../../core/widgets/Text";
 import { MoneyManagement } from "../learn";
 import styles from "./CheckFinancialHealthScreen.module.css";
 import { HealthArc } from "./HealthArc";
@@ -25,27 +20,29 @@ export function CheckFinancialHealthScreen() {
       <ScreenTopBar title="Financial health score" />
       <section className={styles.card} aria-label="Your score">
         <div className={styles.gauge}>
-          {buildGeneralText(AppColors.textMuted, "0", 500, 12, { className: styles.end })}
+          <Text variant="caption" weight="medium" tone="muted" className={styles.end}>
+            0
+          </Text>
           <HealthArc score={readHealthScore()} />
-          {buildGeneralText(AppColors.textMuted, "100", 500, 12, { className: styles.end })}
+          <Text variant="caption" weight="medium" tone="muted" className={styles.end}>
+            100
+          </Text>
         </div>
         {kept && <KeptLine keptFrom={kept.keptFrom} className={styles.kept} />}
         <hr className={styles.divider} />
-        {buildOnBoardTitleText(AppColors.text, "Welldone!", 700, 16)}
-        {buildGeneralText(
-          AppColors.textMuted,
-          "You're on the right track 🎉Your financial health score could use some improvements",
-          400,
-          13,
-          { as: "p", className: styles.note },
-        )}
+        <Title variant="heading" weight="bold" centered>
+          Welldone!
+        </Title>
+        <Text variant="note" tone="muted" as="p" className={styles.note}>
+          You're on the right track 🎉Your financial health score could use some improvements
+        </Text>
         <div className={styles.historyLink}>
           <button type="button" className={styles.textButton} onClick={openHistory}>
             View score history
           </button>
           <button
             type="button"
-            className={styles.chevron}
+            className={`${styles.chevron} tap-target`}
             onClick={openHistory}
             aria-label="Open score history"
           >
@@ -53,10 +50,9 @@ export function CheckFinancialHealthScreen() {
           </button>
         </div>
       </section>
-      {buildGeneralTitleText(AppColors.text, "Resources to improve your score", 600, 16, {
-        as: "h2",
-        className: styles.resources,
-      })}
+      <Title variant="heading" as="h2" className={styles.resources}>
+        Resources to improve your score
+      </Title>
       <div className={styles.articles}>
         <MoneyManagement />
       </div>

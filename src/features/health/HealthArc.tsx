@@ -1,7 +1,6 @@
 import { type ReactNode, useState } from "react";
-import { AppColors } from "../../core/utils/AppColors";
 import { convertDateLong } from "../../core/utils/Utilities";
-import { buildGeneralText } from "../../core/widgets/TextBuilders";
+import { Text } from "../../core/widgets/Text";
 import styles from "./HealthArc.module.css";
 import { PercentagePainter } from "./PercentagePainter";
 
@@ -22,16 +21,21 @@ export function HealthArc({ score }: { score: number }) {
   return (
     <div className={styles.box}>
       <PercentagePainter score={score} />
-      {aligned(-0.6, buildGeneralText(AppColors.textMuted, "Good", 600, 12))}
+      {aligned(
+        -0.6,
+        <Text variant="caption" weight="semibold" tone="muted">
+          Good
+        </Text>,
+      )}
       {aligned(
         -0.1,
-        buildGeneralText(AppColors.text, String(Math.trunc(score)), 700, 44, {
-          className: styles.score,
-        }),
+        <Text variant="display" className={styles.score}>
+          {String(Math.trunc(score))}
+        </Text>,
       )}
       {aligned(
         0.7,
-        buildGeneralText(AppColors.textMuted, `Updated ${convertDateLong(createdAt)}`, 400, 12),
+        <Text variant="caption" tone="muted">{`Updated ${convertDateLong(createdAt)}`}</Text>,
       )}
     </div>
   );

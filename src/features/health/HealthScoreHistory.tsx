@@ -2,12 +2,11 @@ import { HeartPulse } from "lucide-react";
 import { LIST_NOT_LOADED } from "../../core/failureTexts";
 import type { Fetched } from "../../core/loading/loadStore";
 import { type LoadState, useLoad } from "../../core/loading/useLoad";
-import { AppColors } from "../../core/utils/AppColors";
 import { CircularProgressIndicator } from "../../core/widgets/CircularProgressIndicator";
 import { KeptLine } from "../../core/widgets/KeptLine";
 import { LoadFailed } from "../../core/widgets/LoadFailed";
 import { ScreenTopBar } from "../../core/widgets/ScreenTopBar";
-import { buildGeneralText } from "../../core/widgets/TextBuilders";
+import { Text } from "../../core/widgets/Text";
 import { GetHealthHistoryService } from "../../data/endpoints/GetHealthHistoryService";
 import { succeeded, textOf } from "../../data/endpoints/serverValues";
 import type { Datum } from "../../data/responses/HealthHistoryResponseModel";
@@ -47,19 +46,21 @@ function History({ state, retry }: { state: LoadState<readonly Datum[]>; retry: 
         {state.value.map((record, index) => (
           // biome-ignore lint/suspicious/noArrayIndexKey: the list is only ever replaced whole
           <li key={index} className={styles.entry}>
-            {buildGeneralText(AppColors.textMuted, monthAndYear(record), 600, 12, { as: "h2" })}
+            <Text variant="caption" weight="semibold" tone="muted" as="h2">
+              {monthAndYear(record)}
+            </Text>
             <div className={styles.row}>
               <span className={styles.badge} aria-hidden="true">
                 <HeartPulse strokeWidth={2} />
               </span>
               <div className={styles.texts}>
-                {buildGeneralText(
-                  AppColors.text,
-                  `Financial health score: ${textOf(record.max_health_score)}/100`,
-                  600,
-                  14,
-                )}
-                {buildGeneralText(AppColors.textMuted, monthAndYear(record), 400, 12)}
+                <Text
+                  variant="body"
+                  weight="semibold"
+                >{`Financial health score: ${textOf(record.max_health_score)}/100`}</Text>
+                <Text variant="caption" tone="muted">
+                  {monthAndYear(record)}
+                </Text>
               </div>
             </div>
           </li>
@@ -78,9 +79,11 @@ export function HealthScoreHistory() {
   return (
     <main className={styles.page}>
       <ScreenTopBar title="Score history" />
-      <div className={styles.body}>
+      {/* Scrolls on its own when the list is long, so a keyboard can reach it. */}
+      {/* biome-ignore lint/a11y/noNoninteractiveTabindex: a scrolling region must take focus */}
+      <section className={styles.body} aria-label="Score history" tabIndex={0}>
         <History state={state} retry={retry} />
-      </div>
+      </section>
     </main>
   );
 }

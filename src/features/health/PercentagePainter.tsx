@@ -1,4 +1,3 @@
-import { AppColors } from "../../core/utils/AppColors";
 import { scaleHeight, scaleWidth, useFrameSize } from "../../core/utils/SizeConfig";
 
 /** Degrees to radians (π/180). */
@@ -54,9 +53,9 @@ export function gaugeArc(score: number, w: number, h: number): GaugeArc {
 
 /** The colour of the score's part by band: below 40, 40 to 69, 70 and above. */
 function bandColour(score: number): string {
-  if (score < 40) return AppColors.failure;
-  if (score < 70) return AppColors.warning;
-  return AppColors.success;
+  if (score < 40) return "var(--failure)";
+  if (score < 70) return "var(--warning)";
+  return "var(--success)";
 }
 
 /**
@@ -83,7 +82,7 @@ export function PercentagePainter({ score }: { score: number }) {
         <path
           d={track}
           fill="none"
-          stroke={AppColors.border}
+          stroke="var(--border)"
           strokeWidth={8}
           strokeLinecap="round"
           vectorEffect="non-scaling-stroke"

@@ -3,6 +3,7 @@ import { keptFigures, useLoad } from "../../core/loading/useLoad";
 import { UserDetailsStorage } from "../../core/storage/UserDetailsStorage";
 import { MASKED_AMOUNT } from "../../core/utils/maskedAmount";
 import { KeptLine } from "../../core/widgets/KeptLine";
+import { useFitText } from "../../core/widgets/useFitText";
 import {
   fetchWalletFigures,
   storedFigureAmount,
@@ -30,6 +31,17 @@ export function HomePageBalanceContainer({
   const kept = keptFigures(useLoad(WALLET_BALANCE, fetchWalletFigures).state);
 
   const shown = (stored: string) => (amountsShown ? storedFigureAmount(stored) : MASKED_AMOUNT);
+  const earningsText = shown(UserDetailsStorage.retrieveEarningAccrued());
+  const balanceText = shown(UserDetailsStorage.retrieveBalance());
+  // Large text shrinks a figure to the card's width rather than cutting it.
+  const earnings = useFitText<HTMLParagraphElement>(earningsText, {
+    base: "var(--type-hero)",
+    maxLines: 1,
+  });
+  const balance = useFitText<HTMLParagraphElement>(balanceText, {
+    base: "var(--type-title-sm)",
+    maxLines: 1,
+  });
   const Icon = amountsShown ? EyeOff : Eye;
   return (
     <section className={styles.card} style={CARD_PICTURE} aria-label="Wallet">
@@ -37,20 +49,20 @@ export function HomePageBalanceContainer({
         <span className={styles.caption}>Earnings accrued</span>
         <button
           type="button"
-          className={styles.toggle}
+          className={`${styles.toggle} tap-target`}
           aria-label={amountsShown ? "Hide amounts" : "Show amounts"}
           onClick={onToggle}
         >
           <Icon className={styles.toggleIcon} aria-hidden="true" />
         </button>
       </div>
-      <p className={styles.earnings} data-testid="earnings-accrued">
-        {shown(UserDetailsStorage.retrieveEarningAccrued())}
+      <p ref={earnings} className={styles.earnings} data-testid="earnings-accrued">
+        {earningsText}
       </p>
       <div className={styles.divider} />
       <span className={styles.caption}>Available balance</span>
-      <p className={styles.balance} data-testid="available-balance">
-        {shown(UserDetailsStorage.retrieveBalance())}
+      <p ref={balance} className={styles.balance} data-testid="available-balance">
+        {balanceText}
       </p>
       {kept && <KeptLine keptFrom={kept.keptFrom} className={styles.kept} />}
     </section>

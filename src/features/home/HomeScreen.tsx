@@ -80,7 +80,7 @@ export function HomeScreen() {
           <h2 id="recent-title" className={styles.sectionTitle}>
             Recent Transaction
           </h2>
-          <button type="button" className={styles.seeAll} onClick={openHistory}>
+          <button type="button" className={`${styles.seeAll} tap-target`} onClick={openHistory}>
             See all
             <ChevronRight className={styles.seeAllIcon} aria-hidden="true" />
           </button>

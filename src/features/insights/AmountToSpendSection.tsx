@@ -2,10 +2,9 @@ import { PiggyBank, Wallet } from "lucide-react";
 import type { ReactNode } from "react";
 import { keptFigures, useLoad } from "../../core/loading/useLoad";
 import { UserDetailsStorage } from "../../core/storage/UserDetailsStorage";
-import { AppColors } from "../../core/utils/AppColors";
 import { convertAmount } from "../../core/utils/Utilities";
 import { KeptLine } from "../../core/widgets/KeptLine";
-import { buildAmountText, buildGeneralText } from "../../core/widgets/TextBuilders";
+import { Amount, Text } from "../../core/widgets/Text";
 import styles from "./AmountToSpendSection.module.css";
 import { figureText } from "./insightFigures";
 import { fetchAmountLeft } from "./storeAmountLeft";
@@ -17,8 +16,10 @@ function buildDetailContainer(icon: ReactNode, caption: string, amount: string) 
         {icon}
       </span>
       <div className={styles.detailTexts}>
-        {buildGeneralText(AppColors.textMuted, caption, 500, 12)}
-        {buildAmountText(convertAmount(amount), { size: 15 })}
+        <Text variant="caption" weight="medium" tone="muted">
+          {caption}
+        </Text>
+        <Amount text={convertAmount(amount)} variant="lead" />
       </div>
     </div>
   );
@@ -33,12 +34,14 @@ export function AmountToSpendSection() {
     <section className={styles.section} aria-label="Left to spend">
       <div className={styles.leftRow}>
         <div className={styles.leftTexts}>
-          {buildGeneralText(AppColors.text, "Left to spend", 600, 16)}
-          {buildGeneralText(AppColors.textMuted, "For this month", 400, 12)}
+          <Text variant="heading">Left to spend</Text>
+          <Text variant="caption" tone="muted">
+            For this month
+          </Text>
           {kept && <KeptLine keptFrom={kept.keptFrom} />}
         </div>
         <div className={styles.leftAmount}>
-          {buildAmountText(convertAmount(amountLeft), { size: 20 })}
+          <Amount text={convertAmount(amountLeft)} variant="title-sm" />
         </div>
       </div>
       <div className={styles.details}>

@@ -1,12 +1,11 @@
 import { LIST_NOT_LOADED } from "../../core/failureTexts";
 import type { Fetched } from "../../core/loading/loadStore";
 import { useLoad } from "../../core/loading/useLoad";
-import { AppColors } from "../../core/utils/AppColors";
 import { convertAmount } from "../../core/utils/Utilities";
 import { CircularProgressIndicator } from "../../core/widgets/CircularProgressIndicator";
 import { KeptLine } from "../../core/widgets/KeptLine";
 import { LoadFailed } from "../../core/widgets/LoadFailed";
-import { buildGeneralText } from "../../core/widgets/TextBuilders";
+import { Text } from "../../core/widgets/Text";
 import { GetCategoryHistoryService } from "../../data/endpoints/GetCategoryHistoryService";
 import { succeeded, textOf } from "../../data/endpoints/serverValues";
 import type { Datum } from "../../data/responses/KpiCategoryResponseModel";
@@ -53,23 +52,17 @@ export function CategoryList() {
             <li key={index} className={styles.row}>
               <CategoryBadge category={category.category ?? ""} />
               <div className={styles.texts}>
-                {buildGeneralText(AppColors.text, name, 600, 14)}
-                {buildGeneralText(
-                  AppColors.textMuted,
-                  `${figureText(category.transactionCount)} transactions`,
-                  400,
-                  12,
-                )}
+                <Text variant="body" weight="semibold">
+                  {name}
+                </Text>
+                <Text
+                  variant="caption"
+                  tone="muted"
+                >{`${figureText(category.transactionCount)} transactions`}</Text>
               </div>
-              {buildGeneralText(
-                AppColors.text,
-                convertAmount(figureText(category.amount)),
-                600,
-                14,
-                {
-                  className: styles.amount,
-                },
-              )}
+              <Text variant="body" weight="semibold" className={styles.amount}>
+                {convertAmount(figureText(category.amount))}
+              </Text>
             </li>
           );
         })}

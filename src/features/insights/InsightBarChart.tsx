@@ -1,4 +1,5 @@
 import { useId, useState } from "react";
+import { textScale } from "../../core/theme/textScale";
 import { scaleHeight, scaleWidth, useFrameSize } from "../../core/utils/SizeConfig";
 import { convertAmount } from "../../core/utils/Utilities";
 import { BarData, barShare, parseAmount } from "./BarData";
@@ -16,6 +17,7 @@ const GRID_LINES = 5;
 /** The amount label over a chosen bar: its height and its gap to the bar's top. */
 const TIP_HEIGHT = 20;
 const TIP_GAP = 6;
+const MAX_LABEL_ZOOM = 1.5;
 
 const WEEKDAYS = ["Monday", "Tuesday", "Wednesday", "Thursday", "Friday", "Saturday", "Sunday"];
 
@@ -57,11 +59,15 @@ export function InsightBarChart({ weekdays, maxY }: InsightBarChartProps) {
   const [chosen, setChosen] = useState<number | null>(null);
   const width = scaleWidth(CHART_WIDTH, frame.width);
   const height = scaleHeight(CHART_HEIGHT, frame.height);
-  const plot = height - LABEL_AREA;
+  // The labels and the tip grow with the reader's text size, up to half as large again, past
+  // which the weekday names would run into each other; the bars make room for them.
+  const zoom = Math.min(textScale(), MAX_LABEL_ZOOM);
+  const tipHeight = TIP_HEIGHT * zoom;
+  const plot = height - LABEL_AREA * zoom;
   const barWidth = scaleWidth(BAR_WIDTH, frame.width);
   const gap = (width - 7 * barWidth) / 8;
   const top = parseAmount(maxY);
-  const fontSize = scaleWidth(12, frame.width);
+  const fontSize = scaleWidth(12, frame.width) * zoom;
 
   const data = new BarData(weekdays.map(parseAmount));
   data.initializeBarData();
@@ -147,7 +153,7 @@ export function InsightBarChart({ weekdays, maxY }: InsightBarChartProps) {
               key={bar.x}
               className={styles.label}
               x={left(bar.x) + barWidth / 2}
-              y={plot + LABEL_GAP}
+              y={plot + LABEL_GAP * zoom}
               fontSize={fontSize}
             >
               {getBottomTitle(bar.x)}
@@ -157,11 +163,11 @@ export function InsightBarChart({ weekdays, maxY }: InsightBarChartProps) {
         {tip && (
           <g
             className={styles.tip}
-            transform={`translate(${tipX} ${drop(tip.y) - TIP_GAP - TIP_HEIGHT})`}
+            transform={`translate(${tipX} ${drop(tip.y) - TIP_GAP - tipHeight})`}
             data-tip={getBottomTitle(tip.x)}
           >
-            <rect width={tipWidth} height={TIP_HEIGHT} rx={TIP_HEIGHT / 2} />
-            <text x={tipWidth / 2} y={TIP_HEIGHT / 2} fontSize={fontSize * 0.92}>
+            <rect width={tipWidth} height={tipHeight} rx={tipHeight / 2} />
+            <text x={tipWidth / 2} y={tipHeight / 2} fontSize={fontSize * 0.92}>
               {tipText}
             </text>
           </g>

@@ -1,11 +1,10 @@
 import { ChevronDown } from "lucide-react";
-import { useState } from "react";
+import { useId, useState } from "react";
 import type { Fetched } from "../../core/loading/loadStore";
 import { useLoad } from "../../core/loading/useLoad";
-import { AppColors } from "../../core/utils/AppColors";
 import { convertAmount } from "../../core/utils/Utilities";
 import { ScreenTopBar } from "../../core/widgets/ScreenTopBar";
-import { buildGeneralText, buildGeneralTitleText } from "../../core/widgets/TextBuilders";
+import { Text, Title } from "../../core/widgets/Text";
 import { GetKpiForLastMonthService } from "../../data/endpoints/GetKpiForLastMonthService";
 import { GetKpiForThisMonthService } from "../../data/endpoints/GetKpiForThisMonthService";
 import { succeeded } from "../../data/endpoints/serverValues";
@@ -47,6 +46,7 @@ export interface InsightScreenProps {
 /** Withdrawals of this week, this month or last month by weekday, with this month's spending. */
 export function InsightScreen({ dailyWithdrawals, weekTotal, weekMaxY }: InsightScreenProps) {
   const [period, setPeriod] = useState<InsightPeriod>("This week");
+  const categoriesId = useId();
   const thisMonth = useLoad<KpiThisMonthResponseModel>("kpiThisMonth", () =>
     monthFigures(GetKpiForThisMonthService.getKpi),
   ).state;
@@ -69,10 +69,12 @@ export function InsightScreen({ dailyWithdrawals, weekTotal, weekMaxY }: Insight
       <ScreenTopBar title="Insights" />
       <div className={styles.headline}>
         <div className={styles.total}>
-          {buildGeneralText(AppColors.text, convertAmount(figures.total), 700, 24, {
-            className: styles.totalAmount,
-          })}
-          {buildGeneralText(AppColors.textMuted, CAPTIONS[period], 400, 12)}
+          <Text variant="title" className={styles.totalAmount}>
+            {convertAmount(figures.total)}
+          </Text>
+          <Text variant="caption" tone="muted">
+            {CAPTIONS[period]}
+          </Text>
         </div>
         <label className={styles.period}>
           <span className="visually-hidden">Period</span>
@@ -95,13 +97,14 @@ export function InsightScreen({ dailyWithdrawals, weekTotal, weekMaxY }: Insight
       </div>
       <hr className={styles.divider} />
       <AmountToSpendSection />
-      {buildGeneralTitleText(AppColors.text, "Categories", 600, 16, {
-        as: "h2",
-        className: styles.categoriesTitle,
-      })}
-      <div className={styles.categories}>
+      <Title variant="heading" as="h2" id={categoriesId} className={styles.categoriesTitle}>
+        Categories
+      </Title>
+      {/* Scrolls on its own when large text makes it long, so a keyboard can reach it. */}
+      {/* biome-ignore lint/a11y/noNoninteractiveTabindex: a scrolling region must take focus */}
+      <section className={styles.categories} aria-labelledby={categoriesId} tabIndex={0}>
         <CategoryList />
-      </div>
+      </section>
     </main>
   );
 }

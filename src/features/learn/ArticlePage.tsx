@@ -1,10 +1,5 @@
-import { AppColors } from "../../core/utils/AppColors";
 import { CustomBackButton } from "../../core/widgets/CustomBackButton";
-import {
-  buildGeneralText,
-  buildGeneralTitleText,
-  buildPrivacyText,
-} from "../../core/widgets/TextBuilders";
+import { LegalText, Text, Title } from "../../core/widgets/Text";
 import styles from "./ArticlePage.module.css";
 
 export interface ArticleSection {
@@ -26,14 +21,19 @@ export function ArticlePage({ title, imagePath, sections }: ArticlePageProps) {
       <div className={styles.top}>
         <CustomBackButton />
       </div>
-      {buildGeneralTitleText(AppColors.text, title, 700, 20, { as: "h1", className: styles.title })}
+      <Title variant="title-sm" as="h1" className={styles.title}>
+        {title}
+      </Title>
       <img className={styles.picture} src={imagePath} alt="" />
       <div className={styles.sections}>
         {sections.map((section) => (
           <section key={section.heading ?? "opening"} className={styles.section}>
-            {section.heading &&
-              buildGeneralText(AppColors.black, section.heading, 700, 15, { as: "h2" })}
-            {buildPrivacyText(section.body, { className: styles.body })}
+            {section.heading && (
+              <Text variant="lead" tone="strong" as="h2">
+                {section.heading}
+              </Text>
+            )}
+            <LegalText className={styles.body}>{section.body}</LegalText>
           </section>
         ))}
       </div>

@@ -1,6 +1,5 @@
 import { Star } from "lucide-react";
-import { AppColors } from "../../core/utils/AppColors";
-import { buildGeneralText } from "../../core/widgets/TextBuilders";
+import { Text } from "../../core/widgets/Text";
 import styles from "./BuildLearnCard.module.css";
 
 // Relative to the page, like every picture path of the app.
@@ -11,17 +10,18 @@ export function BuildLearnCard() {
   return (
     <section className={styles.card} style={BACKGROUND} aria-label="Word of the day">
       <div className={styles.label}>
-        {buildGeneralText("rgb(255 255 255 / 0.8)", "Word of the day", 500, 12)}
+        <Text variant="caption" weight="medium" tone="on-brand-muted">
+          Word of the day
+        </Text>
         <Star className={styles.star} fill="currentColor" strokeWidth={0} aria-hidden="true" />
       </div>
-      {buildGeneralText(AppColors.white, "Frugality", 700, 24, { as: "p" })}
-      {buildGeneralText(
-        "rgb(255 255 255 / 0.88)",
-        "Frugality refers to the practice of being economical and resourceful in order to save money. It involves making conscious choices ro reduce expenses.",
-        400,
-        12,
-        { as: "p", className: styles.definition },
-      )}
+      <Text variant="title" tone="on-brand" as="p">
+        Frugality
+      </Text>
+      <Text variant="caption" tone="on-brand-soft" as="p" className={styles.definition}>
+        Frugality refers to the practice of being economical and resourceful in order to save money.
+        It involves making conscious choices ro reduce expenses.
+      </Text>
     </section>
   );
 }

@@ -1,7 +1,6 @@
 import { Search } from "lucide-react";
 import { useId } from "react";
-import { AppColors } from "../../core/utils/AppColors";
-import { buildGeneralText, buildGeneralTitleText } from "../../core/widgets/TextBuilders";
+import { Text, Title } from "../../core/widgets/Text";
 import { useControllerText, useTextController } from "../../core/widgets/TextController";
 import { BuildLearnCard } from "./BuildLearnCard";
 import styles from "./LearnScreen.module.css";
@@ -16,7 +15,9 @@ export function LearnScreen() {
   const text = useControllerText(search);
   return (
     <main className={styles.page}>
-      {buildGeneralTitleText(AppColors.text, "Financial education", 700, 22, { as: "h1" })}
+      <Title variant="title-md" as="h1">
+        Financial education
+      </Title>
       <div className={styles.search}>
         {/* Accepts text; nothing on the page acts on it yet. */}
         <input
@@ -38,19 +39,17 @@ export function LearnScreen() {
       </div>
       <BuildLearnCard />
       <section className={styles.share} aria-labelledby={popularId}>
-        {buildGeneralText(AppColors.text, "Popular Topics", 600, 16, {
-          as: "h2",
-          id: popularId,
-        })}
+        <Text variant="heading" as="h2" id={popularId}>
+          Popular Topics
+        </Text>
         <div className={styles.scroller}>
           <PopularTopics />
         </div>
       </section>
       <section className={styles.share} aria-labelledby={moneyId}>
-        {buildGeneralText(AppColors.text, "Money management", 600, 16, {
-          as: "h2",
-          id: moneyId,
-        })}
+        <Text variant="heading" as="h2" id={moneyId}>
+          Money management
+        </Text>
         <div className={styles.scroller}>
           <MoneyManagement />
         </div>

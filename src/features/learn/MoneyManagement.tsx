@@ -1,6 +1,5 @@
 import { useNavigator } from "../../core/navigation/NavigationContext";
-import { AppColors } from "../../core/utils/AppColors";
-import { buildGeneralText } from "../../core/widgets/TextBuilders";
+import { Text } from "../../core/widgets/Text";
 import styles from "./MoneyManagement.module.css";
 import { moneyTopic, openTopic } from "./topics";
 
@@ -13,8 +12,12 @@ export function MoneyManagement() {
         <li key={topic.imagePath}>
           <button type="button" className={styles.card} onClick={() => openTopic(navigator, index)}>
             <img className={styles.picture} src={topic.imagePath} alt="" />
-            {buildGeneralText(AppColors.text, topic.title, 600, 14)}
-            {buildGeneralText(AppColors.textMuted, topic.summary, 400, 12)}
+            <Text variant="body" weight="semibold">
+              {topic.title}
+            </Text>
+            <Text variant="caption" tone="muted">
+              {topic.summary}
+            </Text>
           </button>
         </li>
       ))}

@@ -1,6 +1,5 @@
 import { useNavigator } from "../../core/navigation/NavigationContext";
-import { AppColors } from "../../core/utils/AppColors";
-import { buildGeneralTextWithEllipsis } from "../../core/widgets/TextBuilders";
+import { Text } from "../../core/widgets/Text";
 import styles from "./PopularTopics.module.css";
 import { openTopic, popularTopic } from "./topics";
 
@@ -13,8 +12,12 @@ export function PopularTopics() {
         <li key={topic.imagePath} className={styles.item}>
           <button type="button" className={styles.card} onClick={() => openTopic(navigator, index)}>
             <img className={styles.picture} src={topic.imagePath} alt="" />
-            {buildGeneralTextWithEllipsis(AppColors.text, topic.title, 1, 600, 13)}
-            {buildGeneralTextWithEllipsis(AppColors.textMuted, topic.summary, 2, 400, 11)}
+            <Text variant="note" weight="semibold" lines={1}>
+              {topic.title}
+            </Text>
+            <Text variant="micro" tone="muted" lines={2}>
+              {topic.summary}
+            </Text>
           </button>
         </li>
       ))}

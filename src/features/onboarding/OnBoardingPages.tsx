@@ -8,9 +8,8 @@ import {
 } from "react";
 import { useNavigator } from "../../core/navigation/NavigationContext";
 import { useOnBoarding } from "../../core/providers/AppState";
-import { AppColors } from "../../core/utils/AppColors";
 import { BuildGeneralButton } from "../../core/widgets/BuildGeneralButton";
-import { buildGeneralText, buildOnBoardTitleText } from "../../core/widgets/TextBuilders";
+import { Text, Title } from "../../core/widgets/Text";
 import { currentPage, dotStretch, pagePosition, tabs } from "./OnBoardingModel";
 import styles from "./OnBoardingPages.module.css";
 
@@ -62,7 +61,15 @@ export function OnBoardingPages() {
         <div className={styles.shade} />
       </div>
       <div className={styles.column}>
-        {buildGeneralText("#F4F5FA", "Vantrel", 600, 20, { as: "p", className: styles.brand })}
+        <Text
+          variant="title-sm"
+          weight="semibold"
+          tone="on-picture-soft"
+          as="p"
+          className={styles.brand}
+        >
+          Vantrel
+        </Text>
         <section
           ref={viewport}
           className={styles.viewport}
@@ -80,9 +87,9 @@ export function OnBoardingPages() {
                 aria-roledescription="slide"
                 aria-label={`${index + 1} of ${tabs.length}`}
               >
-                {buildOnBoardTitleText(AppColors.white, tab.headline, 700, 30, {
-                  className: styles.headline,
-                })}
+                <Title variant="hero" tone="on-picture" centered className={styles.headline}>
+                  {tab.headline}
+                </Title>
               </section>
             ))}
           </div>

@@ -10,14 +10,16 @@ export function StartUpFailure({ message }: { message: string }) {
           justifyContent: "center",
           height: "100%",
           padding: "0 32px",
-          background: "var(--primary)",
-          color: "#fff",
+          background: "var(--brand-navy)",
+          color: "var(--white)",
           textAlign: "center",
           gap: 12,
         }}
       >
-        <h1 style={{ fontSize: 22, margin: 0 }}>Vantrel cannot start</h1>
-        <p style={{ fontSize: 15, lineHeight: 1.5, margin: 0, opacity: 0.9 }}>{message}</p>
+        <h1 style={{ fontSize: "var(--type-title-md)", margin: 0 }}>Vantrel cannot start</h1>
+        <p style={{ fontSize: "var(--type-lead)", lineHeight: 1.5, margin: 0, opacity: 0.9 }}>
+          {message}
+        </p>
       </main>
     </div>
   );

@@ -1,6 +1,5 @@
 import { useState } from "react";
 import { useEntryId, useNavigator } from "../../core/navigation/NavigationContext";
-import { AppColors } from "../../core/utils/AppColors";
 import { BuildGeneralButton } from "../../core/widgets/BuildGeneralButton";
 import { FeedbackDialog } from "./FeedbackDialog";
 import styles from "./ReviewDialogs.module.css";
@@ -33,9 +32,9 @@ export function RateNowDialog() {
           <BuildGeneralButton text="Rate now" onPressed={rateNow} />
           <BuildGeneralButton
             text="Remind me later"
-            backgroundColor={AppColors.white}
-            borderColor={AppColors.primary}
-            textColor={AppColors.primary}
+            backgroundColor="var(--surface)"
+            borderColor="var(--primary)"
+            textColor="var(--primary)"
             onPressed={() => navigator.remove(id)}
           />
         </div>

@@ -1,10 +1,9 @@
 import { LockKeyhole } from "lucide-react";
 import { useNavigator } from "../../core/navigation/NavigationContext";
 import { useUserInfo } from "../../core/providers/AppState";
-import { AppColors } from "../../core/utils/AppColors";
 import { textOf } from "../../core/utils/usableMessage";
 import { CustomBackButton } from "../../core/widgets/CustomBackButton";
-import { buildGeneralText, buildGeneralTitleText } from "../../core/widgets/TextBuilders";
+import { Text, Title } from "../../core/widgets/Text";
 import styles from "./AccountDetailsScreen.module.css";
 import { DeleteAccountAlert } from "./DeleteAccountAlert";
 import { DetailsTile } from "./DetailsTile";
@@ -36,14 +35,12 @@ export function AccountDetailsScreen() {
   return (
     <main className={styles.screen}>
       <CustomBackButton />
-      {buildGeneralTitleText(AppColors.text, "Account Details", 700, 24, {
-        as: "h1",
-        className: styles.title,
-      })}
-      {buildGeneralText(AppColors.textMuted, "Your personal details", 400, 14, {
-        as: "p",
-        className: styles.subtitle,
-      })}
+      <Title variant="title" as="h1" className={styles.title}>
+        Account Details
+      </Title>
+      <Text variant="body" tone="muted" as="p" className={styles.subtitle}>
+        Your personal details
+      </Text>
       <dl className={styles.card}>
         {rows.map(([label, value]) => (
           <DetailsTile key={label} label={label} value={value} />

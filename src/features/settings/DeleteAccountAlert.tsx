@@ -1,10 +1,9 @@
 import { TRY_AGAIN_LATER } from "../../core/failureTexts";
 import { useEntryId, useNavigator } from "../../core/navigation/NavigationContext";
 import { session } from "../../core/session/session";
-import { AppColors } from "../../core/utils/AppColors";
 import { BuildGeneralButton } from "../../core/widgets/BuildGeneralButton";
 import { runBlocking } from "../../core/widgets/runBlocking";
-import { buildOnBoardTitleText } from "../../core/widgets/TextBuilders";
+import { Title } from "../../core/widgets/Text";
 import { DeleteUserService } from "../../data/endpoints/DeleteUserService";
 import styles from "./DeleteAccountAlert.module.css";
 
@@ -27,24 +26,20 @@ export function DeleteAccountAlert() {
       <span className={styles.badge}>
         <img className={styles.picture} src="images/png/user-remove.png" alt="" />
       </span>
-      {buildOnBoardTitleText(
-        AppColors.text,
-        "Are your sure you want delete your Vantrel account?",
-        600,
-        16,
-        { className: styles.question },
-      )}
+      <Title variant="heading" centered className={styles.question}>
+        Are your sure you want delete your Vantrel account?
+      </Title>
       <div className={styles.buttons}>
         <BuildGeneralButton
           text="Cancel"
-          textColor={AppColors.text}
-          backgroundColor={AppColors.white}
-          borderColor="#D5D8E4"
+          textColor="var(--text)"
+          backgroundColor="var(--surface)"
+          borderColor="var(--control-off)"
           onPressed={() => navigator.remove(entryId)}
         />
         <BuildGeneralButton
           text="Delete"
-          backgroundColor={AppColors.failure}
+          backgroundColor="var(--failure)"
           onPressed={() => void deleteAccount()}
         />
       </div>

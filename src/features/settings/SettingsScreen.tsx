@@ -18,9 +18,8 @@ import { useWarnThenOpen } from "../../core/navigation/useWarnThenOpen";
 import { useUserInfo } from "../../core/providers/AppState";
 import { UserDetailsStorage } from "../../core/storage/UserDetailsStorage";
 import { useStoredValues } from "../../core/storage/useStoredValues";
-import { AppColors } from "../../core/utils/AppColors";
 import { SettingsSwitch } from "../../core/widgets/SettingsSwitch";
-import { buildGeneralTitleText } from "../../core/widgets/TextBuilders";
+import { Title } from "../../core/widgets/Text";
 import { warningTopSnackBar } from "../../core/widgets/TopSnackBars";
 import { BIOMETRIC_SETTING, BiometricSwitch, useBiometricAvailable } from "../biometric";
 import { BankPicture } from "./BankPicture";
@@ -142,10 +141,9 @@ export function SettingsScreen() {
 
   return (
     <main className={styles.screen}>
-      {buildGeneralTitleText(AppColors.text, "Settings", 700, 24, {
-        as: "h1",
-        className: styles.title,
-      })}
+      <Title variant="title" as="h1" className={styles.title}>
+        Settings
+      </Title>
       <div className={styles.groups}>
         {groups.map((group) => (
           <SettingsGroup key={group.title} title={group.title}>

@@ -3,13 +3,13 @@ import { useEffect } from "react";
 import { useEntryId, useNavigator } from "../../core/navigation/NavigationContext";
 import { inAppBrowser, type ListenerHandle } from "../../core/platform/platform";
 import { settings } from "../../core/settings";
-import { AppColors } from "../../core/utils/AppColors";
+import { tokenValue } from "../../core/theme/tokenValue";
 import { debugLog } from "../../core/utils/debugLog";
 import { ChatNotice } from "./ChatNotice";
 
 const openChat = () =>
   inAppBrowser
-    .open(settings.liveChatUrl, AppColors.primary)
+    .open(settings.liveChatUrl, tokenValue("--brand-navy"))
     .catch((error) => debugLog("live chat: the in-app browser did not open", error));
 
 /**

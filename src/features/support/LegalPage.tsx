@@ -1,7 +1,6 @@
 import { useId } from "react";
-import { AppColors } from "../../core/utils/AppColors";
 import { CustomBackButton } from "../../core/widgets/CustomBackButton";
-import { buildGeneralText, buildPrivacyText } from "../../core/widgets/TextBuilders";
+import { LegalText, Text } from "../../core/widgets/Text";
 import styles from "./LegalPage.module.css";
 
 export interface LegalSection {
@@ -22,22 +21,19 @@ export function LegalPage({ title, sections }: LegalPageProps) {
     <main className={styles.page}>
       <header className={styles.header}>
         <CustomBackButton />
-        {buildGeneralText(AppColors.primary, title, 700, 18, {
-          as: "h1",
-          className: styles.title,
-          id: titleId,
-        })}
+        <Text variant="subtitle" tone="primary" as="h1" className={styles.title} id={titleId}>
+          {title}
+        </Text>
       </header>
       {/* The text scrolls in its own box, which a keyboard user can focus to scroll it. */}
       {/* biome-ignore lint/a11y/noNoninteractiveTabindex: a scrolling region must take focus */}
       <section className={styles.sections} aria-labelledby={titleId} tabIndex={0}>
         {sections.map((section) => (
           <section key={section.heading} className={styles.section}>
-            {buildGeneralText(AppColors.black, section.heading, 700, 14, {
-              as: "h2",
-              className: styles.heading,
-            })}
-            {buildPrivacyText(section.body, { className: styles.body })}
+            <Text variant="body" weight="bold" tone="strong" as="h2" className={styles.heading}>
+              {section.heading}
+            </Text>
+            <LegalText className={styles.body}>{section.body}</LegalText>
           </section>
         ))}
       </section>

@@ -1,7 +1,6 @@
 import { isNativePlatform } from "../../core/platform/platform";
-import { AppColors } from "../../core/utils/AppColors";
 import { CustomBackButton } from "../../core/widgets/CustomBackButton";
-import { buildGeneralText } from "../../core/widgets/TextBuilders";
+import { Text } from "../../core/widgets/Text";
 import { InAppBrowserChat } from "./InAppBrowserChat";
 import { LiveChatFrame } from "./LiveChatFrame";
 import styles from "./LiveChatPage.module.css";
@@ -17,10 +16,9 @@ export function LiveChatPage() {
     <main className={styles.page}>
       <header className={styles.bar}>
         <CustomBackButton />
-        {buildGeneralText(AppColors.text, LIVE_CHAT_TITLE, 600, 18, {
-          as: "h1",
-          className: styles.title,
-        })}
+        <Text variant="subtitle" weight="semibold" as="h1" className={styles.title}>
+          {LIVE_CHAT_TITLE}
+        </Text>
       </header>
       <div className={styles.body}>
         {isNativePlatform() ? <InAppBrowserChat /> : <LiveChatFrame title={LIVE_CHAT_TITLE} />}

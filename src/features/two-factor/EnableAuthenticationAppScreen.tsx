@@ -2,11 +2,10 @@ import { type FormEvent, useId, useState } from "react";
 import { TRY_AGAIN_LATER } from "../../core/failureTexts";
 import { useEntryId, useNavigator } from "../../core/navigation/NavigationContext";
 import { useAppState } from "../../core/providers/AppState";
-import { AppColors } from "../../core/utils/AppColors";
 import { BuildGeneralButton } from "../../core/widgets/BuildGeneralButton";
 import { runBlocking } from "../../core/widgets/runBlocking";
 import { SupportPage } from "../../core/widgets/SupportPage";
-import { buildGeneralText } from "../../core/widgets/TextBuilders";
+import { Text } from "../../core/widgets/Text";
 import { warningTopSnackBar } from "../../core/widgets/TopSnackBars";
 import { VerifyTwoFaService } from "../../data/endpoints/VerifyTwoFaService";
 import styles from "./EnableAuthenticationAppScreen.module.css";
@@ -40,26 +39,18 @@ export function EnableAuthenticationAppScreen({ pinId }: { pinId: string }) {
     <SupportPage
       title="Enable authentication app"
       subtitle="You’ll need to download an authenticator app to complete this process. "
-      intro={buildGeneralText(
-        AppColors.textMuted,
-        <>
+      intro={
+        <Text variant="body" tone="muted" as="p">
           If you can’t scan this barcode, enter the text code (
           <strong className={styles.pinId}>{pinId}</strong>) on the authenticator app instead.
-        </>,
-        400,
-        14,
-        { as: "p" },
-      )}
+        </Text>
+      }
     >
       <img className={styles.picture} src="images/png/QR_code.png" alt="" />
       <form className={styles.form} onSubmit={verifyTwoFa}>
-        {buildGeneralText(
-          AppColors.text,
-          "Enter the 6-digit authentication code sent to your phone",
-          500,
-          14,
-          { as: "p", id: promptId, className: styles.text },
-        )}
+        <Text variant="body" weight="medium" as="p" id={promptId} className={styles.text}>
+          Enter the 6-digit authentication code sent to your phone
+        </Text>
         <OtpCodeField
           value={code}
           onChange={setCode}

@@ -3,7 +3,6 @@ import { useState } from "react";
 import { VERIFY_FAILED } from "../../core/failureTexts";
 import { useEntryId, useNavigator, useStillOnStack } from "../../core/navigation/NavigationContext";
 import { useAppState } from "../../core/providers/AppState";
-import { AppColors } from "../../core/utils/AppColors";
 import { validateAccountNumber, validateBvn } from "../../core/utils/Validator";
 import { BuildGeneralButton } from "../../core/widgets/BuildGeneralButton";
 import { CustomBackButton } from "../../core/widgets/CustomBackButton";
@@ -12,7 +11,7 @@ import { CustomOptionContainer } from "../../core/widgets/CustomOptionContainer"
 import { Form, useForm } from "../../core/widgets/FormController";
 import styles from "../../core/widgets/FormScreen.module.css";
 import { closeKeyboard, runBlocking } from "../../core/widgets/runBlocking";
-import { buildGeneralText, buildGeneralTitleText } from "../../core/widgets/TextBuilders";
+import { Text, Title } from "../../core/widgets/Text";
 import { useTextController } from "../../core/widgets/TextController";
 import { VerifyIdentityService } from "../../data/endpoints/VerifyIdentityService";
 import { reloadUserRecord } from "../../data/storage/reloadUserRecord";
@@ -77,8 +76,12 @@ export function AddBankAccountScreen({
         <VerificationSteps step={2} />
       </div>
       <div className={styles.heading}>
-        {buildGeneralTitleText(AppColors.text, "Add bank account", 700, 24, { as: "h1" })}
-        {buildGeneralText(AppColors.textMuted, "Lets get you started!", 400, 14, { as: "p" })}
+        <Title variant="title" as="h1">
+          Add bank account
+        </Title>
+        <Text variant="body" tone="muted" as="p">
+          Lets get you started!
+        </Text>
       </div>
       <Form form={form} onSubmit={verifyIdentity} className={styles.form}>
         <div className={styles.fields}>

@@ -2,7 +2,6 @@ import { CalendarDays } from "lucide-react";
 import { useState } from "react";
 import { lazyScreen } from "../../core/navigation/lazyScreen";
 import { useNavigator, useStillOnStack } from "../../core/navigation/NavigationContext";
-import { AppColors } from "../../core/utils/AppColors";
 import { validateName, validatePhoneNumber } from "../../core/utils/Validator";
 import { BuildGeneralButton } from "../../core/widgets/BuildGeneralButton";
 import { CustomInputField } from "../../core/widgets/CustomInputField";
@@ -11,7 +10,7 @@ import { closeTextKeyboard } from "../../core/widgets/closeTextKeyboard";
 import { Form, useForm } from "../../core/widgets/FormController";
 import styles from "../../core/widgets/FormScreen.module.css";
 import { closeKeyboard } from "../../core/widgets/runBlocking";
-import { buildGeneralText, buildGeneralTitleText } from "../../core/widgets/TextBuilders";
+import { Text, Title } from "../../core/widgets/Text";
 import { useTextController } from "../../core/widgets/TextController";
 import { warningTopSnackBar } from "../../core/widgets/TopSnackBars";
 import { dateOfBirthText } from "./dateOfBirthText";
@@ -61,8 +60,12 @@ export function VerifyYourIdentityScreen() {
         <VerificationSteps step={1} />
       </div>
       <div className={styles.heading}>
-        {buildGeneralTitleText(AppColors.text, "Verify your identity", 700, 24, { as: "h1" })}
-        {buildGeneralText(AppColors.textMuted, "Lets get you started!", 400, 14, { as: "p" })}
+        <Title variant="title" as="h1">
+          Verify your identity
+        </Title>
+        <Text variant="body" tone="muted" as="p">
+          Lets get you started!
+        </Text>
       </div>
       <Form form={form} onSubmit={continueToVerify} className={styles.form}>
         <div className={styles.fields}>

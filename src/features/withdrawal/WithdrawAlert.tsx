@@ -1,7 +1,6 @@
 import { Info } from "lucide-react";
 import { useEntryId, useNavigator } from "../../core/navigation/NavigationContext";
 import type { NavigationStack } from "../../core/navigation/NavigationStack";
-import { AppColors } from "../../core/utils/AppColors";
 import { convertAmount } from "../../core/utils/Utilities";
 import { BuildGeneralButton } from "../../core/widgets/BuildGeneralButton";
 import styles from "./WithdrawAlert.module.css";
@@ -44,9 +43,9 @@ export function WithdrawAlert({ amount }: { amount: string }) {
         <BuildGeneralButton
           text="Cancel"
           width={130}
-          backgroundColor={AppColors.white}
-          borderColor={AppColors.border}
-          textColor={AppColors.text}
+          backgroundColor="var(--surface)"
+          borderColor="var(--border)"
+          textColor="var(--text)"
           onPressed={() => navigator.remove(id, false)}
         />
         <BuildGeneralButton

@@ -7,7 +7,6 @@ import { useWebOtp } from "../../core/platform/useWebOtp";
 import { useUserInfo } from "../../core/providers/AppState";
 import { settings } from "../../core/settings";
 import { UserDetailsStorage } from "../../core/storage/UserDetailsStorage";
-import { AppColors } from "../../core/utils/AppColors";
 import { convertAmount } from "../../core/utils/Utilities";
 import { usableMessageOr } from "../../core/utils/usableMessage";
 import { validateAmount, validateOtp } from "../../core/utils/Validator";
@@ -149,10 +148,10 @@ export function WithdrawalScreen({ initialAmount = "" }: WithdrawalScreenProps) 
             disabled={resend.left > 0}
             width={140}
             height={40}
-            fontSize={13}
-            backgroundColor={AppColors.white}
-            borderColor={AppColors.primary}
-            textColor={AppColors.primary}
+            textVariant="note"
+            backgroundColor="var(--surface)"
+            borderColor="var(--primary)"
+            textColor="var(--primary)"
             onPressed={() => void requestCode()}
           />
         </div>

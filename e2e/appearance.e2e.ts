@@ -1,0 +1,124 @@
+import type { Locator, Page } from "@playwright/test";
+import { expect, test } from "./support/ownService";
+import { expectNoSeriousViolations } from "./support/quality/axe";
+import { dialog, openFeeDialog, openWithdrawal, quickAction } from "./support/quality/reach";
+import { readTexts } from "./support/quality/texts";
+import { settled, signIn } from "./support/session";
+import { shot } from "./support/shot";
+import { visits } from "./support/visits";
+
+/**
+ * Every screen and dialog in the dark theme and at the reader's 200 % text size: axe (colour
+ * contrast included) finds nothing serious, and at 200 % no text is cut off or leaves the frame.
+ */
+
+/** Doubles the browser's default text size, the setting rem follows, as a reader's 200 % would. */
+async function doubleTextSize(page: Page): Promise<void> {
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send("Page.enable");
+  await cdp.send("Page.setFontSizes", { fontSizes: { standard: 32 } });
+}
+
+const rootFontSize = (page: Page) =>
+  page.evaluate(() => getComputedStyle(document.documentElement).fontSize);
+
+type Box = { x: number; y: number; width: number; height: number };
+
+const fileName = (name: string) => name.replace(/\W+/g, "-");
+
+test.describe("dark theme", () => {
+  test.use({ colorScheme: "dark" });
+  for (const { name, reach } of visits) {
+    test(name, async ({ page, request }) => {
+      await reach(page, request);
+      expect(await page.evaluate(() => matchMedia("(prefers-color-scheme: dark)").matches)).toBe(
+        true,
+      );
+      await expectNoSeriousViolations(page, `${name} (dark)`);
+      await shot(page, `dark-${fileName(name)}`);
+    });
+  }
+});
+
+test.describe("200 % text", () => {
+  for (const { name, reach } of visits) {
+    test(name, async ({ page, request }) => {
+      await doubleTextSize(page);
+      await reach(page, request);
+      expect(await rootFontSize(page)).toBe("32px");
+      await expectNoSeriousViolations(page, `${name} (200 % text)`);
+      const spilling = (await readTexts(page)).filter((box) => box.spills);
+      expect(spilling.map((box) => box.text)).toEqual([]);
+      await shot(page, `text200-${fileName(name)}`);
+    });
+  }
+
+  test("the balance figures fit the card and the quick-action labels stay apart", async ({
+    page,
+  }) => {
+    await doubleTextSize(page);
+    await signIn(page);
+    await settled(page);
+    const card = await page.getByRole("region", { name: "Wallet" }).boundingBox();
+    for (const figure of [
+      page.getByTestId("earnings-accrued"),
+      page.getByTestId("available-balance"),
+    ]) {
+      const box = await figure.boundingBox();
+      expect(box && card && box.x >= card.x && box.x + box.width <= card.x + card.width).toBe(true);
+      expect(await figure.evaluate((el) => el.scrollWidth <= el.clientWidth + 1)).toBe(true);
+    }
+    const labels: Box[] = [];
+    for (const action of ["Withdraw", "Transactions", "Health", "Insight"]) {
+      const label = quickAction(page, action).locator("span").last();
+      const box = await label.boundingBox();
+      if (!box) throw new Error(`no label for ${action}`);
+      labels.push(box);
+      expect(await label.evaluate((el) => el.scrollWidth <= el.clientWidth + 1)).toBe(true);
+    }
+    const overlaps = (one: Box, other: Box) =>
+      one.x < other.x + other.width &&
+      other.x < one.x + one.width &&
+      one.y < other.y + other.height &&
+      other.y < one.y + one.height;
+    for (const [i, one] of labels.entries()) {
+      for (const other of labels.slice(i + 1)) expect(overlaps(one, other)).toBe(false);
+    }
+  });
+
+  test("the amount field shows its text and the fee notes are whole", async ({ page }) => {
+    await doubleTextSize(page);
+    await signIn(page);
+    await openWithdrawal(page);
+    const amount = page.getByLabel("Amount to withdraw");
+    await amount.fill("5000");
+    const fits = await amount.evaluate((field) => {
+      const line = Number.parseFloat(getComputedStyle(field).fontSize) * 1.15;
+      return field.clientHeight >= line && field.scrollWidth <= field.clientWidth + 1;
+    });
+    expect(fits).toBe(true);
+    await expectWhole(page.getByText(/^You will be charged a transaction fee/));
+    await openFeeDialog(page, "5000", "123456");
+    await expectWhole(dialog(page, "Withdrawal fee").getByText(/^Kindly note/));
+    for (const button of await dialog(page, "Withdrawal fee").getByRole("button").all()) {
+      await expectWhole(button);
+    }
+  });
+});
+
+/** The text of `target` is neither cut by its own box nor sticks out of the box it sits in. */
+async function expectWhole(target: Locator): Promise<void> {
+  const whole = await target.evaluate((element) => {
+    const box = element.getBoundingClientRect();
+    const outer = (element.parentElement as HTMLElement).getBoundingClientRect();
+    return (
+      element.scrollHeight <= element.clientHeight + 1 &&
+      element.scrollWidth <= element.clientWidth + 1 &&
+      box.top >= outer.top - 0.5 &&
+      box.bottom <= outer.bottom + 0.5 &&
+      box.left >= outer.left - 0.5 &&
+      box.right <= outer.right + 0.5
+    );
+  });
+  expect(whole, await target.innerText()).toBe(true);
+}
