@@ -47,11 +47,11 @@ export function SettingsScreen() {
 
   const push = (page: BareRouteName) => () => void navigator.pushNamed(page);
 
-  const warnThenPush = useWarnThenOpen();
+  const warnThenOpen = useWarnThenOpen();
 
   const guarded = (page: BareRouteName) => () => {
     if (userInfo.userVerification) void navigator.pushNamed(page);
-    else warnThenPush("Finish your account set up", "verifyIdentity");
+    else warnThenOpen("Finish your account set up", "verifyIdentity");
   };
 
   const createPin = () => {
@@ -61,7 +61,7 @@ export function SettingsScreen() {
 
   const changePin = () => {
     if (String(hasPin) === "1") void navigator.pushNamed("changePin");
-    else warnThenPush("User does not have Pin, create PIN", "createPin");
+    else warnThenOpen("User does not have Pin, create PIN", "createPin");
   };
 
   const switchPinSignIn = () => {
