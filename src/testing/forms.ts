@@ -1,3 +1,4 @@
+import { setImmediate as nextMacrotask } from "node:timers/promises";
 import { act } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { afterEach, beforeEach, vi } from "vitest";
@@ -21,6 +22,17 @@ export function useFormTestClock(): void {
   });
 }
 
+/**
+ * Each pause between a user's actions also lets one real task run. React flushes the effects of
+ * a screen that loaded on its own (a lazy route resolving) in such a task; without it, a field
+ * typed in at once would not yet be listening to its text, and each keystroke would replace the
+ * last one.
+ */
 export function setUpUser() {
-  return userEvent.setup({ advanceTimers: vi.advanceTimersByTime });
+  return userEvent.setup({
+    advanceTimers: async (ms) => {
+      vi.advanceTimersByTime(ms);
+      await nextMacrotask();
+    },
+  });
 }
