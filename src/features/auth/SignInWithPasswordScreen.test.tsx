@@ -1,5 +1,4 @@
 import { screen } from "@testing-library/react";
-import userEvent from "@testing-library/user-event";
 import { describe, expect, it, vi } from "vitest";
 import { session } from "../../core/session/session";
 import { UserDetailsStorage } from "../../core/storage/UserDetailsStorage";
@@ -13,6 +12,7 @@ import {
   USER_DETAILS,
   userDetails,
 } from "../../testing/signInAnswers";
+import { setUpUser } from "../../testing/taps";
 import { SignInWithPasswordScreen } from "./SignInWithPasswordScreen";
 
 vi.mock("../home/NavBar", () => ({ NavBar: () => <main>tab shell</main> }));
@@ -21,11 +21,11 @@ const FALLBACK = "Error, check your inputs and try again later";
 
 async function open(stored: Record<string, string> = {}) {
   const view = await renderApp(<SignInWithPasswordScreen />, { stored });
-  const user = userEvent.setup({ advanceTimers: vi.advanceTimersByTime });
+  const user = setUpUser();
   return { ...view, user };
 }
 
-async function logIn(user: ReturnType<typeof userEvent.setup>, email: string, password: string) {
+async function logIn(user: ReturnType<typeof setUpUser>, email: string, password: string) {
   if (email) await user.type(screen.getByLabelText("Work email"), email);
   if (password) await user.type(screen.getByLabelText("Password"), password);
   await user.click(screen.getByRole("button", { name: "Log in" }));

@@ -1,5 +1,4 @@
 import { screen } from "@testing-library/react";
-import userEvent from "@testing-library/user-event";
 import { describe, expect, it, vi } from "vitest";
 import { session } from "../../core/session/session";
 import { UserDetailsStorage } from "../../core/storage/UserDetailsStorage";
@@ -13,6 +12,7 @@ import {
   USER_DETAILS,
   userDetails,
 } from "../../testing/signInAnswers";
+import { setUpUser } from "../../testing/taps";
 import { SignInWithPinScreen } from "./SignInWithPinScreen";
 
 vi.mock("../home/NavBar", () => ({ NavBar: () => <main>tab shell</main> }));
@@ -22,7 +22,7 @@ const refused = { status: 401, json: { message: "Incorrect email or PIN" } };
 
 async function open(stored: Record<string, string> = STORED) {
   const view = await renderApp(<SignInWithPinScreen />, { stored });
-  const user = userEvent.setup({ advanceTimers: vi.advanceTimersByTime });
+  const user = setUpUser();
   const type = async (keys: string) => {
     for (const key of keys) {
       const name = key === "<" ? "Delete" : key;

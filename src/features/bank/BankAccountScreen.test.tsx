@@ -2,8 +2,9 @@ import { screen } from "@testing-library/react";
 import { describe, expect, it } from "vitest";
 import type { AppState } from "../../core/providers/AppState";
 import { settings } from "../../core/settings";
-import { setUpUser, useFormTestClock } from "../../testing/forms";
+import { useFormTestClock } from "../../testing/forms";
 import { renderApp } from "../../testing/renderApp";
+import { setUpUser } from "../../testing/taps";
 import { BankAccountScreen } from "./BankAccountScreen";
 
 function signedIn(accountName: string | null) {

@@ -4,9 +4,10 @@ import { CHECK_YOUR_INPUTS } from "../../core/failureTexts";
 import type { AppState } from "../../core/providers/AppState";
 import { session } from "../../core/session/session";
 import { UserDetailsStorage } from "../../core/storage/UserDetailsStorage";
-import { setUpUser, useFormTestClock } from "../../testing/forms";
+import { useFormTestClock } from "../../testing/forms";
 import { type MockReply, mockService } from "../../testing/mockService";
 import { renderApp } from "../../testing/renderApp";
+import { setUpUser } from "../../testing/taps";
 import { BankAccountScreen } from "./BankAccountScreen";
 import { CHANGE_REFUSED } from "./EditBankDetailsScreen";
 

@@ -1,12 +1,11 @@
 import { screen } from "@testing-library/react";
-import userEvent from "@testing-library/user-event";
-import { describe, expect, it, vi } from "vitest";
+import { describe, expect, it } from "vitest";
 import { session } from "../../core/session/session";
 import { UserDetailsStorage } from "../../core/storage/UserDetailsStorage";
 import { runFakeClock } from "../../testing/fakeClock";
 import { type MockAnswer, mockService } from "../../testing/mockService";
 import { renderApp } from "../../testing/renderApp";
-import { tap } from "../../testing/taps";
+import { setUpUser, tap } from "../../testing/taps";
 import { ChangePasswordScreen } from "./ChangePasswordScreen";
 
 const CHANGE = "POST settings/changePassword";
@@ -20,7 +19,7 @@ function renderForm() {
 }
 
 async function submit(current: string, next: string) {
-  const user = userEvent.setup({ advanceTimers: vi.advanceTimersByTime });
+  const user = setUpUser();
   if (current) await user.type(screen.getByLabelText("Current Password"), current);
   if (next) await user.type(screen.getByLabelText("New Password"), next);
   await user.click(screen.getByRole("button", { name: "Change Password" }));

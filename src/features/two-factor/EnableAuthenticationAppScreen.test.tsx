@@ -1,11 +1,10 @@
 import { act, screen } from "@testing-library/react";
-import userEvent from "@testing-library/user-event";
 import { describe, expect, it, vi } from "vitest";
 import { session } from "../../core/session/session";
 import { runFakeClock } from "../../testing/fakeClock";
 import { type MockAnswer, mockService } from "../../testing/mockService";
 import { renderApp } from "../../testing/renderApp";
-import { pagesLoaded, tap } from "../../testing/taps";
+import { pagesLoaded, setUpUser, tap } from "../../testing/taps";
 import { EnableAuthenticationAppScreen } from "./EnableAuthenticationAppScreen";
 
 vi.mock("../home/NavBar", () => ({ NavBar: () => <main>new tab shell</main> }));
@@ -25,7 +24,7 @@ async function renderCodePage() {
 const codeField = () => screen.getByRole("textbox", { name: "Authentication code", hidden: true });
 
 async function enter(code: string) {
-  await userEvent.setup({ advanceTimers: vi.advanceTimersByTime }).type(codeField(), code);
+  await setUpUser().type(codeField(), code);
   await tap(screen.getByRole("button", { name: "Verify" }));
 }
 

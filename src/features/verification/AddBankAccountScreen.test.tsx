@@ -3,9 +3,10 @@ import { describe, expect, it, vi } from "vitest";
 import { CHECK_YOUR_INPUTS, VERIFY_FAILED } from "../../core/failureTexts";
 import { session } from "../../core/session/session";
 import { UserDetailsStorage } from "../../core/storage/UserDetailsStorage";
-import { setUpUser, useFormTestClock } from "../../testing/forms";
+import { useFormTestClock } from "../../testing/forms";
 import { type MockReply, mockService } from "../../testing/mockService";
 import { renderApp } from "../../testing/renderApp";
+import { setUpUser } from "../../testing/taps";
 import { NO_BANKS } from "../bank/openBankSheet";
 import { AddBankAccountScreen } from "./AddBankAccountScreen";
 

@@ -1,9 +1,10 @@
 import { screen } from "@testing-library/react";
 import type { ReactNode } from "react";
 import { describe, expect, it } from "vitest";
-import { setUpUser, useFormTestClock } from "../../testing/forms";
+import { useFormTestClock } from "../../testing/forms";
 import { mockService } from "../../testing/mockService";
 import { renderApp } from "../../testing/renderApp";
+import { setUpUser } from "../../testing/taps";
 import { EditBankDetailsScreen } from "../bank/EditBankDetailsScreen";
 import { AddBankAccountScreen } from "./AddBankAccountScreen";
 import { VerifyYourIdentityScreen } from "./VerifyYourIdentityScreen";
