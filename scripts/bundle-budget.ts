@@ -4,7 +4,8 @@ import { gzipSync } from "node:zlib";
 
 /**
  * Gzipped budgets of the built app: what the first screen loads up front (the entry script,
- * its static imports and stylesheets), each lazily loaded chunk, and everything together.
+ * the app it loads as soon as the launch screen is drawn, their static imports and stylesheets),
+ * each lazily loaded chunk, and everything together.
  */
 const KB = 1024;
 const FIRST_SCREEN_LIMIT = 100 * KB;
@@ -37,7 +38,13 @@ function visit(file: string): void {
     visit(m[1]);
   }
 }
-for (const file of entry) visit(file);
+for (const file of entry) {
+  visit(file);
+  if (!file.endsWith(".js")) continue;
+  // The files the entry script loads itself, named in its list of what an import brings.
+  const code = readFileSync(join(assets, file), "utf8");
+  for (const m of code.matchAll(/["']assets\/([^"']+\.(?:js|css))["']/g)) visit(m[1]);
+}
 
 const chunks = readdirSync(assets).filter((f) => /\.(js|css)$/.test(f));
 const failures: string[] = [];

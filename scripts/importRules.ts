@@ -15,7 +15,7 @@ export interface Arrow {
 
 const SPECIFIER =
   /(?:^|\n)\s*(?:import|export)\s[^"']*?from\s*["'](\.[^"']+)["']|(?:^|\n)\s*import\s*["'](\.[^"']+)["']|import\(\s*["'](\.[^"']+)["']\s*\)/g;
-const ENTRY = new Set(["main.tsx", "MyApp.tsx", "routes.tsx"]);
+const ENTRY = new Set(["main.tsx", "startApp.tsx", "MyApp.tsx", "routes.tsx"]);
 
 /** The source files each file imports, resolved as the bundler would (extension or index). */
 export function arrowsOf(sources: Sources): Arrow[] {
