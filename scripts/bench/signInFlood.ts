@@ -37,7 +37,7 @@ const FLOOD = 200;
 const SIGN_IN_TARGET_MS = 2000;
 const PAGE_TARGET_MS = 100;
 const SAME_TIMING_MS = 50;
-const TIMING_ROUNDS = 3;
+const TIMING_ROUNDS = 7;
 
 interface Timed {
   status: number;
@@ -156,54 +156,58 @@ async function flood(start: StartService, name: string, overrides: Partial<Servi
 
 /**
  * Seven wrong passwords in a row for a known and an unknown e-mail (four refused, one locking,
- * two locked), from a fresh address each round, taken in turns so that a change in the
- * machine's load touches both alike.
+ * two locked), taken in turns so that a change in the machine's load touches both alike. Each
+ * round has a service of its own, so no round starts with failures counted against the account
+ * (twenty from all addresses would lock it for every address); the per-minute sign-in limit,
+ * not measured here, is lifted.
  */
-async function wrongInARow(port: number): Promise<[Timed[], Timed[]]> {
+async function wrongInARow(start: StartService): Promise<[Timed[], Timed[]]> {
   const known: Timed[] = [];
   const unknown: Timed[] = [];
-  const attempt = (email: string, from: string) =>
-    timed(port, "POST", `${API_PREFIX}/employee/login`, { from, body: logIn(email, "wrong-pass") });
   for (let round = 0; round < TIMING_ROUNDS; round++) {
-    for (let i = 0; i < 7; i++) {
-      known.push(await attempt(DEMO_ACCOUNTS.newcomer.email, `127.0.3.${round + 1}`));
-      unknown.push(await attempt("nobody@unknown.example", `127.0.4.${round + 1}`));
+    const service = await start({ demoPassword: PASSWORD, signInLimitPerMinute: 10_000_000 });
+    const attempt = (email: string, from: string) =>
+      timed(service.port, "POST", `${API_PREFIX}/employee/login`, {
+        from,
+        body: logIn(email, "wrong-pass"),
+      });
+    try {
+      for (let i = 0; i < 7; i++) {
+        known.push(await attempt(DEMO_ACCOUNTS.newcomer.email, "127.0.3.1"));
+        unknown.push(await attempt("nobody@unknown.example", "127.0.4.1"));
+      }
+    } finally {
+      service.stop();
     }
   }
   return [known, unknown];
 }
 
 async function sameTiming(start: StartService): Promise<boolean> {
-  // Three rounds of seven would pass the per-minute sign-in limit, which is not measured here.
-  const service = await start({ demoPassword: PASSWORD, signInLimitPerMinute: 10_000_000 });
-  try {
-    const [known, unknown] = await wrongInARow(service.port);
+  const [known, unknown] = await wrongInARow(start);
+  console.log(
+    `Known and unknown e-mail, seven wrong passwords in a row from one address (${TIMING_ROUNDS} rounds, medians)`,
+  );
+  console.log("  answer                known              unknown            difference");
+  let same = true;
+  for (const [label, positions] of [
+    ["wrong (1st-4th)", [0, 1, 2, 3]],
+    ["locking (5th)", [4]],
+    ["locked (6th-7th)", [5, 6]],
+  ] as const) {
+    const pick = (list: Timed[]) =>
+      list.filter((_, i) => (positions as readonly number[]).includes(i % 7));
+    const a = pick(known);
+    const b = pick(unknown);
+    const difference = Math.abs(median(a.map((t) => t.ms)) - median(b.map((t) => t.ms)));
+    const statuses = (list: Timed[]) => [...new Set(list.map((t) => t.status))].join("/");
+    same &&= statuses(a) === statuses(b) && difference <= SAME_TIMING_MS;
     console.log(
-      `Known and unknown e-mail, seven wrong passwords in a row from one address (${TIMING_ROUNDS} rounds, medians)`,
+      `  ${label.padEnd(20)}  ${statuses(a)} ${ms(median(a.map((t) => t.ms))).padStart(8)}       ${statuses(b)} ${ms(median(b.map((t) => t.ms))).padStart(8)}       ${ms(difference)}`,
     );
-    console.log("  answer                known              unknown            difference");
-    let same = true;
-    for (const [label, positions] of [
-      ["wrong (1st-4th)", [0, 1, 2, 3]],
-      ["locking (5th)", [4]],
-      ["locked (6th-7th)", [5, 6]],
-    ] as const) {
-      const pick = (list: Timed[]) =>
-        list.filter((_, i) => (positions as readonly number[]).includes(i % 7));
-      const a = pick(known);
-      const b = pick(unknown);
-      const difference = Math.abs(median(a.map((t) => t.ms)) - median(b.map((t) => t.ms)));
-      const statuses = (list: Timed[]) => [...new Set(list.map((t) => t.status))].join("/");
-      same &&= statuses(a) === statuses(b) && difference <= SAME_TIMING_MS;
-      console.log(
-        `  ${label.padEnd(20)}  ${statuses(a)} ${ms(median(a.map((t) => t.ms))).padStart(8)}       ${statuses(b)} ${ms(median(b.map((t) => t.ms))).padStart(8)}       ${ms(difference)}`,
-      );
-    }
-    console.log(`  same status and within ${SAME_TIMING_MS} ms: ${same ? "yes" : "NO"}`);
-    return same;
-  } finally {
-    service.stop();
   }
+  console.log(`  same status and within ${SAME_TIMING_MS} ms: ${same ? "yes" : "NO"}`);
+  return same;
 }
 
 /** Prints the flood figures; false when a target was missed. */
