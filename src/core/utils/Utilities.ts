@@ -54,16 +54,25 @@ export function greeting(now: Date = new Date()): string {
 const ISO_DATE_TIME =
   /^(\d{4})-(\d{2})-(\d{2})(?:[T ](\d{2}):(\d{2})(?::(\d{2})(?:[.,](\d+))?)?)?(Z|[+-]\d{2}(?::?\d{2})?)?$/i;
 
+/** A date-time of the service as written, field by field; `month` counts from 1. */
+export type ServerDateTime = readonly [
+  year: number,
+  month: number,
+  day: number,
+  hour: number,
+  minute: number,
+  second: number,
+  millisecond: number,
+];
+
 /**
- * Reads a date-time text of the service (ISO 8601) into a Date whose local fields are the
- * date and time exactly as written. A zone marker or offset is not applied: the service
- * writes times of the employer's zone, and the device's own zone never moves them either.
- * Returns null for a text that is not a date-time.
+ * Reads a date-time text of the service (ISO 8601) into its fields as written, or null for a
+ * text that is not a real date-time. Field by field: a long history reads ten thousand of
+ * these before its first row.
  */
-export function parseServerDate(text: string | null | undefined): Date | null {
+export function readServerDateTime(text: string | null | undefined): ServerDateTime | null {
   const match = ISO_DATE_TIME.exec((text ?? "").trim());
   if (!match) return null;
-  // Read field by field: a long history parses ten thousand of these before its first row.
   const y = Number(match[1]);
   const mo = Number(match[2]);
   const d = Number(match[3]);
@@ -72,8 +81,22 @@ export function parseServerDate(text: string | null | undefined): Date | null {
   const s = Number(match[6] ?? 0);
   const ms = match[7] ? Math.floor(Number(`0.${match[7]}`) * 1000) : 0;
   const real = mo >= 1 && mo <= 12 && d >= 1 && d <= daysIn(y, mo) && h < 24 && mi < 60 && s < 60;
-  if (!real) return null;
+  return real ? [y, mo, d, h, mi, s, ms] : null;
+}
+
+/**
+ * A Date whose local fields are the date-time exactly as written. A zone marker or offset is
+ * not applied: the service writes times of the employer's zone, and the device's own zone
+ * never moves them either.
+ */
+export function serverDateOf([y, mo, d, h, mi, s, ms]: ServerDateTime): Date {
   return new Date(y, mo - 1, d, h, mi, s, ms);
+}
+
+/** A date-time text of the service as a Date (see `serverDateOf`), or null. */
+export function parseServerDate(text: string | null | undefined): Date | null {
+  const fields = readServerDateTime(text);
+  return fields && serverDateOf(fields);
 }
 
 const DAYS_IN_MONTH = [31, 28, 31, 30, 31, 30, 31, 31, 30, 31, 30, 31];

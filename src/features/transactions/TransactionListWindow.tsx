@@ -19,8 +19,7 @@ import styles from "./HomePageTransactionHistory.module.css";
 import { TransactionRow } from "./TransactionRow";
 import type { TransactionEntry } from "./transactionEntries";
 
-type ListItem =
-  { kind: "header" | "firstHeader"; date: Date | null } | { kind: "row"; entry: TransactionEntry };
+type ListItem = { kind: "header" | "firstHeader" | "row"; entry: TransactionEntry };
 type Kind = ListItem["kind"];
 
 /** Heights at the 390x844 design frame, until an item of the kind has been measured. */
@@ -39,7 +38,7 @@ function itemsOf(entries: readonly TransactionEntry[]): ListItem[] {
   for (let index = 0; index < entries.length; index++) {
     const entry = entries[index];
     if (entry.startsGroup) {
-      items.push({ kind: index === 0 ? "firstHeader" : "header", date: entry.date });
+      items.push({ kind: index === 0 ? "firstHeader" : "header", entry });
     }
     items.push({ kind: "row", entry });
   }
@@ -71,10 +70,8 @@ const ItemContent = memo(function ItemContent({
   onOpen: (record: Datum) => void;
   masked: boolean;
 }) {
-  if (item.kind !== "row") {
-    return item.date ? DateHelper.formatDate(item.date) : "Date not given";
-  }
   const { record, date } = item.entry;
+  if (item.kind !== "row") return date ? DateHelper.formatDate(date) : "Date not given";
   return (
     <TransactionRow record={record} date={date} masked={masked} onTap={() => onOpen(record)} />
   );

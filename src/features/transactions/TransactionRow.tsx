@@ -1,4 +1,3 @@
-import { ArrowUpRight, ChevronRight } from "lucide-react";
 import { MASKED_AMOUNT } from "../../core/utils/maskedAmount";
 import { toTitleCase } from "../../core/utils/StringCasingExtension";
 import { convertAmount, convertDate } from "../../core/utils/Utilities";
@@ -20,7 +19,7 @@ export function TransactionRow({ record, date, onTap, masked = false }: Transact
   return (
     <button type="button" className={styles.row} onClick={onTap}>
       <span className={`${styles.badge} ${styles[tone]}`} data-tone={tone}>
-        <ArrowUpRight className={styles.badgeIcon} aria-hidden="true" strokeWidth={2.25} />
+        <span className={`${styles.icon} ${styles.badgeIcon}`} />
       </span>
       <span className={styles.texts}>
         <span className={styles.type}>{toTitleCase(record.type ?? "")}</span>
@@ -29,7 +28,7 @@ export function TransactionRow({ record, date, onTap, masked = false }: Transact
       <span className={styles.amount}>
         {masked ? MASKED_AMOUNT : convertAmount(record.amount ?? 0)}
       </span>
-      <ChevronRight className={styles.chevron} aria-hidden="true" />
+      <span className={`${styles.icon} ${styles.chevron}`} />
     </button>
   );
 }

@@ -1,30 +1,45 @@
-import { DateHelper } from "../../core/utils/DateHelper";
-import { parseServerDate } from "../../core/utils/Utilities";
+import { readServerDateTime, type ServerDateTime, serverDateOf } from "../../core/utils/Utilities";
 import type { Datum } from "../../data/responses/AllTransactionsResponseModel";
 
 /** One row of the transaction list: its record, its date as sent and whether it opens a day. */
 export interface TransactionEntry {
   record: Datum;
   /** The wall-clock date-time as sent; null when "created_at" is not a date-time. */
-  date: Date | null;
+  readonly date: Date | null;
   /** True for the first record of a calendar day: it is drawn under that day's header. */
   startsGroup: boolean;
 }
 
-function sameDay(a: Date | null, b: Date | null): boolean {
+function sameDay(a: ServerDateTime | null, b: ServerDateTime | null): boolean {
   if (a === null || b === null) return a === b;
-  return DateHelper.isSameDate(a, b);
+  return a[0] === b[0] && a[1] === b[1] && a[2] === b[2];
+}
+
+/** Its Date is made when first read: a long history draws only the rows near the screen. */
+class Entry implements TransactionEntry {
+  private made: Date | null | undefined;
+
+  constructor(
+    readonly record: Datum,
+    private readonly written: ServerDateTime | null,
+    readonly startsGroup: boolean,
+  ) {}
+
+  get date(): Date | null {
+    if (this.made === undefined) this.made = this.written && serverDateOf(this.written);
+    return this.made;
+  }
 }
 
 /** The records in the order received, each marked where a new calendar day begins. */
 export function groupByDay(records: readonly Datum[]): TransactionEntry[] {
   const entries: TransactionEntry[] = [];
-  let previous: Date | null = null;
+  let previous: ServerDateTime | null = null;
   for (let index = 0; index < records.length; index++) {
     const record = records[index];
-    const date = parseServerDate(record.created_at);
-    entries.push({ record, date, startsGroup: index === 0 || !sameDay(previous, date) });
-    previous = date;
+    const written = readServerDateTime(record.created_at);
+    entries.push(new Entry(record, written, index === 0 || !sameDay(previous, written)));
+    previous = written;
   }
   return entries;
 }
