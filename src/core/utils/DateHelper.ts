@@ -6,13 +6,4 @@ export const DateHelper = {
   formatDate(date: Date): string {
     return format(date, "MMMM dd, y");
   },
-
-  /** Same calendar day, read from the fields as they stand (no time-zone conversion). */
-  isSameDate(a: Date, b: Date): boolean {
-    return (
-      a.getFullYear() === b.getFullYear() &&
-      a.getMonth() === b.getMonth() &&
-      a.getDate() === b.getDate()
-    );
-  },
 };

@@ -52,14 +52,6 @@ describe("date formats", () => {
   ])("clock time of %s is %j", (date, expected) => {
     expect(convertDateToTime(date)).toBe(expected);
   });
-
-  it("compares calendar days and ignores the time", () => {
-    expect(DateHelper.isSameDate(new Date(2024, 0, 5, 0, 1), new Date(2024, 0, 5, 23, 59))).toBe(
-      true,
-    );
-    expect(DateHelper.isSameDate(new Date(2024, 0, 5), new Date(2024, 1, 5))).toBe(false);
-    expect(DateHelper.isSameDate(new Date(2024, 0, 5), new Date(2023, 0, 5))).toBe(false);
-  });
 });
 
 describe("parseServerDate", () => {
