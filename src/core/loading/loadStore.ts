@@ -21,6 +21,8 @@ const IDLE: LoadEntry = { pending: false };
 class LoadStore {
   private entries = new Map<string, LoadEntry>();
   private readonly listeners = new Map<string, Set<() => void>>();
+  /** Keys fetched by an opener for the screen it opens, until that screen appears. */
+  private readonly prefetched = new Set<string>();
   private generation = 0;
 
   readonly subscribe = (key: string, listener: () => void): (() => void) => {
@@ -54,9 +56,24 @@ class LoadStore {
     );
   }
 
+  /**
+   * Fetches `key` as a screen that shows it is opened, so the answer arrives while the
+   * screen's code loads; that screen's appearance then takes this fetch as its own.
+   */
+  prefetch<T>(key: string, fetch: () => Promise<Fetched<T>>, now: () => Date): void {
+    this.prefetched.add(key);
+    void this.load(key, fetch, now);
+  }
+
+  /** True once after a `prefetch` of `key`: the appearance it was made for need not fetch. */
+  takePrefetched(key: string): boolean {
+    return this.prefetched.delete(key);
+  }
+
   /** Forgets every value: the session they belonged to has ended. */
   clear(): void {
     this.generation += 1;
+    this.prefetched.clear();
     const keys = [...this.entries.keys()];
     this.entries = new Map();
     for (const key of keys) this.notify(key);

@@ -36,9 +36,10 @@ function stateOf<T>(entry: LoadEntry, isEmpty: ((value: T) => boolean) | undefin
 }
 
 /**
- * Fetches `key` each time the calling screen appears and draws it from the session's store,
- * so a screen shows the last value while a new fetch runs and keeps it when that one fails.
- * Screens that show the same key share one fetch.
+ * Fetches `key` each time the calling screen appears, unless its opener has just started that
+ * fetch (`loadStore.prefetch`), and draws it from the session's store, so a screen shows the
+ * last value while a new fetch runs and keeps it when that one fails. Screens that show the
+ * same key share one fetch.
  */
 export function useLoad<T>(
   key: string,
@@ -60,7 +61,9 @@ export function useLoad<T>(
       () => new Date(),
     );
   }, [key]);
-  useEffect(retry, [retry]);
+  useEffect(() => {
+    if (!loadStore.takePrefetched(key)) retry();
+  }, [key, retry]);
   return { state: stateOf(entry, isEmpty), retry };
 }
 

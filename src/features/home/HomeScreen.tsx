@@ -9,7 +9,7 @@ import { runBlocking } from "../../core/widgets/runBlocking";
 import { GetKpiForThisWeekService } from "../../data/endpoints/GetKpiForThisWeekService";
 import { succeeded } from "../../data/endpoints/serverValues";
 import { useRatingPrompt } from "../rating";
-import { HomePageTransactionHistory } from "../transactions";
+import { HomePageTransactionHistory, useOpenTransactionHistory } from "../transactions";
 import { useOpenWithdrawal } from "../withdrawal";
 import { FinishAccountSetUpPromptContainer } from "./FinishAccountSetUpPromptContainer";
 import { HomePageBalanceContainer } from "./HomePageBalanceContainer";
@@ -26,7 +26,7 @@ export function HomeScreen() {
 
   const openWithdrawal = useOpenWithdrawal();
 
-  const openHistory = () => void navigator.pushNamed("transactionHistory");
+  const openHistory = useOpenTransactionHistory();
 
   const getInsight = async () => {
     const done = await runBlocking(navigator, () => GetKpiForThisWeekService.getKpi(), {

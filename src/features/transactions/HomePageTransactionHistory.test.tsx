@@ -6,6 +6,7 @@ import { mockService } from "../../testing/mockService";
 import { renderApp } from "../../testing/renderApp";
 import { ALL_TRANSACTIONS, HomePageTransactionHistory } from "./HomePageTransactionHistory";
 import { testTransaction } from "./testTransaction";
+import { useOpenTransactionHistory } from "./useOpenTransactionHistory";
 
 const RECENT = "GET employeeDashboard/recentTransaction";
 const ALL = "GET transaction/allTransaction";
@@ -121,5 +122,34 @@ describe("HomePageTransactionHistory", () => {
     expect(await screen.findByText("₦7,500.00", { selector: "p" })).toBeInTheDocument();
     expect(screen.getByText("Transaction type").nextSibling).toHaveTextContent("Wallet Top Up");
     expect(stack.getEntries()).toHaveLength(2);
+  });
+});
+
+function SeeAll() {
+  return (
+    <button type="button" onClick={useOpenTransactionHistory()}>
+      See all
+    </button>
+  );
+}
+
+describe("opening the whole history", () => {
+  it("asks for it with the tap, before the screen is there, once for each opening", async () => {
+    const screenShownAtRequest: boolean[] = [];
+    const service = mockService({
+      [ALL]: () => {
+        screenShownAtRequest.push(screen.queryByRole("heading", { name: "Transactions" }) !== null);
+        return { json: { error: false, data: [testTransaction({ id: "1" })] } };
+      },
+    });
+    await renderApp(<SeeAll />, { token: "t" });
+    const user = userEvent.setup();
+    for (let opening = 0; opening < 2; opening++) {
+      await user.click(screen.getByRole("button", { name: "See all" }));
+      expect((await list()).getAllByRole("button")).toHaveLength(1);
+      await user.click(screen.getByRole("button", { name: "Back" }));
+    }
+    expect(screenShownAtRequest).toEqual([false, false]);
+    expect(service.requestsTo(ALL)).toHaveLength(2);
   });
 });

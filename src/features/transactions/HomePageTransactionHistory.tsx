@@ -1,5 +1,5 @@
 import { ReceiptText } from "lucide-react";
-import { useCallback, useMemo } from "react";
+import { useCallback } from "react";
 import { LIST_NOT_LOADED } from "../../core/failureTexts";
 import type { Fetched } from "../../core/loading/loadStore";
 import { useLoad } from "../../core/loading/useLoad";
@@ -14,7 +14,7 @@ import type {
 } from "../../data/responses/AllTransactionsResponseModel";
 import styles from "./HomePageTransactionHistory.module.css";
 import { TransactionListWindow } from "./TransactionListWindow";
-import { groupByDay } from "./transactionEntries";
+import { groupByDay, type TransactionEntry } from "./transactionEntries";
 
 export const NO_TRANSACTIONS = "No Transactions done";
 
@@ -34,10 +34,17 @@ export const ALL_TRANSACTIONS: TransactionSource = {
   fetch: GetAllTransactionsService.getAllHistory,
 };
 
-/** A list answer: its records, or a failure (never an empty list in place of one). */
-async function fetchRecords(source: TransactionSource): Promise<Fetched<readonly Datum[]>> {
+/**
+ * A list answer, grouped by day as it arrives: its entries, or a failure (never an empty list
+ * in place of one).
+ */
+export async function fetchEntries(
+  source: TransactionSource,
+): Promise<Fetched<readonly TransactionEntry[]>> {
   const record = await source.fetch();
-  return record.data ? { ok: true, value: record.data } : { ok: false, message: record.message };
+  return record.data
+    ? { ok: true, value: groupByDay(record.data) }
+    : { ok: false, message: record.message };
 }
 
 export interface HomePageTransactionHistoryProps {
@@ -58,12 +65,9 @@ export function HomePageTransactionHistory({
   masked = false,
 }: HomePageTransactionHistoryProps) {
   const navigator = useNavigator();
-  const { state, retry } = useLoad(source.key, () => fetchRecords(source), {
-    isEmpty: (records) => records.length === 0,
+  const { state, retry } = useLoad(source.key, () => fetchEntries(source), {
+    isEmpty: (entries) => entries.length === 0,
   });
-  const records = state.status === "data" ? state.value : null;
-  // Grouped once per list received, not on every redraw of the screen.
-  const entries = useMemo(() => (records ? groupByDay(records) : []), [records]);
   const openDetails = useCallback(
     (record: Datum) => void navigator.pushNamed("transactionDetails", { transaction: record }),
     [navigator],
@@ -94,7 +98,7 @@ export function HomePageTransactionHistory({
   return (
     <>
       {kept}
-      <TransactionListWindow entries={entries} onOpen={openDetails} masked={masked} />
+      <TransactionListWindow entries={state.value} onOpen={openDetails} masked={masked} />
     </>
   );
 }

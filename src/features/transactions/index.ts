@@ -1,1 +1,2 @@
 export { HomePageTransactionHistory } from "./HomePageTransactionHistory";
+export { useOpenTransactionHistory } from "./useOpenTransactionHistory";
