@@ -85,9 +85,14 @@ describe("CustomInputField in a form", () => {
     expect(email).toHaveAttribute("inputmode", "email");
     expect(email).toHaveAttribute("placeholder", "Enter your work email");
   });
+
+  it("sets no placeholder for an empty hint", async () => {
+    await renderApp(<Field hintText="" />);
+    expect(screen.getByLabelText("Note")).not.toHaveAttribute("placeholder");
+  });
 });
 
-function Field(props: { maxLines?: number; enabled?: boolean }) {
+function Field(props: { maxLines?: number; enabled?: boolean; hintText?: string }) {
   const controller = useTextController("Hello");
   return <CustomInputField controller={controller} label="Note" hintText="Say it" {...props} />;
 }

@@ -81,7 +81,9 @@ export function CustomInputField({
     id,
     className: styles.input,
     value: text,
-    placeholder: hintText,
+    // No hint, no placeholder: the browser would build an empty one and hide it again at the
+    // first keystroke, a second layout in the middle of that keystroke.
+    placeholder: hintText || undefined,
     disabled: !enabled,
     onChange,
     inputMode: INPUT_MODE[keyboardType],
