@@ -8,6 +8,7 @@ import {
   convertDateToTime,
   greeting,
   parseServerDate,
+  readServerDateTime,
 } from "./Utilities";
 import { usableMessageOr } from "./usableMessage";
 
@@ -54,6 +55,19 @@ describe("date formats", () => {
   });
 });
 
+describe("readServerDateTime", () => {
+  it.each([
+    ["2024-01-05", [2024, 1, 5, 0, 0, 0, 0]],
+    [" 2024-01-05Z\n", [2024, 1, 5, 0, 0, 0, 0]],
+    ["2024-01-05t15:07z", [2024, 1, 5, 15, 7, 0, 0]],
+    ["2024-01-05 15:07:09,5+0100", [2024, 1, 5, 15, 7, 9, 500]],
+    ["2024-01-05T15:07:09.1239-05", [2024, 1, 5, 15, 7, 9, 123]],
+    ["2026-12-16T09:00:00+01:00", [2026, 12, 16, 9, 0, 0, 0]],
+  ])("%j gives its fields as written", (text, fields) => {
+    expect(readServerDateTime(text)).toEqual(fields);
+  });
+});
+
 describe("parseServerDate", () => {
   it.each([
     ["2024-01-05T15:07:00.000Z", "Jan 5, 2024 3:07\u202FPM"],
@@ -86,6 +100,12 @@ describe("parseServerDate", () => {
     "2024-00-10T10:00:00Z",
     "2024-01-00T10:00:00Z",
     "2024-01-05T25:00:00Z",
+    "2024-1-05",
+    "2024-01-05T",
+    "2024-01-05T15:07:",
+    "2024-01-05T15:07:09.",
+    "2024-01-05+01:0",
+    "2024-01-05T15:07:09+01:000",
     undefined,
   ])("%j is not a date-time", (text) => {
     expect(parseServerDate(text)).toBeNull();

@@ -51,9 +51,6 @@ export function greeting(now: Date = new Date()): string {
   return "Good evening,";
 }
 
-const ISO_DATE_TIME =
-  /^(\d{4})-(\d{2})-(\d{2})(?:[T ](\d{2}):(\d{2})(?::(\d{2})(?:[.,](\d+))?)?)?(Z|[+-]\d{2}(?::?\d{2})?)?$/i;
-
 /** A date-time of the service as written, field by field; `month` counts from 1. */
 export type ServerDateTime = readonly [
   year: number,
@@ -65,23 +62,44 @@ export type ServerDateTime = readonly [
   millisecond: number,
 ];
 
+const ISO_DATE_TIME =
+  /^\d{4}-\d{2}-\d{2}(?:[T ]\d{2}:\d{2}(?::\d{2}(?:[.,]\d+)?)?)?(?:Z|[+-]\d{2}(?::?\d{2})?)?$/i;
+
+/** The number the two ASCII digits at `at` write. */
+function twoDigits(text: string, at: number): number {
+  return (text.charCodeAt(at) - 48) * 10 + text.charCodeAt(at + 1) - 48;
+}
+
+function isDigit(text: string, at: number): boolean {
+  const code = text.charCodeAt(at);
+  return code >= 48 && code <= 57;
+}
+
 /**
  * Reads a date-time text of the service (ISO 8601) into its fields as written, or null for a
- * text that is not a real date-time. Field by field: a long history reads ten thousand of
- * these before its first row.
+ * text that is not a real date-time. The pattern only tests, and each field is read where the
+ * pattern puts it: a long history reads ten thousand of these before its first row, and
+ * capturing would make nine strings of each.
  */
 export function readServerDateTime(text: string | null | undefined): ServerDateTime | null {
-  const match = ISO_DATE_TIME.exec((text ?? "").trim());
-  if (!match) return null;
-  const y = Number(match[1]);
-  const mo = Number(match[2]);
-  const d = Number(match[3]);
-  const h = Number(match[4] ?? 0);
-  const mi = Number(match[5] ?? 0);
-  const s = Number(match[6] ?? 0);
-  const ms = match[7] ? Math.floor(Number(`0.${match[7]}`) * 1000) : 0;
-  const real = mo >= 1 && mo <= 12 && d >= 1 && d <= daysIn(y, mo) && h < 24 && mi < 60 && s < 60;
-  return real ? [y, mo, d, h, mi, s, ms] : null;
+  const s = (text ?? "").trim();
+  if (!ISO_DATE_TIME.test(s)) return null;
+  const y = twoDigits(s, 0) * 100 + twoDigits(s, 2);
+  const mo = twoDigits(s, 5);
+  const d = twoDigits(s, 8);
+  const timed = s[10] === "T" || s[10] === "t" || s[10] === " ";
+  const h = timed ? twoDigits(s, 11) : 0;
+  const mi = timed ? twoDigits(s, 14) : 0;
+  const seconds = timed && s[16] === ":";
+  const sec = seconds ? twoDigits(s, 17) : 0;
+  let ms = 0;
+  if (seconds && (s[19] === "." || s[19] === ",")) {
+    let end = 20;
+    while (isDigit(s, end)) end++;
+    ms = Math.floor(Number(`0.${s.slice(20, end)}`) * 1000);
+  }
+  const real = mo >= 1 && mo <= 12 && d >= 1 && d <= daysIn(y, mo) && h < 24 && mi < 60 && sec < 60;
+  return real ? [y, mo, d, h, mi, sec, ms] : null;
 }
 
 /**
