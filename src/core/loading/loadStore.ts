@@ -37,7 +37,11 @@ class LoadStore {
   }
 
   /** Fetches `key` unless a fetch of it is already under way. */
-  async load<T>(key: string, fetch: () => Promise<Fetched<T>>, now: () => Date): Promise<void> {
+  async load<T>(
+    key: string,
+    fetch: () => Promise<Fetched<T>>,
+    now: () => Date = () => new Date(),
+  ): Promise<void> {
     if (this.entry(key).pending) return;
     const generation = this.generation;
     this.update(key, { pending: true });
@@ -60,9 +64,9 @@ class LoadStore {
    * Fetches `key` as a screen that shows it is opened, so the answer arrives while the
    * screen's code loads; that screen's appearance then takes this fetch as its own.
    */
-  prefetch<T>(key: string, fetch: () => Promise<Fetched<T>>, now: () => Date): void {
+  prefetch<T>(key: string, fetch: () => Promise<Fetched<T>>): void {
     this.prefetched.add(key);
-    void this.load(key, fetch, now);
+    void this.load(key, fetch);
   }
 
   /** True once after a `prefetch` of `key`: the appearance it was made for need not fetch. */

@@ -4,8 +4,6 @@ import type { Fetched } from "./loadStore";
 import { loadStore } from "./loadStore";
 import { useLoad } from "./useLoad";
 
-const now = () => new Date();
-
 function Figure({ fetch }: { fetch: () => Promise<Fetched<string>> }) {
   const { state } = useLoad("figure", fetch);
   return <p>{state.status === "data" ? state.value : state.status}</p>;
@@ -19,7 +17,7 @@ describe("useLoad after a prefetch", () => {
     const fetch = vi.fn(
       async (): Promise<Fetched<string>> => ({ ok: true, value: `answer ${++answers}` }),
     );
-    loadStore.prefetch("figure", fetch, now);
+    loadStore.prefetch("figure", fetch);
     await act(async () => {});
 
     const first = render(<Figure fetch={fetch} />);
@@ -34,7 +32,7 @@ describe("useLoad after a prefetch", () => {
 
   it("is forgotten when the session ends: the next appearance fetches", async () => {
     const fetch = vi.fn(async (): Promise<Fetched<string>> => ({ ok: true, value: "figures" }));
-    loadStore.prefetch("figure", fetch, now);
+    loadStore.prefetch("figure", fetch);
     loadStore.clear();
 
     render(<Figure fetch={fetch} />);

@@ -55,11 +55,7 @@ export function useLoad<T>(
   const latest = useRef(fetch);
   latest.current = fetch;
   const retry = useCallback(() => {
-    void loadStore.load(
-      key,
-      () => latest.current(),
-      () => new Date(),
-    );
+    void loadStore.load(key, () => latest.current());
   }, [key]);
   useEffect(() => {
     if (!loadStore.takePrefetched(key)) retry();

@@ -10,11 +10,7 @@ import { ALL_TRANSACTIONS, fetchEntries } from "./HomePageTransactionHistory";
 export function useOpenTransactionHistory(): () => void {
   const navigator = useNavigator();
   return useCallback(() => {
-    loadStore.prefetch(
-      ALL_TRANSACTIONS.key,
-      () => fetchEntries(ALL_TRANSACTIONS),
-      () => new Date(),
-    );
+    loadStore.prefetch(ALL_TRANSACTIONS.key, () => fetchEntries(ALL_TRANSACTIONS));
     void navigator.pushNamed("transactionHistory");
   }, [navigator]);
 }
