@@ -5,6 +5,7 @@ import {
   centreOf,
   INTERACTION_RUNS,
   inFreshPage,
+  installApp,
   launchBrowser,
   signInToHome,
   slowDownCpu,
@@ -120,8 +121,12 @@ function scrollPart(part: { from: number; to: number; step: number }) {
   });
 }
 
-/** The long-history employee, with the answer cut to its first `rows` records where asked. */
+/**
+ * The long-history employee in the installed app, with the answer cut to its first `rows`
+ * records where asked (the offline worker never answers for the service, so the cut applies).
+ */
 async function openHomeWith(page: Page, origin: string, account: Account, rows: number | null) {
+  await installApp(page.context(), origin);
   if (rows !== null) {
     await page.route("**/transaction/allTransaction", async (route) => {
       const answer = await route.fetch();

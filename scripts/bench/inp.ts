@@ -271,6 +271,23 @@ export async function phoneContext(browser: Browser): Promise<BrowserContext> {
   });
 }
 
+/**
+ * Opens the app once in `context` and waits until its offline worker is active, every file of
+ * the app stored: the app as a returning user's phone has it. In a context without it, the
+ * worker's first download of the app's files runs beside the measured taps and keys.
+ */
+export async function installApp(context: BrowserContext, origin: string): Promise<void> {
+  const page = await context.newPage();
+  try {
+    await page.goto(origin);
+    await page.evaluate(async () => {
+      await navigator.serviceWorker.ready;
+    });
+  } finally {
+    await page.close();
+  }
+}
+
 /** One run in a fresh context; a failure keeps a picture of the screen in `shotsFolder`. */
 export async function inFreshPage<T>(
   browser: Browser,
@@ -298,7 +315,8 @@ export function launchBrowser(): Promise<Browser> {
 /**
  * Each of the app's interactions and its floor INTERACTION_RUNS times, interleaved run by run
  * (the order of the two swapped every run), so that a slower spell of the machine weighs on
- * both alike. Every run is in a fresh browser context of a phone's size.
+ * both alike. Every run is in a fresh browser context of a phone's size, the app's with the app
+ * installed.
  */
 export async function measureInteractions(
   origin: string,
@@ -316,7 +334,11 @@ export async function measureInteractions(
     const runs = KINDS.map(() => ({ app: [] as number[], floor: [] as number[] }));
     for (let run = 0; run < INTERACTION_RUNS; run++) {
       for (const [index, kind] of KINDS.entries()) {
-        const app = () => measure(`${kind.name}-${run + 1}`, (p) => kind.app(p, origin, account));
+        const app = () =>
+          measure(`${kind.name}-${run + 1}`, async (p) => {
+            await installApp(p.context(), origin);
+            await kind.app(p, origin, account);
+          });
         const floor = () => measure(`${kind.floorName}-${run + 1}`, (p) => kind.floor(p, floors));
         if (run % 2 === 0) {
           runs[index].app.push(await app());
