@@ -37,11 +37,7 @@ class LoadStore {
   }
 
   /** Fetches `key` unless a fetch of it is already under way. */
-  async load<T>(
-    key: string,
-    fetch: () => Promise<Fetched<T>>,
-    now: () => Date = () => new Date(),
-  ): Promise<void> {
+  async load<T>(key: string, fetch: () => Promise<Fetched<T>>): Promise<void> {
     if (this.entry(key).pending) return;
     const generation = this.generation;
     this.update(key, { pending: true });
@@ -55,7 +51,7 @@ class LoadStore {
     this.update(
       key,
       result.ok
-        ? { value: result.value, receivedAt: now(), failure: undefined, pending: false }
+        ? { value: result.value, receivedAt: new Date(), failure: undefined, pending: false }
         : { failure: result.message, pending: false },
     );
   }
