@@ -167,3 +167,38 @@ test("Tab goes from row to row in order, past the rows first drawn", async ({ pa
   await page.keyboard.press("Enter");
   await expect(page.getByText("Transaction type")).toBeVisible();
 });
+
+test("the history's first rows stay where they are first drawn, and so does its length", async ({
+  page,
+}) => {
+  await signIn(page, DEMO_LONG_HISTORY.email, DEMO_LONG_HISTORY.password);
+  // Every later change to the place of a drawn item, or to the list's length.
+  await page.evaluate(() => {
+    const moves: string[] = [];
+    Object.assign(window, { moves });
+    new MutationObserver((records) => {
+      for (const { target, oldValue } of records) {
+        const element = target as HTMLElement;
+        if (element.closest('ul[aria-label="Transactions"]')) {
+          moves.push(`${element.tagName} ${oldValue} -> ${element.getAttribute("style")}`);
+        }
+      }
+    }).observe(document.body, {
+      subtree: true,
+      attributeFilter: ["style"],
+      attributeOldValue: true,
+    });
+  });
+  await page.getByRole("button", { name: "See all" }).click();
+  await expect(page.getByRole("heading", { name: "Transactions" })).toBeVisible();
+  await expect(
+    page.getByRole("list", { name: "Transactions" }).getByRole("button").first(),
+  ).toBeVisible();
+  const moves = await page.evaluate(async () => {
+    for (let i = 0; i < 5; i++) {
+      await new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve)));
+    }
+    return (window as unknown as { moves: string[] }).moves;
+  });
+  expect(moves).toEqual([]);
+});

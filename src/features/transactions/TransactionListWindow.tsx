@@ -22,8 +22,11 @@ import type { TransactionEntry } from "./transactionEntries";
 type ListItem = { kind: "header" | "firstHeader" | "row"; entry: TransactionEntry };
 type Kind = ListItem["kind"];
 
-/** Heights at the 390x844 design frame, until an item of the kind has been measured. */
-const DESIGN_PX: Record<Kind, number> = { firstHeader: 26, header: 40, row: 64 };
+/**
+ * Heights at the 390x844 design frame, in the whole pixels an item measures, until an item of
+ * the kind has been measured: a right guess moves no item once the first rows are drawn.
+ */
+const DESIGN_PX: Record<Kind, number> = { firstHeader: 25, header: 40, row: 60 };
 const isKind = (kind: string | null): kind is Kind => kind !== null && kind in DESIGN_PX;
 /** Items drawn beyond each edge, so that Tab always finds the next row already there. */
 const OVERSCAN = 8;
