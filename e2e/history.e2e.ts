@@ -89,12 +89,17 @@ async function openHistory(page: Page): Promise<Expected[]> {
   ).data;
   expect(records).toHaveLength(10_000);
   await signIn(page, DEMO_LONG_HISTORY.email, DEMO_LONG_HISTORY.password);
+  await seeAll(page);
+  return expectedItems(records);
+}
+
+/** Taps "See all" on the home page and waits for the history's first rows. */
+async function seeAll(page: Page): Promise<void> {
   await page.getByRole("button", { name: "See all" }).click();
   await expect(page.getByRole("heading", { name: "Transactions" })).toBeVisible();
   await expect(
     page.getByRole("list", { name: "Transactions" }).getByRole("button").first(),
   ).toBeVisible();
-  return expectedItems(records);
 }
 
 test("a history of 10,000 draws a screenful at a time, the same headers and rows in order, to the end", async ({
@@ -189,11 +194,7 @@ test("the history's first rows stay where they are first drawn, and so does its 
       attributeOldValue: true,
     });
   });
-  await page.getByRole("button", { name: "See all" }).click();
-  await expect(page.getByRole("heading", { name: "Transactions" })).toBeVisible();
-  await expect(
-    page.getByRole("list", { name: "Transactions" }).getByRole("button").first(),
-  ).toBeVisible();
+  await seeAll(page);
   const moves = await page.evaluate(async () => {
     for (let i = 0; i < 5; i++) {
       await new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve)));
