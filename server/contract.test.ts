@@ -9,6 +9,7 @@ import { succeeded } from "../src/data/endpoints/serverValues";
 import { Datum } from "../src/data/responses/AllTransactionsResponseModel";
 import { Data } from "../src/data/responses/GetUserDetailsResponseModel";
 import { pinIdOf } from "../src/data/responses/OtpRequestResponseModel";
+import { rowsOf } from "../src/data/responses/TransactionRowsResponseModel";
 import { BANKS } from "./banks.ts";
 import { DEFAULT_DEMO_PASSWORD } from "./config.ts";
 import { sql } from "./db.ts";
@@ -167,11 +168,12 @@ describe("the verified employee's figures", () => {
     const recent = await as(tokens[VERIFIED]).GetRecentTransactionsService.getHistory();
     expect(all.error).toBe(false);
     expect(recent.error).toBe(false);
-    expect(all.data).toHaveLength(transactionCount(user.id));
-    expect(all.data).toStrictEqual(
-      transactionsOf(db(), user.id).map((row) => Datum.fromJson(transactionRecord(row))),
+    const records = transactionsOf(db(), user.id).map((row) =>
+      Datum.fromJson(transactionRecord(row)),
     );
-    expect(recent.data).toStrictEqual(all.data?.slice(0, 5));
+    expect(records).toHaveLength(transactionCount(user.id));
+    expect(all.data).toStrictEqual(rowsOf(records));
+    expect(recent.data).toStrictEqual(records.slice(0, 5));
     const newest = sql(
       db(),
       "SELECT id, amount_kobo FROM transactions WHERE user_id = ? ORDER BY created_at DESC LIMIT 1",

@@ -48,6 +48,10 @@ import { LogInResponseModel } from "../data/responses/LogInResponseModel";
 import { LogOutResponseModel } from "../data/responses/LogOutResponseModel";
 import { OtpRequestResponseModel } from "../data/responses/OtpRequestResponseModel";
 import { PinSwitchResponseModel } from "../data/responses/PinSwitchResponseModel";
+import {
+  rowsOf,
+  TransactionRowsResponseModel,
+} from "../data/responses/TransactionRowsResponseModel";
 import { UpdateBankDetailsResponseModel } from "../data/responses/UpdateBankDetailsResponseModel";
 import { VerifyIdentityResponseModel } from "../data/responses/VerifyIdentityResponseModel";
 import { VerifyTwoFaResponseModel } from "../data/responses/VerifyTwoFaResponseModel";
@@ -318,8 +322,8 @@ export const endpointCases: EndpointCase[] = [
     sendsToken: true,
     successStatus: 200,
     answer: { error: false, data: [transaction, { ...transaction, id: "t2" }] },
-    reads: { error: false, data: [readTransaction, { ...readTransaction, id: "t2" }] },
-    record: AllTransactionsResponseModel,
+    reads: { error: false, data: rowsOf([readTransaction, { ...readTransaction, id: "t2" }]) },
+    record: TransactionRowsResponseModel,
     fallback: FALLBACK,
   },
   {

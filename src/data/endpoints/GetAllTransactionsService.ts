@@ -1,17 +1,18 @@
 import { UNREADABLE_ANSWER } from "../../core/failureTexts";
-import { AllTransactionsResponseModel } from "../responses/AllTransactionsResponseModel";
-import { callEndpoint, lazyClient } from "./http";
+import { TransactionRowsResponseModel } from "../responses/TransactionRowsResponseModel";
+import { AllTransactionsClient } from "./AllTransactionsClient";
+import { callEndpoint } from "./http";
 
-const client = lazyClient();
+const client = new AllTransactionsClient();
 
 export class GetAllTransactionsService {
-  /** Every transaction of the user. */
-  static async getAllHistory(): Promise<AllTransactionsResponseModel> {
-    return callEndpoint(client, {
+  /** Every transaction of the user, as rows read off the page's thread. */
+  static async getAllHistory(): Promise<TransactionRowsResponseModel> {
+    return callEndpoint(() => client, {
       method: "GET",
       path: "transaction/allTransaction",
       auth: true,
-      record: AllTransactionsResponseModel,
+      record: { fromJson: TransactionRowsResponseModel.received },
       fallback: UNREADABLE_ANSWER,
     });
   }

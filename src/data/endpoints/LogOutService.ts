@@ -1,7 +1,8 @@
 import { LOG_OUT_FAILED } from "../../core/failureTexts";
 import type { LogOutResponseModel } from "../responses/LogOutResponseModel";
 import { LogOutResponseModel as LogOutRecord } from "../responses/LogOutResponseModel";
-import { callEndpoint, lazyClient, type TransportKind } from "./http";
+import { callEndpoint, lazyClient } from "./http";
+import type { TransportKind } from "./httpClient";
 
 /**
  * A log-out the service could not confirm: it no longer knew the token (401), or it could not

@@ -2,7 +2,8 @@ import { CODE_REQUEST_FAILED, UNREADABLE_ANSWER } from "../../core/failureTexts"
 import { WithdrawRequestModel } from "../requests/WithdrawRequestModel";
 import { OtpRequestResponseModel } from "../responses/OtpRequestResponseModel";
 import { WithdrawResponseModel } from "../responses/WithdrawResponseModel";
-import { callEndpoint, type HttpResponse, lazyClient } from "./http";
+import { callEndpoint, lazyClient } from "./http";
+import type { HttpResponse } from "./httpClient";
 
 const client = lazyClient();
 

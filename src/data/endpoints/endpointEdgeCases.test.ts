@@ -18,7 +18,8 @@ import { GetAmountLeftToSpendService } from "./GetAmountLeftToSpendService";
 import { GetBanksService } from "./GetBanksService";
 import { GetKpiForThisWeekService } from "./GetKpiForThisWeekService";
 import { GetWalletBalanceService } from "./GetWalletBalanceService";
-import { HttpErrorMapper, TransportFailure } from "./http";
+import { HttpErrorMapper } from "./http";
+import { TransportFailure } from "./httpClient";
 import { InitiateTwoFaService } from "./InitiateTwoFaService";
 import { LogInUserWithEmailService } from "./LogInUserWithEmailService";
 import { decimalTextOf, succeeded, textOf } from "./serverValues";
@@ -113,7 +114,7 @@ describe("answers that fit", () => {
     mockService({ "GET transaction/allTransaction": { json: { error: false, data: [] } } });
     await expect(GetAllTransactionsService.getAllHistory()).resolves.toEqual({
       error: false,
-      data: [],
+      data: { texts: [], days: new Int32Array(0) },
     });
   });
 

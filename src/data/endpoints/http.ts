@@ -9,31 +9,16 @@ import { serviceOrigin } from "../../core/settings";
 import { debugLog } from "../../core/utils/debugLog";
 import { usableMessageOr } from "../../core/utils/usableMessage";
 import type { Failure, ResponseRecord } from "../responses/responseRecord";
+import {
+  HttpClient,
+  type HttpResponse,
+  type Method,
+  TransportFailure,
+  type TransportKind,
+} from "./httpClient";
 import { textOf } from "./serverValues";
 
 const PREFIX = "/api/v1/vantrel/";
-
-export type Method = "GET" | "POST";
-
-export interface HttpResponse {
-  status: number;
-  url: string;
-  /** The decoded JSON when the answer declares a JSON content type and parses, else its text. */
-  body: unknown;
-}
-
-/** How a failed call is classified: a refused answer, a cancelled or failed connection. */
-export type TransportKind = "badResponse" | "cancel" | "connectionError" | "unknown";
-
-export class TransportFailure extends Error {
-  constructor(
-    readonly kind: TransportKind,
-    readonly response?: HttpResponse,
-  ) {
-    super(kind);
-    this.name = "TransportFailure";
-  }
-}
 
 function isJsonObject(value: unknown): value is Record<string, unknown> {
   return typeof value === "object" && value !== null && !Array.isArray(value);
@@ -91,51 +76,6 @@ export function withoutSecrets(value: unknown): unknown {
       SECRET_KEYS.has(key.toLowerCase()) && inner !== null ? "***" : withoutSecrets(inner),
     ]),
   );
-}
-
-function decode(text: string, contentType: string | null): unknown {
-  if (!contentType?.toLowerCase().includes("json")) return text;
-  try {
-    return JSON.parse(text);
-  } catch {
-    return text;
-  }
-}
-
-function kindOf(error: unknown): TransportKind {
-  if (error instanceof DOMException && error.name === "AbortError") return "cancel";
-  if (error instanceof TypeError) {
-    return globalThis.navigator?.onLine === false ? "unknown" : "connectionError";
-  }
-  return "unknown";
-}
-
-/** A minimal client over `fetch`: no time-out, no default headers, 2xx or a failure. */
-export class HttpClient {
-  async send(
-    method: Method,
-    url: string,
-    headers: Record<string, string>,
-    body?: unknown,
-  ): Promise<HttpResponse> {
-    const payload = body === undefined ? undefined : JSON.stringify(body);
-    let response: HttpResponse;
-    try {
-      const answer = await fetch(url, { method, headers, body: payload });
-      const text = await answer.text();
-      response = {
-        status: answer.status,
-        url,
-        body: decode(text, answer.headers.get("content-type")),
-      };
-    } catch (error) {
-      throw new TransportFailure(kindOf(error));
-    }
-    if (response.status < 200 || response.status > 299) {
-      throw new TransportFailure("badResponse", response);
-    }
-    return response;
-  }
 }
 
 /** The getter of a service class's own client, created on its first call. */

@@ -4,7 +4,11 @@ import { describe, expect, it, onTestFinished, vi } from "vitest";
 import { session } from "../../core/session/session";
 import { mockService } from "../../testing/mockService";
 import { renderApp } from "../../testing/renderApp";
-import { ALL_TRANSACTIONS, HomePageTransactionHistory } from "./HomePageTransactionHistory";
+import {
+  ALL_TRANSACTIONS,
+  HomePageTransactionHistory,
+  RECENT_TRANSACTIONS,
+} from "./HomePageTransactionHistory";
 import { testTransaction } from "./testTransaction";
 import { useOpenTransactionHistory } from "./useOpenTransactionHistory";
 
@@ -14,34 +18,52 @@ const ALL = "GET transaction/allTransaction";
 const list = async () => within(await screen.findByRole("list", { name: "Transactions" }));
 
 describe("HomePageTransactionHistory", () => {
-  it("draws a header at the first record of each calendar day, in the order received", async () => {
-    mockService({
-      [RECENT]: {
-        json: {
-          error: false,
-          data: [
-            testTransaction({ id: "1", type: "withdrawal", created_at: "2024-01-05T18:30:00Z" }),
-            testTransaction({ id: "2", type: "salary credit", created_at: "2024-01-05T09:00:00Z" }),
-            // Just before midnight UTC: still 5 January as sent, whatever the device's zone.
-            testTransaction({ id: "3", type: "withdrawal", created_at: "2024-01-05T23:59:00Z" }),
-            testTransaction({ id: "4", type: "withdrawal", created_at: "2024-01-04T00:01:00Z" }),
-          ],
+  it.each([
+    ["recent", RECENT, RECENT_TRANSACTIONS],
+    ["whole", ALL, ALL_TRANSACTIONS],
+  ])(
+    "draws a header at the first record of each calendar day of the %s list, in the order received",
+    async (_, route, source) => {
+      mockService({
+        [route]: {
+          json: {
+            error: false,
+            data: [
+              testTransaction({ id: "1", type: "withdrawal", created_at: "2024-01-05T18:30:00Z" }),
+              testTransaction({
+                id: "2",
+                type: "salary credit",
+                created_at: "2024-01-05T09:00:00Z",
+              }),
+              // Just before midnight UTC: still 5 January as sent, whatever the device's zone.
+              testTransaction({ id: "3", type: "withdrawal", created_at: "2024-01-05T23:59:00Z" }),
+              testTransaction({ id: "4", type: "withdrawal", created_at: "2024-01-04T00:01:00Z" }),
+              testTransaction({ id: "5", type: "refund", created_at: null }),
+              testTransaction({ id: "6", type: "refund", created_at: "soon" }),
+              testTransaction({ id: "7", type: "withdrawal", created_at: "2024-01-04T00:00:00Z" }),
+            ],
+          },
         },
-      },
-    });
-    await renderApp(<HomePageTransactionHistory />, {
-      prepare: () => session.start("t"),
-    });
-    const items = (await list()).getAllByRole("listitem").map((li) => li.textContent);
-    expect(items).toEqual([
-      "January 05, 2024",
-      "WithdrawalJan 5, 2024₦5,000.00",
-      "Salary CreditJan 5, 2024₦5,000.00",
-      "WithdrawalJan 5, 2024₦5,000.00",
-      "January 04, 2024",
-      "WithdrawalJan 4, 2024₦5,000.00",
-    ]);
-  });
+      });
+      await renderApp(<HomePageTransactionHistory source={source} />, {
+        prepare: () => session.start("t"),
+      });
+      const items = (await list()).getAllByRole("listitem").map((li) => li.textContent);
+      expect(items).toEqual([
+        "January 05, 2024",
+        "WithdrawalJan 5, 2024₦5,000.00",
+        "Salary CreditJan 5, 2024₦5,000.00",
+        "WithdrawalJan 5, 2024₦5,000.00",
+        "January 04, 2024",
+        "WithdrawalJan 4, 2024₦5,000.00",
+        "Date not given",
+        "Refund₦5,000.00",
+        "Refund₦5,000.00",
+        "January 04, 2024",
+        "WithdrawalJan 4, 2024₦5,000.00",
+      ]);
+    },
+  );
 
   it.each([
     ["withdrawal", "withdrawal"],

@@ -8,44 +8,42 @@ import { KeptLine } from "../../core/widgets/KeptLine";
 import { LoadFailed } from "../../core/widgets/LoadFailed";
 import { GetAllTransactionsService } from "../../data/endpoints/GetAllTransactionsService";
 import { GetRecentTransactionsService } from "../../data/endpoints/GetRecentTransactionsService";
-import type {
-  AllTransactionsResponseModel,
-  Datum,
-} from "../../data/responses/AllTransactionsResponseModel";
+import type { Datum } from "../../data/responses/AllTransactionsResponseModel";
 import styles from "./HomePageTransactionHistory.module.css";
 import { TransactionListWindow } from "./TransactionListWindow";
-import { groupByDay, type TransactionEntry } from "./transactionEntries";
+import { groupByDay, groupRowsByDay, type TransactionEntry } from "./transactionEntries";
 
 export const NO_TRANSACTIONS = "No Transactions done";
 
-/** One of the two transaction lists: its name in the session's store and its endpoint. */
+/** One of the two transaction lists: its name in the session's store and how it is fetched. */
 export interface TransactionSource {
   key: string;
-  fetch: () => Promise<AllTransactionsResponseModel>;
+  fetch: () => Promise<Fetched<readonly TransactionEntry[]>>;
 }
-
-export const RECENT_TRANSACTIONS: TransactionSource = {
-  key: "recentTransactions",
-  fetch: GetRecentTransactionsService.getHistory,
-};
-
-export const ALL_TRANSACTIONS: TransactionSource = {
-  key: "allTransactions",
-  fetch: GetAllTransactionsService.getAllHistory,
-};
 
 /**
  * A list answer, grouped by day as it arrives: its entries, or a failure (never an empty list
  * in place of one).
  */
-export async function fetchEntries(
-  source: TransactionSource,
-): Promise<Fetched<readonly TransactionEntry[]>> {
-  const record = await source.fetch();
+function fetchedOf<T>(
+  record: { data?: T; message?: string | null },
+  group: (data: T) => TransactionEntry[],
+): Fetched<readonly TransactionEntry[]> {
+  // Only a failure record lacks data, and its message is always set.
   return record.data
-    ? { ok: true, value: groupByDay(record.data) }
-    : { ok: false, message: record.message };
+    ? { ok: true, value: group(record.data) }
+    : { ok: false, message: record.message ?? "" };
 }
+
+export const RECENT_TRANSACTIONS: TransactionSource = {
+  key: "recentTransactions",
+  fetch: async () => fetchedOf(await GetRecentTransactionsService.getHistory(), groupByDay),
+};
+
+export const ALL_TRANSACTIONS: TransactionSource = {
+  key: "allTransactions",
+  fetch: async () => fetchedOf(await GetAllTransactionsService.getAllHistory(), groupRowsByDay),
+};
 
 export interface HomePageTransactionHistoryProps {
   /** Which list to show: the recent transactions unless told otherwise. */
@@ -65,7 +63,7 @@ export function HomePageTransactionHistory({
   masked = false,
 }: HomePageTransactionHistoryProps) {
   const navigator = useNavigator();
-  const { state, retry } = useLoad(source.key, () => fetchEntries(source), {
+  const { state, retry } = useLoad(source.key, source.fetch, {
     isEmpty: (entries) => entries.length === 0,
   });
   const openDetails = useCallback(

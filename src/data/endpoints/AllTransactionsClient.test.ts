@@ -1,0 +1,103 @@
+import { afterEach, describe, expect, it, vi } from "vitest";
+import { session } from "../../core/session/session";
+import { signInForEachTest, TOKEN } from "../../testing/endpointCases";
+import { type MockReply, mockService } from "../../testing/mockService";
+import { rowsOf } from "../responses/TransactionRowsResponseModel";
+import { answerListRequest, type ListRequest } from "./allTransactionsAnswer";
+import { GetAllTransactionsService } from "./GetAllTransactionsService";
+
+signInForEachTest();
+
+const ROUTE = "GET transaction/allTransaction";
+const record = {
+  id: "t1",
+  type: "Withdrawal",
+  amount: "5000",
+  category: "",
+  withdrawTo: "Ocean Bank",
+  fee: 500,
+  status: "Successful",
+  created_at: "2024-03-01 10:00:00",
+};
+
+/**
+ * Stands in for the browser's worker: it runs the worker's own reading, and hands its answer
+ * over as a structured clone, as a message between threads is; or it fails to start.
+ */
+class FakeWorker {
+  static made: FakeWorker[] = [];
+  static starts = true;
+  onmessage: ((event: MessageEvent) => void) | null = null;
+  onerror: ((event: Event) => void) | null = null;
+  onmessageerror: ((event: MessageEvent) => void) | null = null;
+  terminated = false;
+
+  constructor() {
+    FakeWorker.made.push(this);
+  }
+
+  postMessage(request: ListRequest): void {
+    if (!FakeWorker.starts) {
+      queueMicrotask(() => this.onerror?.(new Event("error", { cancelable: true })));
+      return;
+    }
+    void answerListRequest(request).then((answer) =>
+      this.onmessage?.(new MessageEvent("message", { data: structuredClone(answer) })),
+    );
+  }
+
+  terminate(): void {
+    this.terminated = true;
+  }
+}
+
+function throughWorkers(starts: boolean): void {
+  FakeWorker.made = [];
+  FakeWorker.starts = starts;
+  vi.stubGlobal("Worker", FakeWorker);
+}
+
+afterEach(() => {
+  vi.unstubAllGlobals();
+});
+
+describe("the whole history, read in a worker", () => {
+  it.each<[string, MockReply]>([
+    ["a list", { json: { error: false, data: [record, { ...record, id: "t2" }] } }],
+    ["a refusal with a message", { status: 401, json: { message: "Token expired" } }],
+    ["a server failure", { status: 503, text: "busy" }],
+    ["an answer that does not fit", { json: { error: false, data: [{ amount: 5 }] } }],
+    ["a dropped connection", { fail: "network" }],
+  ])("gives for %s what the page reads itself, and ends its worker", async (_, reply) => {
+    mockService({ [ROUTE]: reply });
+    const inPage = await GetAllTransactionsService.getAllHistory();
+    const pageSession = session.bearer();
+    session.start(TOKEN);
+
+    throughWorkers(true);
+    const viaWorker = await GetAllTransactionsService.getAllHistory();
+
+    expect(viaWorker).toStrictEqual(inPage);
+    expect(session.bearer()).toBe(pageSession);
+    expect(FakeWorker.made).toHaveLength(1);
+    expect(FakeWorker.made[0].terminated).toBe(true);
+  });
+
+  it("hands over each record as its text and its calendar day", async () => {
+    mockService({ [ROUTE]: { json: { error: false, data: [record] } } });
+    throughWorkers(true);
+    await expect(GetAllTransactionsService.getAllHistory()).resolves.toStrictEqual({
+      error: false,
+      data: { texts: [JSON.stringify(record)], days: Int32Array.of(20240301) },
+    });
+  });
+
+  it("is read by the page, with one request, when the worker cannot start", async () => {
+    const service = mockService({ [ROUTE]: { json: { error: false, data: [record] } } });
+    throughWorkers(false);
+    const result = await GetAllTransactionsService.getAllHistory();
+    expect(result).toStrictEqual({ error: false, data: rowsOf([record]) });
+    expect(service.requestsTo(ROUTE)).toHaveLength(1);
+    expect(FakeWorker.made[0].terminated).toBe(true);
+  });
+});

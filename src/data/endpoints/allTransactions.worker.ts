@@ -1,0 +1,5 @@
+import { answerListRequest, type ListRequest } from "./allTransactionsAnswer";
+
+self.onmessage = async ({ data }: MessageEvent<ListRequest>) => {
+  postMessage(await answerListRequest(data));
+};
