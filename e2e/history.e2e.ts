@@ -203,3 +203,20 @@ test("the history's first rows stay where they are first drawn, and so does its 
   });
   expect(moves).toEqual([]);
 });
+
+test("the whole history is asked for and read by a worker of its own, which ends once it has answered", async ({
+  page,
+}) => {
+  const listWorker = () =>
+    page.workers().find((worker) => worker.url().includes("allTransactions"));
+  let askedFromWorker = false;
+  await page.route("**/transaction/allTransaction", async (route) => {
+    // A worker that failed to start has ended before the page asks in its place.
+    askedFromWorker = listWorker() !== undefined;
+    await route.continue();
+  });
+  await signIn(page, DEMO_LONG_HISTORY.email, DEMO_LONG_HISTORY.password);
+  await seeAll(page);
+  expect(askedFromWorker).toBe(true);
+  await expect.poll(listWorker).toBeUndefined();
+});
