@@ -22,22 +22,24 @@ const record = {
 
 /**
  * Stands in for the browser's worker: it runs the worker's own reading, and hands its answer
- * over as a structured clone, as a message between threads is; or it fails to start.
+ * over as a structured clone, as a message between threads is; or it cannot be made, or fails
+ * to load.
  */
 class FakeWorker {
   static made: FakeWorker[] = [];
-  static starts = true;
+  static failure: "error event" | "throw" | null = null;
   onmessage: ((event: MessageEvent) => void) | null = null;
   onerror: ((event: Event) => void) | null = null;
   onmessageerror: ((event: MessageEvent) => void) | null = null;
   terminated = false;
 
   constructor() {
+    if (FakeWorker.failure === "throw") throw new DOMException("blocked", "SecurityError");
     FakeWorker.made.push(this);
   }
 
   postMessage(request: ListRequest): void {
-    if (!FakeWorker.starts) {
+    if (FakeWorker.failure === "error event") {
       queueMicrotask(() => this.onerror?.(new Event("error", { cancelable: true })));
       return;
     }
@@ -51,9 +53,9 @@ class FakeWorker {
   }
 }
 
-function throughWorkers(starts: boolean): void {
+function throughWorkers(failure: typeof FakeWorker.failure = null): void {
   FakeWorker.made = [];
-  FakeWorker.starts = starts;
+  FakeWorker.failure = failure;
   vi.stubGlobal("Worker", FakeWorker);
 }
 
@@ -74,7 +76,7 @@ describe("the whole history, read in a worker", () => {
     const pageSession = session.bearer();
     session.start(TOKEN);
 
-    throughWorkers(true);
+    throughWorkers();
     const viaWorker = await GetAllTransactionsService.getAllHistory();
 
     expect(viaWorker).toStrictEqual(inPage);
@@ -85,19 +87,22 @@ describe("the whole history, read in a worker", () => {
 
   it("hands over each record as its text and its calendar day", async () => {
     mockService({ [ROUTE]: { json: { error: false, data: [record] } } });
-    throughWorkers(true);
+    throughWorkers();
     await expect(GetAllTransactionsService.getAllHistory()).resolves.toStrictEqual({
       error: false,
       data: { texts: [JSON.stringify(record)], days: Int32Array.of(20240301) },
     });
   });
 
-  it("is read by the page, with one request, when the worker cannot start", async () => {
+  it.each([
+    ["fails to load", "error event"],
+    ["cannot be made", "throw"],
+  ] as const)("is read by the page, with one request, when the worker %s", async (_, failure) => {
     const service = mockService({ [ROUTE]: { json: { error: false, data: [record] } } });
-    throughWorkers(false);
+    throughWorkers(failure);
     const result = await GetAllTransactionsService.getAllHistory();
     expect(result).toStrictEqual({ error: false, data: rowsOf([record]) });
     expect(service.requestsTo(ROUTE)).toHaveLength(1);
-    expect(FakeWorker.made[0].terminated).toBe(true);
+    expect(FakeWorker.made.every((worker) => worker.terminated)).toBe(true);
   });
 });

@@ -13,9 +13,15 @@ function settle(answer: ListAnswer): HttpResponse {
 /** The answer as a worker of its own reads it; the page reads it itself if the worker fails. */
 function inWorker(request: ListRequest): Promise<ListAnswer> {
   return new Promise((resolve) => {
-    const worker = new Worker(new URL("./allTransactions.worker.ts", import.meta.url), {
-      type: "module",
-    });
+    let worker: Worker;
+    try {
+      worker = new Worker(new URL("./allTransactions.worker.ts", import.meta.url), {
+        type: "module",
+      });
+    } catch {
+      resolve(answerListRequest(request));
+      return;
+    }
     const done = (answer: ListAnswer | Promise<ListAnswer>) => {
       worker.terminate();
       resolve(answer);
