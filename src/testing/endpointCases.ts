@@ -113,7 +113,7 @@ const transaction = {
 const week = { Monday: 0, Tuesday: "1500", Wednesday: 0, Thursday: 0, Friday: 2000 };
 
 /** A transaction as the app reads it: the fields it shows, the fee as a number. */
-const readTransaction = {
+export const readTransaction = {
   id: "t1",
   type: "Withdrawal",
   amount: "5000",

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { session } from "../../core/session/session";
-import { signInForEachTest, TOKEN } from "../../testing/endpointCases";
+import { readTransaction, signInForEachTest, TOKEN } from "../../testing/endpointCases";
 import { type MockReply, mockService } from "../../testing/mockService";
 import { rowsOf } from "../responses/TransactionRowsResponseModel";
 import { answerListRequest, type ListRequest } from "./allTransactionsAnswer";
@@ -9,16 +9,6 @@ import { GetAllTransactionsService } from "./GetAllTransactionsService";
 signInForEachTest();
 
 const ROUTE = "GET transaction/allTransaction";
-const record = {
-  id: "t1",
-  type: "Withdrawal",
-  amount: "5000",
-  category: "",
-  withdrawTo: "Ocean Bank",
-  fee: 500,
-  status: "Successful",
-  created_at: "2024-03-01 10:00:00",
-};
 
 /**
  * Stands in for the browser's worker: it runs the worker's own reading, and hands its answer
@@ -65,7 +55,10 @@ afterEach(() => {
 
 describe("the whole history, read in a worker", () => {
   it.each<[string, MockReply]>([
-    ["a list", { json: { error: false, data: [record, { ...record, id: "t2" }] } }],
+    [
+      "a list",
+      { json: { error: false, data: [readTransaction, { ...readTransaction, id: "t2" }] } },
+    ],
     ["a refusal with a message", { status: 401, json: { message: "Token expired" } }],
     ["a server failure", { status: 503, text: "busy" }],
     ["an answer that does not fit", { json: { error: false, data: [{ amount: 5 }] } }],
@@ -86,11 +79,11 @@ describe("the whole history, read in a worker", () => {
   });
 
   it("hands over each record as its text and its calendar day", async () => {
-    mockService({ [ROUTE]: { json: { error: false, data: [record] } } });
+    mockService({ [ROUTE]: { json: { error: false, data: [readTransaction] } } });
     throughWorkers();
     await expect(GetAllTransactionsService.getAllHistory()).resolves.toStrictEqual({
       error: false,
-      data: { texts: [JSON.stringify(record)], days: Int32Array.of(20240301) },
+      data: { texts: [JSON.stringify(readTransaction)], days: Int32Array.of(20240301) },
     });
   });
 
@@ -98,10 +91,10 @@ describe("the whole history, read in a worker", () => {
     ["fails to load", "error event"],
     ["cannot be made", "throw"],
   ] as const)("is read by the page, with one request, when the worker %s", async (_, failure) => {
-    const service = mockService({ [ROUTE]: { json: { error: false, data: [record] } } });
+    const service = mockService({ [ROUTE]: { json: { error: false, data: [readTransaction] } } });
     throughWorkers(failure);
     const result = await GetAllTransactionsService.getAllHistory();
-    expect(result).toStrictEqual({ error: false, data: rowsOf([record]) });
+    expect(result).toStrictEqual({ error: false, data: rowsOf([readTransaction]) });
     expect(service.requestsTo(ROUTE)).toHaveLength(1);
     expect(FakeWorker.made.every((worker) => worker.terminated)).toBe(true);
   });

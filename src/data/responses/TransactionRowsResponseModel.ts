@@ -14,7 +14,7 @@ export interface TransactionRows {
 }
 
 /** The day of a record whose "created_at" is not a date-time. */
-export const NO_DAY = -1;
+const NO_DAY = -1;
 
 export function calendarDayOf(createdAt: string | null | undefined): number {
   const written = readServerDateTime(createdAt);
