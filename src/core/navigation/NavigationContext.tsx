@@ -1,5 +1,7 @@
 import { createContext, useCallback, useContext, useEffect, useRef } from "react";
+import { whenIdle } from "../utils/whenIdle";
 import type { NavigationStack } from "./NavigationStack";
+import type { RouteName } from "./routes";
 
 export const NavigatorContext = createContext<NavigationStack | null>(null);
 export const EntryContext = createContext<number | null>(null);
@@ -37,4 +39,13 @@ export function useBackHandler(handler: () => void): void {
     stack.setBackHandler(id, () => latest.current());
     return () => stack.setBackHandler(id, undefined);
   }, [stack, id]);
+}
+
+/**
+ * Loads the screens the caller most likely opens next once the page is idle, so that opening
+ * them runs no loading on the way. `names` is a constant list.
+ */
+export function usePreloadScreens(names: readonly RouteName[]): void {
+  const stack = useNavigator();
+  useEffect(() => whenIdle(() => stack.preload(names)), [stack, names]);
 }

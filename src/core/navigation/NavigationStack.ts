@@ -110,6 +110,14 @@ export class NavigationStack {
     return createElement(Screen, props ?? {});
   }
 
+  /** Starts loading named screens that load on first use, ahead of their opening. */
+  preload(names: readonly RouteName[]): void {
+    for (const name of names) {
+      const screen = this.routes[name];
+      if (screen && "preload" in screen && typeof screen.preload === "function") screen.preload();
+    }
+  }
+
   pushNamed<T = unknown, N extends RouteName = RouteName>(
     name: N,
     ...props: RouteArgs<N>

@@ -1,4 +1,4 @@
-import { useNavigator } from "../../core/navigation/NavigationContext";
+import { useNavigator, usePreloadScreens } from "../../core/navigation/NavigationContext";
 import { useAppState } from "../../core/providers/AppState";
 import { UserDetailsStorage } from "../../core/storage/UserDetailsStorage";
 import { validateEmail, validatePassword } from "../../core/utils/Validator";
@@ -10,7 +10,7 @@ import { closeKeyboard } from "../../core/widgets/runBlocking";
 import { ScreenHeading } from "../../core/widgets/ScreenHeading";
 import { useTextController } from "../../core/widgets/TextController";
 import styles from "./SignInWithPasswordScreen.module.css";
-import { signInUser } from "./signInUser";
+import { SIGNED_IN_SCREENS, signInUser } from "./signInUser";
 
 /** Sign-in with the work e-mail and password. */
 export function SignInWithPasswordScreen() {
@@ -21,6 +21,7 @@ export function SignInWithPasswordScreen() {
   const email = useTextController();
   const password = useTextController();
   const firstName = UserDetailsStorage.retrieveFirstName();
+  usePreloadScreens(SIGNED_IN_SCREENS);
 
   // Both texts go out exactly as typed: a stray space is the user's to see and fix.
   const logInUser = () =>

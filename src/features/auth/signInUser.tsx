@@ -1,5 +1,6 @@
 import { CHECK_YOUR_INPUTS } from "../../core/failureTexts";
 import type { NavigationStack } from "../../core/navigation/NavigationStack";
+import type { RouteName } from "../../core/navigation/routes";
 import type { UserInfo } from "../../core/providers/UserInfo";
 import { session } from "../../core/session/session";
 import { runBlocking } from "../../core/widgets/runBlocking";
@@ -8,6 +9,9 @@ import { LogInUserWithEmailService } from "../../data/endpoints/LogInUserWithEma
 import { textOf } from "../../data/endpoints/serverValues";
 import type { LogInRequestModel } from "../../data/requests/LogInRequestModel";
 import { copyUserRecord } from "../../data/storage/copyUserRecord";
+
+/** What a sign-in opens: the tab shell on its home tab. */
+export const SIGNED_IN_SCREENS: readonly RouteName[] = ["tabs", "home"];
 
 /** How a sign-in ended: in the tab shell, turned down by the service, or not through. */
 export type SignInOutcome = "signedIn" | "refused" | "failed";
