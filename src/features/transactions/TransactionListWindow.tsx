@@ -5,6 +5,7 @@ import {
   useVirtualizer,
 } from "@tanstack/react-virtual";
 import {
+  type ComponentProps,
   type FocusEvent,
   memo,
   useCallback,
@@ -32,7 +33,7 @@ const isKind = (kind: string | null): kind is Kind => kind !== null && kind in D
 const OVERSCAN = 8;
 /**
  * A list of at most this many items (the home page's recent ones) is drawn whole, in the
- * flow: windowing it would only add the measuring of every item as it appears.
+ * flow: windowing it would only add setting up the window and measuring every item.
  */
 const DRAWN_WHOLE = 40;
 
@@ -80,27 +81,54 @@ const ItemContent = memo(function ItemContent({
   );
 });
 
-export interface TransactionListWindowProps {
-  entries: readonly TransactionEntry[];
+interface ItemsProps {
+  items: readonly ListItem[];
   onOpen: (record: Datum) => void;
-  /** Amounts drawn as "******" while the home page hides them. */
-  masked?: boolean;
+  masked: boolean;
 }
 
-/**
- * The day headers and rows of a transaction list; of a long one only those near the visible
- * part of the scrolled box: a history of thousands of records costs what a screenful does.
- * Items keep their order in the page, so Tab and a screen reader go through them as before;
- * each tells its place in the whole list, and a focused row stays in the page while it has
- * focus.
- */
-export function TransactionListWindow({
-  entries,
+/** An item's box: where it stands in the whole list, and its kind's look. */
+function ItemBox({
+  items,
+  index,
   onOpen,
-  masked = false,
-}: TransactionListWindowProps) {
-  const items = useMemo(() => itemsOf(entries), [entries]);
-  const windowed = items.length > DRAWN_WHOLE;
+  masked,
+  ...placed
+}: ItemsProps & { index: number } & Pick<ComponentProps<"li">, "ref" | "style">) {
+  const item = items[index];
+  return (
+    <li
+      {...placed}
+      data-index={index}
+      data-kind={item.kind}
+      aria-setsize={items.length}
+      aria-posinset={index + 1}
+      className={
+        item.kind === "row"
+          ? styles.item
+          : `${styles.header} ${item.kind === "header" ? styles.laterHeader : ""}`
+      }
+    >
+      <ItemContent item={item} onOpen={onOpen} masked={masked} />
+    </li>
+  );
+}
+
+/** A short list, drawn whole in the flow. */
+function WholeItems(props: ItemsProps) {
+  return (
+    <ul className={styles.list} aria-label="Transactions">
+      {props.items.map((_, index) => (
+        // biome-ignore lint/suspicious/noArrayIndexKey: a new answer replaces the list whole
+        <ItemBox key={index} {...props} index={index} />
+      ))}
+    </ul>
+  );
+}
+
+/** A long list, of which only the items near the visible part of the scrolled box are drawn. */
+function WindowedItems(props: ItemsProps) {
+  const { items } = props;
   const listRef = useRef<HTMLUListElement>(null);
   const [scroller, setScroller] = useState<Scroller | null>(null);
   const focusedIndex = useRef<number | null>(null);
@@ -111,12 +139,12 @@ export function TransactionListWindow({
 
   useLayoutEffect(() => {
     const list = listRef.current;
-    if (!list || !windowed) return;
+    if (!list) return;
     const element = scrollParentOf(list);
     const offset =
       list.getBoundingClientRect().top - element.getBoundingClientRect().top + element.scrollTop;
     setScroller({ element, offset });
-  }, [windowed]);
+  }, []);
 
   const keepFocused = useCallback((range: Range) => {
     const indexes = defaultRangeExtractor(range);
@@ -126,7 +154,6 @@ export function TransactionListWindow({
   }, []);
 
   const virtualizer = useVirtualizer({
-    enabled: windowed,
     count: items.length,
     getScrollElement: () => scroller?.element ?? null,
     estimateSize,
@@ -147,16 +174,12 @@ export function TransactionListWindow({
   };
   const margin = virtualizer.options.scrollMargin;
 
-  const drawn = windowed
-    ? virtualizer.getVirtualItems()
-    : items.map((_, index) => ({ index, key: index, start: null }));
-
   return (
     <ul
       ref={listRef}
-      className={`${styles.list} ${windowed ? styles.windowed : ""}`}
+      className={`${styles.list} ${styles.windowed}`}
       aria-label="Transactions"
-      style={windowed ? { height: virtualizer.getTotalSize() } : undefined}
+      style={{ height: virtualizer.getTotalSize() }}
       onFocus={(event) => {
         focusedIndex.current = indexOf(event);
       }}
@@ -164,27 +187,39 @@ export function TransactionListWindow({
         focusedIndex.current = null;
       }}
     >
-      {drawn.map(({ index, key, start }) => {
-        const item = items[index];
-        return (
-          <li
-            key={key}
-            ref={windowed ? virtualizer.measureElement : undefined}
-            data-index={index}
-            data-kind={item.kind}
-            aria-setsize={items.length}
-            aria-posinset={index + 1}
-            className={
-              item.kind === "row"
-                ? styles.item
-                : `${styles.header} ${item.kind === "header" ? styles.laterHeader : ""}`
-            }
-            style={start === null ? undefined : { transform: `translateY(${start - margin}px)` }}
-          >
-            <ItemContent item={item} onOpen={onOpen} masked={masked} />
-          </li>
-        );
-      })}
+      {virtualizer.getVirtualItems().map(({ index, key, start }) => (
+        <ItemBox
+          key={key}
+          {...props}
+          index={index}
+          ref={virtualizer.measureElement}
+          style={{ transform: `translateY(${start - margin}px)` }}
+        />
+      ))}
     </ul>
   );
+}
+
+export interface TransactionListWindowProps {
+  entries: readonly TransactionEntry[];
+  onOpen: (record: Datum) => void;
+  /** Amounts drawn as "******" while the home page hides them. */
+  masked?: boolean;
+}
+
+/**
+ * The day headers and rows of a transaction list; of a long one only those near the visible
+ * part of the scrolled box: a history of thousands of records costs what a screenful does.
+ * Items keep their order in the page, so Tab and a screen reader go through them as before;
+ * each tells its place in the whole list, and a focused row stays in the page while it has
+ * focus.
+ */
+export function TransactionListWindow({
+  entries,
+  onOpen,
+  masked = false,
+}: TransactionListWindowProps) {
+  const items = useMemo(() => itemsOf(entries), [entries]);
+  const Items = items.length > DRAWN_WHOLE ? WindowedItems : WholeItems;
+  return <Items items={items} onOpen={onOpen} masked={masked} />;
 }
