@@ -4,7 +4,14 @@ import { inflateSync } from "node:zlib";
 import { describe, expect, it } from "vitest";
 import { interFontFiles } from "./interFonts.ts";
 import { encodePalettePng } from "./palettePng.ts";
-import { designDir, type Picture, pictures, publicDir, renderPicture } from "./render-pictures.ts";
+import {
+  designDir,
+  outputPath,
+  type Picture,
+  pictures,
+  publicDir,
+  renderPicture,
+} from "./render-pictures.ts";
 
 /** The assets the screens load by path, relative to the app's base. */
 const namedAssets = [
@@ -131,7 +138,7 @@ describe("served pictures", () => {
   });
 
   it.each(pictures)("$output decodes at its width, in its drawing's proportions", (picture) => {
-    const file = readFileSync(join(publicDir, picture.output));
+    const file = readFileSync(outputPath(picture));
     const png = decodePng(file);
     expect(png.width).toBe(picture.width);
     expect(png.height).toBe(Math.round(picture.width * viewBoxAspect(picture)));

@@ -15,10 +15,26 @@ export interface Picture {
   palette?: boolean;
   /** With a palette: false to store it undithered (see `encodePalettePng`). */
   dither?: boolean;
+  /** The folder `output` lies in: public/ unless the code imports the picture. */
+  into?: string;
 }
 
 export const designDir = "design/pictures";
 export const publicDir = "public";
+
+export const outputPath = (picture: Picture): string =>
+  join(picture.into ?? publicDir, picture.output);
+
+/**
+ * A list row's icon, used as a mask over the text colour. A drawing there would cost each
+ * screen that first shows a row a document of its own; a small picture costs a decode.
+ */
+const rowIcon = (name: string, width: number): Picture => ({
+  source: `${name}.svg`,
+  output: `${name}.png`,
+  width,
+  into: "src/features/transactions/icons",
+});
 
 const png = (name: string, width: number, palette = false): Picture => ({
   source: `${name}.svg`,
@@ -63,6 +79,8 @@ export const pictures: Picture[] = [
     width: 180,
     palette: true,
   },
+  rowIcon("arrow-up-right", 54),
+  rowIcon("chevron-right", 48),
 ];
 
 /** Served as drawn: browsers scale the vector themselves. */
@@ -86,7 +104,7 @@ function main(only: string[]): void {
   );
   for (const picture of chosen) {
     const svg = readFileSync(join(designDir, picture.source), "utf8");
-    const target = join(publicDir, picture.output);
+    const target = outputPath(picture);
     mkdirSync(dirname(target), { recursive: true });
     const data = renderPicture(svg, picture, fontFiles);
     writeFileSync(target, data);
