@@ -28,6 +28,29 @@ test("a fresh start signs the demo employee in on the Home tab and stores the e-
   expect(await storedValue(page, "screen_inits")).toBe("0");
 });
 
+test("the sign-in screen loads the tab shell's code while it waits, so Log in fetches no script", async ({
+  page,
+}) => {
+  await freshStart(page);
+  let pending = 0;
+  page.on("request", () => pending++);
+  page.on("requestfinished", () => pending--);
+  page.on("requestfailed", () => pending--);
+  const homeLoaded = page.waitForResponse((response) => response.url().includes("/HomeScreen-"));
+  await page.getByRole("button", { name: "Get started" }).click();
+  // What a user typing their e-mail and password gives the screen: time with nothing to do.
+  await homeLoaded;
+  await expect.poll(() => pending).toBe(0);
+  const scripts: string[] = [];
+  page.on("request", (request) => {
+    if (request.resourceType() === "script") scripts.push(new URL(request.url()).pathname);
+  });
+  await submitPasswordSignIn(page, DEMO_EMPLOYEE.email, DEMO_EMPLOYEE.password);
+  await expectTab(page, "Home");
+  await expect(page.getByText("Recent Transaction")).toBeVisible();
+  expect(scripts).toEqual([]);
+});
+
 test("a wrong password shows the service's message and keeps both fields", async ({ page }) => {
   await freshStart(page);
   await page.getByRole("button", { name: "Get started" }).click();
