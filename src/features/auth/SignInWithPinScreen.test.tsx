@@ -1,9 +1,11 @@
-import { screen } from "@testing-library/react";
+import { act, screen } from "@testing-library/react";
 import { describe, expect, it, vi } from "vitest";
+import { lazyScreen } from "../../core/navigation/lazyScreen";
+import type { RouteTable } from "../../core/navigation/routes";
 import { session } from "../../core/session/session";
 import { UserDetailsStorage } from "../../core/storage/UserDetailsStorage";
 import { runFakeClock } from "../../testing/fakeClock";
-import { mockService } from "../../testing/mockService";
+import { type MockReply, mockService } from "../../testing/mockService";
 import { renderApp } from "../../testing/renderApp";
 import {
   findTabShell,
@@ -20,8 +22,8 @@ vi.mock("../home/NavBar", () => ({ NavBar: () => <main>tab shell</main> }));
 const STORED = { user_email: "ada@acme.ng", user_first_name: "Ada" };
 const refused = { status: 401, json: { message: "Incorrect email or PIN" } };
 
-async function open(stored: Record<string, string> = STORED) {
-  const view = await renderApp(<SignInWithPinScreen />, { stored });
+async function open(stored: Record<string, string> = STORED, routes?: Partial<RouteTable>) {
+  const view = await renderApp(<SignInWithPinScreen />, { stored, routes });
   const user = setUpUser();
   const type = async (keys: string) => {
     for (const key of keys) {
@@ -68,6 +70,28 @@ describe("SignInWithPinScreen", () => {
       1, 0,
     ]);
     expect(stack.getEntries()).toHaveLength(1);
+  });
+
+  it("loads the tab shell's code while its call runs, never while the keypad is tapped", async () => {
+    let answerLogin = () => {};
+    mockService({
+      [LOGIN]: () =>
+        new Promise<MockReply>((resolve) => {
+          answerLogin = () => resolve(loginAccepted());
+        }),
+      [USER_DETAILS]: userDetails(),
+    });
+    const load = vi.fn(() => import("../home/NavBar"));
+    const { type } = await open(STORED, { tabs: lazyScreen(load, "NavBar") });
+    await type("13579");
+    await act(() => vi.advanceTimersByTimeAsync(3000));
+    expect(load).not.toHaveBeenCalled();
+
+    await type("2");
+    await vi.waitFor(() => expect(load).toHaveBeenCalledTimes(1));
+    answerLogin();
+    expect(await findTabShell()).toBeInTheDocument();
+    expect(load).toHaveBeenCalledTimes(1);
   });
 
   it("a refused PIN keeps the six digits; a delete and one digit send a new attempt", async () => {

@@ -1,6 +1,6 @@
 import { LockKeyhole } from "lucide-react";
 import { useMemo } from "react";
-import { useNavigator, usePreloadScreens } from "../../core/navigation/NavigationContext";
+import { useNavigator } from "../../core/navigation/NavigationContext";
 import { useAppState } from "../../core/providers/AppState";
 import { session } from "../../core/session/session";
 import { UserDetailsStorage } from "../../core/storage/UserDetailsStorage";
@@ -12,7 +12,7 @@ import { Text } from "../../core/widgets/Text";
 import { usePinEntry } from "../../core/widgets/usePinEntry";
 import { useBiometricUnlock } from "../biometric";
 import styles from "./SignInWithPinScreen.module.css";
-import { SIGNED_IN_SCREENS, signInUser } from "./signInUser";
+import { signInUser } from "./signInUser";
 
 /** Sign-in with the 6-digit PIN and the e-mail kept from the last password sign-in. */
 export function SignInWithPinScreen() {
@@ -28,7 +28,6 @@ export function SignInWithPinScreen() {
     );
   });
   const biometric = useBiometricUnlock(entry, navigator);
-  usePreloadScreens(SIGNED_IN_SCREENS);
 
   // What stays the same from digit to digit is built once, so a tap redraws only the PIN parts.
   const lockBadge = useMemo(

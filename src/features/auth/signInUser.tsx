@@ -3,6 +3,7 @@ import type { NavigationStack } from "../../core/navigation/NavigationStack";
 import type { RouteName } from "../../core/navigation/routes";
 import type { UserInfo } from "../../core/providers/UserInfo";
 import { session } from "../../core/session/session";
+import { whenIdle } from "../../core/utils/whenIdle";
 import { runBlocking } from "../../core/widgets/runBlocking";
 import { GetAllUserDetailsService } from "../../data/endpoints/GetAllUserDetailsService";
 import { LogInUserWithEmailService } from "../../data/endpoints/LogInUserWithEmailService";
@@ -10,7 +11,11 @@ import { textOf } from "../../data/endpoints/serverValues";
 import type { LogInRequestModel } from "../../data/requests/LogInRequestModel";
 import { copyUserRecord } from "../../data/storage/copyUserRecord";
 
-/** What a sign-in opens: the tab shell on its home tab. */
+/**
+ * What a sign-in opens: the tab shell on its home tab. The password sign-in loads them while
+ * its fields are filled in; the PIN sign-in, whose keypad is tapped at once, while its call
+ * runs.
+ */
 export const SIGNED_IN_SCREENS: readonly RouteName[] = ["tabs", "home"];
 
 /** How a sign-in ended: in the tab shell, turned down by the service, or not through. */
@@ -39,6 +44,7 @@ export async function signInUser(
     refused = "refused" in answer;
     return answer;
   };
+  whenIdle(() => navigator.preload(SIGNED_IN_SCREENS));
   const login = await runBlocking(navigator, logIn, {
     fallback: CHECK_YOUR_INPUTS,
     keepOpen: true,
