@@ -14,11 +14,11 @@ export function lazyScreen<M, K extends keyof M>(
   load: () => Promise<M>,
   name: K,
 ): LazyScreen<PropsOf<M[K]>> {
-  type Loaded = { default: ComponentType<PropsOf<M[K]>> };
-  let loading: Promise<Loaded> | undefined;
+  type Screen = ComponentType<PropsOf<M[K]>>;
+  let loading: Promise<{ default: Screen }> | undefined;
   const loadOnce = () => {
     loading ??= load().then(
-      (module) => ({ default: module[name] as ComponentType<PropsOf<M[K]>> }),
+      (module) => ({ default: module[name] as Screen }),
       (error: unknown) => {
         loading = undefined;
         throw error;

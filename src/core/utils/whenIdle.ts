@@ -1,3 +1,5 @@
+import { afterNextPaint } from "./afterNextPaint";
+
 /** The longest a task waits for the page to be idle before it runs anyway. */
 const IDLE_TIMEOUT_MS = 2000;
 
@@ -6,19 +8,14 @@ const IDLE_TIMEOUT_MS = 2000;
  * work ahead of need never delays what the user sees. Returns a function that cancels it.
  */
 export function whenIdle(action: () => void): () => void {
-  let cancelIdle = () => {};
+  // Not every phone's web view can tell when it is idle: there the next frame has to do.
+  if (typeof requestIdleCallback !== "function") return afterNextPaint(action);
+  let idle: number | undefined;
   const frame = requestAnimationFrame(() => {
-    // Not every phone's web view can tell when it is idle.
-    if (typeof requestIdleCallback === "function") {
-      const id = requestIdleCallback(action, { timeout: IDLE_TIMEOUT_MS });
-      cancelIdle = () => cancelIdleCallback(id);
-    } else {
-      const timer = setTimeout(action);
-      cancelIdle = () => clearTimeout(timer);
-    }
+    idle = requestIdleCallback(action, { timeout: IDLE_TIMEOUT_MS });
   });
   return () => {
     cancelAnimationFrame(frame);
-    cancelIdle();
+    if (idle !== undefined) cancelIdleCallback(idle);
   };
 }
