@@ -24,14 +24,15 @@ export function SessionTimeOutListener({ duration, onTimeOut, children }: Props)
     }, duration);
   }, [duration]);
 
+  // The page's own listener, not a React one, so that a tap anywhere costs no React event.
   useEffect(() => {
     restartTimer();
-    return () => clearTimeout(timer.current);
+    document.addEventListener("pointerdown", restartTimer, { capture: true, passive: true });
+    return () => {
+      document.removeEventListener("pointerdown", restartTimer, { capture: true });
+      clearTimeout(timer.current);
+    };
   }, [restartTimer]);
 
-  return (
-    <div style={{ display: "contents" }} onPointerDownCapture={restartTimer}>
-      {children}
-    </div>
-  );
+  return children;
 }

@@ -1,5 +1,5 @@
 import { Delete } from "lucide-react";
-import { memo, type PointerEvent, type ReactNode } from "react";
+import { memo, type ReactNode } from "react";
 import styles from "./PinKeyboardButton.module.css";
 
 export type PinKeyLabel =
@@ -11,12 +11,6 @@ interface PinKeyboardButtonProps {
   onKeyPress?: (text: string) => void;
   onFacePress?: () => void;
 }
-
-/**
- * A tapped key leaves focus where it is (moving it would restyle and lay out the page per
- * digit), and the browser then sends no mouse events after the pointer ones either.
- */
-const keepFocus = (event: PointerEvent) => event.preventDefault();
 
 /**
  * One key of the PIN keypad: a digit, delete, the face key, or a blank space. Its handlers stay
@@ -47,7 +41,6 @@ export const PinKeyboardButton = memo(function PinKeyboardButton({
       aria-label={name}
       aria-disabled={action ? undefined : true}
       onClick={action}
-      onPointerDown={keepFocus}
     >
       {content}
     </button>

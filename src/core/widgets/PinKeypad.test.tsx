@@ -101,6 +101,21 @@ describe("PinKeypad", () => {
     expect(digitRow()).toHaveTextContent("2 of 6");
   });
 
+  it("leaves focus where it was when a key is tapped", async () => {
+    await renderApp(
+      <>
+        <input aria-label="before" />
+        <PinScreen />
+      </>,
+    );
+    const user = userEvent.setup();
+    const before = screen.getByRole("textbox", { name: "before" });
+    before.focus();
+    await tap(user, "4");
+    expect(digitRow()).toHaveTextContent("1 of 6");
+    expect(before).toHaveFocus();
+  });
+
   it("takes digits and Backspace from a hardware keyboard only while its screen is on top", async () => {
     const { stack } = await renderApp(<PinScreen />);
     const user = userEvent.setup();

@@ -1,4 +1,4 @@
-import { useEffect } from "react";
+import { useEffect, useRef } from "react";
 import { useEntryId, useNavigator } from "../navigation/NavigationContext";
 import { debugLog } from "../utils/debugLog";
 import { PinKeyboardButton, type PinKeyLabel } from "./PinKeyboardButton";
@@ -12,6 +12,12 @@ const DIGIT_ROWS: readonly (readonly PinKeyLabel[])[] = [
 ];
 
 const logFacePress = () => debugLog("this is face ID");
+
+/**
+ * A tapped key leaves focus where it is (moving it would restyle and lay out the page per
+ * digit), and the browser then sends no mouse events after the pointer ones either.
+ */
+const keepFocus = (event: PointerEvent) => event.preventDefault();
 
 interface PinKeypadProps {
   entry: PinEntry;
@@ -36,6 +42,15 @@ export function PinKeypad({
   const { keysActive, handleButtonPress, handleDeletePress } = entry;
   const stack = useNavigator();
   const entryId = useEntryId();
+  const box = useRef<HTMLFieldSetElement>(null);
+
+  // The page's own listener: a React handler would have React build an event of its own on
+  // every tap, on the way to the digit.
+  useEffect(() => {
+    const keypad = box.current;
+    keypad?.addEventListener("pointerdown", keepFocus);
+    return () => keypad?.removeEventListener("pointerdown", keepFocus);
+  }, []);
 
   useEffect(() => {
     const onKeyDown = (event: KeyboardEvent) => {
@@ -52,7 +67,7 @@ export function PinKeypad({
   const onDigit = keysActive ? handleButtonPress : undefined;
   const rows = [...DIGIT_ROWS, [faceKey ? "face" : "", "0", "del"] as const];
   return (
-    <fieldset className={styles.keypad} aria-label="PIN keypad">
+    <fieldset ref={box} className={styles.keypad} aria-label="PIN keypad">
       {rows.map((row) => (
         <div key={row.join()} className={styles.row}>
           {row.map((label) => (
