@@ -1,6 +1,7 @@
 import react from "@vitejs/plugin-react";
 import { VitePWA } from "vite-plugin-pwa";
 import { defineConfig } from "vitest/config";
+import { compileHints } from "./scripts/compileHintsPlugin";
 import { precompress } from "./scripts/precompressPlugin";
 
 const servicePort = process.env.SERVICE_PORT ?? "8081";
@@ -8,6 +9,7 @@ const servicePort = process.env.SERVICE_PORT ?? "8081";
 export default defineConfig({
   plugins: [
     react(),
+    compileHints(),
     precompress(),
     // The installed app starts without a network: the shell and its assets are precached.
     // Answers of the service are never cached.
