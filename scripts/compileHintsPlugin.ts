@@ -1,7 +1,7 @@
 import type { Plugin } from "vite";
 
 /** Asks the browser to compile every function of the file as it loads it. */
-export const EAGER_COMPILE_HINT = "//# allFunctionsCalledOnLoad\n";
+const EAGER_COMPILE_HINT = "//# allFunctionsCalledOnLoad\n";
 
 const RENDERER = /[\\/]node_modules[\\/]react-dom[\\/]/;
 
