@@ -22,7 +22,7 @@ export interface RenderAppOptions {
   /** Signs in with this bearer token before the first render. */
   token?: string;
   /** Fill the session state before the first render (a signed-in user, say). */
-  prepare?: (state: AppState) => void;
+  prepare?: (state: AppState) => void | Promise<void>;
   /** Screens drawn in place of the app's own. */
   routes?: Partial<RouteTable>;
 }
@@ -41,7 +41,7 @@ export async function renderApp(screen: ReactNode, options: RenderAppOptions = {
   session.clear();
   if (options.token !== undefined) session.start(options.token);
   const state = createAppState();
-  options.prepare?.(state);
+  await options.prepare?.(state);
   const stack = new NavigationStack({ ...routeTable, ...landings, ...options.routes }, screen);
   navigatorKey.current = stack;
   const view = render(

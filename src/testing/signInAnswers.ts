@@ -1,4 +1,8 @@
 import { screen } from "@testing-library/react";
+import type { AppState } from "../core/providers/AppState";
+import { session } from "../core/session/session";
+import { GetUserDetailsResponseModel } from "../data/responses/GetUserDetailsResponseModel";
+import { copyUserRecord } from "../data/storage/copyUserRecord";
 import type { MockReply } from "./mockService";
 
 /** The routes of a sign-in, for the component tests of both sign-in screens. */
@@ -46,3 +50,27 @@ export function userDetails(
 
 /** The stand-in tab shell the tests put in place of the real one (loaded on first use). */
 export const findTabShell = () => screen.findByText("tab shell", {}, { timeout: 5000 });
+
+const { accountName: _name, ...bankEntryWithoutName } = bankEntry;
+
+/** Every form in which the service says a bank account has no holder's name. */
+export const namelessBankEntries = [
+  ["absent", bankEntryWithoutName],
+  ["null", { ...bankEntry, accountName: null }],
+  ["empty", { ...bankEntry, accountName: "" }],
+  ['the text "null"', { ...bankEntry, accountName: "null" }],
+] as const;
+
+/**
+ * Fills the session from a user record answer by the same parse and copy as a sign-in, so a
+ * test sees what the service's own forms of a value become on screen.
+ */
+export function signedInFrom(reply: MockReply) {
+  return async ({ userInfo }: AppState) => {
+    if (!("json" in reply)) throw new TypeError("a user record answer has JSON");
+    const { data } = GetUserDetailsResponseModel.fromJson(reply.json);
+    if (!data) throw new TypeError("the answer has no user record");
+    session.start("tok");
+    await copyUserRecord(data, userInfo, { pinFlags: "flags", storeEmail: true, signIn: true });
+  };
+}

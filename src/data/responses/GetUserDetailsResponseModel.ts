@@ -1,12 +1,12 @@
 import { z } from "zod/mini";
 import { textOf } from "../../core/utils/usableMessage";
-import { bool, flag, int, label, type ResponseRecord, recordOf, text } from "./responseRecord";
+import { bool, flag, int, name, type ResponseRecord, recordOf, text } from "./responseRecord";
 
 /** The app's bank fields of one account; the app uses the first entry only. */
 const employeerBusinessSchema = z.object({
   bankName: text,
   accountNumber: text,
-  accountName: label,
+  accountName: name,
   bvn: text,
 });
 

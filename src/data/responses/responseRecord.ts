@@ -24,11 +24,14 @@ export const flag = z.pipe(
   z.transform((value) => value === 1 || value === "1"),
 );
 
-/** A text the app shows, from a text or a number; null when absent. */
-export const label = z.pipe(
+/**
+ * A name the app shows, from a text or a number; null for no name: absent, null, empty, or
+ * the text "null", which the service writes for a name it never had.
+ */
+export const name = z.pipe(
   z.optional(z.unknown()),
   z.transform((value): string | null => {
-    if (value === undefined || value === null) return null;
+    if (value === undefined || value === null || value === "" || value === "null") return null;
     if (typeof value === "string") return value;
     if (typeof value === "number" || typeof value === "boolean") return String(value);
     return JSON.stringify(value);

@@ -4,6 +4,12 @@ import type { AppState } from "../../core/providers/AppState";
 import { settings } from "../../core/settings";
 import { useFormTestClock } from "../../testing/forms";
 import { renderApp } from "../../testing/renderApp";
+import {
+  bankEntry,
+  namelessBankEntries,
+  signedInFrom,
+  userDetails,
+} from "../../testing/signInAnswers";
 import { setUpUser } from "../../testing/taps";
 import { BankAccountScreen } from "./BankAccountScreen";
 
@@ -23,23 +29,30 @@ function signedIn(accountName: string | null) {
 describe("BankAccountScreen", () => {
   useFormTestClock();
 
-  it.each([
-    ["the record's account name", "ADAEZE N OKAFOR", "ADAEZE N OKAFOR"],
-    ["the last and first name when the record has none", null, "Okafor Adaeze"],
-    ["the last and first name when the record's is empty", "", "Okafor Adaeze"],
-  ])("shows %s on the card and opens the change form with it", async (_case, stored, shown) => {
-    await renderApp(<BankAccountScreen />, signedIn(stored));
-    const card = screen.getByRole("button", { name: new RegExp(shown) });
-    expect(card).toHaveTextContent(`${shown}0690123457 - Access Bank`);
+  const cases: [string, object, string][] = [
+    ["the record's account name", bankEntry, "ADA OBI"],
+    ...namelessBankEntries.map(([form, entry]): [string, object, string] => [
+      `the last and first name when the name is ${form}`,
+      entry,
+      "Obi Ada",
+    ]),
+  ];
+  it.each(cases)(
+    "shows %s on the card and opens the change form with it",
+    async (_case, entry, shown) => {
+      await renderApp(<BankAccountScreen />, { prepare: signedInFrom(userDetails({}, [entry])) });
+      const card = screen.getByRole("button", { name: new RegExp(shown) });
+      expect(card).toHaveTextContent(`${shown}0123456789 - Zenith Bank`);
 
-    await setUpUser().click(card);
-    expect(await screen.findByRole("heading", { name: "Account details" })).toBeInTheDocument();
-    expect(screen.getByRole("button", { name: /^Select Bank/ })).toHaveTextContent("Access Bank");
-    expect(screen.getByLabelText("Account number")).toHaveValue("0690123457");
-    expect(screen.getByLabelText("Account name")).toHaveValue(shown);
-    expect(screen.getByLabelText("BVN")).toHaveValue("22234567890");
-    expect(screen.getByLabelText("BVN")).toBeDisabled();
-  });
+      await setUpUser().click(card);
+      expect(await screen.findByRole("heading", { name: "Account details" })).toBeInTheDocument();
+      expect(screen.getByRole("button", { name: /^Select Bank/ })).toHaveTextContent("Zenith Bank");
+      expect(screen.getByLabelText("Account number")).toHaveValue("0123456789");
+      expect(screen.getByLabelText("Account name")).toHaveValue(shown);
+      expect(screen.getByLabelText("BVN")).toHaveValue("22233344455");
+      expect(screen.getByLabelText("BVN")).toBeDisabled();
+    },
+  );
 
   it("follows a change of the session at once", async () => {
     const { state } = await renderApp(<BankAccountScreen />, signedIn("Adaeze Okafor"));

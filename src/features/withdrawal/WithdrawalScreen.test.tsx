@@ -9,6 +9,7 @@ import { runFakeClock } from "../../testing/fakeClock";
 import { type MockReply, type MockRoutes, mockService } from "../../testing/mockService";
 import { nextPaint } from "../../testing/nextPaint";
 import { renderApp } from "../../testing/renderApp";
+import { namelessBankEntries, signedInFrom, userDetails } from "../../testing/signInAnswers";
 import { feeNotice } from "./WithdrawAlert";
 import { WithdrawalScreen } from "./WithdrawalScreen";
 
@@ -72,6 +73,16 @@ describe("WithdrawalScreen", () => {
       screen.getByText("You will be charged a transaction fee of ₦500.00 for this service"),
     ).toBeInTheDocument();
   });
+
+  it.each(namelessBankEntries)(
+    "names the user as the destination's holder when the account's name is %s",
+    async (_form, entry) => {
+      mockService(routes);
+      await renderApp(<WithdrawalScreen />, { prepare: signedInFrom(userDetails({}, [entry])) });
+      expect(screen.getByText("Obi Ada")).toBeInTheDocument();
+      expect(screen.getByText("0123456789 - Zenith Bank")).toBeInTheDocument();
+    },
+  );
 
   it("keeps the last known balance when the fetch fails", async () => {
     const { service } = await open(
