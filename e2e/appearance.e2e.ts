@@ -12,11 +12,30 @@ import { visits } from "./support/visits";
  * contrast included) finds nothing serious, and at 200 % no text is cut off or leaves the frame.
  */
 
-/** Doubles the browser's default text size, the setting rem follows, as a reader's 200 % would. */
-async function doubleTextSize(page: Page): Promise<void> {
+/** Sets the browser's default text size, the setting rem follows, as a reader's setting would. */
+async function setTextSize(page: Page, standard: number): Promise<void> {
   const cdp = await page.context().newCDPSession(page);
   await cdp.send("Page.enable");
-  await cdp.send("Page.setFontSizes", { fontSizes: { standard: 32 } });
+  await cdp.send("Page.setFontSizes", { fontSizes: { standard } });
+}
+
+/** Doubles the browser's default text size, as a reader's 200 % would. */
+const doubleTextSize = (page: Page) => setTextSize(page, 32);
+
+const balanceFigures = (page: Page) => [
+  page.getByTestId("earnings-accrued"),
+  page.getByTestId("available-balance"),
+];
+
+/** Each balance figure's text is whole within its own box, which sits inside the card. */
+async function figuresFit(page: Page): Promise<boolean> {
+  const card = await page.getByRole("region", { name: "Wallet" }).boundingBox();
+  for (const figure of balanceFigures(page)) {
+    const box = await figure.boundingBox();
+    if (!box || !card || box.x < card.x || box.x + box.width > card.x + card.width) return false;
+    if (!(await figure.evaluate((el) => el.scrollWidth <= el.clientWidth + 1))) return false;
+  }
+  return true;
 }
 
 const rootFontSize = (page: Page) =>
@@ -59,15 +78,7 @@ test.describe("200 % text", () => {
     await doubleTextSize(page);
     await signIn(page);
     await settled(page);
-    const card = await page.getByRole("region", { name: "Wallet" }).boundingBox();
-    for (const figure of [
-      page.getByTestId("earnings-accrued"),
-      page.getByTestId("available-balance"),
-    ]) {
-      const box = await figure.boundingBox();
-      expect(box && card && box.x >= card.x && box.x + box.width <= card.x + card.width).toBe(true);
-      expect(await figure.evaluate((el) => el.scrollWidth <= el.clientWidth + 1)).toBe(true);
-    }
+    expect(await figuresFit(page)).toBe(true);
     const labels: Box[] = [];
     for (const action of ["Withdraw", "Transactions", "Health", "Insight"]) {
       const label = quickAction(page, action).locator("span").last();
@@ -84,6 +95,23 @@ test.describe("200 % text", () => {
     for (const [i, one] of labels.entries()) {
       for (const other of labels.slice(i + 1)) expect(overlaps(one, other)).toBe(false);
     }
+  });
+
+  test("the balance figures fit again when the text size changes while home is shown", async ({
+    page,
+  }) => {
+    await signIn(page);
+    await settled(page);
+    const figureSizes = () =>
+      Promise.all(balanceFigures(page).map((figure) => figure.evaluate((el) => el.style.fontSize)));
+    const atFirst = await figureSizes();
+    await doubleTextSize(page);
+    await expect.poll(() => rootFontSize(page)).toBe("32px");
+    await expect.poll(() => figuresFit(page)).toBe(true);
+    await setTextSize(page, 16);
+    await expect.poll(() => rootFontSize(page)).toBe("16px");
+    await expect.poll(figureSizes).toEqual(atFirst);
+    expect(await figuresFit(page)).toBe(true);
   });
 
   test("the amount field shows its text and the fee notes are whole", async ({ page }) => {

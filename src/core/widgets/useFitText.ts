@@ -1,5 +1,6 @@
 import { type RefObject, useLayoutEffect, useRef } from "react";
 import { onFrameScale } from "../theme/frameScale";
+import { onTextScale } from "../theme/textScale";
 
 /** Longest run of 1-pixel steps tried before giving up on a text that never fits. */
 const MAX_STEPS = 48;
@@ -51,7 +52,8 @@ function measure(element: HTMLElement, maxLines: number, fontSize: string): FitA
 
 /**
  * Shrinks the text of the returned element in steps of 1 px until it fits in `maxLines`,
- * again whenever `text`, the element's width or the frame's scale changes.
+ * again whenever `text`, the element's width, the frame's scale or the reader's text size
+ * changes.
  */
 export function useFitText<T extends HTMLElement>(
   text: unknown,
@@ -66,8 +68,14 @@ export function useFitText<T extends HTMLElement>(
       element.style.fontSize = shrinkToFit(base, minPx, (size) => measure(element, maxLines, size));
     };
     refit();
-    // The sizes of the type scale follow the frame's scale, which can change after a resize.
-    const stopScale = onFrameScale(refit);
+    // The sizes of the type scale follow the frame's scale, which can change after a resize,
+    // and the reader's text size, which can change while the same screen is shown.
+    const stopFrameScale = onFrameScale(refit);
+    const stopTextScale = onTextScale(refit);
+    const stopScale = () => {
+      stopFrameScale();
+      stopTextScale();
+    };
     if (typeof ResizeObserver === "undefined") return stopScale;
     let width = element.clientWidth;
     const observer = new ResizeObserver(() => {
