@@ -94,7 +94,8 @@ export interface Call<T> {
   auth?: boolean;
   /**
    * A signed-in call answered 401 ends the session on this device (the service revoked or
-   * expired the token); the log-out call handles that answer itself.
+   * expired the token); the log-out call and a sign-in's own read of the user record handle
+   * that answer themselves.
    */
   keepSessionOn401?: boolean;
   body?: Record<string, unknown>;

@@ -115,21 +115,27 @@ describe("SignInWithPasswordScreen", () => {
     expect(service.requestsTo(USER_DETAILS)).toHaveLength(0);
   });
 
-  it("a failed user record forgets the token, stores nothing and lets the user try again", async () => {
-    const service = mockService({
-      [LOGIN]: loginAccepted("tok-1"),
-      [USER_DETAILS]: { status: 500, json: { message: "" } },
-    });
-    const { user } = await open();
-    await logIn(user, "ada@acme.ng", "12345678");
-    expect(await screen.findByRole("alert")).toHaveTextContent(FALLBACK);
-    expect(session.bearer()).toBeNull();
-    expect(UserDetailsStorage.retrieveEmail()).toBe("");
-    expect(screen.queryByRole("dialog")).not.toBeInTheDocument();
+  it.each([
+    [{ status: 500, json: { message: "" } }, FALLBACK],
+    // A refused record is this sign-in failing, not a session ending elsewhere.
+    [{ status: 401, json: { message: "Your session has expired" } }, "Your session has expired"],
+  ])(
+    "a failed user record (%j) forgets the token, keeps the fields and lets the user try again",
+    async (answer, shown) => {
+      const service = mockService({ [LOGIN]: loginAccepted("tok-1"), [USER_DETAILS]: answer });
+      const { user } = await open();
+      await logIn(user, "ada@acme.ng", "12345678");
+      expect(await screen.findByRole("alert")).toHaveTextContent(shown);
+      expect(session.bearer()).toBeNull();
+      expect(UserDetailsStorage.retrieveEmail()).toBe("");
+      expect(screen.queryByRole("dialog")).not.toBeInTheDocument();
+      expect(screen.getByLabelText("Work email")).toHaveValue("ada@acme.ng");
+      expect(screen.getByLabelText("Password")).toHaveValue("12345678");
 
-    service.answer(USER_DETAILS, userDetails());
-    await user.click(screen.getByRole("button", { name: "Log in" }));
-    expect(await findTabShell()).toBeInTheDocument();
-    expect(service.requestsTo(LOGIN)).toHaveLength(2);
-  });
+      service.answer(USER_DETAILS, userDetails());
+      await user.click(screen.getByRole("button", { name: "Log in" }));
+      expect(await findTabShell()).toBeInTheDocument();
+      expect(service.requestsTo(LOGIN)).toHaveLength(2);
+    },
+  );
 });

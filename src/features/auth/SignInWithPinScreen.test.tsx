@@ -113,6 +113,23 @@ describe("SignInWithPinScreen", () => {
     ]);
   });
 
+  it("a user record refused with 401 keeps the six digits and the screen, and forgets the token", async () => {
+    const service = mockService({
+      [LOGIN]: loginAccepted("tok-1"),
+      [USER_DETAILS]: { status: 401, json: { message: "Your session has expired" } },
+    });
+    const { type } = await open();
+    await type("111111");
+    expect(await screen.findByRole("alert")).toHaveTextContent("Your session has expired");
+    expect(digitsEntered()).toBe("6 of 6 digits entered");
+    expect(screen.getByRole("heading", { level: 1 }).textContent).toBe("Welcome Back Ada");
+    expect(session.bearer()).toBeNull();
+
+    service.answer(USER_DETAILS, userDetails());
+    await type("<1");
+    expect(await findTabShell()).toBeInTheDocument();
+  });
+
   it("keeps the progress dialog until the store writes of the copy have landed", async () => {
     mockService({ [LOGIN]: loginAccepted(), [USER_DETAILS]: userDetails() });
     let release!: () => void;

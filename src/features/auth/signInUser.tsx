@@ -52,11 +52,15 @@ export async function signInUser(
   if (!login) return refused ? "refused" : "failed";
   session.start(textOf(login.result.data?.token));
 
-  const details = await runBlocking(navigator, () => GetAllUserDetailsService.getUserDetails(), {
-    fallback: CHECK_YOUR_INPUTS,
-    keepOpen: true,
-    progress: login.progress,
-  });
+  const details = await runBlocking(
+    navigator,
+    () => GetAllUserDetailsService.getUserDetails({ signingIn: true }),
+    {
+      fallback: CHECK_YOUR_INPUTS,
+      keepOpen: true,
+      progress: login.progress,
+    },
+  );
   if (!details?.result.data) {
     session.clear();
     return "failed";
