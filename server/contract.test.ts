@@ -144,7 +144,7 @@ describe("the verified employee's figures", () => {
       lastName: user.last_name,
       email: user.email,
       nameOfCompany: employerOf(db(), user).name,
-      pinStatus: { set: false, count: 0 },
+      pinStatus: false,
       feedbackStatus: 0,
     });
     expect(data.employeer_businesses?.[0]).toMatchObject({
@@ -378,7 +378,7 @@ describe("the verified employee's settings", () => {
     expect(switched.error).toBe(false);
     expect(employee(VERIFIED).enable_pin).toBe(0);
     expect(await userDetails(VERIFIED)).toMatchObject({
-      pinStatus: { set: true, count: 1 },
+      pinStatus: true,
       enablePinStatus: false,
     });
   });

@@ -3,20 +3,24 @@ import { AppFrame } from "./core/navigation/AppFrame";
 import { NavigationStack, navigatorKey } from "./core/navigation/NavigationStack";
 import { AppStateProvider, createAppState } from "./core/providers/AppState";
 import { session } from "./core/session/session";
+import type { PinState } from "./core/storage/UserDetailsStorage";
 import { SessionTimeOutListener } from "./core/utils/SessionTimeOutListener";
 import { routeTable } from "./routes";
-import { initialRoute, SESSION_TIMEOUT_MS, type StartFlags, timeOutRoute } from "./startup";
+import { initialRoute, SESSION_TIMEOUT_MS, timeOutRoute } from "./startup";
 
-/** The root: watchdog, then the shared state objects, then the frame with the stack. */
-export function MyApp({ flags }: { flags: StartFlags }) {
+/**
+ * The root: watchdog, then the shared state objects, then the frame with the stack.
+ * `atStart` is the PIN as stored when the app started, read once for the whole run.
+ */
+export function MyApp({ atStart }: { atStart: PinState }) {
   const [state] = useState(createAppState);
   const [stack] = useState(() => {
     const created = new NavigationStack(routeTable);
     navigatorKey.current = created;
-    void created.pushNamed(initialRoute(flags));
+    void created.pushNamed(initialRoute(atStart));
     return created;
   });
-  const onTimeOut = () => session.end({ to: timeOutRoute(flags) });
+  const onTimeOut = () => session.end({ to: timeOutRoute(atStart) });
 
   return (
     <SessionTimeOutListener duration={SESSION_TIMEOUT_MS} onTimeOut={onTimeOut}>

@@ -214,7 +214,7 @@ describe("every way out of the signed-in part", () => {
     expect(stack.getEntries()).toHaveLength(1);
     expect(session.bearer()).toBeNull();
     // The store stays: the sign-in it leads to needs the e-mail and the PIN flags.
-    expect(UserDetailsStorage.retrieveInit()).toBe(Number(refusal.stored.screen_inits ?? 0));
+    expect(UserDetailsStorage.pinState().hasPin).toBe(refusal.stored.screen_inits === "1");
   });
 
   it("a late 401 to an earlier session's call leaves the newer session alone", async () => {
@@ -235,7 +235,7 @@ describe("every way out of the signed-in part", () => {
     UserDetailsStorage.resetForTests();
     await UserDetailsStorage.init();
     await UserDetailsStorage.storePinSeal("kept by the fake device");
-    render(<MyApp flags={{ init: 1, enablePin: 1 }} />);
+    render(<MyApp atStart={{ hasPin: true, pinSignIn: true }} />);
     session.start("t0ken");
     act(() => vi.advanceTimersByTime(SESSION_TIMEOUT_MS));
     expect(navigatorKey.current?.getEntries()).toHaveLength(1);

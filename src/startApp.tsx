@@ -41,13 +41,9 @@ export async function startApp(): Promise<void> {
     );
     return;
   }
-  const flags = {
-    init: UserDetailsStorage.retrieveInit(),
-    enablePin: UserDetailsStorage.retrieveEnablePin(),
-  };
   root.render(
     <StrictMode>
-      <MyApp flags={flags} />
+      <MyApp atStart={UserDetailsStorage.pinState()} />
     </StrictMode>,
   );
 }

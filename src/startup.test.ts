@@ -3,13 +3,15 @@ import { initialRoute, timeOutRoute } from "./startup";
 
 describe("start-up routing", () => {
   it.each([
-    [0, 0, "splash", "splash"],
-    [1, 0, "splash", "signIn"],
-    [0, 1, "splash", "splash"],
-    [1, 1, "signIn", "signIn"],
-    [2, 1, "splash", "signIn"],
-  ])("init %i, enable %i: starts on %s, times out to %s", (init, enablePin, start, timeout) => {
-    expect(initialRoute({ init, enablePin })).toBe(start);
-    expect(timeOutRoute({ init, enablePin })).toBe(timeout);
-  });
+    [false, false, "splash", "splash"],
+    [true, false, "splash", "signIn"],
+    [false, true, "splash", "splash"],
+    [true, true, "signIn", "signIn"],
+  ])(
+    "has a PIN %s, PIN sign-in %s: starts on %s, times out to %s",
+    (hasPin, pinSignIn, start, timeout) => {
+      expect(initialRoute({ hasPin, pinSignIn })).toBe(start);
+      expect(timeOutRoute({ hasPin, pinSignIn })).toBe(timeout);
+    },
+  );
 });

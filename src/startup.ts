@@ -1,19 +1,14 @@
 import type { BareRouteName } from "./core/navigation/routes";
+import { type PinState, signsInWithPin } from "./core/storage/UserDetailsStorage";
 
 /** Idle time after which the watchdog leaves the signed-in screens. */
 export const SESSION_TIMEOUT_MS = 1_200_000;
 
-/** Start-up flags, read once from the store for the whole run. */
-export interface StartFlags {
-  init: number;
-  enablePin: number;
-}
-
-export function initialRoute({ init, enablePin }: StartFlags): BareRouteName {
-  return init === 1 && enablePin === 1 ? "signIn" : "splash";
+export function initialRoute(atStart: PinState): BareRouteName {
+  return signsInWithPin(atStart) ? "signIn" : "splash";
 }
 
 /** Where the inactivity time-out leads: PIN sign-in for a user who had a PIN at start. */
-export function timeOutRoute({ init }: StartFlags): BareRouteName {
-  return init !== 0 ? "signIn" : "splash";
+export function timeOutRoute({ hasPin }: PinState): BareRouteName {
+  return hasPin ? "signIn" : "splash";
 }

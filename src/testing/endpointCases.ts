@@ -185,7 +185,7 @@ export const endpointCases: EndpointCase[] = [
         lastName: "Obi",
         email: "ada@firm.test",
         is_verify: true,
-        pinStatus: { set: true, count: 1 },
+        pinStatus: true,
         enablePinStatus: false,
         authy_verified: false,
         feedbackStatus: 0,

@@ -71,6 +71,6 @@ export function signedInFrom(reply: MockReply) {
     const { data } = GetUserDetailsResponseModel.fromJson(reply.json);
     if (!data) throw new TypeError("the answer has no user record");
     session.start("tok");
-    await copyUserRecord(data, userInfo, { pinFlags: "flags", storeEmail: true, signIn: true });
+    await copyUserRecord(data, userInfo, { storePinSignIn: true, storeEmail: true, signIn: true });
   };
 }

@@ -2,7 +2,7 @@ import { loadStore } from "../loading/loadStore";
 import { navigatorKey } from "../navigation/NavigationStack";
 import type { BareRouteName } from "../navigation/routes";
 import { UserInfo } from "../providers/UserInfo";
-import { UserDetailsStorage } from "../storage/UserDetailsStorage";
+import { signsInWithPin, UserDetailsStorage } from "../storage/UserDetailsStorage";
 import { debugLog } from "../utils/debugLog";
 import { deleteSealedPin } from "./sealedPin";
 
@@ -19,9 +19,7 @@ export interface EndSessionOptions {
 
 /** The sign-in that the stored PIN flags call for. */
 export function signInRoute(): BareRouteName {
-  const pin =
-    UserDetailsStorage.retrieveInit() === 1 && UserDetailsStorage.retrieveEnablePin() === 1;
-  return pin ? "signIn" : "signInWithPassword";
+  return signsInWithPin(UserDetailsStorage.pinState()) ? "signIn" : "signInWithPassword";
 }
 
 /**

@@ -15,8 +15,7 @@ describe("UserDetailsStorage", () => {
 
   function defaults() {
     return [
-      S.retrieveInit(),
-      S.retrieveEnablePin(),
+      S.pinState(),
       S.retrieveFirstName(),
       S.retrieveEmail(),
       S.retrieveHealthScore(),
@@ -27,21 +26,23 @@ describe("UserDetailsStorage", () => {
       S.retrieveAmountLeftToSpend(),
     ];
   }
-  const DEFAULTS = [0, 0, "", "", "100", "0", "0", "0", "0", "0"];
+  const DEFAULTS = [{ hasPin: false, pinSignIn: false }, "", "", "100", "0", "0", "0", "0", "0"];
 
   it("answers the defaults on a fresh install", () => {
     expect(defaults()).toEqual(DEFAULTS);
   });
 
   it("keeps values exactly as written across a restart", async () => {
-    await S.storeInit(1);
-    await S.storeEnablePin(1);
+    await S.storePinState({ hasPin: true, pinSignIn: true });
     await S.storeFirstName("Ada");
     await S.storeBalance("12000.0");
     await S.storeHealthScore("72");
     expect(S.retrieveBalance()).toBe("12000.0");
     await restart();
-    expect([S.retrieveInit(), S.retrieveEnablePin(), S.retrieveFirstName()]).toEqual([1, 1, "Ada"]);
+    expect([S.pinState(), S.retrieveFirstName()]).toEqual([
+      { hasPin: true, pinSignIn: true },
+      "Ada",
+    ]);
     expect([S.retrieveBalance(), S.retrieveHealthScore()]).toEqual(["12000.0", "72"]);
   });
 
@@ -51,7 +52,7 @@ describe("UserDetailsStorage", () => {
   });
 
   it("returns every default after clearData, also after a restart", async () => {
-    await S.storeInit(1);
+    await S.storePinState({ hasPin: true });
     await S.storeHealthScore("40");
     await S.storeSalary("300000");
     S.clearData();
@@ -59,5 +60,32 @@ describe("UserDetailsStorage", () => {
     await new Promise((r) => setTimeout(r, 0));
     await restart();
     expect(defaults()).toEqual(DEFAULTS);
+  });
+
+  it.each([
+    ["1", "1", true, true],
+    ["0", "1", false, true],
+    // The has-PIN value is a count: an installed app may hold the service's count as it was.
+    ["2", "0", true, false],
+    ["x", "", false, false],
+    ["1", "2", true, false],
+  ])(
+    "reads stored PIN values %j and %j as has a PIN %s, PIN sign-in %s",
+    async (init, enable, hasPin, pinSignIn) => {
+      await Preferences.set({ key: "screen_inits", value: init });
+      await Preferences.set({ key: "enable_pin", value: enable });
+      await restart();
+      expect(S.pinState()).toEqual({ hasPin, pinSignIn });
+    },
+  );
+
+  it("stores the PIN values as 1 and 0 under their keys, only those given", async () => {
+    await S.storePinState({ hasPin: true, pinSignIn: false });
+    await S.storePinState({ hasPin: false });
+    expect((await Preferences.get({ key: "screen_inits" })).value).toBe("0");
+    expect((await Preferences.get({ key: "enable_pin" })).value).toBe("0");
+    await S.storePinState({ pinSignIn: true });
+    expect((await Preferences.get({ key: "enable_pin" })).value).toBe("1");
+    expect((await Preferences.get({ key: "screen_inits" })).value).toBe("0");
   });
 });

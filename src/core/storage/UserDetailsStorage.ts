@@ -26,6 +26,17 @@ const TEXT_DEFAULTS: Record<TextKey, string> = {
   biometric_offered: "",
 };
 
+/** The employee's PIN as this device knows it: the one reading of the two stored PIN values. */
+export interface PinState {
+  /** The employee has a PIN ("screen_inits", a count: any above 0). */
+  hasPin: boolean;
+  /** PIN sign-in is on ("enable_pin", 1 or 0). */
+  pinSignIn: boolean;
+}
+
+/** Whether the PIN is what signs in: the employee has one and PIN sign-in is on. */
+export const signsInWithPin = ({ hasPin, pinSignIn }: PinState): boolean => hasPin && pinSignIn;
+
 /**
  * The app's only persistent values, over the platform preference store. Reads are
  * synchronous from an in-memory copy loaded by `init`; writes update the copy at once and
@@ -86,10 +97,16 @@ export class UserDetailsStorage {
     return UserDetailsStorage.handle().get(key) ?? TEXT_DEFAULTS[key];
   }
 
-  static storeInit = (value: number) => UserDetailsStorage.write("screen_inits", String(value));
-  static retrieveInit = () => UserDetailsStorage.readInt("screen_inits");
-  static storeEnablePin = (value: number) => UserDetailsStorage.write("enable_pin", String(value));
-  static retrieveEnablePin = () => UserDetailsStorage.readInt("enable_pin");
+  static pinState = (): PinState => ({
+    hasPin: UserDetailsStorage.readInt("screen_inits") > 0,
+    pinSignIn: UserDetailsStorage.readInt("enable_pin") === 1,
+  });
+  /** Stores the values given, as 1 or 0, the has-PIN value first. */
+  static async storePinState({ hasPin, pinSignIn }: Partial<PinState>): Promise<void> {
+    if (hasPin !== undefined) await UserDetailsStorage.write("screen_inits", hasPin ? "1" : "0");
+    if (pinSignIn !== undefined)
+      await UserDetailsStorage.write("enable_pin", pinSignIn ? "1" : "0");
+  }
 
   static storeFirstName = (value: string) => UserDetailsStorage.write("user_first_name", value);
   static retrieveFirstName = () => UserDetailsStorage.readText("user_first_name");

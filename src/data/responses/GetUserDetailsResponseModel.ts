@@ -14,15 +14,12 @@ export type BankAccountRecord = z.infer<typeof employeerBusinessSchema>;
 export const BankAccountRecord = recordOf(employeerBusinessSchema);
 
 /**
- * The has-PIN value, read both ways the app reads it: as a flag (set for 1 or "1") and as a
- * whole number (its text form's leading digits, 0 when there are none).
+ * Whether the employee has a PIN: the service counts them, so any whole number above 0 (its
+ * text form's leading digits) is set; a flag or a word is not.
  */
 const pinStatus = z.pipe(
   z.optional(z.unknown()),
-  z.transform((value) => {
-    const count = Number.parseInt(textOf(value), 10);
-    return { set: value === 1 || value === "1", count: Number.isNaN(count) ? 0 : count };
-  }),
+  z.transform((value) => Number.parseInt(textOf(value), 10) > 0),
 );
 
 /** The fields of the user record that the app reads. */

@@ -15,8 +15,8 @@ const bankEntry = {
   bvn: "22233344455",
 };
 
-const SIGN_IN = { pinFlags: "flags", storeEmail: true, signIn: true } as const;
-const RE_READ = { pinFlags: "hasPinInteger", storeEmail: true, signIn: false } as const;
+const SIGN_IN = { storePinSignIn: true, storeEmail: true, signIn: true } as const;
+const RE_READ = { storePinSignIn: false, storeEmail: true, signIn: false } as const;
 
 describe("copyUserRecord", () => {
   beforeEach(async () => {
@@ -44,10 +44,8 @@ describe("copyUserRecord", () => {
       info,
       SIGN_IN,
     );
-    expect(flags).toEqual({ init: 1, enablePin: 1 });
-    expect([UserDetailsStorage.retrieveInit(), UserDetailsStorage.retrieveEnablePin()]).toEqual([
-      1, 1,
-    ]);
+    expect(flags).toEqual({ hasPin: true, pinSignIn: true });
+    expect(UserDetailsStorage.pinState()).toEqual(flags);
     expect([UserDetailsStorage.retrieveFirstName(), UserDetailsStorage.retrieveEmail()]).toEqual([
       "Ada",
       "ada@acme.ng",
@@ -70,21 +68,28 @@ describe("copyUserRecord", () => {
   });
 
   it.each([
-    [1, 1, true],
-    ["1", "1", true],
-    [true, "true", false],
-    [2, 2, false],
-    [null, undefined, false],
-  ])("reads flags %j / %j as set: %s", async (pin, verify, set) => {
-    const info = new UserInfo();
-    const flags = await copyUserRecord(
-      record({ pinStatus: pin, is_verify: verify }),
-      info,
-      SIGN_IN,
-    );
-    expect(flags.init === 1).toBe(set);
-    expect(info.userVerification).toBe(set);
-  });
+    [1, 1, true, true],
+    ["1", "1", true, true],
+    [true, "true", false, false],
+    // The has-PIN value is a count of PINs; the verification a flag.
+    [2, 2, true, false],
+    [0, 0, false, false],
+    [null, undefined, false, false],
+  ])(
+    "reads has-PIN %j and verified %j as %s and %s, the same way for every copy",
+    async (pin, verify, hasPin, verified) => {
+      for (const options of [SIGN_IN, RE_READ]) {
+        const info = new UserInfo();
+        const pins = await copyUserRecord(
+          record({ pinStatus: pin, is_verify: verify }),
+          info,
+          options,
+        );
+        expect(pins.hasPin).toBe(hasPin);
+        expect(info.userVerification).toBe(verified);
+      }
+    },
+  );
 
   it("gives empty bank fields for a record without a bank account", async () => {
     const info = new UserInfo();
@@ -99,7 +104,7 @@ describe("copyUserRecord", () => {
 
   it("leaves e-mail, two-factor, feedback and PIN sign-in alone where the caller says so", async () => {
     await UserDetailsStorage.storeEmail("old@acme.ng");
-    await UserDetailsStorage.storeEnablePin(1);
+    await UserDetailsStorage.storePinState({ pinSignIn: true });
     const info = new UserInfo();
     info.updateTwoFaStatus(true);
     info.updateFeedbackStatus(1);
@@ -111,8 +116,7 @@ describe("copyUserRecord", () => {
     expect(UserDetailsStorage.retrieveEmail()).toBe("old@acme.ng");
     expect(info.userEmail).toBe("new@acme.ng");
     expect([info.twoFaStatus, info.feedbackStatus]).toEqual([true, 1]);
-    // A has-PIN value that is not a number stores 0 rather than failing.
-    expect(flags).toEqual({ init: 0, enablePin: 1 });
-    expect(UserDetailsStorage.retrieveEnablePin()).toBe(1);
+    // A has-PIN value that is not a number is no PIN rather than a failure.
+    expect(flags).toEqual({ hasPin: false, pinSignIn: true });
   });
 });

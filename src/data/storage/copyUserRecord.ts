@@ -1,24 +1,18 @@
 import type { UserInfo } from "../../core/providers/UserInfo";
-import { UserDetailsStorage } from "../../core/storage/UserDetailsStorage";
+import { type PinState, UserDetailsStorage } from "../../core/storage/UserDetailsStorage";
 import { textOf } from "../endpoints/serverValues";
 import type { Data } from "../responses/GetUserDetailsResponseModel";
 
 export interface CopyUserRecordOptions {
   /**
-   * How the has-PIN value is stored: as the "1"-flag test together with the PIN-sign-in flag
-   * (sign-in, PIN switch), or "pinStatus" read as an integer alone (after verification and
-   * bank change, which leave the PIN-sign-in flag as it is).
+   * Whether the PIN-sign-in flag is stored beside the has-PIN value (sign-in, PIN switch);
+   * verification and bank change leave it as it is.
    */
-  pinFlags: "flags" | "hasPinInteger";
+  storePinSignIn: boolean;
   /** Whether the e-mail is also stored for the next PIN sign-in. */
   storeEmail: boolean;
   /** Only sign-in copies the two-factor flag and the feedback status. */
   signIn: boolean;
-}
-
-export interface StoredPinFlags {
-  init: number;
-  enablePin: number;
 }
 
 /**
@@ -30,16 +24,14 @@ export async function copyUserRecord(
   data: Data,
   userInfo: UserInfo,
   options: CopyUserRecordOptions,
-): Promise<StoredPinFlags> {
+): Promise<PinState> {
   const bank = data.employeer_businesses[0];
   const bankText = (value: string | null | undefined) => (bank ? (value ?? null) : "");
-  const flags: StoredPinFlags =
-    options.pinFlags === "flags"
-      ? { init: data.pinStatus.set ? 1 : 0, enablePin: data.enablePinStatus ? 1 : 0 }
-      : { init: data.pinStatus.count, enablePin: UserDetailsStorage.retrieveEnablePin() };
-
-  await UserDetailsStorage.storeInit(flags.init);
-  if (options.pinFlags === "flags") await UserDetailsStorage.storeEnablePin(flags.enablePin);
+  await UserDetailsStorage.storePinState(
+    options.storePinSignIn
+      ? { hasPin: data.pinStatus, pinSignIn: data.enablePinStatus }
+      : { hasPin: data.pinStatus },
+  );
   userInfo.updateFirstName(data.firstName ?? null);
   await UserDetailsStorage.storeFirstName(textOf(data.firstName));
   userInfo.updateLastName(data.lastName ?? null);
@@ -55,5 +47,5 @@ export async function copyUserRecord(
   userInfo.updateBankName(bankText(bank?.bankName));
   userInfo.updateBVNNumber(bankText(bank?.bvn));
   if (options.signIn) userInfo.updateFeedbackStatus(data.feedbackStatus);
-  return flags;
+  return UserDetailsStorage.pinState();
 }

@@ -33,7 +33,7 @@ export async function reloadUserRecord(
   });
   if (!reread || !succeeded(reread.result)) return;
   await copyUserRecord(reread.result.data, userInfo, {
-    pinFlags: "hasPinInteger",
+    storePinSignIn: false,
     storeEmail: true,
     signIn: false,
   });

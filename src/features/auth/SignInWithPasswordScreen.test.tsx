@@ -77,8 +77,7 @@ describe("SignInWithPasswordScreen", () => {
     expect(service.requestsTo(USER_DETAILS)[0].headers.authorization).toBe("Bearer tok-9");
     expect(session.bearer()).toBe("tok-9");
     expect(state.userInfo).toMatchObject({ firstName: "Ada", phoneNumber: null });
-    expect(UserDetailsStorage.retrieveInit()).toBe(1);
-    expect(UserDetailsStorage.retrieveEnablePin()).toBe(1);
+    expect(UserDetailsStorage.pinState()).toEqual({ hasPin: true, pinSignIn: true });
     expect(UserDetailsStorage.retrieveEmail()).toBe("ada@acme.ng");
     expect(UserDetailsStorage.retrieveFirstName()).toBe("Ada");
     // The shell took the screen's place: nothing else is on the stack, no dialog is left.

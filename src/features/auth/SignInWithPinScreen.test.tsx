@@ -66,9 +66,7 @@ describe("SignInWithPinScreen", () => {
     expect(session.bearer()).toBe("tok-7");
     expect(state.userInfo).toMatchObject({ userEmail: "ada.obi@acme.ng" });
     expect(UserDetailsStorage.retrieveEmail()).toBe("ada@acme.ng");
-    expect([UserDetailsStorage.retrieveInit(), UserDetailsStorage.retrieveEnablePin()]).toEqual([
-      1, 0,
-    ]);
+    expect(UserDetailsStorage.pinState()).toEqual({ hasPin: true, pinSignIn: false });
     expect(stack.getEntries()).toHaveLength(1);
   });
 
@@ -137,7 +135,7 @@ describe("SignInWithPinScreen", () => {
       release = resolve;
     });
     const { type } = await open();
-    const set = vi.spyOn(UserDetailsStorage, "storeInit").mockImplementation(() => held);
+    const set = vi.spyOn(UserDetailsStorage, "storePinState").mockImplementation(() => held);
     await type("123456");
     await vi.waitFor(() => expect(set).toHaveBeenCalled());
     expect(screen.getByRole("dialog", { name: "Please wait" })).toBeInTheDocument();

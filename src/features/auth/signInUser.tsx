@@ -66,7 +66,7 @@ export async function signInUser(
     return "failed";
   }
   await copyUserRecord(details.result.data, userInfo, {
-    pinFlags: "flags",
+    storePinSignIn: true,
     storeEmail,
     signIn: true,
   });

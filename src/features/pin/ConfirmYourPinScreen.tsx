@@ -10,8 +10,7 @@ export function ConfirmYourPinScreen({ pin }: { pin: string }) {
   const createPin = async (confirmation: string) => {
     const done = await submitPin(navigator, pin, confirmation);
     if (!done) return;
-    await UserDetailsStorage.storeInit(1);
-    await UserDetailsStorage.storeEnablePin(1);
+    await UserDetailsStorage.storePinState({ hasPin: true, pinSignIn: true });
     if (!done.progress.isOpen()) return;
     done.progress.close();
     // The creation screen stays beneath the success screen.

@@ -22,10 +22,8 @@ const pressContinue = async () => {
   await tap(screen.getByRole("button", { name: "Continue" }));
   await pagesLoaded();
 };
-const storedFlags = () => [
-  UserDetailsStorage.retrieveInit(),
-  UserDetailsStorage.retrieveEnablePin(),
-];
+const storedFlags = () => UserDetailsStorage.pinState();
+const NO_PIN = { hasPin: false, pinSignIn: false };
 
 async function toConfirmation(pin: string) {
   await pressKeys(pin);
@@ -70,7 +68,7 @@ describe("PIN creation", () => {
     await pressKeys("204836");
     await pressContinue();
     expect(screen.getByRole("alert")).toHaveTextContent("Pin MisMatch");
-    expect(storedFlags()).toEqual([0, 0]);
+    expect(storedFlags()).toEqual(NO_PIN);
 
     await pressKeys("dd63");
     await pressContinue();
@@ -81,7 +79,7 @@ describe("PIN creation", () => {
         headers: expect.objectContaining({ authorization: "Bearer t0ken" }),
       }),
     ]);
-    expect(storedFlags()).toEqual([1, 1]);
+    expect(storedFlags()).toEqual({ hasPin: true, pinSignIn: true });
     // The creation screen stays beneath the success screen.
     expect(stack.getEntries()).toHaveLength(2);
 
@@ -108,7 +106,7 @@ describe("PIN creation", () => {
     expect(title()).toBe("Confirm Your Pin");
     expect(digitsEntered()).toBe("6 of 6 digits entered");
     expect(stack.getEntries()).toHaveLength(2);
-    expect(storedFlags()).toEqual([0, 0]);
+    expect(storedFlags()).toEqual(NO_PIN);
   });
 
   it("going back from the confirmation finds the six digits still entered", async () => {

@@ -59,9 +59,7 @@ describe("PIN change", () => {
 
     expect(await screen.findByRole("heading", { name: "Pin Changed Successfully" })).toBeVisible();
     expect(service.requestsTo(SET_PIN)[0].body).toEqual({ newPin: "135790", confirmPin: "135790" });
-    expect([UserDetailsStorage.retrieveInit(), UserDetailsStorage.retrieveEnablePin()]).toEqual([
-      1, 0,
-    ]);
+    expect(UserDetailsStorage.pinState()).toEqual({ hasPin: true, pinSignIn: false });
     await tap(screen.getByRole("button", { name: "Back to SIgn in" }));
     expect(await screen.findByText("signIn route")).toBeVisible();
     expect(stack.getEntries()).toHaveLength(1);

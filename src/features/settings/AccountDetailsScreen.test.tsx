@@ -97,9 +97,7 @@ describe("DeleteAccountAlert", () => {
     expect(session.bearer()).toBeNull();
     expect(UserDetailsStorage.retrieveFirstName()).toBe("");
     expect(UserDetailsStorage.retrieveEmail()).toBe("");
-    expect([UserDetailsStorage.retrieveInit(), UserDetailsStorage.retrieveEnablePin()]).toEqual([
-      0, 0,
-    ]);
+    expect(UserDetailsStorage.pinState()).toEqual({ hasPin: false, pinSignIn: false });
   });
 
   it.each<[string, MockAnswer, string]>([

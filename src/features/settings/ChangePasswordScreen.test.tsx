@@ -72,8 +72,8 @@ describe("ChangePasswordScreen", () => {
         body: { currentPassword: "lagos2026!", newPassword: "LAGOS2026!" },
         headers: { authorization: "Bearer t0ken" },
       });
-      expect([UserDetailsStorage.retrieveInit(), UserDetailsStorage.retrieveEmail()]).toEqual([
-        0,
+      expect([UserDetailsStorage.pinState().hasPin, UserDetailsStorage.retrieveEmail()]).toEqual([
+        false,
         "",
       ]);
 

@@ -99,6 +99,9 @@ describe("SettingsScreen rows", () => {
     ["Create a new Pin", {}, { opens: "Set Up Your Pin" }],
     ["Create a new Pin", { init: "1" }, { warns: "User has PIN" }],
     ["Change Your Pin", { init: "1" }, { opens: "Enter Your New Pin" }],
+    // A stored count of PINs above 1 is a PIN as well, for every row.
+    ["Create a new Pin", { init: "2" }, { warns: "User has PIN" }],
+    ["Change Your Pin", { init: "2" }, { opens: "Enter Your New Pin" }],
     [
       "Change Your Pin",
       { init: "0" },
@@ -206,10 +209,10 @@ describe("SettingsScreen PIN sign-in switch", () => {
   });
 
   it.each([
-    [1, 1, "signIn route", [1, 1]],
-    ["1", 0, "signInWithPassword route", [1, 0]],
-    [0, "1", "signInWithPassword route", [0, 1]],
-    [1, null, "signInWithPassword route", [1, 0]],
+    [1, 1, "signIn route", { hasPin: true, pinSignIn: true }],
+    ["1", 0, "signInWithPassword route", { hasPin: true, pinSignIn: false }],
+    [0, "1", "signInWithPassword route", { hasPin: false, pinSignIn: true }],
+    [1, null, "signInWithPassword route", { hasPin: true, pinSignIn: false }],
   ])(
     "a switch and a record with pinStatus %j and enablePinStatus %j lead to the %s",
     async (pinStatus, enablePinStatus, signIn, flags) => {
@@ -226,9 +229,7 @@ describe("SettingsScreen PIN sign-in switch", () => {
         body: { switchPin: 1 },
         headers: { authorization: "Bearer t0ken" },
       });
-      expect([UserDetailsStorage.retrieveInit(), UserDetailsStorage.retrieveEnablePin()]).toEqual(
-        flags,
-      );
+      expect(UserDetailsStorage.pinState()).toEqual(flags);
       expect(UserDetailsStorage.retrieveEmail()).toBe("adaeze@acme.ng");
       // The session ends with the switch: the next request carries no token.
       expect(session.bearer()).toBeNull();
@@ -274,9 +275,7 @@ describe("SettingsScreen PIN sign-in switch", () => {
     expect(await screen.findByRole("alert")).toHaveTextContent(shown);
     expect(progress()).not.toBeInTheDocument();
     expect(stack.getEntries()).toHaveLength(1);
-    expect([UserDetailsStorage.retrieveInit(), UserDetailsStorage.retrieveEnablePin()]).toEqual([
-      1, 0,
-    ]);
+    expect(UserDetailsStorage.pinState()).toEqual({ hasPin: true, pinSignIn: false });
     expect(pinSwitch()).toHaveAttribute("aria-checked", "true");
   });
 });
@@ -303,8 +302,8 @@ describe("SettingsScreen log-out", () => {
     expect(screen.getByRole("alert")).toHaveTextContent(shown);
     expect(stack.getEntries()).toHaveLength(1);
     expect(session.bearer()).toBeNull();
-    expect([UserDetailsStorage.retrieveInit(), UserDetailsStorage.retrieveFirstName()]).toEqual([
-      0,
+    expect([UserDetailsStorage.pinState().hasPin, UserDetailsStorage.retrieveFirstName()]).toEqual([
+      false,
       "",
     ]);
   });
@@ -321,9 +320,7 @@ describe("SettingsScreen log-out", () => {
       expect(service.requestsTo(LOG_OUT)[0].headers.authorization).toBe("Bearer t0ken");
       expect(UserDetailsStorage.retrieveFirstName()).toBe("");
       expect(UserDetailsStorage.retrieveEmail()).toBe("");
-      expect([UserDetailsStorage.retrieveInit(), UserDetailsStorage.retrieveEnablePin()]).toEqual([
-        0, 0,
-      ]);
+      expect(UserDetailsStorage.pinState()).toEqual({ hasPin: false, pinSignIn: false });
     },
   );
 
@@ -346,6 +343,6 @@ describe("SettingsScreen log-out", () => {
     expect(stack.getEntries()).toHaveLength(1);
     expect(screen.getByRole("heading", { name: "Settings" })).toBeVisible();
     expect(UserDetailsStorage.retrieveFirstName()).toBe("Ada");
-    expect(UserDetailsStorage.retrieveInit()).toBe(1);
+    expect(UserDetailsStorage.pinState().hasPin).toBe(true);
   });
 });

@@ -16,7 +16,7 @@ import { useNavigator } from "../../core/navigation/NavigationContext";
 import type { BareRouteName } from "../../core/navigation/routes";
 import { useWarnThenOpen } from "../../core/navigation/useWarnThenOpen";
 import { useUserInfo } from "../../core/providers/AppState";
-import { UserDetailsStorage } from "../../core/storage/UserDetailsStorage";
+import { signsInWithPin, UserDetailsStorage } from "../../core/storage/UserDetailsStorage";
 import { useStoredValues } from "../../core/storage/useStoredValues";
 import { SettingsSwitch } from "../../core/widgets/SettingsSwitch";
 import { Title } from "../../core/widgets/Text";
@@ -40,10 +40,10 @@ export function SettingsScreen() {
   const navigator = useNavigator();
   const userInfo = useUserInfo();
   useStoredValues();
-  const hasPin = UserDetailsStorage.retrieveInit();
-  const pinSignIn = UserDetailsStorage.retrieveEnablePin();
+  const pins = UserDetailsStorage.pinState();
+  const { hasPin, pinSignIn } = pins;
   // Only a device that can check a fingerprint or face, and only for a PIN that signs in.
-  const biometricRow = useBiometricAvailable() && hasPin === 1 && pinSignIn === 1;
+  const biometricRow = useBiometricAvailable() && signsInWithPin(pins);
 
   const push = (page: BareRouteName) => () => void navigator.pushNamed(page);
 
@@ -55,17 +55,17 @@ export function SettingsScreen() {
   };
 
   const createPin = () => {
-    if (String(hasPin) === "1") warningTopSnackBar("User has PIN");
+    if (hasPin) warningTopSnackBar("User has PIN");
     else void navigator.pushNamed("createPin");
   };
 
   const changePin = () => {
-    if (String(hasPin) === "1") void navigator.pushNamed("changePin");
+    if (hasPin) void navigator.pushNamed("changePin");
     else warnThenOpen("User does not have Pin, create PIN", "createPin");
   };
 
   const switchPinSignIn = () => {
-    if (hasPin === 0) warningTopSnackBar("Kindly create your pin first");
+    if (!hasPin) warningTopSnackBar("Kindly create your pin first");
     else void enablePinUse(navigator, userInfo);
   };
 
@@ -111,7 +111,7 @@ export function SettingsScreen() {
           title: "Disable Pin Check",
           // On while PIN sign-in is off.
           trailing: (titleId) => (
-            <SettingsSwitch on={pinSignIn === 0} onChange={switchPinSignIn} labelledBy={titleId} />
+            <SettingsSwitch on={!pinSignIn} onChange={switchPinSignIn} labelledBy={titleId} />
           ),
         },
         ...(biometricRow

@@ -2,6 +2,7 @@ import { TRY_AGAIN_LATER } from "../../core/failureTexts";
 import type { NavigationStack } from "../../core/navigation/NavigationStack";
 import type { UserInfo } from "../../core/providers/UserInfo";
 import { session } from "../../core/session/session";
+import { signsInWithPin } from "../../core/storage/UserDetailsStorage";
 import { runBlocking } from "../../core/widgets/runBlocking";
 import { GetAllUserDetailsService } from "../../data/endpoints/GetAllUserDetailsService";
 import { PinSwitchService } from "../../data/endpoints/PinSwitchService";
@@ -32,13 +33,13 @@ export async function enablePinUse(
     progress: switched.progress,
   });
   if (!details || !succeeded(details.result)) return;
-  const flags = await copyUserRecord(details.result.data, userInfo, {
-    pinFlags: "flags",
+  const pins = await copyUserRecord(details.result.data, userInfo, {
+    storePinSignIn: true,
     storeEmail: true,
     signIn: false,
   });
   if (!details.progress.isOpen()) return;
   details.progress.close();
-  const pinSignIn = flags.init === 1 && flags.enablePin === 1;
+  const pinSignIn = signsInWithPin(pins);
   session.end({ to: pinSignIn ? "signIn" : "signInWithPassword", forgetSealedPin: !pinSignIn });
 }

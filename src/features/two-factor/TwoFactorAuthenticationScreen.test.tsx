@@ -79,8 +79,8 @@ describe("TwoFactorAuthenticationScreen Enable Pin", () => {
   });
 
   it.each([
-    ["on", 1, "signIn route", "0", record(1, 1), [1, 1]],
-    ["off", 0, "signInWithPassword route", "1", record(1, 0), [1, 0]],
+    ["on", 1, "signIn route", "0", record(1, 1), { hasPin: true, pinSignIn: true }],
+    ["off", 0, "signInWithPassword route", "1", record(1, 0), { hasPin: true, pinSignIn: false }],
   ])(
     "moved %s sends switchPin %j, re-reads the record and clears the stack to the %s",
     async (_move, switchPin, signIn, enablePin, reread, flags) => {
@@ -97,9 +97,7 @@ describe("TwoFactorAuthenticationScreen Enable Pin", () => {
         body: { switchPin },
         headers: { authorization: "Bearer t0ken" },
       });
-      expect([UserDetailsStorage.retrieveInit(), UserDetailsStorage.retrieveEnablePin()]).toEqual(
-        flags,
-      );
+      expect(UserDetailsStorage.pinState()).toEqual(flags);
       expect(UserDetailsStorage.retrieveEmail()).toBe("adaeze@acme.ng");
       // The session ends with the switch; the two-factor flag is not copied by this re-read.
       expect(session.bearer()).toBeNull();
@@ -134,9 +132,7 @@ describe("TwoFactorAuthenticationScreen Enable Pin", () => {
     expect(await screen.findByRole("alert")).toHaveTextContent(shown);
     expect(screen.queryByRole("dialog", { name: "Please wait" })).not.toBeInTheDocument();
     expect(stack.getEntries()).toHaveLength(1);
-    expect([UserDetailsStorage.retrieveInit(), UserDetailsStorage.retrieveEnablePin()]).toEqual([
-      1, 0,
-    ]);
+    expect(UserDetailsStorage.pinState()).toEqual({ hasPin: true, pinSignIn: false });
     expect(toggle("Enable Pin")).toHaveAttribute("aria-checked", "false");
   });
 

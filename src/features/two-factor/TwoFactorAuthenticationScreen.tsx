@@ -21,10 +21,10 @@ export function TwoFactorAuthenticationScreen() {
   const warnThenOpen = useWarnThenOpen();
   const userInfo = useUserInfo();
   useStoredValues();
-  const pinSignIn = UserDetailsStorage.retrieveEnablePin() === 1;
+  const { hasPin, pinSignIn } = UserDetailsStorage.pinState();
 
   const switchPinSignIn = (wanted: boolean) => {
-    if (String(UserDetailsStorage.retrieveInit()) !== "1") {
+    if (!hasPin) {
       warnThenOpen("User does not have Pin, create PIN", "createPin");
       return;
     }

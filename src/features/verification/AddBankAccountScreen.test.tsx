@@ -133,8 +133,8 @@ describe("AddBankAccountScreen", () => {
       bankName: "Zenith Bank",
       accountNumber: "0123456789",
     });
-    expect([UserDetailsStorage.retrieveInit(), UserDetailsStorage.retrieveFirstName()]).toEqual([
-      1,
+    expect([UserDetailsStorage.pinState().hasPin, UserDetailsStorage.retrieveFirstName()]).toEqual([
+      true,
       "Tunde",
     ]);
     expect(stack.getEntries()).toHaveLength(1);
