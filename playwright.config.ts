@@ -1,28 +1,26 @@
+import { cpus } from "node:os";
 import { defineConfig } from "@playwright/test";
 import { findChromium } from "./scripts/chromium";
 
-const port = Number(process.env.E2E_PORT ?? 8090);
+/**
+ * Each worker runs the journeys of one file at a time against services of its own
+ * (`e2e/support/workerService.ts`, `e2e/support/ownService.ts`), so workers never share data.
+ */
+const workers = Number(process.env.E2E_WORKERS) || Math.max(1, Math.min(4, cpus().length / 2));
 
 export default defineConfig({
   testDir: "e2e",
   testMatch: "**/*.e2e.ts",
+  globalSetup: "./e2e/support/buildApp.ts",
   fullyParallel: false,
-  workers: 1,
+  workers,
   retries: 0,
   reporter: [["list"]],
   use: {
-    baseURL: `http://localhost:${port}`,
     viewport: { width: 390, height: 844 },
     hasTouch: true,
     isMobile: true,
     deviceScaleFactor: 2,
     launchOptions: { executablePath: findChromium() },
-  },
-  webServer: {
-    command: "npm run serve:e2e",
-    url: `http://localhost:${port}`,
-    reuseExistingServer: false,
-    timeout: 120_000,
-    env: { PORT: String(port) },
   },
 });

@@ -1,5 +1,6 @@
-import { expect, type Locator, type Page, test } from "@playwright/test";
+import type { Locator, Page } from "@playwright/test";
 import { DEMO_NEWCOMER, freshStart, inPlace, signIn, tabBar } from "./support/session";
+import { expect, test } from "./support/workerService";
 
 /**
  * Submits the empty form with `button` and checks that its rule messages appeared in the

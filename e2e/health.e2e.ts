@@ -1,8 +1,8 @@
-import { expect, test } from "@playwright/test";
 import { apiCall, apiToken } from "./support/api";
 import { MONTHS } from "./support/months";
 import { DEMO_EMPLOYEE, signIn, storedValue } from "./support/session";
 import { shot } from "./support/shot";
+import { expect, test } from "./support/workerService";
 
 test("Health shows the service's score, and the score history lists its months", async ({
   page,

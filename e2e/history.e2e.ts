@@ -1,7 +1,8 @@
-import { expect, type Page, test } from "@playwright/test";
+import type { Page } from "@playwright/test";
 import { apiCall, apiToken } from "./support/api";
 import { MONTHS } from "./support/months";
 import { DEMO_LONG_HISTORY, signIn } from "./support/session";
+import { expect, test } from "./support/workerService";
 
 interface Record {
   type: string;

@@ -1,7 +1,8 @@
-import { expect, type Page, test } from "@playwright/test";
+import type { Page } from "@playwright/test";
 import { apiCall, apiToken } from "./support/api";
 import { DEMO_EMPLOYEE, DEMO_NEWCOMER, holdClock, signIn, storedValue } from "./support/session";
 import { shot } from "./support/shot";
+import { expect, test } from "./support/workerService";
 
 const naira = (amount: number) =>
   `₦${amount.toLocaleString("en-US", { minimumFractionDigits: 2, maximumFractionDigits: 2 })}`;

@@ -1,7 +1,7 @@
-import { expect, test } from "@playwright/test";
 import { apiCall, apiToken } from "./support/api";
 import { DEMO_EMPLOYEE, signIn } from "./support/session";
 import { shot } from "./support/shot";
+import { expect, test } from "./support/workerService";
 
 const naira = (amount: number) =>
   `₦${amount.toLocaleString("en-US", { minimumFractionDigits: 2, maximumFractionDigits: 2 })}`;

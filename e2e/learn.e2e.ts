@@ -1,6 +1,6 @@
-import { expect, test } from "@playwright/test";
 import { signIn, tabBar } from "./support/session";
 import { shot } from "./support/shot";
+import { expect, test } from "./support/workerService";
 
 const PROBLEMS = "4 Things to Do When Faced with Financial Problems";
 const BUDGETING = "Managing Your Money Like a Pro: 10 Practical Budgeting Tips for Employees";

@@ -1,5 +1,6 @@
-import { expect, type Locator, type Page, test } from "@playwright/test";
+import type { Locator, Page } from "@playwright/test";
 import { freshStart, settled } from "./support/session";
+import { expect, test } from "./support/workerService";
 
 const SHOTS = process.env.SHOTS_DIR;
 

@@ -1,7 +1,8 @@
-import { expect, type Page, test } from "@playwright/test";
+import type { Page } from "@playwright/test";
 import { apiCall, apiToken } from "./support/api";
 import { DEMO_NEWCOMER, signIn } from "./support/session";
 import { shot } from "./support/shot";
+import { expect, test } from "./support/workerService";
 
 const dialog = (page: Page, name: string) => page.getByRole("dialog", { name });
 

@@ -1,7 +1,8 @@
-import { expect, type Page, test } from "@playwright/test";
+import type { Page } from "@playwright/test";
 import { apiToken } from "./support/api";
 import { openSettingsRow } from "./support/quality/reach";
 import { DEMO_EMPLOYEE, signIn } from "./support/session";
+import { expect, test } from "./support/workerService";
 
 const API = "/api/v1/vantrel/";
 const ELSEWHERE = "https://elsewhere.example";

@@ -1,4 +1,4 @@
-import { expect, type Page, test } from "@playwright/test";
+import type { Page } from "@playwright/test";
 import { apiCall, apiToken, setPin } from "./support/api";
 import {
   DEMO_EMPLOYEE,
@@ -10,6 +10,7 @@ import {
   tabBar,
 } from "./support/session";
 import { shot } from "./support/shot";
+import { expect, test } from "./support/workerService";
 
 const sheet = (page: Page) => page.getByRole("dialog", { name: "Close Vantrel" });
 const banner = (page: Page) => page.getByRole("alert");

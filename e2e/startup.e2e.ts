@@ -1,4 +1,4 @@
-import { expect, test } from "@playwright/test";
+import { expect, test } from "./support/workerService";
 
 test("a fresh start shows the splash screen, then onboarding 3 seconds later", async ({ page }) => {
   await page.clock.install();

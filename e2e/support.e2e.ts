@@ -1,6 +1,7 @@
-import { expect, type Page, test } from "@playwright/test";
+import type { Page } from "@playwright/test";
 import { openSettingsRow, signIn, tabBar } from "./support/session";
 import { shot } from "./support/shot";
+import { expect, test } from "./support/workerService";
 
 // The app's default chat address; this machine cannot reach it, so journeys answer for it.
 const CHAT = "https://chat.vantrel.app/";

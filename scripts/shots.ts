@@ -6,8 +6,8 @@ import { parseArgs } from "node:util";
 /**
  * `npm run shots -- <outDir> [--theme light|dark] [--text 100|200]`: a 390×844 picture of every
  * screen and dialog into outDir, one PNG per visit of the accessibility journey. The folder's
- * earlier PNGs are removed first, so a renamed screen leaves no stale picture behind. E2E_PORT
- * and E2E_DIST choose the port and build folder as for the journeys.
+ * earlier PNGs are removed first, so a renamed screen leaves no stale picture behind. E2E_DIST
+ * chooses the build folder as for the journeys.
  */
 const usage = "usage: npm run shots -- <outDir> [--theme light|dark] [--text 100|200]";
 

@@ -1,4 +1,3 @@
-import { fileURLToPath } from "node:url";
 import { defineConfig } from "@playwright/test";
 import journeys from "../../playwright.config.ts";
 import { SERVICE_NOW } from "../support/serviceNow.ts";
@@ -7,8 +6,6 @@ import { SERVICE_NOW } from "../support/serviceNow.ts";
  * The screenshot run (`npm run shots`): the journeys' phone and service, one picture per visit.
  * Kept out of the journeys' own config, so `npm run test:e2e` never runs it.
  */
-const root = fileURLToPath(new URL("../..", import.meta.url));
-
 // The page's clock starts where the service's stands, so every run shows the same moment; the
 // workers read it when the visits install the clock.
 process.env.E2E_PAGE_NOW ||= SERVICE_NOW;
@@ -26,5 +23,6 @@ export default defineConfig({
     timezoneId: "Africa/Lagos",
     locale: "en-US",
   },
-  webServer: [journeys.webServer ?? []].flat().map((server) => ({ ...server, cwd: root })),
+  // Paths in a config are its own folder's.
+  globalSetup: "../support/buildApp.ts",
 });

@@ -5,32 +5,50 @@ import { test as base } from "@playwright/test";
 import { buildServer } from "../../server/app.ts";
 import { SERVICE_NOW } from "./serviceNow.ts";
 
+/** The build the journey run made (`e2e/support/buildApp.ts`). */
+export const E2E_DIST = process.env.E2E_DIST || "dist-e2e";
+
 /**
- * Journeys that change or delete a demo account run against a service of their own: a
- * fresh database with the demo accounts, serving the build the journey run made, on a free
- * port. What one such journey does never reaches another journey.
+ * Starts a service of its own: a fresh database with the demo accounts, the development
+ * outbox, the fixed clock, a cheap password hash and no sign-in limit to speak of (the
+ * journeys sign the same employees in many times a minute), serving the journey run's build
+ * on a free port.
+ */
+export async function startOwnService(): Promise<{ origin: string; stop: () => Promise<void> }> {
+  const folder = mkdtempSync(join(tmpdir(), "vantrel-own-"));
+  const app = await buildServer({
+    config: {
+      mode: "development",
+      dataFile: join(folder, "vantrel.sqlite"),
+      distDir: E2E_DIST,
+      seedDemo: true,
+      smsSender: "outbox",
+      fixedNow: SERVICE_NOW,
+      scryptLogN: 10,
+      signInLimitPerMinute: 10_000,
+    },
+    print: () => {},
+  });
+  const address = await app.listen({ host: "127.0.0.1", port: 0 });
+  return {
+    origin: address.replace("127.0.0.1", "localhost"),
+    stop: async () => {
+      await app.close();
+      rmSync(folder, { recursive: true, force: true });
+    },
+  };
+}
+
+/**
+ * Journeys that change or delete a demo account run against a service of their own, started
+ * for each journey. What one such journey does never reaches another journey.
  */
 export const test = base.extend<{ ownOrigin: string }>({
   // biome-ignore lint/correctness/noEmptyPattern: the fixture needs no other fixture
   ownOrigin: async ({}, use) => {
-    const folder = mkdtempSync(join(tmpdir(), "vantrel-own-"));
-    const app = await buildServer({
-      config: {
-        mode: "development",
-        dataFile: join(folder, "vantrel.sqlite"),
-        distDir: process.env.E2E_DIST || "dist-e2e",
-        seedDemo: true,
-        smsSender: "outbox",
-        fixedNow: SERVICE_NOW,
-        scryptLogN: 10,
-        signInLimitPerMinute: 10_000,
-      },
-      print: () => {},
-    });
-    const address = await app.listen({ host: "127.0.0.1", port: 0 });
-    await use(address.replace("127.0.0.1", "localhost"));
-    await app.close();
-    rmSync(folder, { recursive: true, force: true });
+    const service = await startOwnService();
+    await use(service.origin);
+    await service.stop();
   },
   baseURL: async ({ ownOrigin }, use) => use(ownOrigin),
 });
