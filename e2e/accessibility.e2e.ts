@@ -20,6 +20,9 @@ import {
 } from "./support/session";
 import { newcomerHome, type Reach, reachOf, visits } from "./support/visits";
 
+// Each visit starts from its own service and sign-in, so the file's many visits share the workers.
+test.describe.configure({ mode: "parallel" });
+
 /** Every screen and dialog, reached as a user would, passes axe without a serious or critical finding. */
 test.describe("axe finds nothing serious or critical", () => {
   for (const { name, reach } of visits) {

@@ -45,6 +45,9 @@ type Box = { x: number; y: number; width: number; height: number };
 
 const fileName = (name: string) => name.replace(/\W+/g, "-");
 
+// Each visit starts from its own service and sign-in, so the file's many visits share the workers.
+test.describe.configure({ mode: "parallel" });
+
 test.describe("dark theme", () => {
   test.use({ colorScheme: "dark" });
   for (const { name, reach } of visits) {
