@@ -105,6 +105,9 @@ describe("the hashing pool", () => {
     await expect(pool.derive(job("late"), from("10.0.1.99"))).rejects.toBeInstanceOf(HashQueueFull);
     const owner = pool.derive(job("owner"), trusted("owner@x.example"));
     expect(pool.waitingJobs).toBe(4);
+    // A second one of the same account at once (another session) waits as others do: no room.
+    const second = pool.derive(job("again"), trusted("owner@x.example"));
+    await expect(second).rejects.toBeInstanceOf(HashQueueFull);
     await expect(owner).resolves.toHaveLength(32);
     await expect(Promise.all(flood)).resolves.toHaveLength(4);
   });

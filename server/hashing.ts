@@ -40,9 +40,9 @@ type WorkerAnswer = { key: Uint8Array } | { error: string };
 
 /**
  * Password and PIN hashing on worker threads of their own, at most `size` at a time, with at
- * most `capacity` jobs of unknown devices waiting. Jobs of trusted owners go first and are never
- * refused: an attacker has no device that signed in to the account, and each account has at most
- * one sign-in check at a time. The others take turns by address group (the group whose last turn
+ * most `capacity` jobs of unknown devices waiting. A trusted owner's job goes first and is never
+ * refused: an attacker has no device that signed in to the account, and only one such job per
+ * account waits there (a second waits as an unknown device's would). The others take turns by address group (the group whose last turn
  * is oldest goes next), and a full queue takes a newcomer's job in place of the newest job of
  * the group holding most of it, so a flood from one group or spread over many never shuts out
  * the employee whose device has signed in before.
@@ -70,9 +70,13 @@ export class HashPool {
    * Runs one scrypt job for `owner`. Refuses at once with `HashQueueFull` when the queue is
    * full; a job whose `signal` aborts while it waits is dropped unrun.
    */
-  derive(job: Derivation, owner: HashOwner, signal?: AbortSignal): Promise<Buffer> {
+  derive(job: Derivation, asked: HashOwner, signal?: AbortSignal): Promise<Buffer> {
     if (this.closed) return Promise.reject(new Error("The hashing pool is closed"));
     if (signal?.aborted) return Promise.reject(signal.reason);
+    // One trusted job per account goes ahead; a second (many sessions at once) queues as others do.
+    const ahead =
+      asked.trusted && !this.trusted.some((task) => task.owner.account === asked.account);
+    const owner = ahead ? asked : { ...asked, trusted: false };
     const hasThread = this.idle.length > 0 || this.busy.size < this.size;
     if (
       !hasThread &&

@@ -152,7 +152,7 @@ export class SignInGuard {
     ).all(key, source.row, EVERY_ADDRESS) as FailureRow[];
   }
 
-  /** The rows whose lock holds `source`: a trusted one is never held by the account's. */
+  /** Whether a lock of `row` holds `source`: a trusted source is never held by the account's. */
   private holding(row: FailureRow, source: Source): boolean {
     return row.address === source.row || !source.trusted;
   }

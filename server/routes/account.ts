@@ -58,9 +58,9 @@ export function accountRoutes(api: FastifyInstance, context: ServiceContext): vo
       reply,
       accountBucket(given(request.body.email).toLowerCase(), signInSource(db, request)),
     );
+  const sessionOf = (request: FastifyRequest): Source => sessionSource(request.tokenHash);
   const sessionLimit = async (request: FastifyRequest, reply: FastifyReply) =>
     refuseWhenOver(reply, accountBucket(request.user.email.toLowerCase(), sessionOf(request)));
-  const sessionOf = (request: FastifyRequest): Source => sessionSource(request.tokenHash);
   const ownerOf = (account: string, source: Source, request: FastifyRequest): HashOwner => ({
     account: account.toLowerCase(),
     group: addressGroup(request.ip),
