@@ -10,6 +10,7 @@ import { API_PREFIX, buildServer } from "../server/app.ts";
 import type { ServiceConfig } from "../server/config.ts";
 import { DEMO_ACCOUNTS, LONG_HISTORY_TRANSACTIONS } from "../server/seed.ts";
 import { atMost, type Check, ms, table } from "./bench/figures.ts";
+import { hashCosts } from "./bench/hashCost.ts";
 import { signInFloods } from "./bench/signInFlood.ts";
 
 /**
@@ -202,6 +203,7 @@ async function main(): Promise<void> {
   console.log("\nService targets");
   for (const check of checks)
     console.log(`  ${check.pass ? "pass" : "FAIL"}  ${check.label}: ${check.detail}`);
+  hashCosts();
   const floodsMet = await signInFloods(startBenchService);
   process.exitCode = checks.every((check) => check.pass) && floodsMet ? 0 : 1;
 }

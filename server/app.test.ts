@@ -229,7 +229,8 @@ describe("development outbox", () => {
 
   it("is off in production mode, where codes cannot be sent without a gateway", async () => {
     const server = await startTestServer({
-      config: { mode: "production", smsSender: "none", trustProxy: 1 },
+      // Production refuses a hashing cost below the minimum, the tests' cheap one included.
+      config: { mode: "production", smsSender: "none", trustProxy: 1, scryptLogN: 13, scryptP: 10 },
     });
     try {
       const employee = await addEmployee(server);
@@ -317,7 +318,8 @@ describe("settings", () => {
       dataFile: "data/vantrel.sqlite",
       distDir: "dist",
       liveChatOrigin: "https://chat.vantrel.app",
-      scryptLogN: 17,
+      scryptLogN: 14,
+      scryptP: 5,
       seedDemo: true,
       smsSender: "outbox",
     });
@@ -357,6 +359,27 @@ describe("settings", () => {
     [{ SMS_APP_HOST: "evil.example #000000" }, /SMS_APP_HOST/],
   ])("refuses %j", (env, message) => {
     expect(() => loadConfig(env)).toThrow(message);
+  });
+
+  it.each([
+    [{ scryptLogN: 14, scryptP: 5 }, true],
+    [{ scryptLogN: 13, scryptP: 10 }, true],
+    [{ scryptLogN: 17, scryptP: 1 }, true],
+    [{ scryptLogN: 14, scryptP: 4 }, false],
+    [{ scryptLogN: 12, scryptP: 64 }, false],
+  ])("production takes the hashing cost %j only at OWASP's minimum: %s", async (cost, taken) => {
+    const built = buildServer({
+      config: {
+        mode: "production",
+        seedDemo: false,
+        smsSender: "none",
+        trustProxy: 1,
+        dataFile: join(folder, `cost-${cost.scryptLogN}-${cost.scryptP}.sqlite`),
+        ...cost,
+      },
+    });
+    if (taken) await (await built).close();
+    else await expect(built).rejects.toThrow(/below OWASP's minimum/);
   });
 
   it("a demo password the app could not type is refused in any mode", async () => {
@@ -463,6 +486,29 @@ describe("demo data", () => {
       const shape = (list: { amount: string; created_at: string; status: string }[]) =>
         list.map((t) => [t.amount, t.created_at, t.status]);
       expect(shape(after)).toEqual(shape(before));
+    } finally {
+      await server.close();
+    }
+  });
+
+  it("puts back the demo accounts' lock-outs and sign-in buckets too", async () => {
+    const server = await startTestServer({
+      dataFile: join(folder, "reset-locks.sqlite"),
+      config: { seedDemo: true, demoPassword: "demo-password-1", signInLimitPerMinute: 7 },
+    });
+    const signIn = (email: string, password: string, from: string) =>
+      server.call("POST", "employee/login", { body: { email, password, pin: null }, from });
+    try {
+      const demo = DEMO_ACCOUNTS.verified.email;
+      for (let i = 0; i < 5; i++) await signIn(demo, "wrong-password", "127.0.8.1");
+      // Locked from that address, and the account's minute (7) used up from another one.
+      expect((await signIn(demo, "demo-password-1", "127.0.8.1")).status).toBe(423);
+      expect((await signIn(demo, "wrong-password", "127.0.8.2")).status).toBe(401);
+      expect((await signIn(demo, "demo-password-1", "127.0.8.2")).status).toBe(429);
+
+      expect((await server.call("POST", "/dev/reset-demo", { body: {} })).status).toBe(200);
+      expect((await signIn(demo, "demo-password-1", "127.0.8.1")).status).toBe(200);
+      expect((await signIn(demo, "demo-password-1", "127.0.8.2")).status).toBe(200);
     } finally {
       await server.close();
     }

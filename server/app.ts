@@ -3,7 +3,13 @@ import compress from "@fastify/compress";
 import rateLimit from "@fastify/rate-limit";
 import Fastify, { type FastifyInstance, type FastifyServerOptions } from "fastify";
 import { type Clock, fixedClock, systemClock } from "./clock.ts";
-import { checkModeRules, loadConfig, type ServiceConfig, type TrustedProxies } from "./config.ts";
+import {
+  checkModeRules,
+  loadConfig,
+  type ServiceConfig,
+  scryptCost,
+  type TrustedProxies,
+} from "./config.ts";
 import type { ServiceContext } from "./context.ts";
 import { openDatabase } from "./db.ts";
 import { type EmployerRow, findUserByEmail, type UserRow } from "./employees.ts";
@@ -12,7 +18,8 @@ import { clientErrorWriter, frameworkErrorAnswer, installErrorHandler } from "./
 import { installSecurityHeaders, securityHeaders } from "./http/headers.ts";
 import { API_PREFIX, isApiPath, routedPath } from "./http/paths.ts";
 import { serveWebApp } from "./http/webApp.ts";
-import { accountRoutes } from "./routes/account.ts";
+import { MinuteBuckets } from "./minuteBuckets.ts";
+import { accountBucket, accountRoutes } from "./routes/account.ts";
 import { devRoutes } from "./routes/dev.ts";
 import { feedbackRoutes } from "./routes/feedback.ts";
 import { identityRoutes } from "./routes/identity.ts";
@@ -21,6 +28,7 @@ import { twoFactorRoutes } from "./routes/twoFactor.ts";
 import { walletRoutes } from "./routes/wallet.ts";
 import { codeHasher, hashSecret } from "./secrets.ts";
 import { DEMO_ACCOUNTS, ensureDemoData, holdsDemoAccounts, removeDemoAccounts } from "./seed.ts";
+import { SignInGuard } from "./signInGuard.ts";
 import { DevOutbox, NoSmsSender, type SmsSender } from "./sms.ts";
 
 export { API_PREFIX };
@@ -73,6 +81,8 @@ export async function buildServer(options: BuildOptions = {}): Promise<FastifyIn
     outbox,
     hashCode: codeHasher(),
     hashing: new HashPool(config.hashWorkers, config.hashQueue),
+    guard: new SignInGuard(db, clock),
+    signInBuckets: new MinuteBuckets(clock, config.signInLimitPerMinute),
   };
   if (config.seedDemo) await seedDemoAccounts(context);
 
@@ -126,7 +136,12 @@ export async function buildServer(options: BuildOptions = {}): Promise<FastifyIn
   if (config.mode === "development") {
     devRoutes(app, context, {
       outbox,
-      resetDemo: config.seedDemo ? () => seedDemoAccounts(context, { reset: true }) : undefined,
+      resetDemo: config.seedDemo
+        ? async () => {
+            await seedDemoAccounts(context, { reset: true });
+            forgetDemoSignIns(context);
+          }
+        : undefined,
     });
   }
   await serveWebApp(app, config.distDir);
@@ -148,11 +163,22 @@ async function seedDemoAccounts(context: ServiceContext, { reset = false } = {})
     (account) => !findUserByEmail(context.db, account.email),
   );
   if (!missing && !reset) return;
-  const hash = await hashSecret(context.config.demoPassword, context.config.scryptLogN);
+  const hash = await hashSecret(context.config.demoPassword, scryptCost(context.config));
   context.db.transaction(() => {
     if (reset) removeDemoAccounts(context.db);
     ensureDemoData(context.db, context.clock.now(), hash);
   })();
+}
+
+/** A demo put back has no failures, lock-outs or used-up sign-in buckets left either. */
+function forgetDemoSignIns(context: ServiceContext): void {
+  const emails = Object.values(DEMO_ACCOUNTS).map((account) => account.email.toLowerCase());
+  context.guard.forgetAccounts(emails);
+  context.signInBuckets.forget((key) =>
+    emails.some(
+      (email) => key === accountBucket(email) || key.startsWith(`${accountBucket(email)} `),
+    ),
+  );
 }
 
 /**

@@ -1,5 +1,6 @@
 import { createHash } from "node:crypto";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { hashSecret } from "./secrets.ts";
 import {
   addEmployee,
   startTestServer,
@@ -149,8 +150,7 @@ describe("sign-in", () => {
     const wrong = await server.call("POST", "employee/login", {
       body: { ...withPin, pin: "000000" },
     });
-    expect(right.status).toBe(403);
-    expect(right.body.message).toMatch(/PIN sign-in is switched off/);
+    expect(right).toMatchObject({ status: 401, body: { message: "Incorrect email or PIN" } });
     expect([wrong.status, wrong.body]).toEqual([right.status, right.body]);
   });
 
@@ -228,7 +228,7 @@ describe("leaving", () => {
     await server.signIn(employee.email, "brand-new-secret");
   });
 
-  it("a password change removes the PIN: PIN sign-in says so until a new PIN is set", async () => {
+  it("a password change removes the PIN: no PIN signs in until a new one is set", async () => {
     const employee = await addEmployee(server);
     const token = await server.signIn(employee.email);
     const setPin = (pin: string) =>
@@ -243,12 +243,8 @@ describe("leaving", () => {
         body: { email: employee.email, password: null, pin },
       });
       expect(answer).toMatchObject({
-        status: 403,
-        body: {
-          error: true,
-          message:
-            "PIN sign-in was turned off when your password changed. Sign in with your password.",
-        },
+        status: 401,
+        body: { error: true, message: "Incorrect email or PIN" },
       });
     }
     const record = (await server.call("GET", "getAllUserdetails", { token })).body.data;
@@ -428,6 +424,45 @@ describe("what the database keeps", () => {
     expect(tokens).toHaveLength(1);
     expect(tokens[0].hash).toBe(createHash("sha256").update(token).digest("hex"));
     expect(JSON.stringify(tokens)).not.toContain(token);
+  });
+
+  it("verifies a hash of an older cost and keeps the right secret at the present cost", async () => {
+    const employee = await addEmployee(server);
+    const db = server.app.context.db;
+    const storedHash = () =>
+      (
+        db.prepare("SELECT password_hash FROM users WHERE id = ?").get(employee.id) as {
+          password_hash: string;
+        }
+      ).password_hash;
+    const older = await hashSecret(TEST_PASSWORD, { logN: 5, p: 2 });
+    db.prepare("UPDATE users SET password_hash = ? WHERE id = ?").run(older, employee.id);
+    const attempt = (password: string) =>
+      server.call("POST", "employee/login", {
+        body: { email: employee.email, password, pin: null },
+      });
+    expect((await attempt("wrong-password")).status).toBe(401);
+    expect(storedHash()).toBe(older);
+    expect((await attempt(TEST_PASSWORD)).status).toBe(200);
+    expect(storedHash()).toMatch(/^scrypt\$4\$8\$1\$/);
+    expect((await attempt(TEST_PASSWORD)).status).toBe(200);
+  });
+
+  it("keeps a signed-in device only as the hash of its id, and forgets it with the password", async () => {
+    const employee = await addEmployee(server);
+    const deviceId = "kept-device-0123456789abcdef";
+    const answer = await server.call("POST", "employee/login", {
+      body: { email: employee.email, password: TEST_PASSWORD, pin: null, deviceId },
+    });
+    const db = server.app.context.db;
+    const kept = () =>
+      db.prepare("SELECT device_hash FROM known_devices WHERE user_id = ?").all(employee.id);
+    expect(kept()).toEqual([{ device_hash: createHash("sha256").update(deviceId).digest("hex") }]);
+    await server.call("POST", "settings/changePassword", {
+      token: answer.body.data.token,
+      body: { currentPassword: TEST_PASSWORD, newPassword: "Harmattan-2027" },
+    });
+    expect(kept()).toEqual([]);
   });
 });
 

@@ -1,5 +1,6 @@
 import { isIP } from "node:net";
 import { availableParallelism } from "node:os";
+import { meetsOwaspMinimum, type ScryptCost } from "./secrets.ts";
 
 /**
  * The service's settings, read from environment variables. Every default is listed in the
@@ -17,8 +18,12 @@ export interface ServiceConfig {
   distDir: string;
   /** Origin the live-chat web view may load; the only origin allowed in frames. */
   liveChatOrigin: string;
-  /** log2 of the scrypt cost N for passwords and PINs (OWASP: 17). */
+  /**
+   * log2 of the scrypt cost N and its parallelisation p for new password and PIN hashes
+   * (r is 8): the cheapest of OWASP's minimum pairs on this service's processors, as measured.
+   */
   scryptLogN: number;
+  scryptP: number;
   tokenTtlMinutes: number;
   /** A token unused for this long has expired, whatever its absolute life. */
   tokenIdleMinutes: number;
@@ -144,7 +149,8 @@ export function loadConfig(env: Env = process.env): ServiceConfig {
       "LIVE_CHAT_ORIGIN",
       text(env, "LIVE_CHAT_ORIGIN", "https://chat.vantrel.app"),
     ),
-    scryptLogN: integer(env, "SCRYPT_LOG_N", 17, 1, 20),
+    scryptLogN: integer(env, "SCRYPT_LOG_N", 14, 1, 20),
+    scryptP: integer(env, "SCRYPT_P", 5, 1, 64),
     tokenTtlMinutes: integer(env, "TOKEN_TTL_MINUTES", 720, 1, 60 * 24 * 30),
     tokenIdleMinutes: integer(env, "TOKEN_IDLE_MINUTES", 30, 1, 60 * 24 * 30),
     rateLimitPerMinute: integer(env, "RATE_LIMIT_PER_MINUTE", 1200, 1, 10_000_000),
@@ -156,7 +162,7 @@ export function loadConfig(env: Env = process.env): ServiceConfig {
       1,
       64,
     ),
-    hashQueue: integer(env, "HASH_QUEUE", 16, 0, 10_000),
+    hashQueue: integer(env, "HASH_QUEUE", 64, 0, 10_000),
     seedDemo: flag(env, "SEED_DEMO", development),
     demoPassword: text(env, "DEMO_PASSWORD", DEFAULT_DEMO_PASSWORD),
     smsSender,
@@ -168,6 +174,10 @@ export function loadConfig(env: Env = process.env): ServiceConfig {
   };
 }
 
+export function scryptCost(config: ServiceConfig): ScryptCost {
+  return { logN: config.scryptLogN, p: config.scryptP };
+}
+
 /** Production refuses what only makes sense on a developer's machine. */
 export function checkModeRules(config: ServiceConfig): void {
   if (config.seedDemo && config.demoPassword.length < 8) {
@@ -177,6 +187,11 @@ export function checkModeRules(config: ServiceConfig): void {
     throw new Error("Set both TLS_CERT_FILE and TLS_KEY_FILE, or neither.");
   }
   if (config.mode !== "production") return;
+  if (!meetsOwaspMinimum(scryptCost(config))) {
+    throw new Error(
+      "SCRYPT_LOG_N and SCRYPT_P are below OWASP's minimum for scrypt (N=2^17 with p=1, 2^16 with 2, 2^15 with 3, 2^14 with 5 or 2^13 with 10).",
+    );
+  }
   if (config.tlsCertFile === "" && config.trustProxy === false) {
     throw new Error(
       "Production mode serves HTTPS only: set TLS_CERT_FILE and TLS_KEY_FILE, or TRUST_PROXY when a proxy in front of the service terminates TLS.",

@@ -2,7 +2,9 @@ import type { Clock } from "./clock.ts";
 import type { ServiceConfig } from "./config.ts";
 import type { Db } from "./db.ts";
 import type { HashPool } from "./hashing.ts";
+import type { MinuteBuckets } from "./minuteBuckets.ts";
 import type { CodeHasher } from "./oneTimeCodes.ts";
+import type { SignInGuard } from "./signInGuard.ts";
 import type { DevOutbox, SmsSender } from "./sms.ts";
 
 /** What every route works with; tests hand in their own clock and sender. */
@@ -16,4 +18,8 @@ export interface ServiceContext {
   hashCode: CodeHasher;
   /** Where requests hash passwords and PINs. */
   hashing: HashPool;
+  /** Failure counts and lock-outs of sign-ins, password changes and PIN set-ups. */
+  guard: SignInGuard;
+  /** Their requests a minute, per address group and per account and source. */
+  signInBuckets: MinuteBuckets;
 }

@@ -123,6 +123,13 @@ const MIGRATIONS: string[] = [
      PRIMARY KEY (account, address)
    );
    CREATE INDEX sign_in_failures_by_since ON sign_in_failures (since);`,
+  // Devices that have signed in to an account, by the hash of the id the app keeps.
+  `CREATE TABLE known_devices (
+     user_id INTEGER NOT NULL REFERENCES users(id) ON DELETE CASCADE,
+     device_hash TEXT NOT NULL,
+     last_seen INTEGER NOT NULL,
+     PRIMARY KEY (user_id, device_hash)
+   );`,
 ];
 
 export function openDatabase(file: string): Db {

@@ -9,10 +9,34 @@ import {
 } from "node:crypto";
 
 /**
- * Password and PIN hashes: scrypt with r=8, p=1 and N=2^logN, stored as
- * "scrypt$logN$r$p$salt$hash" so that a hash keeps the cost it was made with.
+ * Password and PIN hashes: scrypt with N=2^logN, r=8 and p, stored as
+ * "scrypt$logN$r$p$salt$hash" so that a hash keeps the cost it was made with and still
+ * verifies after the cost setting changes.
  */
 const KEY_LENGTH = 32;
+const BLOCK_SIZE = 8;
+
+/** The cost of new hashes: N = 2^logN and the parallelisation p (r is always 8). */
+export interface ScryptCost {
+  logN: number;
+  p: number;
+}
+
+/**
+ * OWASP's minimum costs for scrypt with r=8, as N = 2^logN against the least p: a cost meets
+ * the minimum when its p is at least the one listed for its N (or a smaller N).
+ */
+export const OWASP_SCRYPT_MINIMUMS: readonly ScryptCost[] = [
+  { logN: 17, p: 1 },
+  { logN: 16, p: 2 },
+  { logN: 15, p: 3 },
+  { logN: 14, p: 5 },
+  { logN: 13, p: 10 },
+];
+
+export function meetsOwaspMinimum({ logN, p }: ScryptCost): boolean {
+  return OWASP_SCRYPT_MINIMUMS.some((minimum) => logN >= minimum.logN && p >= minimum.p);
+}
 
 /** One scrypt run, as handed to whatever runs it. */
 export interface Derivation {
@@ -40,17 +64,23 @@ function derivation(secret: string, salt: Buffer, logN: number, r: number, p: nu
   return { secret, salt, keyLength: KEY_LENGTH, options: { N, r, p, maxmem } };
 }
 
-function stored(logN: number, salt: Buffer, key: Buffer): string {
-  return ["scrypt", logN, 8, 1, salt.toString("base64"), key.toString("base64")].join("$");
+function stored({ logN, p }: ScryptCost, salt: Buffer, key: Buffer): string {
+  return ["scrypt", logN, BLOCK_SIZE, p, salt.toString("base64"), key.toString("base64")].join("$");
 }
 
 export async function hashSecret(
   secret: string,
-  logN: number,
+  cost: ScryptCost,
   derive: Derive = deriveHere,
 ): Promise<string> {
   const salt = randomBytes(16);
-  return stored(logN, salt, await derive(derivation(secret, salt, logN, 8, 1)));
+  return stored(cost, salt, await derive(derivation(secret, salt, cost.logN, BLOCK_SIZE, cost.p)));
+}
+
+/** True when a stored hash was made with another cost than `cost` (it is hashed again). */
+export function madeWithOtherCost(hashed: string, { logN, p }: ScryptCost): boolean {
+  const [, storedLogN, r, storedP] = hashed.split("$");
+  return Number(storedLogN) !== logN || Number(r) !== BLOCK_SIZE || Number(storedP) !== p;
 }
 
 export async function verifySecret(
@@ -71,8 +101,8 @@ export async function verifySecret(
  * A hash that no secret matches (its key is random), checked in place of a missing one so that
  * an unknown e-mail or a missing PIN costs the same work as a wrong secret.
  */
-export function unmatchableHash(logN: number): string {
-  return stored(logN, randomBytes(16), randomBytes(KEY_LENGTH));
+export function unmatchableHash(cost: ScryptCost): string {
+  return stored(cost, randomBytes(16), randomBytes(KEY_LENGTH));
 }
 
 /** Bearer tokens: 32 random bytes for the client, only their SHA-256 kept on the server. */

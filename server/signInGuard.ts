@@ -1,16 +1,46 @@
 import type { Clock } from "./clock.ts";
 import { type Db, sql } from "./db.ts";
+import { addressGroup } from "./http/addressGroup.ts";
 import { Refusal } from "./http/refusal.ts";
 
-/** Failures from one address that lock that address out of the account. */
+/** Failures from one address group, device or session that lock it out of the account. */
 export const MAX_FAILURES_PER_ADDRESS = 5;
-/** Failures from all addresses within `FAILURE_WINDOW_MS` that lock the account for everyone. */
+/**
+ * Failures from everywhere within `FAILURE_WINDOW_MS` that lock the account for every address
+ * group, though never for a device that has signed in to it before or a signed-in session.
+ */
 export const MAX_FAILURES_PER_ACCOUNT = 20;
 export const FAILURE_WINDOW_MS = 60 * 60_000;
 export const LOCK_MS = 15 * 60_000;
 
 /** The `address` of the row that counts an account's failures from every address. */
 const EVERY_ADDRESS = "*";
+
+/**
+ * Where an attempt comes from, as its failures are counted: `row` names its own count, and a
+ * trusted source (a device that signed in to the account before, or a signed-in session) is
+ * judged by that count alone, never by the account's.
+ */
+export interface Source {
+  row: string;
+  trusted: boolean;
+}
+
+/** An address, counted with the rest of its group (IPv6 by /64). */
+export const groupSource = (address: string): Source => ({
+  row: addressGroup(address),
+  trusted: false,
+});
+/** A device that has signed in to the account before, by the hash of its id. */
+export const deviceSource = (deviceHash: string): Source => ({
+  row: `device ${deviceHash}`,
+  trusted: true,
+});
+/** A signed-in session, by the hash of its token. */
+export const sessionSource = (tokenHash: string): Source => ({
+  row: `session ${tokenHash}`,
+  trusted: true,
+});
 
 export type CheckResult<T> =
   { matched: true; value: T } | { matched: false; lockedMessage?: string };
@@ -28,9 +58,10 @@ function lockedMessage(limit: number, lockedUntil: number, now: number): string 
 
 /**
  * Counts wrong passwords and PINs per account (the e-mail as typed, known or not, so that an
- * unknown e-mail locks like a real one) and address. Checks of one account run one at a time,
- * and each is counted as a failure before its secret is hashed, so parallel guesses cannot
- * pass the limits: at most `MAX_FAILURES_PER_ADDRESS` checks per address and lock window.
+ * unknown e-mail locks like a real one) and source, and for the whole account. Checks of one
+ * account from untrusted sources run one at a time, those of one trusted source too, and each
+ * is counted as a failure before its secret is hashed, so parallel guesses cannot pass the
+ * limits: at most `MAX_FAILURES_PER_ADDRESS` checks per source and lock window.
  */
 export class SignInGuard {
   private readonly turns = new Map<string, Promise<void>>();
@@ -42,24 +73,27 @@ export class SignInGuard {
   ) {}
 
   /**
-   * Runs `check` for one attempt on `account` from `address`: it gives a value when the secret
+   * Runs `check` for one attempt on `account` from `source`: it gives a value when the secret
    * matches, and nothing when it does not.
-   * A locked account answers 423 without running it; an error thrown by `check` (the secret
+   * A locked source answers 423 without running it; an error thrown by `check` (the secret
    * was not checked after all) leaves the counts as they were.
    */
   async attempt<T>(
     account: string,
-    address: string,
+    source: Source,
     check: () => Promise<T | undefined>,
     signal?: AbortSignal,
   ): Promise<CheckResult<T>> {
-    return this.inTurn(account.toLowerCase(), async (key) => {
+    const key = account.toLowerCase();
+    const counted = [source.row, EVERY_ADDRESS];
+    const turn = source.trusted ? `${key} ${source.row}` : key;
+    return this.inTurn(turn, async () => {
       signal?.throwIfAborted();
       const now = this.clock.now();
       const locked = this.db.transaction(() => {
         this.forgetOld(now);
-        const message = this.lockOf(key, address, now);
-        if (!message) this.count(key, [address, EVERY_ADDRESS], now, +1);
+        const message = this.lockOf(key, source, now);
+        if (!message) this.count(key, counted, now, +1);
         return message;
       })();
       if (locked) throw new Refusal(423, locked);
@@ -67,25 +101,33 @@ export class SignInGuard {
       try {
         value = await check();
       } catch (error) {
-        this.count(key, [address, EVERY_ADDRESS], now, -1);
+        this.count(key, counted, now, -1);
         throw error;
       }
       if (value !== undefined) {
         this.db.transaction(() => {
           sql(this.db, "DELETE FROM sign_in_failures WHERE account = ? AND address = ?").run(
             key,
-            address,
+            source.row,
           );
           this.count(key, [EVERY_ADDRESS], now, -1);
         })();
         return { matched: true, value };
       }
-      return { matched: false, lockedMessage: this.lockIfDue(key, address, this.clock.now()) };
+      return { matched: false, lockedMessage: this.lockIfDue(key, source, this.clock.now()) };
     });
   }
 
-  /** Runs `work` after every earlier attempt on the same account has finished. */
-  private async inTurn<T>(key: string, work: (key: string) => Promise<T>): Promise<T> {
+  /** Forgets every count and lock of these accounts (the demo reset). */
+  forgetAccounts(accounts: string[]): void {
+    const forget = sql(this.db, "DELETE FROM sign_in_failures WHERE account = ?");
+    this.db.transaction(() => {
+      for (const account of accounts) forget.run(account.toLowerCase());
+    })();
+  }
+
+  /** Runs `work` after every earlier attempt in the same turn has finished. */
+  private async inTurn<T>(key: string, work: () => Promise<T>): Promise<T> {
     const before = this.turns.get(key) ?? Promise.resolve();
     let done = () => {};
     const mine = new Promise<void>((resolve) => {
@@ -95,24 +137,30 @@ export class SignInGuard {
     this.turns.set(key, tail);
     try {
       await before;
-      return await work(key);
+      return await work();
     } finally {
       done();
       if (this.turns.get(key) === tail) this.turns.delete(key);
     }
   }
 
-  private rows(key: string, address: string): FailureRow[] {
+  private rows(key: string, source: Source): FailureRow[] {
     return sql(
       this.db,
       `SELECT address, failures, locked_until FROM sign_in_failures
        WHERE account = ? AND address IN (?, ?)`,
-    ).all(key, address, EVERY_ADDRESS) as FailureRow[];
+    ).all(key, source.row, EVERY_ADDRESS) as FailureRow[];
   }
 
-  private lockOf(key: string, address: string, now: number): string | undefined {
+  /** Whether a lock of `row` holds `source`: a trusted source is never held by the account's. */
+  private holding(row: FailureRow, source: Source): boolean {
+    return row.address === source.row || !source.trusted;
+  }
+
+  private lockOf(key: string, source: Source, now: number): string | undefined {
     let latest: FailureRow | undefined;
-    for (const row of this.rows(key, address)) {
+    for (const row of this.rows(key, source)) {
+      if (!this.holding(row, source)) continue;
       if (row.locked_until !== null && row.locked_until > now) {
         if (!latest || (latest.locked_until ?? 0) < row.locked_until) latest = row;
       }
@@ -143,10 +191,13 @@ export class SignInGuard {
     }
   }
 
-  /** Locks the address, the account or both once their failures reach the limit. */
-  private lockIfDue(key: string, address: string, now: number): string | undefined {
+  /**
+   * Locks the source, the account or both once their failures reach the limit; the message
+   * is the one of a lock that holds this source.
+   */
+  private lockIfDue(key: string, source: Source, now: number): string | undefined {
     let message: string | undefined;
-    for (const row of this.rows(key, address)) {
+    for (const row of this.rows(key, source)) {
       const limit = limitOf(row.address);
       if (row.failures < limit) continue;
       sql(
@@ -154,7 +205,7 @@ export class SignInGuard {
         `UPDATE sign_in_failures SET failures = 0, since = ?, locked_until = ?
          WHERE account = ? AND address = ?`,
       ).run(now, now + LOCK_MS, key, row.address);
-      message = lockedMessage(limit, now + LOCK_MS, now);
+      if (this.holding(row, source)) message = lockedMessage(limit, now + LOCK_MS, now);
     }
     return message;
   }

@@ -9,7 +9,8 @@ import { DEMO_ACCOUNTS } from "../../server/seed.ts";
  * 127.0.0.1), and meanwhile a sign-in and index.html from another address (127.0.0.2; every
  * 127.x address reaches the loopback). Run once with the default limits and once with the
  * sign-in limit lifted, so that only the hashing queue stands between the flood and the rest.
- * Then the answer times of a known and an unknown e-mail, wrong and locked.
+ * Then a flood spread over 60 addresses, and the answer times of a known and an unknown
+ * e-mail, wrong and locked.
  */
 type StartService = (
   overrides: Partial<ServiceConfig>,
@@ -38,6 +39,9 @@ const SIGN_IN_TARGET_MS = 2000;
 const PAGE_TARGET_MS = 100;
 const SAME_TIMING_MS = 50;
 const TIMING_ROUNDS = 7;
+/** Addresses of the spread flood, one wrong sign-in each, all at once. */
+const SPREAD = 60;
+const SPREAD_KNOWN_TARGET_MS = 1000;
 
 interface Timed {
   status: number;
@@ -80,7 +84,12 @@ function timed(port: number, method: string, path: string, { from, body, agent }
   });
 }
 
-const logIn = (email: string, password: string) => ({ email, password, pin: null });
+const logIn = (email: string, password: string, deviceId?: string) => ({
+  email,
+  password,
+  pin: null,
+  ...(deviceId ? { deviceId } : {}),
+});
 const ms = (value: number) => `${value.toFixed(0)} ms`;
 
 function median(values: number[]): number {
@@ -155,6 +164,65 @@ async function flood(start: StartService, name: string, overrides: Partial<Servi
 }
 
 /**
+ * One wrong sign-in from each of `SPREAD` addresses (127.0.7.1 onwards) at once, at the default
+ * limits: no address or account goes over its minute, so only the hashing queue meets the
+ * flood. Meanwhile one employee signs in from a phone that has signed in before, and another
+ * from a phone that has not.
+ */
+async function spreadFlood(start: StartService): Promise<boolean> {
+  const service = await start({ demoPassword: PASSWORD });
+  const signInPath = `${API_PREFIX}/employee/login`;
+  const phone = "bench-phone-0123456789ab";
+  try {
+    const first = await timed(service.port, "POST", signInPath, {
+      from: "127.0.0.2",
+      body: logIn(DEMO_ACCOUNTS.verified.email, PASSWORD, phone),
+    });
+    if (first.status !== 200)
+      throw new Error(`the employee's first sign-in answered ${first.status}`);
+    const flood = Array.from({ length: SPREAD }, (_, i) =>
+      timed(service.port, "POST", signInPath, {
+        from: `127.0.7.${i + 1}`,
+        body: logIn(`spread${i}@flood.example`, "wrong-password"),
+      }),
+    );
+    // Lets the flood's connections reach the service first.
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    const [known, fresh] = await Promise.all([
+      timed(service.port, "POST", signInPath, {
+        from: "127.0.0.2",
+        body: logIn(DEMO_ACCOUNTS.verified.email, PASSWORD, phone),
+      }),
+      timed(service.port, "POST", signInPath, {
+        from: "127.0.0.3",
+        body: logIn(DEMO_ACCOUNTS.longHistory.email, PASSWORD, "bench-new-phone-0123456789"),
+      }),
+    ]);
+    const answers = await Promise.all(flood);
+    const counts = new Map<number, number>();
+    for (const answer of answers) counts.set(answer.status, (counts.get(answer.status) ?? 0) + 1);
+    const statuses = [...counts].map(([status, count]) => `${count}× ${status}`).join(", ");
+    const slowest = Math.max(...answers.map((answer) => answer.ms));
+    const knownMet = known.status === 200 && known.ms <= SPREAD_KNOWN_TARGET_MS;
+    // A phone new to the account waits its group's turn behind the flood, but is never refused.
+    const freshMet = fresh.status === 200;
+    console.log(
+      `Spread flood: one wrong sign-in from each of ${SPREAD} addresses at once, default limits`,
+    );
+    console.log(`  the flood's answers: ${statuses}, the last after ${ms(slowest)}`);
+    console.log(
+      `  the other employee, from a phone that signed in before: ${known.status} in ${ms(known.ms)} (target ${SPREAD_KNOWN_TARGET_MS} ms: ${knownMet ? "met" : "MISSED"})`,
+    );
+    console.log(
+      `  an employee on a phone new to the account: ${fresh.status} in ${ms(fresh.ms)} (target 200, not refused: ${freshMet ? "met" : "MISSED"})`,
+    );
+    return knownMet && freshMet;
+  } finally {
+    service.stop();
+  }
+}
+
+/**
  * Seven wrong passwords in a row for a known and an unknown e-mail (four refused, one locking,
  * two locked), taken in turns so that a change in the machine's load touches both alike. Each
  * round has a service of its own, so no round starts with failures counted against the account
@@ -218,6 +286,8 @@ export async function signInFloods(start: StartService): Promise<boolean> {
     signInLimitPerMinute: 10_000_000,
   });
   console.log();
+  const spread = await spreadFlood(start);
+  console.log();
   const timing = await sameTiming(start);
-  return limited && queued && timing;
+  return limited && queued && spread && timing;
 }

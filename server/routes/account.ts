@@ -1,71 +1,81 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from "fastify";
 import { textEmployee } from "../alerts.ts";
+import { scryptCost } from "../config.ts";
 import type { ServiceContext } from "../context.ts";
-import { sql } from "../db.ts";
-import { deleteEmployee, findUserByEmail, type UserRow } from "../employees.ts";
-import { clientGone, deriveFor } from "../hashing.ts";
+import { type Db, sql } from "../db.ts";
+import { deleteEmployee, findUserByEmail } from "../employees.ts";
+import { clientGone, deriveFor, type HashOwner } from "../hashing.ts";
+import { addressGroup } from "../http/addressGroup.ts";
 import { authenticate } from "../http/auth.ts";
 import { Refusal } from "../http/refusal.ts";
 import { given, jsonBody, text } from "../http/schema.ts";
+import { deviceIdOf, forgetDevices, knownDevice, rememberDevice } from "../knownDevices.ts";
 import { weakPasswordReason } from "../passwordRules.ts";
-import { hashSecret, unmatchableHash, verifySecret } from "../secrets.ts";
+import { hashSecret, madeWithOtherCost, unmatchableHash, verifySecret } from "../secrets.ts";
 import { issueToken, revokeOtherTokens, revokeToken } from "../sessions.ts";
-import { SignInGuard } from "../signInGuard.ts";
+import { deviceSource, groupSource, type Source, sessionSource } from "../signInGuard.ts";
 import { userRecord } from "../userRecord.ts";
-
-export const PIN_OFF_AFTER_PASSWORD_CHANGE =
-  "PIN sign-in was turned off when your password changed. Sign in with your password.";
-const PIN_SWITCHED_OFF = "PIN sign-in is switched off for this account, sign in with your password";
 
 interface LogInBody {
   email: string | null;
   password?: string | null;
   pin?: string | null;
+  /** The id the app keeps for this device; absent from older apps. */
+  deviceId?: string | null;
 }
 
-/** The account a sign-in or password request is about: the signed-in one, else the e-mail sent. */
-function accountOf(request: FastifyRequest): string {
-  const signedIn = request.user as UserRow | null;
-  const body = request.body as { email?: string | null } | null;
-  return (signedIn?.email ?? given(body?.email)).toLowerCase();
+/** The sign-in bucket of an account: its untrusted sources share it, each trusted one has its own. */
+export const accountBucket = (account: string, source?: Source): string =>
+  source?.trusted ? `account ${account} ${source.row}` : `account ${account}`;
+
+/** Where a sign-in comes from: the device, when it has signed in to this account before. */
+function signInSource(db: Db, request: FastifyRequest<{ Body: LogInBody }>): Source {
+  const email = given(request.body.email);
+  const device = knownDevice(db, email, deviceIdOf(request.body.deviceId));
+  return device ? deviceSource(device) : groupSource(request.ip);
 }
 
 export function accountRoutes(api: FastifyInstance, context: ServiceContext): void {
-  const { db, clock, config } = context;
+  const { db, clock, config, guard, signInBuckets } = context;
   const signedIn = { onRequest: authenticate(context) };
-  const guard = new SignInGuard(db, clock);
-  const unmatchable = unmatchableHash(config.scryptLogN);
+  const cost = scryptCost(config);
+  const unmatchable = unmatchableHash(cost);
 
-  // Requests that hash a secret are few per address and per account, far below the general limit.
-  const perAddress = api.createRateLimit({
-    max: config.signInLimitPerMinute,
-    timeWindow: 60_000,
-    keyGenerator: (request) => request.ip,
+  const refuseWhenOver = (reply: FastifyReply, key: string): void => {
+    const wait = signInBuckets.take(key);
+    if (wait === undefined) return;
+    reply.header("Retry-After", String(wait));
+    throw new Refusal(429, "Too many attempts, please wait a minute and try again");
+  };
+  // Requests that hash a secret are few per address group and per account, far below the
+  // general limit. The group is counted before the body is even read, so that a flood costs
+  // little; a device that signed in before and a signed-in session have buckets of their own,
+  // which nobody else's requests use up.
+  const groupLimit = async (request: FastifyRequest, reply: FastifyReply) =>
+    refuseWhenOver(reply, `group ${addressGroup(request.ip)}`);
+  const signInLimit = async (request: FastifyRequest<{ Body: LogInBody }>, reply: FastifyReply) =>
+    refuseWhenOver(
+      reply,
+      accountBucket(given(request.body.email).toLowerCase(), signInSource(db, request)),
+    );
+  const sessionOf = (request: FastifyRequest): Source => sessionSource(request.tokenHash);
+  const sessionLimit = async (request: FastifyRequest, reply: FastifyReply) =>
+    refuseWhenOver(reply, accountBucket(request.user.email.toLowerCase(), sessionOf(request)));
+  const ownerOf = (account: string, source: Source, request: FastifyRequest): HashOwner => ({
+    account: account.toLowerCase(),
+    group: addressGroup(request.ip),
+    trusted: source.trusted,
   });
-  const perAccount = api.createRateLimit({
-    max: config.signInLimitPerMinute,
-    timeWindow: 60_000,
-    keyGenerator: accountOf,
-  });
-  const within =
-    (limit: typeof perAddress) =>
-    async (request: FastifyRequest, reply: FastifyReply): Promise<void> => {
-      const state = await limit(request);
-      if (!state.isAllowed && state.isExceeded) {
-        reply.header("Retry-After", String(state.ttlInSeconds));
-        throw new Refusal(429, "Too many attempts, please wait a minute and try again");
-      }
-    };
-  // The address is counted before the body is even read, so that a flood costs little.
-  const addressLimit = within(perAddress);
-  const accountLimit = within(perAccount);
 
   api.post<{ Body: LogInBody }>(
     "/employee/login",
     {
-      onRequest: addressLimit,
-      preHandler: accountLimit,
-      schema: jsonBody({ email: text(254), password: text(256), pin: text(64) }, ["email"]),
+      onRequest: groupLimit,
+      preHandler: signInLimit,
+      schema: jsonBody(
+        { email: text(254), password: text(256), pin: text(64), deviceId: text(64) },
+        ["email"],
+      ),
     },
     async (request, reply) => {
       const email = given(request.body.email);
@@ -75,27 +85,25 @@ export function accountRoutes(api: FastifyInstance, context: ServiceContext): vo
       const usingPin = password === "";
       if (usingPin && pin === "") throw new Refusal(422, "Enter your password or your PIN");
       const wrong = usingPin ? "Incorrect email or PIN" : "Incorrect email or password";
+      const source = signInSource(db, request);
       const gone = clientGone(reply);
-      const derive = deriveFor(context.hashing, request, reply, gone);
+      const derive = deriveFor(context.hashing, ownerOf(email, source, request), reply, gone);
       const result = await guard.attempt(
         email,
-        request.ip,
+        source,
         async () => {
           const user = findUserByEmail(db, email);
-          // With PIN sign-in off no PIN is checked, so the right and a wrong one answer alike.
-          if (usingPin && user?.pin_off_by_password === 1) {
-            throw new Refusal(403, PIN_OFF_AFTER_PASSWORD_CHANGE);
-          }
-          if (usingPin && user?.pin_hash && user.enable_pin !== 1) {
-            throw new Refusal(403, PIN_SWITCHED_OFF);
-          }
-          const stored = usingPin ? user?.pin_hash : user?.password_hash;
+          // With PIN sign-in off (switched off, or by a password change) no PIN of the account
+          // is checked: an unmatchable hash is, so that the answer, its time and the failure
+          // counted are those of an unknown e-mail.
+          const pinOn = user?.enable_pin === 1 && user.pin_off_by_password === 0;
+          const stored = usingPin ? (pinOn ? user?.pin_hash : null) : user?.password_hash;
           const matches = await verifySecret(
             usingPin ? pin : password,
             stored ?? unmatchable,
             derive,
           );
-          return matches && user && stored ? user : undefined;
+          return matches && user && stored ? { user, stored } : undefined;
         },
         gone,
       );
@@ -104,7 +112,20 @@ export function accountRoutes(api: FastifyInstance, context: ServiceContext): vo
           ? new Refusal(423, result.lockedMessage)
           : new Refusal(401, wrong);
       }
-      const token = issueToken(db, result.value.id, clock.now(), config.tokenTtlMinutes);
+      const { user, stored } = result.value;
+      const now = clock.now();
+      if (madeWithOtherCost(stored, cost)) {
+        // The secret is known to be right here, so its hash can take the present cost, unless
+        // it was changed meanwhile.
+        const hash = await hashSecret(usingPin ? pin : password, cost, derive);
+        const update = usingPin
+          ? "UPDATE users SET pin_hash = ? WHERE id = ? AND pin_hash = ?"
+          : "UPDATE users SET password_hash = ? WHERE id = ? AND password_hash = ?";
+        sql(db, update).run(hash, user.id, stored);
+      }
+      const deviceId = deviceIdOf(request.body.deviceId);
+      if (deviceId) rememberDevice(db, user.id, deviceId, now);
+      const token = issueToken(db, user.id, now, config.tokenTtlMinutes);
       return { error: false, message: "Signed in successfully", data: { token } };
     },
   );
@@ -123,8 +144,8 @@ export function accountRoutes(api: FastifyInstance, context: ServiceContext): vo
   api.post<{ Body: { currentPassword: string | null; newPassword: string | null } }>(
     "/settings/changePassword",
     {
-      onRequest: [addressLimit, signedIn.onRequest],
-      preHandler: accountLimit,
+      ...signedIn,
+      preHandler: sessionLimit,
       schema: jsonBody({ currentPassword: text(256), newPassword: text(256) }, [
         "currentPassword",
         "newPassword",
@@ -141,11 +162,13 @@ export function accountRoutes(api: FastifyInstance, context: ServiceContext): vo
         throw new Refusal(422, "The new password must be different from the current one");
       }
       const gone = clientGone(reply);
-      const derive = deriveFor(context.hashing, request, reply, gone);
-      // A wrong current password counts as a failed sign-in of this account.
+      const source = sessionOf(request);
+      const derive = deriveFor(context.hashing, ownerOf(user.email, source, request), reply, gone);
+      // A wrong current password counts against this session and as a failure of the account,
+      // but what others try against the account never holds up the session.
       const result = await guard.attempt(
         user.email,
-        request.ip,
+        source,
         async () => ((await verifySecret(current, user.password_hash, derive)) ? user : undefined),
         gone,
       );
@@ -154,7 +177,7 @@ export function accountRoutes(api: FastifyInstance, context: ServiceContext): vo
           ? new Refusal(423, result.lockedMessage)
           : new Refusal(422, "Your current password is not correct");
       }
-      const hash = await hashSecret(next, config.scryptLogN, derive);
+      const hash = await hashSecret(next, cost, derive);
       const now = clock.now();
       db.transaction(() => {
         // A PIN set with a stolen session must not outlive the password: it goes with it.
@@ -166,6 +189,7 @@ export function accountRoutes(api: FastifyInstance, context: ServiceContext): vo
            WHERE id = ?`,
         ).run(hash, now, user.id);
         revokeOtherTokens(db, user.id, request.tokenHash, now);
+        forgetDevices(db, user.id);
       })();
       return { message: "Password changed successfully" };
     },
@@ -174,8 +198,8 @@ export function accountRoutes(api: FastifyInstance, context: ServiceContext): vo
   api.post<{ Body: { newPin: string | null; confirmPin: string | null } }>(
     "/settings/set-pin",
     {
-      onRequest: [addressLimit, signedIn.onRequest],
-      preHandler: accountLimit,
+      ...signedIn,
+      preHandler: sessionLimit,
       schema: jsonBody({ newPin: text(64), confirmPin: text(64) }, ["newPin", "confirmPin"]),
     },
     async (request, reply) => {
@@ -183,8 +207,9 @@ export function accountRoutes(api: FastifyInstance, context: ServiceContext): vo
       const pin = request.body.newPin ?? "";
       if (!/^\d{6}$/.test(pin)) throw new Refusal(422, "The PIN must be 6 digits");
       if (request.body.confirmPin !== pin) throw new Refusal(422, "The two PINs do not match");
-      const derive = deriveFor(context.hashing, request, reply, clientGone(reply));
-      const hash = await hashSecret(pin, config.scryptLogN, derive);
+      const owner = ownerOf(user.email, sessionOf(request), request);
+      const derive = deriveFor(context.hashing, owner, reply, clientGone(reply));
+      const hash = await hashSecret(pin, cost, derive);
       const creating = user.pin_hash === null;
       const now = clock.now();
       // A first PIN switches PIN sign-in on, as the app assumes; a changed PIN keeps the setting.

@@ -14,7 +14,7 @@ import { DevOutbox } from "../sms.ts";
 export const TEST_NOW = "2026-12-16T10:00:00+01:00";
 export const TEST_PASSWORD = "correct-horse-1";
 /** Cheap hashes: the tests are about behaviour, not hashing cost. */
-const TEST_SCRYPT_LOG_N = 4;
+const TEST_SCRYPT = { logN: 4, p: 1 };
 
 export interface Answer {
   status: number;
@@ -62,7 +62,8 @@ export async function startTestServer(options: TestServerOptions = {}): Promise<
     config: {
       dataFile,
       distDir: join(tmpdir(), "vantrel-no-build"),
-      scryptLogN: TEST_SCRYPT_LOG_N,
+      scryptLogN: TEST_SCRYPT.logN,
+      scryptP: TEST_SCRYPT.p,
       seedDemo: false,
       // The tests sign in often from one address; the tests of the limit set it themselves.
       signInLimitPerMinute: 10_000,
@@ -175,7 +176,7 @@ export async function addEmployee(
     firstName: options.firstName ?? "Ngozi",
     lastName: options.lastName ?? "Eze",
     email,
-    passwordHash: await hashSecret(TEST_PASSWORD, TEST_SCRYPT_LOG_N),
+    passwordHash: await hashSecret(TEST_PASSWORD, TEST_SCRYPT),
     salaryKobo: options.salaryKobo ?? 460_000_00,
     createdAt: now - 200 * 86_400_000,
   });

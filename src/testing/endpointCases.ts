@@ -163,7 +163,7 @@ export const endpointCases: EndpointCase[] = [
     method: "POST",
     path: "employee/login",
     sendsToken: false,
-    body: { email: "ada@firm.test", password: null, pin: SECRETS.pin },
+    body: { email: "ada@firm.test", password: null, pin: SECRETS.pin, deviceId: null },
     successStatus: 200,
     answer: { error: false, message: "Login successful", data: { token: "t-1" } },
     record: LogInResponseModel,

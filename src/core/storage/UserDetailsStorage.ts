@@ -11,7 +11,8 @@ type TextKey =
   | "user_salary"
   | "amount_left"
   | "pin_seal"
-  | "biometric_offered";
+  | "biometric_offered"
+  | "device_id";
 
 const TEXT_DEFAULTS: Record<TextKey, string> = {
   user_first_name: "",
@@ -24,6 +25,7 @@ const TEXT_DEFAULTS: Record<TextKey, string> = {
   amount_left: "0",
   pin_seal: "",
   biometric_offered: "",
+  device_id: "",
 };
 
 /** The employee's PIN as this device knows it: the one reading of the two stored PIN values. */
@@ -132,6 +134,14 @@ export class UserDetailsStorage {
   /** "1" once the offer to sign in with a fingerprint or face was answered. */
   static storeBiometricOffered = () => UserDetailsStorage.write("biometric_offered", "1");
   static retrieveBiometricOffered = () => UserDetailsStorage.readText("biometric_offered");
+
+  /**
+   * The random id this device sends with each sign-in, so that the service can tell the
+   * owner's device from others' guesses. It goes with the rest at log-out: a device the
+   * employee has left must not keep the standing of one they signed in on.
+   */
+  static storeDeviceId = (value: string) => UserDetailsStorage.write("device_id", value);
+  static retrieveDeviceId = () => UserDetailsStorage.readText("device_id");
 
   /** Starts removing every key and returns at once; the in-memory copy empties immediately. */
   static clearData(): void {

@@ -1,6 +1,7 @@
 import { type RequestRecord, withEveryKey } from "./requestRecord";
 
-const keys = ["email", "password", "pin"] as const;
+/** "deviceId" is the id this device keeps (see `deviceId`), sent with every sign-in. */
+const keys = ["email", "password", "pin", "deviceId"] as const;
 
 export type LogInRequestModel = RequestRecord<(typeof keys)[number]>;
 

@@ -73,7 +73,9 @@ describe("SignInWithPasswordScreen", () => {
       email: "ada@acme.ng",
       password: "12345678",
       pin: null,
+      deviceId: UserDetailsStorage.retrieveDeviceId(),
     });
+    expect(UserDetailsStorage.retrieveDeviceId()).toMatch(/^[A-Za-z0-9_-]{22}$/);
     expect(service.requestsTo(USER_DETAILS)[0].headers.authorization).toBe("Bearer tok-9");
     expect(session.bearer()).toBe("tok-9");
     expect(state.userInfo).toMatchObject({ firstName: "Ada", phoneNumber: null });

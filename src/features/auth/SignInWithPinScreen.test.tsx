@@ -15,11 +15,17 @@ import {
   userDetails,
 } from "../../testing/signInAnswers";
 import { setUpUser } from "../../testing/taps";
-import { SignInWithPinScreen } from "./SignInWithPinScreen";
+import { PIN_SIGN_IN_OFF, SignInWithPinScreen } from "./SignInWithPinScreen";
 
 vi.mock("../home/NavBar", () => ({ NavBar: () => <main>tab shell</main> }));
 
-const STORED = { user_email: "ada@acme.ng", user_first_name: "Ada" };
+const STORED = {
+  user_email: "ada@acme.ng",
+  user_first_name: "Ada",
+  screen_inits: "1",
+  enable_pin: "1",
+  device_id: "kept-device-id-0123456789",
+};
 const refused = { status: 401, json: { message: "Incorrect email or PIN" } };
 
 async function open(stored: Record<string, string> = STORED, routes?: Partial<RouteTable>) {
@@ -41,7 +47,7 @@ describe("SignInWithPinScreen", () => {
 
   it.each([
     [STORED, "Welcome Back Ada"],
-    [{}, "Welcome Back "],
+    [{ enable_pin: "1" }, "Welcome Back "],
   ])("greets with the stored first name (%j)", async (stored, title) => {
     await open(stored);
     expect(screen.getByRole("heading", { level: 1 }).textContent).toBe(title);
@@ -62,6 +68,7 @@ describe("SignInWithPinScreen", () => {
       email: "ada@acme.ng",
       password: null,
       pin: "135792",
+      deviceId: "kept-device-id-0123456789",
     });
     expect(session.bearer()).toBe("tok-7");
     expect(state.userInfo).toMatchObject({ userEmail: "ada.obi@acme.ng" });
@@ -90,6 +97,15 @@ describe("SignInWithPinScreen", () => {
     answerLogin();
     expect(await findTabShell()).toBeInTheDocument();
     expect(load).toHaveBeenCalledTimes(1);
+  });
+
+  it("with PIN sign-in off in the stored flags, says so and sends nothing", async () => {
+    const service = mockService({ [LOGIN]: loginAccepted() });
+    const { type } = await open({ ...STORED, enable_pin: "0" });
+    await type("271828");
+    expect(await screen.findByRole("alert")).toHaveTextContent(PIN_SIGN_IN_OFF);
+    expect(service.requests).toHaveLength(0);
+    expect(digitsEntered()).toBe("6 of 6 digits entered");
   });
 
   it("a refused PIN keeps the six digits; a delete and one digit send a new attempt", async () => {

@@ -9,10 +9,14 @@ import { PinDigitRow } from "../../core/widgets/PinDigitRow";
 import { PinKeypad } from "../../core/widgets/PinKeypad";
 import { ScreenHeading } from "../../core/widgets/ScreenHeading";
 import { Text } from "../../core/widgets/Text";
+import { failureTopSnackBar } from "../../core/widgets/TopSnackBars";
 import { usePinEntry } from "../../core/widgets/usePinEntry";
 import { useBiometricUnlock } from "../biometric";
 import styles from "./SignInWithPinScreen.module.css";
 import { signInUser } from "./signInUser";
+
+export const PIN_SIGN_IN_OFF =
+  "PIN sign-in is switched off for this account, sign in with your password";
 
 /** Sign-in with the 6-digit PIN and the e-mail kept from the last password sign-in. */
 export function SignInWithPinScreen() {
@@ -21,6 +25,12 @@ export function SignInWithPinScreen() {
   const onBack = useCloseVantrelOnBack();
   // The sixth digit starts the sign-in; a failure keeps the six, and a delete plus a digit retries.
   const entry = usePinEntry((pin) => {
+    // The service answers a PIN sign-in that is off as a wrong PIN, so as not to tell others;
+    // this device knows from its flags, and says so without sending the PIN.
+    if (UserDetailsStorage.retrieveEnablePin() !== 1) {
+      failureTopSnackBar(PIN_SIGN_IN_OFF);
+      return;
+    }
     const email = UserDetailsStorage.retrieveEmail();
     biometric.followSignIn(
       pin,

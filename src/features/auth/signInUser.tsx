@@ -3,6 +3,7 @@ import type { NavigationStack } from "../../core/navigation/NavigationStack";
 import type { RouteName } from "../../core/navigation/routes";
 import type { UserInfo } from "../../core/providers/UserInfo";
 import { session } from "../../core/session/session";
+import { deviceId } from "../../core/storage/deviceId";
 import { whenIdle } from "../../core/utils/whenIdle";
 import { runBlocking } from "../../core/widgets/runBlocking";
 import { GetAllUserDetailsService } from "../../data/endpoints/GetAllUserDetailsService";
@@ -40,7 +41,10 @@ export async function signInUser(
 ): Promise<SignInOutcome> {
   let refused = false;
   const logIn = async () => {
-    const answer = await LogInUserWithEmailService.logInUser(request);
+    const answer = await LogInUserWithEmailService.logInUser({
+      ...request,
+      deviceId: await deviceId(),
+    });
     refused = "refused" in answer;
     return answer;
   };

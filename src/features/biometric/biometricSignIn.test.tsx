@@ -26,7 +26,12 @@ vi.mock("../home/NavBar", () => ({ NavBar: () => <main>tab shell</main> }));
 const PIN = "204816";
 const OFFER = "Sign in faster with your fingerprint or face";
 const SETTING = "Fingerprint or face sign-in";
-const SIGNED_IN = { user_email: "ada@acme.ng", screen_inits: "1", enable_pin: "1" };
+const SIGNED_IN = {
+  user_email: "ada@acme.ng",
+  screen_inits: "1",
+  enable_pin: "1",
+  device_id: "kept-device-id-0123456789",
+};
 const SEALED = { ...SIGNED_IN, pin_seal: "kept by the fake device" };
 const REFUSED: MockReply = { status: 401, json: { message: "Incorrect email or PIN" } };
 
@@ -122,7 +127,7 @@ describe("the unlock on the PIN sign-in", () => {
     expect(await findTabShell()).toBeInTheDocument();
     expect(fakePinSeal.unseal).toHaveBeenCalledTimes(1);
     expect(service.requestsTo(LOGIN).map((request) => request.body)).toEqual([
-      { email: "ada@acme.ng", password: null, pin: PIN },
+      { email: "ada@acme.ng", password: null, pin: PIN, deviceId: "kept-device-id-0123456789" },
     ]);
     expect(offer()).toBeNull();
   });
