@@ -27,7 +27,7 @@ export function SignInWithPinScreen() {
   const entry = usePinEntry((pin) => {
     // The service answers a PIN sign-in that is off as a wrong PIN, so as not to tell others;
     // this device knows from its flags, and says so without sending the PIN.
-    if (UserDetailsStorage.retrieveEnablePin() !== 1) {
+    if (!UserDetailsStorage.pinState().pinSignIn) {
       failureTopSnackBar(PIN_SIGN_IN_OFF);
       return;
     }
