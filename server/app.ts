@@ -8,6 +8,7 @@ import type { ServiceContext } from "./context.ts";
 import { openDatabase } from "./db.ts";
 import { type EmployerRow, findUserByEmail, type UserRow } from "./employees.ts";
 import { HashPool } from "./hashing.ts";
+import { ENCODINGS } from "./http/encoding.ts";
 import { clientErrorWriter, frameworkErrorAnswer, installErrorHandler } from "./http/errors.ts";
 import { installSecurityHeaders, securityHeaders } from "./http/headers.ts";
 import { API_PREFIX, isApiPath, routedPath } from "./http/paths.ts";
@@ -100,7 +101,7 @@ export async function buildServer(options: BuildOptions = {}): Promise<FastifyIn
   installErrorHandler(app);
   installSecurityHeaders(app, config.liveChatOrigin);
   // JSON answers go out with Brotli or gzip, whichever the client asks for first.
-  await app.register(compress, { encodings: ["br", "gzip"] });
+  await app.register(compress, { encodings: [...ENCODINGS] });
   await app.register(rateLimit, {
     global: true,
     // API calls and the app's own files are counted apart: the offline cache fetches all the

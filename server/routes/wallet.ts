@@ -149,14 +149,23 @@ export function walletRoutes(api: FastifyInstance, context: ServiceContext): voi
   }));
 
   const histories = new HistoryAnswers(db);
-  api.get("/transaction/allTransaction", signedIn, async (request, reply) => {
-    const answer = await histories.answer(request.user, request.headers["accept-encoding"], () => ({
-      error: false,
-      message: "Transactions retrieved",
-      data: transactionsOf(db, request.user.id).map(transactionRecord),
-    }));
-    reply.type("application/json; charset=utf-8").header("Vary", "Accept-Encoding");
-    if (answer.encoding) reply.header("Content-Encoding", answer.encoding);
-    return reply.send(answer.body);
-  });
+  // Compressed once per change of the history: the plugin must not compress it again.
+  api.get(
+    "/transaction/allTransaction",
+    { ...signedIn, compress: false },
+    async (request, reply) => {
+      const answer = await histories.answer(
+        request.user,
+        request.headers["accept-encoding"],
+        () => ({
+          error: false,
+          message: "Transactions retrieved",
+          data: transactionsOf(db, request.user.id).map(transactionRecord),
+        }),
+      );
+      reply.type("application/json; charset=utf-8").header("Vary", "Accept-Encoding");
+      if (answer.encoding) reply.header("Content-Encoding", answer.encoding);
+      return reply.send(answer.body);
+    },
+  );
 }
