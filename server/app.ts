@@ -12,6 +12,8 @@ import { ENCODINGS } from "./http/encoding.ts";
 import { clientErrorWriter, frameworkErrorAnswer, installErrorHandler } from "./http/errors.ts";
 import { installSecurityHeaders, securityHeaders } from "./http/headers.ts";
 import { API_PREFIX, isApiPath, routedPath } from "./http/paths.ts";
+import { Refusal } from "./http/refusal.ts";
+import { repeatedKey } from "./http/repeatedKey.ts";
 import { serveWebApp } from "./http/webApp.ts";
 import { accountRoutes } from "./routes/account.ts";
 import { devRoutes } from "./routes/dev.ts";
@@ -158,7 +160,8 @@ async function seedDemoAccounts(context: ServiceContext, { reset = false } = {})
 
 /**
  * Bodies are JSON only. A POST without a body (log-out) may still say it is JSON; it reads as
- * no body at all.
+ * no body at all. A key given twice is refused: which of its values counts is not the client's
+ * to leave open (a wrong then a right password, two amounts).
  */
 function acceptEmptyJsonBodies(app: FastifyInstance): void {
   const parseJson = app.getDefaultJsonParser("error", "error");
@@ -169,6 +172,13 @@ function acceptEmptyJsonBodies(app: FastifyInstance): void {
       done(null, null);
       return;
     }
-    parseJson(request, json, done);
+    parseJson(request, json, (error, value) => {
+      if (error) return done(error);
+      const repeated = repeatedKey(json);
+      if (repeated !== undefined) {
+        return done(new Refusal(400, `"${repeated}" appears more than once in the request body`));
+      }
+      done(null, value);
+    });
   });
 }
