@@ -15,6 +15,8 @@ import { userRecord } from "../userRecord.ts";
 
 export const PIN_OFF_AFTER_PASSWORD_CHANGE =
   "PIN sign-in was turned off when your password changed. Sign in with your password.";
+export const PASSWORD_CHANGED_MEANWHILE =
+  "Your password was changed a moment ago. Sign in with the new password.";
 const PIN_SWITCHED_OFF = "PIN sign-in is switched off for this account, sign in with your password";
 
 interface LogInBody {
@@ -157,14 +159,17 @@ export function accountRoutes(api: FastifyInstance, context: ServiceContext): vo
       const hash = await hashSecret(next, config.scryptLogN, derive);
       const now = clock.now();
       db.transaction(() => {
+        // Only over the password that was checked: of parallel changes one wins, and the
+        // others find it changed under them.
         // A PIN set with a stolen session must not outlive the password: it goes with it.
-        sql(
+        const { changes } = sql(
           db,
           `UPDATE users SET password_hash = ?, pin_hash = NULL, enable_pin = 0,
              pin_off_by_password = CASE WHEN pin_hash IS NULL THEN pin_off_by_password ELSE 1 END,
              updated_at = ?
-           WHERE id = ?`,
-        ).run(hash, now, user.id);
+           WHERE id = ? AND password_hash = ?`,
+        ).run(hash, now, user.id, user.password_hash);
+        if (changes === 0) throw new Refusal(409, PASSWORD_CHANGED_MEANWHILE);
         revokeOtherTokens(db, user.id, request.tokenHash, now);
       })();
       return { message: "Password changed successfully" };
