@@ -338,6 +338,10 @@ describe("settings", () => {
       scryptLogN: 17,
       seedDemo: true,
       smsSender: "outbox",
+      requestTimeoutMs: 30_000,
+      headersTimeoutMs: 10_000,
+      keepAliveTimeoutMs: 5_000,
+      connectionsPerAddress: 100,
     });
     expect(loadConfig({ VANTREL_MODE: "production" })).toMatchObject({
       seedDemo: false,
@@ -373,6 +377,9 @@ describe("settings", () => {
     [{ VANTREL_NOW: "tomorrow" }, /VANTREL_NOW/],
     [{ VANTREL_MODE: "staging" }, /VANTREL_MODE/],
     [{ SMS_APP_HOST: "evil.example #000000" }, /SMS_APP_HOST/],
+    [{ REQUEST_TIMEOUT_SECONDS: "0" }, /REQUEST_TIMEOUT_SECONDS/],
+    [{ HEADERS_TIMEOUT_SECONDS: "31" }, /HEADERS_TIMEOUT_SECONDS cannot be longer/],
+    [{ CONNECTIONS_PER_ADDRESS: "many" }, /CONNECTIONS_PER_ADDRESS/],
   ])("refuses %j", (env, message) => {
     expect(() => loadConfig(env)).toThrow(message);
   });

@@ -8,6 +8,7 @@ import type { ServiceContext } from "./context.ts";
 import { openDatabase } from "./db.ts";
 import { type EmployerRow, findUserByEmail, type UserRow } from "./employees.ts";
 import { HashPool } from "./hashing.ts";
+import { capConnectionsPerAddress, proxyAddresses, timeoutOptions } from "./http/connections.ts";
 import { ENCODINGS } from "./http/encoding.ts";
 import { clientErrorWriter, frameworkErrorAnswer, installErrorHandler } from "./http/errors.ts";
 import { installSecurityHeaders, securityHeaders } from "./http/headers.ts";
@@ -58,8 +59,9 @@ export async function buildServer(options: BuildOptions = {}): Promise<FastifyIn
   if (outbox && config.mode === "production") {
     throw new Error("The development SMS outbox is switched off in production mode.");
   }
+  const timeouts = timeoutOptions(config);
   const https = config.tlsCertFile
-    ? { cert: readFileSync(config.tlsCertFile), key: readFileSync(config.tlsKeyFile) }
+    ? { cert: readFileSync(config.tlsCertFile), key: readFileSync(config.tlsKeyFile), ...timeouts }
     : undefined;
   const db = openDatabase(config.dataFile);
   if (config.mode === "production" && holdsDemoAccounts(db)) {
@@ -86,10 +88,19 @@ export async function buildServer(options: BuildOptions = {}): Promise<FastifyIn
     bodyLimit: 16 * 1024,
     trustProxy: proxyTrust(config.trustProxy),
     https,
+    http: https ? undefined : timeouts,
+    // Fastify sets these two on the server again, over the options above.
+    requestTimeout: config.requestTimeoutMs,
+    keepAliveTimeout: config.keepAliveTimeoutMs,
     ajv: { customOptions: { coerceTypes: false, allErrors: false, removeAdditional: false } },
     frameworkErrors: frameworkErrorAnswer(headers),
     clientErrorHandler: clientErrorWriter(headers),
   } as FastifyServerOptions) as unknown as FastifyInstance;
+  capConnectionsPerAddress(
+    app.server,
+    config.connectionsPerAddress,
+    proxyAddresses(config.trustProxy),
+  );
   app.decorate("context", context);
   // Filled in by `authenticate` before any signed-in handler runs.
   app.decorateRequest("user", null as unknown as UserRow);
