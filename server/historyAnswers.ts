@@ -4,6 +4,7 @@ import { type Db, sql } from "./db.ts";
 import type { UserRow } from "./employees.ts";
 import { type Encoding, negotiateEncoding } from "./http/encoding.ts";
 
+// Called through the module object, where a test counts every compression.
 const compressors: Record<Encoding, (json: string) => Promise<Buffer>> = {
   // The compression plugin's Brotli quality: 11 takes seconds on a long history.
   br: (json) =>

@@ -159,9 +159,9 @@ export function accountRoutes(api: FastifyInstance, context: ServiceContext): vo
       const hash = await hashSecret(next, config.scryptLogN, derive);
       const now = clock.now();
       db.transaction(() => {
-        // Only over the password that was checked: of parallel changes one wins, and the
-        // others find it changed under them.
-        // A PIN set with a stolen session must not outlive the password: it goes with it.
+        // Written only over the password that was checked, so that of parallel changes one
+        // wins and the others find it changed. A PIN set with a stolen session must not
+        // outlive the password: it goes with it.
         const { changes } = sql(
           db,
           `UPDATE users SET password_hash = ?, pin_hash = NULL, enable_pin = 0,

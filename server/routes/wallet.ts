@@ -150,22 +150,15 @@ export function walletRoutes(api: FastifyInstance, context: ServiceContext): voi
 
   const histories = new HistoryAnswers(db);
   // Compressed once per change of the history: the plugin must not compress it again.
-  api.get(
-    "/transaction/allTransaction",
-    { ...signedIn, compress: false },
-    async (request, reply) => {
-      const answer = await histories.answer(
-        request.user,
-        request.headers["accept-encoding"],
-        () => ({
-          error: false,
-          message: "Transactions retrieved",
-          data: transactionsOf(db, request.user.id).map(transactionRecord),
-        }),
-      );
-      reply.type("application/json; charset=utf-8").header("Vary", "Accept-Encoding");
-      if (answer.encoding) reply.header("Content-Encoding", answer.encoding);
-      return reply.send(answer.body);
-    },
-  );
+  const ownCompression = { ...signedIn, compress: false as const };
+  api.get("/transaction/allTransaction", ownCompression, async (request, reply) => {
+    const answer = await histories.answer(request.user, request.headers["accept-encoding"], () => ({
+      error: false,
+      message: "Transactions retrieved",
+      data: transactionsOf(db, request.user.id).map(transactionRecord),
+    }));
+    reply.type("application/json; charset=utf-8").header("Vary", "Accept-Encoding");
+    if (answer.encoding) reply.header("Content-Encoding", answer.encoding);
+    return reply.send(answer.body);
+  });
 }
