@@ -123,6 +123,7 @@ async function main(): Promise<void> {
     // Every request comes from this one address; the limits would otherwise be the figure.
     rateLimitPerMinute: 10_000_000,
     signInLimitPerMinute: 10_000_000,
+    connectionsPerAddress: 100_000,
   });
   const checks: Check[] = [];
   try {

@@ -121,6 +121,13 @@ describe("bad requests", () => {
       '"admin" is not a field of this request',
     ],
     [
+      "a key twice, at any depth",
+      '{"email": {"a": 1, "a": 2}, "password": "x", "pin": null}',
+      undefined,
+      400,
+      '"email.a" appears more than once in the request body',
+    ],
+    [
       "plain text",
       "email=a",
       { "content-type": "text/plain" },
@@ -131,6 +138,17 @@ describe("bad requests", () => {
     const answer = await login(body, headers);
     expect(answer.status).toBe(status);
     expect(answer.body).toEqual({ error: true, message });
+  });
+
+  it("a password sent twice signs no one in, even when the last one is right", async () => {
+    const employee = await addEmployee(server);
+    const answer = await login(
+      `{"email": "${employee.email}", "password": "wrong-pass", "password": "${TEST_PASSWORD}", "pin": null}`,
+    );
+    expect(answer).toMatchObject({
+      status: 400,
+      body: { error: true, message: '"password" appears more than once in the request body' },
+    });
   });
 });
 
@@ -322,6 +340,10 @@ describe("settings", () => {
       scryptP: 5,
       seedDemo: true,
       smsSender: "outbox",
+      requestTimeoutMs: 30_000,
+      headersTimeoutMs: 10_000,
+      keepAliveTimeoutMs: 5_000,
+      connectionsPerAddress: 100,
     });
     expect(loadConfig({ VANTREL_MODE: "production" })).toMatchObject({
       seedDemo: false,
@@ -357,6 +379,9 @@ describe("settings", () => {
     [{ VANTREL_NOW: "tomorrow" }, /VANTREL_NOW/],
     [{ VANTREL_MODE: "staging" }, /VANTREL_MODE/],
     [{ SMS_APP_HOST: "evil.example #000000" }, /SMS_APP_HOST/],
+    [{ REQUEST_TIMEOUT_SECONDS: "0" }, /REQUEST_TIMEOUT_SECONDS/],
+    [{ HEADERS_TIMEOUT_SECONDS: "31" }, /HEADERS_TIMEOUT_SECONDS cannot be longer/],
+    [{ CONNECTIONS_PER_ADDRESS: "many" }, /CONNECTIONS_PER_ADDRESS/],
   ])("refuses %j", (env, message) => {
     expect(() => loadConfig(env)).toThrow(message);
   });

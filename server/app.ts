@@ -14,9 +14,13 @@ import type { ServiceContext } from "./context.ts";
 import { openDatabase } from "./db.ts";
 import { type EmployerRow, findUserByEmail, type UserRow } from "./employees.ts";
 import { HashPool } from "./hashing.ts";
+import { capConnectionsPerAddress, proxyAddresses, timeoutOptions } from "./http/connections.ts";
+import { ENCODINGS } from "./http/encoding.ts";
 import { clientErrorWriter, frameworkErrorAnswer, installErrorHandler } from "./http/errors.ts";
 import { installSecurityHeaders, securityHeaders } from "./http/headers.ts";
 import { API_PREFIX, isApiPath, routedPath } from "./http/paths.ts";
+import { Refusal } from "./http/refusal.ts";
+import { repeatedKey } from "./http/repeatedKey.ts";
 import { serveWebApp } from "./http/webApp.ts";
 import { MinuteBuckets } from "./minuteBuckets.ts";
 import { accountBucket, accountRoutes } from "./routes/account.ts";
@@ -63,8 +67,9 @@ export async function buildServer(options: BuildOptions = {}): Promise<FastifyIn
   if (outbox && config.mode === "production") {
     throw new Error("The development SMS outbox is switched off in production mode.");
   }
+  const timeouts = timeoutOptions(config);
   const https = config.tlsCertFile
-    ? { cert: readFileSync(config.tlsCertFile), key: readFileSync(config.tlsKeyFile) }
+    ? { cert: readFileSync(config.tlsCertFile), key: readFileSync(config.tlsKeyFile), ...timeouts }
     : undefined;
   const db = openDatabase(config.dataFile);
   if (config.mode === "production" && holdsDemoAccounts(db)) {
@@ -93,10 +98,19 @@ export async function buildServer(options: BuildOptions = {}): Promise<FastifyIn
     bodyLimit: 16 * 1024,
     trustProxy: proxyTrust(config.trustProxy),
     https,
+    http: https ? undefined : timeouts,
+    // Fastify sets these two on the server again, over the options above.
+    requestTimeout: config.requestTimeoutMs,
+    keepAliveTimeout: config.keepAliveTimeoutMs,
     ajv: { customOptions: { coerceTypes: false, allErrors: false, removeAdditional: false } },
     frameworkErrors: frameworkErrorAnswer(headers),
     clientErrorHandler: clientErrorWriter(headers),
   } as FastifyServerOptions) as unknown as FastifyInstance;
+  capConnectionsPerAddress(
+    app.server,
+    config.connectionsPerAddress,
+    proxyAddresses(config.trustProxy),
+  );
   app.decorate("context", context);
   // Filled in by `authenticate` before any signed-in handler runs.
   app.decorateRequest("user", null as unknown as UserRow);
@@ -110,7 +124,7 @@ export async function buildServer(options: BuildOptions = {}): Promise<FastifyIn
   installErrorHandler(app);
   installSecurityHeaders(app, config.liveChatOrigin);
   // JSON answers go out with Brotli or gzip, whichever the client asks for first.
-  await app.register(compress, { encodings: ["br", "gzip"] });
+  await app.register(compress, { encodings: [...ENCODINGS] });
   await app.register(rateLimit, {
     global: true,
     // API calls and the app's own files are counted apart: the offline cache fetches all the
@@ -183,7 +197,8 @@ function forgetDemoSignIns(context: ServiceContext): void {
 
 /**
  * Bodies are JSON only. A POST without a body (log-out) may still say it is JSON; it reads as
- * no body at all.
+ * no body at all. A key given twice is refused: which of its values counts is not the client's
+ * to leave open (a wrong then a right password, two amounts).
  */
 function acceptEmptyJsonBodies(app: FastifyInstance): void {
   const parseJson = app.getDefaultJsonParser("error", "error");
@@ -194,6 +209,13 @@ function acceptEmptyJsonBodies(app: FastifyInstance): void {
       done(null, null);
       return;
     }
-    parseJson(request, json, done);
+    parseJson(request, json, (error, value) => {
+      if (error) return done(error);
+      const repeated = repeatedKey(json);
+      if (repeated !== undefined) {
+        return done(new Refusal(400, `"${repeated}" appears more than once in the request body`));
+      }
+      done(null, value);
+    });
   });
 }

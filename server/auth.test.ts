@@ -1,5 +1,6 @@
 import { createHash } from "node:crypto";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { PASSWORD_CHANGED_MEANWHILE } from "./routes/account.ts";
 import { hashSecret } from "./secrets.ts";
 import {
   addEmployee,
@@ -226,6 +227,37 @@ describe("leaving", () => {
     expect((await server.call("GET", "getAllUserdetails", { token: elsewhere })).status).toBe(401);
     await expect(server.signIn(employee.email)).rejects.toThrow();
     await server.signIn(employee.email, "brand-new-secret");
+  });
+
+  it("of five parallel changes with the same current password, one wins and the others are refused", async () => {
+    const employee = await addEmployee(server);
+    const tokens = [];
+    for (let i = 0; i < 5; i++) tokens.push(await server.signIn(employee.email));
+    const passwords = tokens.map((_, i) => `Harmattan-2027-${i}`);
+    const answers = await Promise.all(
+      tokens.map((token, i) =>
+        server.call("POST", "settings/changePassword", {
+          token,
+          body: { currentPassword: TEST_PASSWORD, newPassword: passwords[i] },
+        }),
+      ),
+    );
+    const winners = answers.flatMap((answer, i) => (answer.status === 200 ? [i] : []));
+    expect(winners).toHaveLength(1);
+    for (const answer of answers.filter((answer) => answer.status !== 200)) {
+      // A change that arrives after the winner's finds its session ended already.
+      const refusals: Record<number, string> = {
+        409: PASSWORD_CHANGED_MEANWHILE,
+        401: "You have been signed out, please sign in again",
+      };
+      expect(answer.body).toEqual({ error: true, message: refusals[answer.status] });
+    }
+    for (const [i, password] of passwords.entries()) {
+      const signIn = server.signIn(employee.email, password);
+      if (i === winners[0]) await signIn;
+      else await expect(signIn).rejects.toThrow();
+    }
+    await expect(server.signIn(employee.email)).rejects.toThrow();
   });
 
   it("a password change removes the PIN: no PIN signs in until a new one is set", async () => {

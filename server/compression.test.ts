@@ -1,9 +1,22 @@
 import { type IncomingHttpHeaders, request } from "node:http";
-import { brotliDecompressSync, gunzipSync } from "node:zlib";
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import zlib, { brotliDecompressSync, gunzipSync } from "node:zlib";
+import { afterAll, beforeAll, describe, expect, it, vi } from "vitest";
 import { API_PREFIX } from "./app.ts";
 import { insertTransaction } from "./ledger.ts";
 import { addSignedInEmployee, startTestServer, type TestServer } from "./testing/testServer.ts";
+
+// Every way of compressing, on the module object both the service and the compression plugin
+// call into; set before the server starts, as the plugin keeps the functions it is given.
+const compressions = {
+  gzip: [vi.spyOn(zlib, "gzip"), vi.spyOn(zlib, "gzipSync"), vi.spyOn(zlib, "createGzip")],
+  br: [
+    vi.spyOn(zlib, "brotliCompress"),
+    vi.spyOn(zlib, "brotliCompressSync"),
+    vi.spyOn(zlib, "createBrotliCompress"),
+  ],
+};
+const countOf = (spies: { mock: { calls: unknown[] } }[]) =>
+  spies.reduce((sum, spy) => sum + spy.mock.calls.length, 0);
 
 let server: TestServer;
 let who: Awaited<ReturnType<typeof addSignedInEmployee>>;
@@ -11,15 +24,19 @@ let who: Awaited<ReturnType<typeof addSignedInEmployee>>;
 beforeAll(async () => {
   server = await startTestServer();
   who = await addSignedInEmployee(server);
-  // Enough records for an answer well over the size worth compressing.
-  for (let day = 0; day < 40; day++)
-    addWithdrawal(Date.parse("2026-10-01T09:00:00+01:00") + day * 86_400_000);
+  addHistory(who.id);
 });
 afterAll(() => server.close());
 
-function addWithdrawal(at: number): void {
+/** Enough records for an answer well over the size worth compressing. */
+function addHistory(userId: number): void {
+  for (let day = 0; day < 40; day++)
+    addWithdrawal(Date.parse("2026-10-01T09:00:00+01:00") + day * 86_400_000, userId);
+}
+
+function addWithdrawal(at: number, userId = who.id): void {
   insertTransaction(server.app.context.db, {
-    userId: who.id,
+    userId,
     type: "withdrawal",
     amountKobo: 2_000_00,
     feeKobo: 500_00,
@@ -39,13 +56,13 @@ interface RawAnswer {
 }
 
 /** node:http keeps the bytes as they came, where fetch would decode them. */
-function fetchRaw(path: string, acceptEncoding?: string): Promise<RawAnswer> {
+function fetchRaw(path: string, acceptEncoding?: string, token = who.token): Promise<RawAnswer> {
   const decoders: Record<string, (bytes: Buffer) => Buffer> = {
     br: brotliDecompressSync,
     gzip: gunzipSync,
   };
   return new Promise((resolve, reject) => {
-    const headers: Record<string, string> = { authorization: `Bearer ${who.token}` };
+    const headers: Record<string, string> = { authorization: `Bearer ${token}` };
     if (acceptEncoding !== undefined) headers["accept-encoding"] = acceptEncoding;
     request(`${server.base}${API_PREFIX}/${path}`, { headers }, (answer) => {
       const chunks: Buffer[] = [];
@@ -82,6 +99,12 @@ describe.each([
     ["gzip, deflate, br, zstd", "br"],
     ["gzip", "gzip"],
     ["br;q=0, gzip", "gzip"],
+    ["GZIP", "gzip"],
+    ["Br", "br"],
+    ["x-gzip", "gzip"],
+    ["*", "gzip"],
+    ["gzip;q=0.5, BR;q=0.9", "br"],
+    ["gzip;q=0", undefined],
     [undefined, undefined],
     ["identity", undefined],
     ["deflate", undefined],
@@ -115,6 +138,38 @@ describe("the kept transaction history", () => {
     expect(await count("br")).toBe(before + 1);
     expect(await count("gzip")).toBe(before + 1);
     expect(await count("identity")).toBe(before + 1);
+  });
+
+  it("is compressed once per encoding, for every spelling of Accept-Encoding", async () => {
+    const reader = await addSignedInEmployee(server);
+    addHistory(reader.id);
+    for (const spy of [...compressions.gzip, ...compressions.br]) spy.mockClear();
+    const spellings = [
+      ["gzip", "gzip"],
+      ["GZIP", "gzip"],
+      ["x-gzip", "gzip"],
+      ["X-Gzip;q=1", "gzip"],
+      ["*", "gzip"],
+      ["deflate, gzip;q=0.8", "gzip"],
+      ["br", "br"],
+      ["Br", "br"],
+      ["BR, GZIP", "br"],
+      ["gzip;q=0.5, br", "br"],
+    ];
+    const answers = await Promise.all(
+      spellings.map(([accept]) => fetchRaw("transaction/allTransaction", accept, reader.token)),
+    );
+    expect(answers.map((answer) => answer.headers["content-encoding"])).toEqual(
+      spellings.map(([, encoding]) => encoding),
+    );
+    for (const encoding of ["gzip", "br"]) {
+      const bodies = answers
+        .filter((answer) => answer.headers["content-encoding"] === encoding)
+        .map((answer) => answer.wire);
+      for (const body of bodies) expect(body.equals(bodies[0])).toBe(true);
+    }
+    expect(countOf(compressions.gzip)).toBe(1);
+    expect(countOf(compressions.br)).toBe(1);
   });
 
   it("is each employee's own", async () => {

@@ -50,6 +50,14 @@ export interface ServiceConfig {
   trustProxy: TrustedProxies;
   tlsCertFile: string;
   tlsKeyFile: string;
+  /** How long a request may take to arrive, headers and body (then 408). */
+  requestTimeoutMs: number;
+  /** How long its headers may take; at most the request's time. */
+  headersTimeoutMs: number;
+  /** How long a kept-alive connection may sit idle between requests. */
+  keepAliveTimeoutMs: number;
+  /** Connections open at once from one address (a trusted proxy's are not counted). */
+  connectionsPerAddress: number;
 }
 
 export type TrustedProxies = false | number | string[];
@@ -139,6 +147,11 @@ export function loadConfig(env: Env = process.env): ServiceConfig {
   if (fixedNow !== "" && Number.isNaN(Date.parse(fixedNow))) {
     throw new Error(`VANTREL_NOW must be an ISO 8601 date-time, not "${fixedNow}"`);
   }
+  const requestTimeoutSeconds = integer(env, "REQUEST_TIMEOUT_SECONDS", 30, 1, 3600);
+  const headersTimeoutSeconds = integer(env, "HEADERS_TIMEOUT_SECONDS", 10, 1, 3600);
+  if (headersTimeoutSeconds > requestTimeoutSeconds) {
+    throw new Error("HEADERS_TIMEOUT_SECONDS cannot be longer than REQUEST_TIMEOUT_SECONDS");
+  }
   return {
     mode,
     host: text(env, "HOST", "localhost"),
@@ -171,6 +184,10 @@ export function loadConfig(env: Env = process.env): ServiceConfig {
     trustProxy: trustedProxies(env.TRUST_PROXY),
     tlsCertFile: text(env, "TLS_CERT_FILE", ""),
     tlsKeyFile: text(env, "TLS_KEY_FILE", ""),
+    requestTimeoutMs: requestTimeoutSeconds * 1000,
+    headersTimeoutMs: headersTimeoutSeconds * 1000,
+    keepAliveTimeoutMs: integer(env, "KEEP_ALIVE_TIMEOUT_SECONDS", 5, 1, 3600) * 1000,
+    connectionsPerAddress: integer(env, "CONNECTIONS_PER_ADDRESS", 100, 1, 100_000),
   };
 }
 

@@ -1,17 +1,17 @@
 import { promisify } from "node:util";
-import { brotliCompress, constants, gzip } from "node:zlib";
-import negotiate from "@fastify/accept-negotiator";
+import zlib from "node:zlib";
 import { type Db, sql } from "./db.ts";
 import type { UserRow } from "./employees.ts";
+import { type Encoding, negotiateEncoding } from "./http/encoding.ts";
 
-const ENCODINGS = ["br", "gzip"] as const;
-type Encoding = (typeof ENCODINGS)[number];
-
+// Called through the module object, where a test counts every compression.
 const compressors: Record<Encoding, (json: string) => Promise<Buffer>> = {
   // The compression plugin's Brotli quality: 11 takes seconds on a long history.
   br: (json) =>
-    promisify(brotliCompress)(json, { params: { [constants.BROTLI_PARAM_QUALITY]: 4 } }),
-  gzip: (json) => promisify(gzip)(json),
+    promisify(zlib.brotliCompress)(json, {
+      params: { [zlib.constants.BROTLI_PARAM_QUALITY]: 4 },
+    }),
+  gzip: (json) => promisify(zlib.gzip)(json),
 };
 
 /** The most employees whose answers are kept at once; the least recently asked one goes first. */
@@ -47,7 +47,7 @@ export class HistoryAnswers {
     build: () => unknown,
   ): Promise<HistoryAnswer> {
     const entry = this.entryFor(user, build);
-    const encoding = acceptEncoding ? negotiate(acceptEncoding, [...ENCODINGS]) : null;
+    const encoding = negotiateEncoding(acceptEncoding);
     if (!encoding) return { body: entry.json };
     let encoded = entry.encoded.get(encoding);
     if (!encoded) {

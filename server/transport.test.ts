@@ -32,6 +32,22 @@ function raw(
   });
 }
 
+/** A raw connection from `from`, which keeps everything the server sends until it closes. */
+function open(server: TestServer, from = "127.0.0.1") {
+  const socket = connect({ port: Number(new URL(server.base).port), localAddress: from });
+  let text = "";
+  socket.on("data", (chunk) => {
+    text += chunk.toString("utf8");
+  });
+  // A refused or timed-out connection may be reset: what it was sent is what counts.
+  socket.on("error", () => {});
+  return {
+    socket,
+    opened: new Promise((resolve) => socket.once("connect", resolve)),
+    closed: new Promise<string>((resolve) => socket.once("close", () => resolve(text))),
+  };
+}
+
 const SECURITY_HEADERS = [
   "content-security-policy: default-src 'self'",
   "x-content-type-options: nosniff",
@@ -225,5 +241,73 @@ describe("HEAD and other methods", () => {
       body: { error: true, message: "GET is not allowed at /api/v1/vantrel/withdraw/index" },
     });
     expect(get.headers.allow).toBe("POST");
+  });
+});
+
+describe("slow and idle clients", () => {
+  let server: TestServer;
+
+  beforeAll(async () => {
+    // Settings of a few hundred milliseconds: Node times sockets on its own clock, which no
+    // fake timer reaches.
+    server = await startTestServer({
+      config: { requestTimeoutMs: 400, headersTimeoutMs: 200, keepAliveTimeoutMs: 50 },
+    });
+  });
+  afterAll(() => server.close());
+
+  it.each([
+    ["headers that trickle in", "GET /api/v1/vantrel/health HTTP/1.1\r\nHost: x\r\n", "X-A: b\r\n"],
+    [
+      "a body that trickles in",
+      "POST /api/v1/vantrel/employee/login HTTP/1.1\r\nHost: x\r\nContent-Type: application/json\r\nContent-Length: 1000\r\n\r\n",
+      " ",
+    ],
+    ["a connection that sends nothing", "", ""],
+  ])("%s is answered 408 in JSON and closed", async (_name, head, drip) => {
+    const client = open(server);
+    await client.opened;
+    client.socket.write(head);
+    const dripping = setInterval(() => drip && client.socket.write(drip), 50);
+    const text = await client.closed;
+    clearInterval(dripping);
+    const [top, body] = text.split("\r\n\r\n");
+    expect(top).toMatch(/^HTTP\/1.1 408 /);
+    expect(JSON.parse(body)).toEqual({
+      error: true,
+      message: "The request took too long to arrive, please try again",
+    });
+    for (const header of SECURITY_HEADERS) expect(top.toLowerCase()).toContain(header);
+  });
+
+  it("closes a kept-alive connection left idle after its answer", async () => {
+    const client = open(server);
+    await client.opened;
+    client.socket.write("GET /api/v1/vantrel/health HTTP/1.1\r\nHost: x\r\n\r\n");
+    // Node waits one second beyond the setting, so that a client never sends into a closing
+    // connection.
+    expect(await client.closed).toMatch(/^HTTP\/1.1 200 .*"status":"ok"}$/s);
+  });
+});
+
+describe("connections per address", () => {
+  let server: TestServer;
+
+  beforeAll(async () => {
+    server = await startTestServer({ config: { connectionsPerAddress: 3 } });
+  });
+  afterAll(() => server.close());
+
+  it("closes one more from the same address unanswered; other addresses are served", async () => {
+    const held = [1, 2, 3].map(() => open(server, "127.0.3.1"));
+    await Promise.all(held.map((client) => client.opened));
+    const extra = open(server, "127.0.3.1");
+    expect(await extra.closed).toBe("");
+    expect((await server.call("GET", "health", { from: "127.0.3.2" })).status).toBe(200);
+    held[0].socket.write(
+      "GET /api/v1/vantrel/health HTTP/1.1\r\nHost: x\r\nConnection: close\r\n\r\n",
+    );
+    expect(await held[0].closed).toMatch(/^HTTP\/1.1 200 /);
+    for (const client of held) client.socket.destroy();
   });
 });

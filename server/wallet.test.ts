@@ -48,6 +48,20 @@ describe("balance", () => {
 });
 
 describe("withdrawal", () => {
+  it("refuses a body with the amount twice, and pays nothing", async () => {
+    const who = await signedInEmployee();
+    const { pinId, code } = await requestCode(who);
+    const answer = await server.call("POST", "withdraw/index", {
+      token: who.token,
+      body: `{"amount": "999999999", "amount": "1000", "category": "", "smsOTP": "${code}", "pinSmsOTP": "${pinId}"}`,
+    });
+    expect(answer).toMatchObject({
+      status: 400,
+      body: { error: '"amount" appears more than once in the request body' },
+    });
+    expect((await balance(who.token))["Available Balance"]).toBe(120000);
+  });
+
   it("pays out the amount minus the fee and records it", async () => {
     const who = await signedInEmployee();
     const { pinId, code } = await requestCode(who);

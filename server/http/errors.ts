@@ -118,9 +118,14 @@ export function frameworkErrorAnswer(headers: Record<string, string>) {
   };
 }
 
+const CLIENT_ERRORS: Record<string, [number, string]> = {
+  HPE_HEADER_OVERFLOW: [431, "The request headers are too large"],
+  ERR_HTTP_REQUEST_TIMEOUT: [408, "The request took too long to arrive, please try again"],
+};
+
 /**
- * A request Node cannot even parse gets no reply object: write the same JSON refusal and the
- * same headers by hand, then close the connection.
+ * A request Node cannot even parse, or one that did not arrive in time, gets no reply object:
+ * write the same JSON refusal and the same headers by hand, then close the connection.
  */
 export function clientErrorWriter(headers: Record<string, string>) {
   return (error: Error & { code?: string }, socket: Socket): void => {
@@ -128,10 +133,10 @@ export function clientErrorWriter(headers: Record<string, string>) {
       socket.destroy(error);
       return;
     }
-    const [status, message] =
-      error.code === "HPE_HEADER_OVERFLOW"
-        ? [431, "The request headers are too large"]
-        : [400, "The request is not valid HTTP"];
+    const [status, message] = CLIENT_ERRORS[error.code ?? ""] ?? [
+      400,
+      "The request is not valid HTTP",
+    ];
     const body = JSON.stringify(refusalBody("standard", message));
     const lines = [
       `HTTP/1.1 ${status} ${STATUS_CODES[status]}`,

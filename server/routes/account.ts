@@ -16,6 +16,9 @@ import { issueToken, revokeOtherTokens, revokeToken } from "../sessions.ts";
 import { deviceSource, groupSource, type Source, sessionSource } from "../signInGuard.ts";
 import { userRecord } from "../userRecord.ts";
 
+export const PASSWORD_CHANGED_MEANWHILE =
+  "Your password was changed a moment ago. Sign in with the new password.";
+
 interface LogInBody {
   email: string | null;
   password?: string | null;
@@ -180,14 +183,17 @@ export function accountRoutes(api: FastifyInstance, context: ServiceContext): vo
       const hash = await hashSecret(next, cost, derive);
       const now = clock.now();
       db.transaction(() => {
-        // A PIN set with a stolen session must not outlive the password: it goes with it.
-        sql(
+        // Written only over the password that was checked, so that of parallel changes one
+        // wins and the others find it changed. A PIN set with a stolen session must not
+        // outlive the password: it goes with it.
+        const { changes } = sql(
           db,
           `UPDATE users SET password_hash = ?, pin_hash = NULL, enable_pin = 0,
              pin_off_by_password = CASE WHEN pin_hash IS NULL THEN pin_off_by_password ELSE 1 END,
              updated_at = ?
-           WHERE id = ?`,
-        ).run(hash, now, user.id);
+           WHERE id = ? AND password_hash = ?`,
+        ).run(hash, now, user.id, user.password_hash);
+        if (changes === 0) throw new Refusal(409, PASSWORD_CHANGED_MEANWHILE);
         revokeOtherTokens(db, user.id, request.tokenHash, now);
         forgetDevices(db, user.id);
       })();

@@ -149,7 +149,9 @@ export function walletRoutes(api: FastifyInstance, context: ServiceContext): voi
   }));
 
   const histories = new HistoryAnswers(db);
-  api.get("/transaction/allTransaction", signedIn, async (request, reply) => {
+  // Compressed once per change of the history: the plugin must not compress it again.
+  const ownCompression = { ...signedIn, compress: false as const };
+  api.get("/transaction/allTransaction", ownCompression, async (request, reply) => {
     const answer = await histories.answer(request.user, request.headers["accept-encoding"], () => ({
       error: false,
       message: "Transactions retrieved",

@@ -67,6 +67,8 @@ export async function startTestServer(options: TestServerOptions = {}): Promise<
       seedDemo: false,
       // The tests sign in often from one address; the tests of the limit set it themselves.
       signInLimitPerMinute: 10_000,
+      // Some tests send hundreds of requests at once, each on a connection of its own.
+      connectionsPerAddress: 10_000,
       ...options.config,
     },
     clock,
