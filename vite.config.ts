@@ -2,7 +2,9 @@ import react from "@vitejs/plugin-react";
 import { VitePWA } from "vite-plugin-pwa";
 import { defineConfig } from "vitest/config";
 import { compileHints } from "./scripts/compileHintsPlugin";
+import { withoutEntryScript } from "./scripts/entryPreload";
 import { precompress } from "./scripts/precompressPlugin";
+import { BUILD_TARGET } from "./src/core/platform/supportedVersions";
 
 const servicePort = process.env.SERVICE_PORT ?? "8081";
 
@@ -48,6 +50,10 @@ export default defineConfig({
       },
     }),
   ],
+  build: {
+    target: BUILD_TARGET,
+    modulePreload: { resolveDependencies: withoutEntryScript },
+  },
   server: {
     proxy: {
       "/api": `http://localhost:${servicePort}`,

@@ -1,6 +1,7 @@
 import type { Page } from "@playwright/test";
 import { expect, test } from "./support/ownService";
 import { expectNoSeriousViolations } from "./support/quality/axe";
+import { SMALL_FIELD_TEXT } from "./support/quality/fieldText";
 import {
   dialog,
   fillIdentity,
@@ -9,6 +10,7 @@ import {
   openWithdrawal,
   typePin,
 } from "./support/quality/reach";
+import { SIDEWAYS_SCROLLERS } from "./support/quality/sideways";
 import { readTexts } from "./support/quality/texts";
 import {
   DEMO_EMPLOYEE,
@@ -23,12 +25,18 @@ import { newcomerHome, type Reach, reachOf, visits } from "./support/visits";
 // Each visit starts from its own service and sign-in, so the file's many visits share the workers.
 test.describe.configure({ mode: "parallel" });
 
-/** Every screen and dialog, reached as a user would, passes axe without a serious or critical finding. */
-test.describe("axe finds nothing serious or critical", () => {
+/**
+ * Every screen and dialog, reached as a user would, passes axe without a serious or critical
+ * finding; nothing on it scrolls sideways, and no field's text is small enough for iOS to zoom
+ * into it.
+ */
+test.describe("axe finds nothing serious or critical, nothing scrolls sideways, no field zooms", () => {
   for (const { name, reach } of visits) {
     test(name, async ({ page, request }) => {
       await reach(page, request);
       await expectNoSeriousViolations(page, name);
+      expect(await page.evaluate<string[]>(SIDEWAYS_SCROLLERS), `sideways on ${name}`).toEqual([]);
+      expect(await page.evaluate<string[]>(SMALL_FIELD_TEXT), `field text on ${name}`).toEqual([]);
     });
   }
 });

@@ -10,7 +10,15 @@ import {
 } from "node:fs";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
-import { ANDROID_APPLICATION, ANDROID_MAIN, IOS_INFO, IOS_INFO_PLIST } from "./phone-settings.ts";
+import { OLDEST } from "../src/core/platform/supportedVersions.ts";
+import {
+  ANDROID_APPLICATION,
+  ANDROID_MAIN,
+  IOS_INFO,
+  IOS_INFO_PLIST,
+  IOS_PODFILE,
+  IOS_PROJECT,
+} from "./phone-settings.ts";
 
 /**
  * `npm run check:phone`: the README's phone commands, run in a temporary copy of the project,
@@ -93,7 +101,7 @@ try {
   for (const name of pluginsFor("android")) {
     check(androidPlugins.includes(name), `capacitor.plugins.json lists ${name}`);
   }
-  const podfile = read(join("ios", "App", "Podfile"));
+  const podfile = read(IOS_PODFILE);
   for (const name of pluginsFor("ios")) {
     check(podfile.includes(`node_modules/${name}'`), `the iOS Podfile names ${name}`);
   }
@@ -117,6 +125,15 @@ try {
   for (const key of Object.keys(IOS_INFO)) {
     check(infoPlist.includes(`<key>${key}</key>`), `Info.plist says ${key}`);
   }
+  const targets = [...read(IOS_PROJECT).matchAll(/IPHONEOS_DEPLOYMENT_TARGET = ([^;]+);/g)];
+  check(
+    targets.length > 0 && targets.every((target) => target[1] === OLDEST.ios),
+    `every iOS build configuration targets iOS ${OLDEST.ios}`,
+  );
+  check(
+    read(IOS_PODFILE).includes(`platform :ios, '${OLDEST.ios}'`),
+    `the Podfile's platform is iOS ${OLDEST.ios}`,
+  );
 } finally {
   rmSync(copy, { recursive: true, force: true });
 }

@@ -1,13 +1,15 @@
 import { mkdirSync, readFileSync, writeFileSync } from "node:fs";
 import { join } from "node:path";
 import { pathToFileURL } from "node:url";
+import { OLDEST } from "../src/core/platform/supportedVersions.ts";
 
 /**
  * The native settings a money app needs, applied after every `cap add` and `cap sync` (the
  * `capacitor:sync:after` hook in package.json). Android: no backup or device-to-device copy of
  * the stored name, e-mail and figures, and no clear-text traffic. iOS: the reason shown when
- * the fingerprint or face sign-in first asks for Face ID (without it iOS ends the app); App
- * Transport Security is on in the generated project and stays so.
+ * the fingerprint or face sign-in first asks for Face ID (without it iOS ends the app), and the
+ * oldest iOS whose web view draws the app's layout as the deployment target; App Transport
+ * Security is on in the generated project and stays so.
  */
 export const ANDROID_MAIN = join("android", "app", "src", "main");
 export const ANDROID_APPLICATION = {
@@ -77,10 +79,31 @@ export function withPlistStrings(plist: string, entries: Record<string, string>)
   return edited;
 }
 
+export const IOS_PROJECT = join("ios", "App", "App.xcodeproj", "project.pbxproj");
+export const IOS_PODFILE = join("ios", "App", "Podfile");
+
+/** Sets every build configuration's iOS deployment target in an Xcode project. */
+export function withDeploymentTarget(project: string, version: string): string {
+  return project.replace(
+    /IPHONEOS_DEPLOYMENT_TARGET = [^;]+;/g,
+    `IPHONEOS_DEPLOYMENT_TARGET = ${version};`,
+  );
+}
+
+/** Sets the iOS version of a Podfile's `platform` line, so the plugins' pods build for it too. */
+export function withPodPlatform(podfile: string, version: string): string {
+  return podfile.replace(/^platform :ios, '[^']*'/m, `platform :ios, '${version}'`);
+}
+
+function edit(path: string, change: (text: string) => string): void {
+  writeFileSync(path, change(readFileSync(path, "utf8")));
+}
+
 function applyIos(root: string): void {
-  const path = join(root, IOS_INFO_PLIST);
-  writeFileSync(path, withPlistStrings(readFileSync(path, "utf8"), IOS_INFO));
-  console.log("phone settings: iOS Face ID reason set");
+  edit(join(root, IOS_INFO_PLIST), (plist) => withPlistStrings(plist, IOS_INFO));
+  edit(join(root, IOS_PROJECT), (project) => withDeploymentTarget(project, OLDEST.ios));
+  edit(join(root, IOS_PODFILE), (podfile) => withPodPlatform(podfile, OLDEST.ios));
+  console.log(`phone settings: iOS Face ID reason set, iOS ${OLDEST.ios} or later`);
 }
 
 if (process.argv[1] && import.meta.url === pathToFileURL(process.argv[1]).href) {

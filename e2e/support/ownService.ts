@@ -12,9 +12,12 @@ export const E2E_DIST = process.env.E2E_DIST || "dist-e2e";
  * Starts a service of its own: a fresh database with the demo accounts, the development
  * outbox, the fixed clock, a cheap password hash and no sign-in limit to speak of (the
  * journeys sign the same employees in many times a minute), serving the journey run's build
- * on a free port.
+ * on `port` (0: a free one).
  */
-export async function startOwnService(): Promise<{ origin: string; stop: () => Promise<void> }> {
+export async function startOwnService({ port = 0 } = {}): Promise<{
+  origin: string;
+  stop: () => Promise<void>;
+}> {
   const folder = mkdtempSync(join(tmpdir(), "vantrel-own-"));
   const app = await buildServer({
     config: {
@@ -29,7 +32,7 @@ export async function startOwnService(): Promise<{ origin: string; stop: () => P
     },
     print: () => {},
   });
-  const address = await app.listen({ host: "127.0.0.1", port: 0 });
+  const address = await app.listen({ host: "127.0.0.1", port });
   return {
     origin: address.replace("127.0.0.1", "localhost"),
     stop: async () => {
