@@ -21,6 +21,7 @@ import { twoFactorRoutes } from "./routes/twoFactor.ts";
 import { walletRoutes } from "./routes/wallet.ts";
 import { codeHasher, hashSecret } from "./secrets.ts";
 import { DEMO_ACCOUNTS, ensureDemoData, holdsDemoAccounts, removeDemoAccounts } from "./seed.ts";
+import { SignInGuard } from "./signInGuard.ts";
 import { DevOutbox, NoSmsSender, type SmsSender } from "./sms.ts";
 
 export { API_PREFIX };
@@ -73,6 +74,7 @@ export async function buildServer(options: BuildOptions = {}): Promise<FastifyIn
     outbox,
     hashCode: codeHasher(),
     hashing: new HashPool(config.hashWorkers, config.hashQueue),
+    signInGuard: new SignInGuard(db, clock),
   };
   if (config.seedDemo) await seedDemoAccounts(context);
 
@@ -92,6 +94,7 @@ export async function buildServer(options: BuildOptions = {}): Promise<FastifyIn
   app.decorateRequest("user", null as unknown as UserRow);
   app.decorateRequest("employer", null as unknown as EmployerRow);
   app.decorateRequest("tokenHash", "");
+  app.decorateRequest("passwordSignInAt", null);
   app.addHook("onClose", async () => {
     await context.hashing.close();
     db.close();

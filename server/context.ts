@@ -3,6 +3,7 @@ import type { ServiceConfig } from "./config.ts";
 import type { Db } from "./db.ts";
 import type { HashPool } from "./hashing.ts";
 import type { CodeHasher } from "./oneTimeCodes.ts";
+import type { SignInGuard } from "./signInGuard.ts";
 import type { DevOutbox, SmsSender } from "./sms.ts";
 
 /** What every route works with; tests hand in their own clock and sender. */
@@ -16,4 +17,6 @@ export interface ServiceContext {
   hashCode: CodeHasher;
   /** Where requests hash passwords and PINs. */
   hashing: HashPool;
+  /** Counts wrong passwords and PINs, whichever request checks them. */
+  signInGuard: SignInGuard;
 }

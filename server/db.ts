@@ -123,6 +123,8 @@ const MIGRATIONS: string[] = [
      PRIMARY KEY (account, address)
    );
    CREATE INDEX sign_in_failures_by_since ON sign_in_failures (since);`,
+  // A token says whether a password sign-in issued it: only that proves the person.
+  "ALTER TABLE tokens ADD COLUMN by_password INTEGER NOT NULL DEFAULT 0;",
 ];
 
 export function openDatabase(file: string): Db {

@@ -1,16 +1,21 @@
-import type { FastifyInstance, FastifyReply, FastifyRequest } from "fastify";
+import type { FastifyInstance } from "fastify";
 import { textEmployee } from "../alerts.ts";
 import type { ServiceContext } from "../context.ts";
 import { sql } from "../db.ts";
-import { deleteEmployee, findUserByEmail, type UserRow } from "../employees.ts";
+import { deleteEmployee, findUserByEmail } from "../employees.ts";
 import { clientGone, deriveFor } from "../hashing.ts";
 import { authenticate } from "../http/auth.ts";
+import { hashingLimits } from "../http/hashingLimits.ts";
 import { Refusal } from "../http/refusal.ts";
 import { given, jsonBody, text } from "../http/schema.ts";
+import {
+  ENTER_CURRENT_PASSWORD,
+  proveCurrentPassword,
+  requireRecentPasswordSignIn,
+} from "../ownerProof.ts";
 import { weakPasswordReason } from "../passwordRules.ts";
 import { hashSecret, unmatchableHash, verifySecret } from "../secrets.ts";
 import { issueToken, revokeOtherTokens, revokeToken } from "../sessions.ts";
-import { SignInGuard } from "../signInGuard.ts";
 import { userRecord } from "../userRecord.ts";
 
 export const PIN_OFF_AFTER_PASSWORD_CHANGE =
@@ -23,42 +28,12 @@ interface LogInBody {
   pin?: string | null;
 }
 
-/** The account a sign-in or password request is about: the signed-in one, else the e-mail sent. */
-function accountOf(request: FastifyRequest): string {
-  const signedIn = request.user as UserRow | null;
-  const body = request.body as { email?: string | null } | null;
-  return (signedIn?.email ?? given(body?.email)).toLowerCase();
-}
-
 export function accountRoutes(api: FastifyInstance, context: ServiceContext): void {
   const { db, clock, config } = context;
   const signedIn = { onRequest: authenticate(context) };
-  const guard = new SignInGuard(db, clock);
+  const guard = context.signInGuard;
   const unmatchable = unmatchableHash(config.scryptLogN);
-
-  // Requests that hash a secret are few per address and per account, far below the general limit.
-  const perAddress = api.createRateLimit({
-    max: config.signInLimitPerMinute,
-    timeWindow: 60_000,
-    keyGenerator: (request) => request.ip,
-  });
-  const perAccount = api.createRateLimit({
-    max: config.signInLimitPerMinute,
-    timeWindow: 60_000,
-    keyGenerator: accountOf,
-  });
-  const within =
-    (limit: typeof perAddress) =>
-    async (request: FastifyRequest, reply: FastifyReply): Promise<void> => {
-      const state = await limit(request);
-      if (!state.isAllowed && state.isExceeded) {
-        reply.header("Retry-After", String(state.ttlInSeconds));
-        throw new Refusal(429, "Too many attempts, please wait a minute and try again");
-      }
-    };
-  // The address is counted before the body is even read, so that a flood costs little.
-  const addressLimit = within(perAddress);
-  const accountLimit = within(perAccount);
+  const { addressLimit, accountLimit } = hashingLimits(api, config);
 
   api.post<{ Body: LogInBody }>(
     "/employee/login",
@@ -104,7 +79,9 @@ export function accountRoutes(api: FastifyInstance, context: ServiceContext): vo
           ? new Refusal(423, result.lockedMessage)
           : new Refusal(401, wrong);
       }
-      const token = issueToken(db, result.value.id, clock.now(), config.tokenTtlMinutes);
+      const token = issueToken(db, result.value.id, clock.now(), config.tokenTtlMinutes, {
+        byPassword: !usingPin,
+      });
       return { error: false, message: "Signed in successfully", data: { token } };
     },
   );
@@ -134,26 +111,13 @@ export function accountRoutes(api: FastifyInstance, context: ServiceContext): vo
       const user = request.user;
       const current = request.body.currentPassword ?? "";
       const next = request.body.newPassword ?? "";
-      if (current === "") throw new Refusal(422, "Enter your current password");
+      if (current === "") throw new Refusal(422, ENTER_CURRENT_PASSWORD);
       const weak = weakPasswordReason(next);
       if (weak) throw new Refusal(422, weak);
       if (next === current) {
         throw new Refusal(422, "The new password must be different from the current one");
       }
-      const gone = clientGone(reply);
-      const derive = deriveFor(context.hashing, request, reply, gone);
-      // A wrong current password counts as a failed sign-in of this account.
-      const result = await guard.attempt(
-        user.email,
-        request.ip,
-        async () => ((await verifySecret(current, user.password_hash, derive)) ? user : undefined),
-        gone,
-      );
-      if (!result.matched) {
-        throw result.lockedMessage
-          ? new Refusal(423, result.lockedMessage)
-          : new Refusal(422, "Your current password is not correct");
-      }
+      const derive = await proveCurrentPassword(context, request, reply, current);
       const hash = await hashSecret(next, config.scryptLogN, derive);
       const now = clock.now();
       db.transaction(() => {
@@ -171,21 +135,30 @@ export function accountRoutes(api: FastifyInstance, context: ServiceContext): vo
     },
   );
 
-  api.post<{ Body: { newPin: string | null; confirmPin: string | null } }>(
+  api.post<{
+    Body: { newPin: string | null; confirmPin: string | null; currentPassword?: string | null };
+  }>(
     "/settings/set-pin",
     {
       onRequest: [addressLimit, signedIn.onRequest],
       preHandler: accountLimit,
-      schema: jsonBody({ newPin: text(64), confirmPin: text(64) }, ["newPin", "confirmPin"]),
+      schema: jsonBody({ newPin: text(64), confirmPin: text(64), currentPassword: text(256) }, [
+        "newPin",
+        "confirmPin",
+      ]),
     },
     async (request, reply) => {
       const user = request.user;
       const pin = request.body.newPin ?? "";
       if (!/^\d{6}$/.test(pin)) throw new Refusal(422, "The PIN must be 6 digits");
       if (request.body.confirmPin !== pin) throw new Refusal(422, "The two PINs do not match");
-      const derive = deriveFor(context.hashing, request, reply, clientGone(reply));
-      const hash = await hashSecret(pin, config.scryptLogN, derive);
       const creating = user.pin_hash === null;
+      // A first PIN needs the session only; replacing one needs the password, or a stolen
+      // token would plant a PIN that then signs in.
+      const derive = creating
+        ? deriveFor(context.hashing, request, reply, clientGone(reply))
+        : await proveCurrentPassword(context, request, reply, request.body.currentPassword);
+      const hash = await hashSecret(pin, config.scryptLogN, derive);
       const now = clock.now();
       // A first PIN switches PIN sign-in on, as the app assumes; a changed PIN keeps the setting.
       // Whoever holds another session of this account is signed out, and the owner is told.
@@ -230,8 +203,10 @@ export function accountRoutes(api: FastifyInstance, context: ServiceContext): vo
     },
   );
 
-  // Deletes: a HEAD must not (it is answered 405).
+  // Deletes: a HEAD must not (it is answered 405). A GET carries no password, so the token
+  // must come from a password sign-in of the last few minutes.
   api.get("/settings/deleteAccount", { ...signedIn, exposeHeadRoute: false }, async (request) => {
+    requireRecentPasswordSignIn(request, clock.now());
     deleteEmployee(db, request.user.id);
     return { error: false, message: "Your account has been deleted" };
   });
