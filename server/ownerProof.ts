@@ -2,8 +2,7 @@ import type { FastifyReply, FastifyRequest } from "fastify";
 import type { ServiceContext } from "./context.ts";
 import { clientGone, deriveFor } from "./hashing.ts";
 import { Refusal } from "./http/refusal.ts";
-import type { Derive } from "./secrets.ts";
-import { verifySecret } from "./secrets.ts";
+import { type Derive, verifySecret } from "./secrets.ts";
 
 export const ENTER_CURRENT_PASSWORD = "Enter your current password";
 export const WRONG_CURRENT_PASSWORD = "Your current password is not correct";
