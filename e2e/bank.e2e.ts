@@ -18,6 +18,14 @@ async function openBankAccountPage(page: Page) {
   await expect(page.getByRole("heading", { name: "Bank account" })).toBeVisible();
 }
 
+const CONFIRM = "Enter your password to change your bank account";
+const passwordSheet = (page: Page) => page.getByRole("dialog", { name: CONFIRM });
+
+async function confirmWithPassword(page: Page, password: string) {
+  await passwordSheet(page).getByLabel("Password").fill(password);
+  await passwordSheet(page).getByRole("button", { name: "Change bank account" }).click();
+}
+
 const card = (page: Page, name: string) => page.getByRole("button", { name: new RegExp(name) });
 const bankBox = (page: Page) => page.getByRole("button", { name: /^Select Bank/ });
 
@@ -68,11 +76,26 @@ test("the verified employee changes the bank account once; a second change is re
   await page.getByLabel("Account number").fill(newNumber);
   await page.getByLabel("Account name").fill("Mallory Attacker");
   await page.getByRole("button", { name: "Edit" }).click();
+  await confirmWithPassword(page, DEMO_EMPLOYEE.password);
   await expect(page.getByRole("alert")).toContainText(
     `The account must be in your verified name, ${current.accountName}`,
   );
+  await passwordSheet(page).getByRole("button", { name: "Close" }).click();
+  await expect(passwordSheet(page)).toBeHidden();
   await page.getByLabel("Account name").fill(newName);
   await page.getByRole("button", { name: "Edit" }).click();
+
+  // The session alone does not move payouts: a wrong password is refused in the sheet, and
+  // the form beneath keeps what was typed.
+  await expect(passwordSheet(page).getByRole("heading", { name: CONFIRM })).toBeVisible();
+  await shot(page, "bank-change-password");
+  await confirmWithPassword(page, "not-the-password");
+  await expect(page.getByRole("alert")).toContainText("Your current password is not correct");
+  await expect(passwordSheet(page).getByLabel("Password")).toHaveValue("");
+  await shot(page, "bank-change-password-refused");
+  await expect(page.getByLabel("Account number")).toHaveValue(newNumber);
+  await expect(page.getByLabel("Account name")).toHaveValue(newName);
+  await confirmWithPassword(page, DEMO_EMPLOYEE.password);
 
   await expect(page.getByRole("heading", { name: "Successful" })).toBeVisible();
   const [alert] = (await outbox(request)).filter((m) => m.to === record.data.phone_number);
@@ -88,9 +111,11 @@ test("the verified employee changes the bank account once; a second change is re
   await card(page, newName).click();
   await page.getByLabel("Account name").fill(current.accountName);
   await page.getByRole("button", { name: "Edit" }).click();
+  await confirmWithPassword(page, DEMO_EMPLOYEE.password);
   await expect(page.getByRole("alert")).toContainText(
     "Your bank account can only be changed once.",
   );
+  await passwordSheet(page).getByRole("button", { name: "Close" }).click();
   await expect(page.getByRole("heading", { name: "Account details" })).toBeVisible();
   await expect(page.getByLabel("Account name")).toHaveValue(current.accountName);
   await shot(page, "change-refused");

@@ -67,6 +67,10 @@ test("the demo employee changes the PIN and must sign in with the new one", asyn
   await typePin(page, "908172");
   await shot(page, "pin-new-confirm-filled");
   await pressContinue(page);
+  const sheet = page.getByRole("dialog", { name: "Enter your password to change your PIN" });
+  await sheet.getByLabel("Password").fill(DEMO_EMPLOYEE.password);
+  await shot(page, "pin-change-password");
+  await sheet.getByRole("button", { name: "Change PIN" }).click();
 
   await expect(heading(page, "Pin Changed Successfully")).toBeVisible();
   // Lets the earlier banner leave and the check mark draw.

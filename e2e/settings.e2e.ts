@@ -130,3 +130,39 @@ test("deleting the account ends on the splash screen and the service refuses its
   await page.clock.runFor(3000);
   await expect(page.getByRole("button", { name: "Get started" })).toBeVisible();
 });
+
+test("after a PIN sign-in, deleting the account asks for the password first", async ({
+  page,
+  request,
+}) => {
+  await setDemoEmployeePin(request, "135790");
+  await signIn(page);
+  await page.reload();
+  const keypad = page.getByRole("group", { name: "PIN keypad" });
+  for (const digit of "135790") {
+    await keypad.getByRole("button", { name: digit, exact: true }).click();
+  }
+  await expectTab(page, "Home");
+  await openSettings(page);
+  await page.getByRole("button", { name: "Account Details" }).click();
+  await page.getByRole("button", { name: "Delete Account" }).click();
+  await page
+    .getByRole("dialog", { name: "Delete account" })
+    .getByRole("button", { name: "Delete" })
+    .click();
+
+  const sheet = page.getByRole("dialog", { name: "Enter your password to delete your account" });
+  await sheet.getByLabel("Password").fill("not-the-password");
+  await shot(page, "delete-account-password");
+  await sheet.getByRole("button", { name: "Delete" }).click();
+  await expect(page.getByRole("alert")).toContainText("Incorrect email or password");
+  await expect(sheet.getByLabel("Password")).toHaveValue("");
+
+  await sheet.getByLabel("Password").fill(DEMO_EMPLOYEE.password);
+  await sheet.getByRole("button", { name: "Delete" }).click();
+  await expect(splashLogo(page)).toBeVisible();
+  const again = await request.post("/api/v1/vantrel/employee/login", {
+    data: { email: DEMO_EMPLOYEE.email, password: DEMO_EMPLOYEE.password, pin: null },
+  });
+  expect(again.status()).toBe(401);
+});

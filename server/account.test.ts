@@ -1,5 +1,10 @@
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { addSignedInEmployee, startTestServer, type TestServer } from "./testing/testServer.ts";
+import {
+  addSignedInEmployee,
+  startTestServer,
+  TEST_PASSWORD,
+  type TestServer,
+} from "./testing/testServer.ts";
 
 let server: TestServer;
 
@@ -129,7 +134,7 @@ describe("PIN", () => {
     });
     const changed = await server.call("POST", "settings/set-pin", {
       token: who.token,
-      body: { newPin: "246801", confirmPin: "246801" },
+      body: { newPin: "246801", confirmPin: "246801", currentPassword: TEST_PASSWORD },
     });
     expect(changed.body.message).toBe("PIN changed successfully");
     expect(await record(who.token)).toMatchObject({ pinStatus: 1, enablePinStatus: 0 });

@@ -489,7 +489,12 @@ describe("demo data", () => {
       const before = (await server.call("GET", "transaction/allTransaction", { token })).body.data;
       await server.call("POST", "settings/editBankUpdate", {
         token,
-        body: { bankName: "Wema Bank", accountNumber: "1112223334", accountName: "Adaeze Okafor" },
+        body: {
+          bankName: "Wema Bank",
+          accountNumber: "1112223334",
+          accountName: "Adaeze Okafor",
+          currentPassword: "demo-password-1",
+        },
       });
       const remote = await server.app.inject({
         method: "POST",

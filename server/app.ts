@@ -17,13 +17,14 @@ import { HashPool } from "./hashing.ts";
 import { capConnectionsPerAddress, proxyAddresses, timeoutOptions } from "./http/connections.ts";
 import { ENCODINGS } from "./http/encoding.ts";
 import { clientErrorWriter, frameworkErrorAnswer, installErrorHandler } from "./http/errors.ts";
+import { accountBucket } from "./http/hashingLimits.ts";
 import { installSecurityHeaders, securityHeaders } from "./http/headers.ts";
 import { API_PREFIX, isApiPath, routedPath } from "./http/paths.ts";
 import { Refusal } from "./http/refusal.ts";
 import { repeatedKey } from "./http/repeatedKey.ts";
 import { serveWebApp } from "./http/webApp.ts";
 import { MinuteBuckets } from "./minuteBuckets.ts";
-import { accountBucket, accountRoutes } from "./routes/account.ts";
+import { accountRoutes } from "./routes/account.ts";
 import { devRoutes } from "./routes/dev.ts";
 import { feedbackRoutes } from "./routes/feedback.ts";
 import { identityRoutes } from "./routes/identity.ts";
@@ -116,6 +117,7 @@ export async function buildServer(options: BuildOptions = {}): Promise<FastifyIn
   app.decorateRequest("user", null as unknown as UserRow);
   app.decorateRequest("employer", null as unknown as EmployerRow);
   app.decorateRequest("tokenHash", "");
+  app.decorateRequest("passwordSignInAt", null);
   app.addHook("onClose", async () => {
     await context.hashing.close();
     db.close();

@@ -303,7 +303,10 @@ describe("leaving", () => {
       const employee = await addEmployee(server);
       const here = await server.signIn(employee.email);
       const setPin = (token: string, pin: string) =>
-        server.call("POST", "settings/set-pin", { token, body: { newPin: pin, confirmPin: pin } });
+        server.call("POST", "settings/set-pin", {
+          token,
+          body: { newPin: pin, confirmPin: pin, currentPassword: TEST_PASSWORD },
+        });
       if (earlier) await setPin(here, earlier);
       const elsewhere = await server.signIn(employee.email);
       const answer = await setPin(here, "550912");

@@ -336,6 +336,7 @@ describe("identity and bank account", () => {
       bankName: "Guaranty Trust Bank",
       accountNumber: "0112345678",
       accountName: "Adaeze Okafor",
+      currentPassword: DEFAULT_DEMO_PASSWORD,
     });
     expect(record.message).toContain("Changed successfully");
     expect(bankAccountOf(db(), employee(VERIFIED).id)).toMatchObject({

@@ -130,6 +130,8 @@ const MIGRATIONS: string[] = [
      last_seen INTEGER NOT NULL,
      PRIMARY KEY (user_id, device_hash)
    );`,
+  // A token says whether a password sign-in issued it: only that proves the person.
+  "ALTER TABLE tokens ADD COLUMN by_password INTEGER NOT NULL DEFAULT 0;",
 ];
 
 export function openDatabase(file: string): Db {

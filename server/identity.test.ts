@@ -1,6 +1,11 @@
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { bankAccountOf } from "./employees.ts";
-import { addSignedInEmployee, startTestServer, type TestServer } from "./testing/testServer.ts";
+import {
+  addSignedInEmployee,
+  startTestServer,
+  TEST_PASSWORD,
+  type TestServer,
+} from "./testing/testServer.ts";
 
 let server: TestServer;
 
@@ -188,7 +193,10 @@ describe("bank account change", () => {
   /** A Wema Bank account number no one holds. */
   const freshAccount = () => `98765${String(++accounts).padStart(5, "0")}`;
   const change = (token: string, body: Record<string, unknown>) =>
-    server.call("POST", "settings/editBankUpdate", { token, body });
+    server.call("POST", "settings/editBankUpdate", {
+      token,
+      body: { ...body, currentPassword: TEST_PASSWORD },
+    });
 
   it("is accepted once, then refused with a message", async () => {
     const who = await signedIn();
@@ -311,7 +319,12 @@ describe("a bank account change the owner reports", () => {
   it("no longer counts as the one change, and ends every session", async () => {
     const who = await signedIn();
     const thief = await server.signIn(who.email);
-    const stolen = { bankName: "Wema Bank", accountNumber: "5550001111", accountName: "Ngozi Eze" };
+    const stolen = {
+      bankName: "Wema Bank",
+      accountNumber: "5550001111",
+      accountName: "Ngozi Eze",
+      currentPassword: TEST_PASSWORD,
+    };
     expect(
       (await server.call("POST", "settings/editBankUpdate", { token: thief, body: stolen })).status,
     ).toBe(200);
@@ -324,7 +337,12 @@ describe("a bank account change the owner reports", () => {
     const token = await server.signIn(who.email);
     const back = await server.call("POST", "settings/editBankUpdate", {
       token,
-      body: { bankName: "Zenith Bank", accountNumber: who.accountNumber, accountName: "Ngozi Eze" },
+      body: {
+        bankName: "Zenith Bank",
+        accountNumber: who.accountNumber,
+        accountName: "Ngozi Eze",
+        currentPassword: TEST_PASSWORD,
+      },
     });
     expect(back.status).toBe(200);
     expect(bankAccountOf(server.app.context.db, who.id)).toMatchObject({

@@ -1,17 +1,30 @@
 import { type Db, sql } from "./db.ts";
 import { newToken, tokenHash } from "./secrets.ts";
 
-export function issueToken(db: Db, userId: number, now: number, ttlMinutes: number): string {
+export function issueToken(
+  db: Db,
+  userId: number,
+  now: number,
+  ttlMinutes: number,
+  { byPassword }: { byPassword: boolean },
+): string {
   const token = newToken();
   sql(
     db,
-    "INSERT INTO tokens (hash, user_id, created_at, expires_at, last_used_at) VALUES (?, ?, ?, ?, ?)",
-  ).run(tokenHash(token), userId, now, now + ttlMinutes * 60_000, now);
+    `INSERT INTO tokens (hash, user_id, created_at, expires_at, last_used_at, by_password)
+     VALUES (?, ?, ?, ?, ?, ?)`,
+  ).run(tokenHash(token), userId, now, now + ttlMinutes * 60_000, now, byPassword ? 1 : 0);
   return token;
 }
 
 export type TokenCheck =
-  | { ok: true; userId: number; hash: string }
+  | {
+      ok: true;
+      userId: number;
+      hash: string;
+      /** When the token was issued by a password sign-in; null for a PIN sign-in. */
+      passwordSignInAt: number | null;
+    }
   | { ok: false; reason: "unknown" | "expired" | "revoked" };
 
 /**
@@ -22,9 +35,17 @@ export function checkToken(db: Db, token: string, now: number, idleMinutes: numb
   const hash = tokenHash(token);
   const row = sql(
     db,
-    "SELECT user_id, expires_at, revoked_at, last_used_at FROM tokens WHERE hash = ?",
+    `SELECT user_id, created_at, expires_at, revoked_at, last_used_at, by_password
+     FROM tokens WHERE hash = ?`,
   ).get(hash) as
-    | { user_id: number; expires_at: number; revoked_at: number | null; last_used_at: number }
+    | {
+        user_id: number;
+        created_at: number;
+        expires_at: number;
+        revoked_at: number | null;
+        last_used_at: number;
+        by_password: number;
+      }
     | undefined;
   if (!row) return { ok: false, reason: "unknown" };
   if (row.revoked_at !== null) return { ok: false, reason: "revoked" };
@@ -32,7 +53,12 @@ export function checkToken(db: Db, token: string, now: number, idleMinutes: numb
     return { ok: false, reason: "expired" };
   }
   sql(db, "UPDATE tokens SET last_used_at = ? WHERE hash = ?").run(now, hash);
-  return { ok: true, userId: row.user_id, hash };
+  return {
+    ok: true,
+    userId: row.user_id,
+    hash,
+    passwordSignInAt: row.by_password === 1 ? row.created_at : null,
+  };
 }
 
 export function revokeToken(db: Db, hash: string, now: number): void {

@@ -10,13 +10,14 @@ import { SignInWithPinScreen } from "./features/auth/SignInWithPinScreen";
 import { HomePageBalanceContainer } from "./features/home/HomePageBalanceContainer";
 import { CreatePinSuccessfulScreen } from "./features/pin/CreatePinSuccessfulScreen";
 import { ChangePasswordScreen } from "./features/settings/ChangePasswordScreen";
-import { DeleteAccountAlert } from "./features/settings/DeleteAccountAlert";
+import { CONFIRM_DELETION, DeleteAccountAlert } from "./features/settings/DeleteAccountAlert";
 import { SettingsScreen } from "./features/settings/SettingsScreen";
 import { WithdrawalScreen } from "./features/withdrawal/WithdrawalScreen";
 import { MyApp } from "./MyApp";
 import { SESSION_TIMEOUT_MS } from "./startup";
 import { fakePinSeal } from "./testing/fakePinSeal";
 import { type MockReply, type MockRoutes, mockService } from "./testing/mockService";
+import { enterPassword } from "./testing/passwordSheet";
 import { renderApp } from "./testing/renderApp";
 import { userDetails } from "./testing/signInAnswers";
 
@@ -58,8 +59,14 @@ const exits: Exit[] = [
   {
     name: "account deletion",
     screen: <DeleteAccountAlert />,
-    routes: { "GET settings/deleteAccount": { json: { error: false, message: "deleted" } } },
-    leave: () => click("Delete"),
+    routes: {
+      "POST employee/login": { json: { error: false, message: "ok", data: { token: "fr3sh" } } },
+      "GET settings/deleteAccount": { json: { error: false, message: "deleted" } },
+    },
+    leave: async () => {
+      await click("Delete");
+      await enterPassword(CONFIRM_DELETION, "Delete", "lagos2026!");
+    },
     landsOn: "splash route",
     keepsSealedPin: false,
   },

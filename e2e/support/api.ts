@@ -1,5 +1,5 @@
 import { type APIRequestContext, expect } from "@playwright/test";
-import { DEMO_EMPLOYEE } from "./session";
+import { DEMO_EMPLOYEE, DEMO_PASSWORD } from "./session";
 
 const API = "/api/v1/vantrel/";
 
@@ -31,9 +31,16 @@ export async function apiCall(
   return answer.json();
 }
 
-/** Gives the account a PIN (a first PIN also switches PIN sign-in on). */
+/**
+ * Gives the account a PIN (a first PIN also switches PIN sign-in on). A PIN over an existing
+ * one needs the password; the demo accounts share theirs.
+ */
 export async function setPin(request: APIRequestContext, token: string, pin: string) {
-  await apiCall(request, token, "POST", "settings/set-pin", { newPin: pin, confirmPin: pin });
+  await apiCall(request, token, "POST", "settings/set-pin", {
+    newPin: pin,
+    confirmPin: pin,
+    currentPassword: DEMO_PASSWORD,
+  });
 }
 
 /** Gives the demo employee a PIN, through the service, before the journey signs in. */

@@ -256,10 +256,15 @@ const bankAccount = visit("bank account page", async (page, request) => {
   await openSettingsRow(page, /Bank Account/);
   await expect(heading(page, "Bank account")).toBeVisible();
 });
-visit("bank account change form", async (page, request) => {
+const bankChangeForm = visit("bank account change form", async (page, request) => {
   await bankAccount(page, request);
   await page.getByRole("button", { name: /Adaeze Okafor/ }).click();
   await expect(heading(page, "Account details")).toBeVisible();
+});
+visit("bank change password sheet", async (page, request) => {
+  await bankChangeForm(page, request);
+  await page.getByRole("button", { name: "Edit" }).click();
+  await expect(dialog(page, "Enter your password to change your bank account")).toBeVisible();
 });
 const createPin = visit("PIN creation", async (page, request) => {
   await home(page, request);

@@ -10,6 +10,8 @@ declare module "fastify" {
     user: UserRow;
     employer: EmployerRow;
     tokenHash: string;
+    /** When the token's password sign-in was; null when a PIN sign-in issued it. */
+    passwordSignInAt: number | null;
   }
 }
 
@@ -37,6 +39,7 @@ export function authenticate(context: ServiceContext) {
     request.user = user;
     request.employer = employerOf(context.db, user);
     request.tokenHash = check.hash;
+    request.passwordSignInAt = check.passwordSignInAt;
     settle(context.db, user, request.employer.name, now);
   };
 }

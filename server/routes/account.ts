@@ -4,16 +4,23 @@ import { scryptCost } from "../config.ts";
 import type { ServiceContext } from "../context.ts";
 import { type Db, sql } from "../db.ts";
 import { deleteEmployee, findUserByEmail } from "../employees.ts";
-import { clientGone, deriveFor, type HashOwner } from "../hashing.ts";
-import { addressGroup } from "../http/addressGroup.ts";
+import { clientGone, deriveFor } from "../hashing.ts";
 import { authenticate } from "../http/auth.ts";
+import { accountBucket, hashingLimits } from "../http/hashingLimits.ts";
 import { Refusal } from "../http/refusal.ts";
 import { given, jsonBody, text } from "../http/schema.ts";
 import { deviceIdOf, forgetDevices, knownDevice, rememberDevice } from "../knownDevices.ts";
+import {
+  ENTER_CURRENT_PASSWORD,
+  hashOwner,
+  proveCurrentPassword,
+  requireRecentPasswordSignIn,
+  sessionDerive,
+} from "../ownerProof.ts";
 import { weakPasswordReason } from "../passwordRules.ts";
 import { hashSecret, madeWithOtherCost, unmatchableHash, verifySecret } from "../secrets.ts";
 import { issueToken, revokeOtherTokens, revokeToken } from "../sessions.ts";
-import { deviceSource, groupSource, type Source, sessionSource } from "../signInGuard.ts";
+import { deviceSource, groupSource, type Source } from "../signInGuard.ts";
 import { userRecord } from "../userRecord.ts";
 
 export const PASSWORD_CHANGED_MEANWHILE =
@@ -27,10 +34,6 @@ interface LogInBody {
   deviceId?: string | null;
 }
 
-/** The sign-in bucket of an account: its untrusted sources share it, each trusted one has its own. */
-export const accountBucket = (account: string, source?: Source): string =>
-  source?.trusted ? `account ${account} ${source.row}` : `account ${account}`;
-
 /** Where a sign-in comes from: the device, when it has signed in to this account before. */
 function signInSource(db: Db, request: FastifyRequest<{ Body: LogInBody }>): Source {
   const email = given(request.body.email);
@@ -39,36 +42,16 @@ function signInSource(db: Db, request: FastifyRequest<{ Body: LogInBody }>): Sou
 }
 
 export function accountRoutes(api: FastifyInstance, context: ServiceContext): void {
-  const { db, clock, config, guard, signInBuckets } = context;
+  const { db, clock, config, guard } = context;
   const signedIn = { onRequest: authenticate(context) };
   const cost = scryptCost(config);
   const unmatchable = unmatchableHash(cost);
-
-  const refuseWhenOver = (reply: FastifyReply, key: string): void => {
-    const wait = signInBuckets.take(key);
-    if (wait === undefined) return;
-    reply.header("Retry-After", String(wait));
-    throw new Refusal(429, "Too many attempts, please wait a minute and try again");
-  };
-  // Requests that hash a secret are few per address group and per account, far below the
-  // general limit. The group is counted before the body is even read, so that a flood costs
-  // little; a device that signed in before and a signed-in session have buckets of their own,
-  // which nobody else's requests use up.
-  const groupLimit = async (request: FastifyRequest, reply: FastifyReply) =>
-    refuseWhenOver(reply, `group ${addressGroup(request.ip)}`);
+  const { refuseWhenOver, groupLimit, sessionLimit } = hashingLimits(context);
   const signInLimit = async (request: FastifyRequest<{ Body: LogInBody }>, reply: FastifyReply) =>
     refuseWhenOver(
       reply,
       accountBucket(given(request.body.email).toLowerCase(), signInSource(db, request)),
     );
-  const sessionOf = (request: FastifyRequest): Source => sessionSource(request.tokenHash);
-  const sessionLimit = async (request: FastifyRequest, reply: FastifyReply) =>
-    refuseWhenOver(reply, accountBucket(request.user.email.toLowerCase(), sessionOf(request)));
-  const ownerOf = (account: string, source: Source, request: FastifyRequest): HashOwner => ({
-    account: account.toLowerCase(),
-    group: addressGroup(request.ip),
-    trusted: source.trusted,
-  });
 
   api.post<{ Body: LogInBody }>(
     "/employee/login",
@@ -90,7 +73,7 @@ export function accountRoutes(api: FastifyInstance, context: ServiceContext): vo
       const wrong = usingPin ? "Incorrect email or PIN" : "Incorrect email or password";
       const source = signInSource(db, request);
       const gone = clientGone(reply);
-      const derive = deriveFor(context.hashing, ownerOf(email, source, request), reply, gone);
+      const derive = deriveFor(context.hashing, hashOwner(email, source, request), reply, gone);
       const result = await guard.attempt(
         email,
         source,
@@ -128,7 +111,9 @@ export function accountRoutes(api: FastifyInstance, context: ServiceContext): vo
       }
       const deviceId = deviceIdOf(request.body.deviceId);
       if (deviceId) rememberDevice(db, user.id, deviceId, now);
-      const token = issueToken(db, user.id, now, config.tokenTtlMinutes);
+      const token = issueToken(db, user.id, now, config.tokenTtlMinutes, {
+        byPassword: !usingPin,
+      });
       return { error: false, message: "Signed in successfully", data: { token } };
     },
   );
@@ -158,28 +143,13 @@ export function accountRoutes(api: FastifyInstance, context: ServiceContext): vo
       const user = request.user;
       const current = request.body.currentPassword ?? "";
       const next = request.body.newPassword ?? "";
-      if (current === "") throw new Refusal(422, "Enter your current password");
+      if (current === "") throw new Refusal(422, ENTER_CURRENT_PASSWORD);
       const weak = weakPasswordReason(next);
       if (weak) throw new Refusal(422, weak);
       if (next === current) {
         throw new Refusal(422, "The new password must be different from the current one");
       }
-      const gone = clientGone(reply);
-      const source = sessionOf(request);
-      const derive = deriveFor(context.hashing, ownerOf(user.email, source, request), reply, gone);
-      // A wrong current password counts against this session and as a failure of the account,
-      // but what others try against the account never holds up the session.
-      const result = await guard.attempt(
-        user.email,
-        source,
-        async () => ((await verifySecret(current, user.password_hash, derive)) ? user : undefined),
-        gone,
-      );
-      if (!result.matched) {
-        throw result.lockedMessage
-          ? new Refusal(423, result.lockedMessage)
-          : new Refusal(422, "Your current password is not correct");
-      }
+      const derive = await proveCurrentPassword(context, request, reply, current);
       const hash = await hashSecret(next, cost, derive);
       const now = clock.now();
       db.transaction(() => {
@@ -201,22 +171,30 @@ export function accountRoutes(api: FastifyInstance, context: ServiceContext): vo
     },
   );
 
-  api.post<{ Body: { newPin: string | null; confirmPin: string | null } }>(
+  api.post<{
+    Body: { newPin: string | null; confirmPin: string | null; currentPassword?: string | null };
+  }>(
     "/settings/set-pin",
     {
       ...signedIn,
       preHandler: sessionLimit,
-      schema: jsonBody({ newPin: text(64), confirmPin: text(64) }, ["newPin", "confirmPin"]),
+      schema: jsonBody({ newPin: text(64), confirmPin: text(64), currentPassword: text(256) }, [
+        "newPin",
+        "confirmPin",
+      ]),
     },
     async (request, reply) => {
       const user = request.user;
       const pin = request.body.newPin ?? "";
       if (!/^\d{6}$/.test(pin)) throw new Refusal(422, "The PIN must be 6 digits");
       if (request.body.confirmPin !== pin) throw new Refusal(422, "The two PINs do not match");
-      const owner = ownerOf(user.email, sessionOf(request), request);
-      const derive = deriveFor(context.hashing, owner, reply, clientGone(reply));
-      const hash = await hashSecret(pin, cost, derive);
       const creating = user.pin_hash === null;
+      // A first PIN needs the session only; replacing one needs the password, or a stolen
+      // token would plant a PIN that then signs in.
+      const derive = creating
+        ? sessionDerive(context, request, reply)
+        : await proveCurrentPassword(context, request, reply, request.body.currentPassword);
+      const hash = await hashSecret(pin, cost, derive);
       const now = clock.now();
       // A first PIN switches PIN sign-in on, as the app assumes; a changed PIN keeps the setting.
       // Whoever holds another session of this account is signed out, and the owner is told.
@@ -261,8 +239,10 @@ export function accountRoutes(api: FastifyInstance, context: ServiceContext): vo
     },
   );
 
-  // Deletes: a HEAD must not (it is answered 405).
+  // Deletes: a HEAD must not (it is answered 405). A GET carries no password, so the token
+  // must come from a password sign-in of the last few minutes.
   api.get("/settings/deleteAccount", { ...signedIn, exposeHeadRoute: false }, async (request) => {
+    requireRecentPasswordSignIn(request, clock.now());
     deleteEmployee(db, request.user.id);
     return { error: false, message: "Your account has been deleted" };
   });

@@ -5,9 +5,11 @@ import type { ServiceContext } from "../context.ts";
 import { sql } from "../db.ts";
 import { bankAccountOf, type Claim, claimedByAnother, markVerified } from "../employees.ts";
 import { authenticate } from "../http/auth.ts";
+import { hashingLimits } from "../http/hashingLimits.ts";
 import { Refusal } from "../http/refusal.ts";
 import { given, jsonBody, text } from "../http/schema.ts";
 import { dayNumberFor, dayNumberOf, daysInMonth } from "../localTime.ts";
+import { proveCurrentPassword } from "../ownerProof.ts";
 
 interface VerifyBody {
   firstName: string | null;
@@ -23,6 +25,7 @@ interface BankUpdateBody {
   bankName: string | null;
   accountNumber: string | null;
   accountName: string | null;
+  currentPassword?: string | null;
 }
 
 const CHANGED_ONCE =
@@ -74,6 +77,7 @@ function accountNumberOf(value: string): string {
 export function identityRoutes(api: FastifyInstance, context: ServiceContext): void {
   const { db, clock } = context;
   const signedIn = { onRequest: authenticate(context) };
+  const { sessionLimit } = hashingLimits(context);
 
   api.get("/banks", async () => BANKS);
 
@@ -150,13 +154,18 @@ export function identityRoutes(api: FastifyInstance, context: ServiceContext): v
     "/settings/editBankUpdate",
     {
       ...signedIn,
-      schema: jsonBody({ bankName: text(100), accountNumber: text(20), accountName: text(100) }, [
-        "bankName",
-        "accountNumber",
-        "accountName",
-      ]),
+      preHandler: sessionLimit,
+      schema: jsonBody(
+        {
+          bankName: text(100),
+          accountNumber: text(20),
+          accountName: text(100),
+          currentPassword: text(256),
+        },
+        ["bankName", "accountNumber", "accountName"],
+      ),
     },
-    async (request) => {
+    async (request, reply) => {
       const current = bankAccountOf(db, request.user.id);
       if (request.user.is_verified !== 1 || !current) {
         throw new Refusal(403, "Verify your identity first, then you can change your bank account");
@@ -177,6 +186,9 @@ export function identityRoutes(api: FastifyInstance, context: ServiceContext): v
           `The account must be in your verified name, ${user.first_name} ${user.last_name}`,
         );
       }
+      // Payouts move only for the person: the token alone is not enough. Checked before the
+      // claim, so that a token alone cannot ask whose an account number is.
+      await proveCurrentPassword(context, request, reply, request.body.currentPassword);
       refuseClaimed(claimedByAnother(db, user.id, { bankName: bank.bank_name, accountNumber }));
       const result = sql(
         db,

@@ -228,11 +228,16 @@ export const endpointCases: EndpointCase[] = [
   },
   {
     name: "CreatePinService.createPin",
-    call: () => CreatePinService.createPin({ newPin: SECRETS.pin, confirmPin: SECRETS.pin }),
+    call: () =>
+      CreatePinService.createPin({
+        newPin: SECRETS.pin,
+        confirmPin: SECRETS.pin,
+        currentPassword: SECRETS.password,
+      }),
     method: "POST",
     path: "settings/set-pin",
     sendsToken: true,
-    body: { newPin: SECRETS.pin, confirmPin: SECRETS.pin },
+    body: { newPin: SECRETS.pin, confirmPin: SECRETS.pin, currentPassword: SECRETS.password },
     successStatus: 200,
     answer: { error: false, message: "PIN set", data: "ok" },
     record: CreatePinResponseModel,
@@ -482,11 +487,17 @@ export const endpointCases: EndpointCase[] = [
       UpdateBankDetailsService.update({
         bankName: "Ocean Bank",
         accountNumber: SECRETS.accountNumber,
+        currentPassword: SECRETS.password,
       }),
     method: "POST",
     path: "settings/editBankUpdate",
     sendsToken: true,
-    body: { bankName: "Ocean Bank", accountNumber: SECRETS.accountNumber, accountName: null },
+    body: {
+      bankName: "Ocean Bank",
+      accountNumber: SECRETS.accountNumber,
+      accountName: null,
+      currentPassword: SECRETS.password,
+    },
     successStatus: 200,
     answer: { message: "Changed successfully" },
     record: UpdateBankDetailsResponseModel,

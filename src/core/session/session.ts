@@ -31,19 +31,28 @@ export function signInRoute(): BareRouteName {
 class Session {
   readonly user = new UserInfo();
   private token: string | null = null;
+  private passwordSignInAt: number | null = null;
 
   /** The token for the Authorization header; null when nobody is signed in. */
   bearer(): string | null {
     return this.token;
   }
 
-  start(token: string): void {
+  /** Takes the token of a sign-in; `byPassword` when the password (not the PIN) was typed. */
+  start(token: string, { byPassword = false } = {}): void {
     this.token = token;
+    this.passwordSignInAt = byPassword ? Date.now() : null;
+  }
+
+  /** True when this session's token came from a password sign-in less than `ms` ago. */
+  signedInWithPasswordWithin(ms: number): boolean {
+    return this.passwordSignInAt !== null && Date.now() - this.passwordSignInAt < ms;
   }
 
   /** Forgets the token and the user without moving the app (a sign-in that did not finish). */
   clear(): void {
     this.token = null;
+    this.passwordSignInAt = null;
     this.user.clear();
     loadStore.clear();
   }

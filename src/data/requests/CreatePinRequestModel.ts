@@ -1,6 +1,7 @@
 import { type RequestRecord, withEveryKey } from "./requestRecord";
 
-const keys = ["newPin", "confirmPin"] as const;
+/** The current password is needed to replace a PIN; a first PIN goes without (null). */
+const keys = ["newPin", "confirmPin", "currentPassword"] as const;
 
 export type CreatePinRequestModel = RequestRecord<(typeof keys)[number]>;
 

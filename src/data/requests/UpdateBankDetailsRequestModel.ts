@@ -1,6 +1,7 @@
 import { type RequestRecord, withEveryKey } from "./requestRecord";
 
-const keys = ["bankName", "accountNumber", "accountName"] as const;
+/** The current password proves the person: a session's token alone does not move payouts. */
+const keys = ["bankName", "accountNumber", "accountName", "currentPassword"] as const;
 
 export type UpdateBankDetailsRequestModel = RequestRecord<(typeof keys)[number]>;
 

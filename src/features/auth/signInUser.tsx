@@ -54,7 +54,7 @@ export async function signInUser(
     keepOpen: true,
   });
   if (!login) return refused ? "refused" : "failed";
-  session.start(textOf(login.result.data?.token));
+  session.start(textOf(login.result.data?.token), { byPassword: Boolean(request.password) });
 
   const details = await runBlocking(
     navigator,

@@ -9,7 +9,7 @@ import { type MockReply, mockService } from "../../testing/mockService";
 import { renderApp } from "../../testing/renderApp";
 import { setUpUser } from "../../testing/taps";
 import { BankAccountScreen } from "./BankAccountScreen";
-import { CHANGE_REFUSED } from "./EditBankDetailsScreen";
+import { CHANGE_REFUSED, CONFIRM_BANK_CHANGE } from "./EditBankDetailsScreen";
 
 const UPDATE = "POST settings/editBankUpdate";
 const USER = "GET getAllUserdetails";
@@ -60,6 +60,19 @@ type User = ReturnType<typeof setUpUser>;
 const bankBox = () => screen.getByRole("button", { name: /^Select Bank/ });
 const edit = () => screen.getByRole("button", { name: "Edit" });
 const progress = () => screen.queryByRole("dialog", { name: "Please wait" });
+const PASSWORD = "lagos-2026!";
+const passwordSheet = () => screen.queryByRole("dialog", { name: CONFIRM_BANK_CHANGE });
+
+/** "Edit", then the password in the sheet it opens. */
+async function editWithPassword(user: User, password = PASSWORD) {
+  await user.click(edit());
+  const sheet = within(await screen.findByRole("dialog", { name: CONFIRM_BANK_CHANGE }));
+  await user.type(sheet.getByLabelText("Password"), password);
+  await user.click(sheet.getByRole("button", { name: "Change bank account" }));
+}
+
+const closeSheet = (user: User) =>
+  user.click(within(passwordSheet() as HTMLElement).getByRole("button", { name: "Close" }));
 
 describe("EditBankDetailsScreen", () => {
   useFormTestClock();
@@ -69,7 +82,7 @@ describe("EditBankDetailsScreen", () => {
       [UPDATE]: ACCEPTED,
       [USER]: { json: newRecord },
     });
-    await user.click(edit());
+    await editWithPassword(user);
 
     expect(await screen.findByRole("heading", { name: "Successful" })).toBeInTheDocument();
     const [request] = service.requestsTo(UPDATE);
@@ -77,7 +90,9 @@ describe("EditBankDetailsScreen", () => {
       bankName: "Access Bank",
       accountNumber: "0690123457",
       accountName: "Adaeze Okafor",
+      currentPassword: PASSWORD,
     });
+    expect(passwordSheet()).not.toBeInTheDocument();
     expect(request.headers.authorization).toBe("Bearer t0ken");
     expect(state.userInfo).toMatchObject({ bankName: "Zenith Bank", accountNumber: "1234567890" });
     expect(UserDetailsStorage.retrieveEmail()).toBe("adaeze@acme.ng");
@@ -89,6 +104,36 @@ describe("EditBankDetailsScreen", () => {
     expect(stack.getEntries()).toHaveLength(1);
     expect(screen.queryByRole("heading", { name: "Successful" })).not.toBeInTheDocument();
     expect(screen.queryByRole("heading", { name: "Bank account" })).not.toBeInTheDocument();
+  });
+
+  it("asks for the password before sending; a wrong one is refused in the sheet, the form kept", async () => {
+    const { service, user } = await openForm({
+      [UPDATE]: { status: 422, json: { message: "Your current password is not correct" } },
+      [USER]: { json: newRecord },
+    });
+    await user.clear(screen.getByLabelText("Account name"));
+    await user.type(screen.getByLabelText("Account name"), "Okafor Adaeze");
+    await user.click(edit());
+    expect(await screen.findByRole("heading", { name: CONFIRM_BANK_CHANGE })).toBeVisible();
+    expect(service.requests).toHaveLength(0);
+
+    const sheet = within(passwordSheet() as HTMLElement);
+    await user.type(sheet.getByLabelText("Password"), "wrong-password");
+    await user.click(sheet.getByRole("button", { name: "Change bank account" }));
+    expect(await screen.findByRole("alert")).toHaveTextContent(
+      "Your current password is not correct",
+    );
+    expect(sheet.getByLabelText("Password")).toHaveValue("");
+    expect(screen.getByLabelText("Account name")).toHaveValue("Okafor Adaeze");
+
+    service.answer(UPDATE, ACCEPTED);
+    await user.type(sheet.getByLabelText("Password"), PASSWORD);
+    await user.click(sheet.getByRole("button", { name: "Change bank account" }));
+    expect(await screen.findByRole("heading", { name: "Successful" })).toBeInTheDocument();
+    expect(service.requestsTo(UPDATE).map((request) => request.body)).toMatchObject([
+      { accountName: "Okafor Adaeze", currentPassword: "wrong-password" },
+      { accountName: "Okafor Adaeze", currentPassword: PASSWORD },
+    ]);
   });
 
   it("sends the bank picked in the sheet; opened again, the form shows the bank on record", async () => {
@@ -103,16 +148,17 @@ describe("EditBankDetailsScreen", () => {
     await user.click(sheet.getByRole("button", { name: "Zenith Bank" }));
     expect(bankBox()).toHaveTextContent("Zenith Bank");
     expect(JSON.stringify(state)).not.toContain("Zenith Bank");
-    await user.click(edit());
+    await editWithPassword(user);
     expect(await screen.findByRole("alert")).toHaveTextContent("Stop here");
     expect(service.requestsTo(UPDATE)[0].body).toMatchObject({ bankName: "Zenith Bank" });
 
+    await closeSheet(user);
     await user.click(screen.getByRole("button", { name: "Back" }));
     await user.click(screen.getByRole("button", { name: /Adaeze Okafor/ }));
     expect(await screen.findByRole("button", { name: /^Select Bank/ })).toHaveTextContent(
       "Access Bank",
     );
-    await user.click(edit());
+    await editWithPassword(user);
     await waitFor(() => expect(service.requestsTo(UPDATE)).toHaveLength(2));
     expect(service.requestsTo(UPDATE)[1].body).toMatchObject({ bankName: "Access Bank" });
   });
@@ -135,7 +181,7 @@ describe("EditBankDetailsScreen", () => {
     await act(() => close(user));
     expect(screen.queryByRole("dialog")).not.toBeInTheDocument();
     expect(bankBox()).toHaveTextContent("Zenith Bank");
-    await user.click(edit());
+    await editWithPassword(user);
     expect(await screen.findByRole("alert")).toHaveTextContent("Stop here");
     expect(service.requestsTo(UPDATE)[0].body).toMatchObject({ bankName: "Zenith Bank" });
   });
@@ -158,10 +204,11 @@ describe("EditBankDetailsScreen", () => {
     const { user, service } = await openForm({ [UPDATE]: reply, [USER]: { json: newRecord } });
     await user.clear(screen.getByLabelText("Account name"));
     await user.type(screen.getByLabelText("Account name"), "ADAEZE OKAFOR");
-    await user.click(edit());
+    await editWithPassword(user);
 
     expect(await screen.findByRole("alert")).toHaveTextContent(shown);
     expect(progress()).not.toBeInTheDocument();
+    await closeSheet(user);
     expect(screen.getByLabelText("Account name")).toHaveValue("ADAEZE OKAFOR");
     expect(service.requestsTo(USER)).toHaveLength(0);
   });
@@ -178,7 +225,7 @@ describe("EditBankDetailsScreen", () => {
     "stays on the form and copies nothing when the re-read answers %s",
     async (_case, reply, shown) => {
       const { user, state } = await openForm({ [UPDATE]: ACCEPTED, [USER]: reply });
-      await user.click(edit());
+      await editWithPassword(user);
       expect(await screen.findByRole("alert")).toHaveTextContent(shown);
       expect(progress()).not.toBeInTheDocument();
       expect(screen.getByRole("heading", { name: "Account details" })).toBeInTheDocument();
@@ -198,20 +245,22 @@ describe("EditBankDetailsScreen", () => {
     expect(service.requests).toHaveLength(0);
   });
 
-  it("writes no account number or BVN to the debug log", async () => {
+  it("writes no account number, BVN or password to the debug log", async () => {
     const debug = vi.spyOn(console, "debug");
     const { user, service } = await openForm({
-      [UPDATE]: { status: 422, json: { message: "Enter a 10-digit account number" } },
+      [UPDATE]: { status: 422, json: { message: "Your current password is not correct" } },
       [USER]: { json: newRecord },
     });
-    await user.click(edit());
+    await editWithPassword(user, "wrong-password");
     await screen.findByRole("alert");
     service.answer(UPDATE, ACCEPTED);
-    await user.click(edit());
+    const sheet = within(passwordSheet() as HTMLElement);
+    await user.type(sheet.getByLabelText("Password"), PASSWORD);
+    await user.click(sheet.getByRole("button", { name: "Change bank account" }));
     await screen.findByRole("heading", { name: "Successful" });
 
     const logged = JSON.stringify(debug.mock.calls);
-    for (const secret of ["0690123457", "1234567890", "22234567890"]) {
+    for (const secret of ["0690123457", "1234567890", "22234567890", "wrong-password", PASSWORD]) {
       expect(logged).not.toContain(secret);
     }
   });

@@ -8,6 +8,7 @@ import { CustomInputField } from "../../core/widgets/CustomInputField";
 import { CustomOptionContainer } from "../../core/widgets/CustomOptionContainer";
 import { Form, useForm } from "../../core/widgets/FormController";
 import styles from "../../core/widgets/FormScreen.module.css";
+import { askForPassword } from "../../core/widgets/PasswordProofSheet";
 import { closeKeyboard, runBlocking } from "../../core/widgets/runBlocking";
 import { Title } from "../../core/widgets/Text";
 import { useTextController } from "../../core/widgets/TextController";
@@ -20,6 +21,7 @@ import { openBankSheet } from "./openBankSheet";
 /** The service accepts a change exactly when its message says so. */
 export const CHANGED = "Changed successfully";
 export const CHANGE_REFUSED = "Error, check your inputs and try again later";
+export const CONFIRM_BANK_CHANGE = "Enter your password to change your bank account";
 
 export interface EditBankDetailsScreenProps {
   bankName: string;
@@ -61,11 +63,21 @@ export function EditBankDetailsScreen({
       accountNumber: accountNumber.text,
       accountName: accountName.text,
     };
-    const changed = await runBlocking(navigator, () => UpdateBankDetailsService.update(record), {
-      fallback: CHANGE_REFUSED,
-      succeeded: (answer) => textOf(answer.message).includes(CHANGED),
+    // The form stays as typed beneath the sheet, whatever the service answers.
+    const changed = await askForPassword(navigator, {
+      title: CONFIRM_BANK_CHANGE,
+      action: "Change bank account",
+      send: (currentPassword) =>
+        runBlocking(
+          navigator,
+          () => UpdateBankDetailsService.update({ ...record, currentPassword }),
+          {
+            fallback: CHANGE_REFUSED,
+            succeeded: (answer) => textOf(answer.message).includes(CHANGED),
+          },
+        ),
     });
-    if (!changed) return;
+    if (!changed || !stillOnStack()) return;
     await reloadUserRecord(navigator, userInfo, {
       formId,
       next: "bankAccountChanged",

@@ -5,6 +5,7 @@ import { UserDetailsStorage } from "../../core/storage/UserDetailsStorage";
 import { runFakeClock } from "../../testing/fakeClock";
 import { fakePinSeal } from "../../testing/fakePinSeal";
 import { type MockReply, mockService } from "../../testing/mockService";
+import { enterPassword } from "../../testing/passwordSheet";
 import { renderApp } from "../../testing/renderApp";
 import {
   findTabShell,
@@ -14,7 +15,7 @@ import {
   userDetails,
 } from "../../testing/signInAnswers";
 import { SignInWithPinScreen } from "../auth/SignInWithPinScreen";
-import { ConfirmExistingPinScreen } from "../pin/ConfirmExistingPinScreen";
+import { CONFIRM_PIN_CHANGE, ConfirmExistingPinScreen } from "../pin/ConfirmExistingPinScreen";
 import { SettingsScreen } from "../settings/SettingsScreen";
 import { MAX_FAILED_CHECKS } from "./useBiometricUnlock";
 
@@ -251,6 +252,7 @@ describe("a PIN change", () => {
       });
       await press("777111");
       await user().click(screen.getByRole("button", { name: "Continue" }));
+      await enterPassword(CONFIRM_PIN_CHANGE, "Change PIN", "lagos-2026!");
       expect(
         await screen.findByRole("heading", { name: "Pin Changed Successfully" }),
       ).toBeVisible();

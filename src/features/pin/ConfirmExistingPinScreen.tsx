@@ -1,14 +1,25 @@
 import { useNavigator } from "../../core/navigation/NavigationContext";
+import { askForPassword } from "../../core/widgets/PasswordProofSheet";
 import { resealPin } from "../biometric";
 import { PinStepLayout } from "./PinStepLayout";
-import { submitPin } from "./pinSteps";
+import { confirmsPin, sendPin } from "./pinSteps";
 
-/** Asks for the new PIN again and sets it. The stored PIN flags stay as they are. */
+export const CONFIRM_PIN_CHANGE = "Enter your password to change your PIN";
+
+/**
+ * Asks for the new PIN again, then for the password, and sets the PIN. The stored PIN flags
+ * stay as they are; a refused password leaves the six digits entered.
+ */
 export function ConfirmExistingPinScreen({ pin }: { pin: string }) {
   const navigator = useNavigator();
 
   const changePin = async (confirmation: string) => {
-    const done = await submitPin(navigator, pin, confirmation);
+    if (!confirmsPin(pin, confirmation)) return;
+    const done = await askForPassword(navigator, {
+      title: CONFIRM_PIN_CHANGE,
+      action: "Change PIN",
+      send: (password) => sendPin(navigator, pin, password),
+    });
     if (!done) return;
     await resealPin(pin);
     if (!done.progress.isOpen()) return;

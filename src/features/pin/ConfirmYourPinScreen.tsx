@@ -1,14 +1,15 @@
 import { useNavigator } from "../../core/navigation/NavigationContext";
 import { UserDetailsStorage } from "../../core/storage/UserDetailsStorage";
 import { PinStepLayout } from "./PinStepLayout";
-import { submitPin } from "./pinSteps";
+import { confirmsPin, sendPin } from "./pinSteps";
 
 /** Asks for the new PIN again and creates it; the device then starts on the PIN sign-in. */
 export function ConfirmYourPinScreen({ pin }: { pin: string }) {
   const navigator = useNavigator();
 
   const createPin = async (confirmation: string) => {
-    const done = await submitPin(navigator, pin, confirmation);
+    if (!confirmsPin(pin, confirmation)) return;
+    const done = await sendPin(navigator, pin, null);
     if (!done) return;
     await UserDetailsStorage.storePinState({ hasPin: true, pinSignIn: true });
     if (!done.progress.isOpen()) return;

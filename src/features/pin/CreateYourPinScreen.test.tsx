@@ -75,7 +75,7 @@ describe("PIN creation", () => {
     expect(await screen.findByRole("heading", { name: "You are good to go" })).toBeVisible();
     expect(service.requestsTo(SET_PIN)).toEqual([
       expect.objectContaining({
-        body: { newPin: "204863", confirmPin: "204863" },
+        body: { newPin: "204863", confirmPin: "204863", currentPassword: null },
         headers: expect.objectContaining({ authorization: "Bearer t0ken" }),
       }),
     ]);

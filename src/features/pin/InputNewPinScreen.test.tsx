@@ -4,11 +4,14 @@ import { session } from "../../core/session/session";
 import { UserDetailsStorage } from "../../core/storage/UserDetailsStorage";
 import { runFakeClock } from "../../testing/fakeClock";
 import { mockService } from "../../testing/mockService";
+import { enterPassword } from "../../testing/passwordSheet";
 import { renderApp } from "../../testing/renderApp";
-import { pagesLoaded, pressKeys, tap } from "../../testing/taps";
+import { digitsEntered, pagesLoaded, pressKeys, tap } from "../../testing/taps";
 import { InputNewPinScreen } from "./InputNewPinScreen";
 
 const SET_PIN = "POST settings/set-pin";
+// A literal: importing the confirmation screen here would load it before its route does.
+const CONFIRM_PIN_CHANGE = "Enter your password to change your PIN";
 
 function renderChange() {
   return renderApp(<InputNewPinScreen />, {
@@ -47,6 +50,29 @@ describe("PIN change", () => {
     expect(service.requests).toHaveLength(0);
   });
 
+  it("asks for the password; a wrong one is refused with the six digits kept", async () => {
+    const service = mockService({
+      [SET_PIN]: {
+        status: 422,
+        json: { error: true, message: "Your current password is not correct" },
+      },
+    });
+    await renderChange();
+    await pressKeys("135790");
+    await pressContinue();
+    await pressKeys("135790");
+    await pressContinue();
+    expect(service.requests).toHaveLength(0);
+
+    await enterPassword(CONFIRM_PIN_CHANGE, "Change PIN", "wrong-password");
+    expect(await screen.findByRole("alert")).toHaveTextContent(
+      "Your current password is not correct",
+    );
+    await tap(screen.getByRole("button", { name: "Close" }));
+    expect(title()).toBe("Confirm Your New Pin");
+    expect(digitsEntered()).toBe("6 of 6 digits entered");
+  });
+
   it("sets the new PIN, leaves the stored flags alone and ends on the PIN sign-in alone", async () => {
     const service = mockService({
       [SET_PIN]: { json: { error: false, message: "PIN changed successfully", data: "ok" } },
@@ -56,9 +82,14 @@ describe("PIN change", () => {
     await pressContinue();
     await pressKeys("135790");
     await pressContinue();
+    await enterPassword(CONFIRM_PIN_CHANGE, "Change PIN", "lagos-2026!");
 
     expect(await screen.findByRole("heading", { name: "Pin Changed Successfully" })).toBeVisible();
-    expect(service.requestsTo(SET_PIN)[0].body).toEqual({ newPin: "135790", confirmPin: "135790" });
+    expect(service.requestsTo(SET_PIN)[0].body).toEqual({
+      newPin: "135790",
+      confirmPin: "135790",
+      currentPassword: "lagos-2026!",
+    });
     expect(UserDetailsStorage.pinState()).toEqual({ hasPin: true, pinSignIn: false });
     await tap(screen.getByRole("button", { name: "Back to SIgn in" }));
     expect(await screen.findByText("signIn route")).toBeVisible();

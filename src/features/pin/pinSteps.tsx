@@ -12,22 +12,27 @@ export function continueWithPin(pin: string, next: () => void): void {
   else warningTopSnackBar("Enter your 6 digits PIN");
 }
 
-/**
- * The confirmation step: sends the PIN once the confirmation has six digits and matches it;
- * nothing is sent otherwise. On success the progress dialog is left open for the caller.
- */
-export async function submitPin(navigator: NavigationStack, pin: string, confirmation: string) {
+/** The confirmation step: true once it has six digits and matches the PIN, else a warning. */
+export function confirmsPin(pin: string, confirmation: string): boolean {
   if (confirmation.length < PIN_LENGTH) {
     warningTopSnackBar("Confirm your 6 digits PIN");
-    return null;
+    return false;
   }
   if (confirmation !== pin) {
     warningTopSnackBar("Pin MisMatch");
-    return null;
+    return false;
   }
+  return true;
+}
+
+/**
+ * Sends the PIN: a first one with the session alone, a new one over an existing PIN with
+ * the current password. On success the progress dialog is left open for the caller.
+ */
+export function sendPin(navigator: NavigationStack, pin: string, currentPassword: string | null) {
   return runBlocking(
     navigator,
-    () => CreatePinService.createPin({ newPin: pin, confirmPin: confirmation }),
+    () => CreatePinService.createPin({ newPin: pin, confirmPin: pin, currentPassword }),
     { fallback: PIN_NOT_SET, keepOpen: true },
   );
 }

@@ -4,17 +4,23 @@ import { session } from "../../core/session/session";
 import { UserDetailsStorage } from "../../core/storage/UserDetailsStorage";
 import { runFakeClock } from "../../testing/fakeClock";
 import { type MockAnswer, mockService } from "../../testing/mockService";
+import { enterPassword } from "../../testing/passwordSheet";
 import { renderApp } from "../../testing/renderApp";
 import { tap } from "../../testing/taps";
 import { AccountDetailsScreen } from "./AccountDetailsScreen";
+import { CONFIRM_DELETION } from "./DeleteAccountAlert";
 
 vi.mock("./ChangePasswordScreen", () => ({
   ChangePasswordScreen: () => <main>password form</main>,
 }));
 
 const DELETE = "GET settings/deleteAccount";
+const LOGIN = "POST employee/login";
 
-function renderDetails(company: string | null = "Brightwave Logistics Ltd") {
+function renderDetails(
+  company: string | null = "Brightwave Logistics Ltd",
+  { byPassword = true } = {},
+) {
   return renderApp(<AccountDetailsScreen />, {
     stored: {
       user_first_name: "Ada",
@@ -23,7 +29,7 @@ function renderDetails(company: string | null = "Brightwave Logistics Ltd") {
       enable_pin: "1",
     },
     prepare: ({ userInfo }) => {
-      session.start("t0ken");
+      session.start("t0ken", { byPassword });
       userInfo.updateFirstName("Ada");
       userInfo.updateLastName("Obi");
       userInfo.updateUserEmail("ada@acme.ng");
@@ -83,7 +89,7 @@ describe("DeleteAccountAlert", () => {
     expect(service.requests).toHaveLength(0);
   });
 
-  it("deletes with the session's token, ends the session, clears the store and starts from the splash", async () => {
+  it("deletes with the token of a password sign-in of under five minutes, without asking again", async () => {
     const service = mockService({
       [DELETE]: { json: { error: false, message: "Your account has been deleted" } },
     });
@@ -98,6 +104,39 @@ describe("DeleteAccountAlert", () => {
     expect(UserDetailsStorage.retrieveFirstName()).toBe("");
     expect(UserDetailsStorage.retrieveEmail()).toBe("");
     expect(UserDetailsStorage.pinState()).toEqual({ hasPin: false, pinSignIn: false });
+  });
+
+  it.each([
+    ["a PIN sign-in", { byPassword: false }, 0],
+    ["a password sign-in of five minutes ago", { byPassword: true }, 5 * 60_000],
+  ])("after %s asks for the password, signs in again with it and deletes", async (_, how, age) => {
+    const service = mockService({
+      [LOGIN]: { status: 401, json: { error: true, message: "Incorrect email or password" } },
+      [DELETE]: { json: { error: false, message: "Your account has been deleted" } },
+    });
+    const { stack } = await renderDetails("Brightwave Logistics Ltd", how);
+    act(() => vi.advanceTimersByTime(age));
+    const dialog = await openDeleteDialog();
+    await tap(dialog.getByRole("button", { name: "Delete" }));
+    expect(service.requests).toHaveLength(0);
+
+    await enterPassword(CONFIRM_DELETION, "Delete", "wrong-password");
+    expect(await screen.findByRole("alert")).toHaveTextContent("Incorrect email or password");
+    expect(service.requestsTo(DELETE)).toHaveLength(0);
+    // The sheet stays over the confirmation for another try.
+    expect(stack.getEntries().map((entry) => entry.kind)).toEqual(["screen", "dialog", "sheet"]);
+
+    service.answer(LOGIN, { json: { error: false, message: "ok", data: { token: "fr3sh" } } });
+    await enterPassword(CONFIRM_DELETION, "Delete", "right-password");
+    expect(await screen.findByText("splash route")).toBeVisible();
+    // Both sign-ins come from this device, as the id it keeps says.
+    const deviceId = expect.stringMatching(/^[\w-]{22}$/);
+    expect(service.requestsTo(LOGIN).map((request) => request.body)).toEqual([
+      { email: "ada@acme.ng", password: "wrong-password", pin: null, deviceId },
+      { email: "ada@acme.ng", password: "right-password", pin: null, deviceId },
+    ]);
+    expect(service.requestsTo(DELETE)[0].headers.authorization).toBe("Bearer fr3sh");
+    expect(session.bearer()).toBeNull();
   });
 
   it.each<[string, MockAnswer, string]>([

@@ -1,11 +1,53 @@
-import { TRY_AGAIN_LATER } from "../../core/failureTexts";
+import { CHECK_YOUR_INPUTS, TRY_AGAIN_LATER } from "../../core/failureTexts";
 import { useEntryId, useNavigator } from "../../core/navigation/NavigationContext";
+import type { NavigationStack } from "../../core/navigation/NavigationStack";
 import { session } from "../../core/session/session";
+import { deviceId } from "../../core/storage/deviceId";
+import { textOf } from "../../core/utils/usableMessage";
 import { BuildGeneralButton } from "../../core/widgets/BuildGeneralButton";
-import { runBlocking } from "../../core/widgets/runBlocking";
+import { askForPassword } from "../../core/widgets/PasswordProofSheet";
+import type { ProgressHandle } from "../../core/widgets/ProgressDialog";
+import { type Blocked, runBlocking } from "../../core/widgets/runBlocking";
 import { Title } from "../../core/widgets/Text";
 import { DeleteUserService } from "../../data/endpoints/DeleteUserService";
+import { LogInUserWithEmailService } from "../../data/endpoints/LogInUserWithEmailService";
+import type { DeleteUserResponseModel } from "../../data/responses/DeleteUserResponseModel";
 import styles from "./DeleteAccountAlert.module.css";
+
+export const CONFIRM_DELETION = "Enter your password to delete your account";
+
+/** The service deletes with the token alone this long after a password sign-in. */
+const RECENT_SIGN_IN_MS = 5 * 60_000;
+
+type Deleted = Blocked<DeleteUserResponseModel> | null;
+
+function deleteUser(navigator: NavigationStack, progress?: ProgressHandle): Promise<Deleted> {
+  return runBlocking(navigator, () => DeleteUserService.delete(), {
+    fallback: TRY_AGAIN_LATER,
+    progress,
+  });
+}
+
+/**
+ * Signs in again with the typed password, so that the session is a fresh password sign-in,
+ * and deletes with it. A wrong password is refused by the sign-in, and counted there.
+ */
+async function signInAgainAndDelete(navigator: NavigationStack, password: string) {
+  const login = await runBlocking(
+    navigator,
+    async () =>
+      LogInUserWithEmailService.logInUser({
+        email: textOf(session.user.userEmail),
+        password,
+        pin: null,
+        deviceId: await deviceId(),
+      }),
+    { fallback: CHECK_YOUR_INPUTS, keepOpen: true },
+  );
+  if (!login) return null;
+  session.start(textOf(login.result.data?.token), { byPassword: true });
+  return deleteUser(navigator, login.progress);
+}
 
 /** The confirmation dialog that deletes the account and starts the app again from the splash. */
 export function DeleteAccountAlert() {
@@ -13,9 +55,14 @@ export function DeleteAccountAlert() {
   const entryId = useEntryId();
 
   const deleteAccount = async () => {
-    const done = await runBlocking(navigator, () => DeleteUserService.delete(), {
-      fallback: TRY_AGAIN_LATER,
-    });
+    const done = session.signedInWithPasswordWithin(RECENT_SIGN_IN_MS)
+      ? await deleteUser(navigator)
+      : await askForPassword(navigator, {
+          title: CONFIRM_DELETION,
+          action: "Delete",
+          destructive: true,
+          send: (password) => signInAgainAndDelete(navigator, password),
+        });
     if (!done) return;
     // Nothing of the deleted account may stay behind: no greeting, no PIN sign-in offered.
     session.end({ to: "splash", forgetDevice: true });
