@@ -7,7 +7,7 @@ import { useWebOtp } from "../../core/platform/useWebOtp";
 import { useUserInfo } from "../../core/providers/AppState";
 import { settings } from "../../core/settings";
 import { UserDetailsStorage } from "../../core/storage/UserDetailsStorage";
-import { convertAmount } from "../../core/utils/Utilities";
+import { convertAmount, convertKobo } from "../../core/utils/Utilities";
 import { usableMessageOr } from "../../core/utils/usableMessage";
 import { validateAmount, validateOtp } from "../../core/utils/Validator";
 import { BuildGeneralButton } from "../../core/widgets/BuildGeneralButton";
@@ -30,8 +30,9 @@ import {
   WALLET_BALANCE,
 } from "../../data/storage/walletFigures";
 import { CustomBankInfoContainer } from "./CustomBankInfoContainer";
+import { WITHDRAWAL_FEE_KOBO } from "./feeBreakdown";
 import { countdownText, useResendCountdown } from "./useResendCountdown";
-import { amountReceived, openFeeDialog, WITHDRAWAL_FEE } from "./WithdrawAlert";
+import { amountReceived, openFeeDialog } from "./WithdrawAlert";
 import styles from "./WithdrawalScreen.module.css";
 
 /** A code as a text message brings it: four digits or more, filled or pasted at once. */
@@ -158,7 +159,7 @@ export function WithdrawalScreen({ initialAmount = "" }: WithdrawalScreenProps) 
         <div className={styles.info}>
           <Info className={styles.infoIcon} aria-hidden="true" />
           <p className={styles.infoText}>
-            {`You will be charged a transaction fee of ${convertAmount(WITHDRAWAL_FEE)} for this service`}
+            {`You will be charged a transaction fee of ${convertKobo(WITHDRAWAL_FEE_KOBO)} for this service`}
           </p>
         </div>
       </div>
