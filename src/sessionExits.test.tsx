@@ -142,6 +142,7 @@ const refusals: Refusal[] = [
     screen: <WithdrawalScreen />,
     routes: {
       [BALANCE]: { json: { error: false } },
+      "GET transaction/allTransaction": { json: { error: false, data: [] } },
       "GET withdraw/requestOTP": { status: 401, json: {} },
     },
     act: () => click("Get OTP"),

@@ -4,11 +4,13 @@ import { afterEach, describe, expect, it, vi } from "vitest";
 import type { AppState } from "../../core/providers/AppState";
 import { session } from "../../core/session/session";
 import { UserDetailsStorage } from "../../core/storage/UserDetailsStorage";
+import { lagosDayKey } from "../../core/utils/lagosTime";
 import { codeEntryCases, enterCode, HELD } from "../../testing/codeEntry";
 import { runFakeClock } from "../../testing/fakeClock";
 import { type MockReply, type MockRoutes, mockService } from "../../testing/mockService";
 import { nextPaint } from "../../testing/nextPaint";
 import { renderApp } from "../../testing/renderApp";
+import { testTransaction } from "../transactions/testTransaction";
 import { feeNotice } from "./WithdrawAlert";
 import { WithdrawalScreen } from "./WithdrawalScreen";
 
@@ -18,8 +20,11 @@ const BALANCE = "GET employeeDashboard/wallet/balance";
 const OTP = "GET withdraw/requestOTP";
 const WITHDRAW = "POST withdraw/index";
 
+const HISTORY = "GET transaction/allTransaction";
+
 const routes: MockRoutes = {
   [BALANCE]: { json: { error: false, "Available Balance": 120000, "Earnings accrued": 200000 } },
+  [HISTORY]: { json: { error: false, message: "ok", data: [] } },
 };
 
 function verifiedUser(state: AppState) {
@@ -71,6 +76,33 @@ describe("WithdrawalScreen", () => {
     expect(
       screen.getByText("You will be charged a transaction fee of ₦500.00 for this service"),
     ).toBeInTheDocument();
+    // No withdrawal this month: no line about fees.
+    expect(screen.queryByText(/^Fees this month/)).not.toBeInTheDocument();
+  });
+
+  it("says what this month's withdrawals cost so far, and the full price in the fee dialog", async () => {
+    const month = String(lagosDayKey(Date.now())).slice(0, 6);
+    const thisMonth = `${month.slice(0, 4)}-${month.slice(4)}-01T00:00:00+01:00`;
+    const history = [
+      testTransaction({ created_at: thisMonth }),
+      testTransaction({ created_at: thisMonth, status: "pending" }),
+      testTransaction({ created_at: thisMonth }),
+      testTransaction({ created_at: thisMonth, status: "failed" }),
+      testTransaction({ created_at: "2020-01-01T09:00:00+01:00" }),
+    ];
+    const { user } = await open({
+      [HISTORY]: { json: { error: false, message: "ok", data: history } },
+    });
+    expect(await screen.findByText("Fees this month: ₦1,500.00 on 3 withdrawals")).toBeVisible();
+    await fill(user, "5000", "123456");
+    await pressWithdraw(user);
+    const dialog = within(feeDialog() as HTMLElement);
+    expect(
+      dialog.getByText(
+        "Amount ₦5,000.00 · Fee ₦500.00 · You receive ₦4,500.00 · Repaid from your salary on your next payday",
+      ),
+    ).toBeInTheDocument();
+    expect(dialog.getByText("The fee is 11.1 % of what you receive")).toBeInTheDocument();
   });
 
   it("keeps the last known balance when the fetch fails", async () => {

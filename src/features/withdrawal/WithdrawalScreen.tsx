@@ -30,6 +30,7 @@ import {
   WALLET_BALANCE,
 } from "../../data/storage/walletFigures";
 import { CustomBankInfoContainer } from "./CustomBankInfoContainer";
+import { FeesThisMonth } from "./FeesThisMonth";
 import { WITHDRAWAL_FEE_KOBO } from "./feeBreakdown";
 import { countdownText, useResendCountdown } from "./useResendCountdown";
 import { amountReceived, openFeeDialog } from "./WithdrawAlert";
@@ -132,6 +133,7 @@ export function WithdrawalScreen({ initialAmount = "" }: WithdrawalScreenProps) 
           <strong className={styles.balance}>{storedFigureAmount(balance)}</strong>
         </p>
         <AmountField controller={amount} />
+        <FeesThisMonth />
         <h2 className={styles.caption}>Fund destination</h2>
         <CustomBankInfoContainer info={userInfo} />
         <div className={styles.otp}>
