@@ -1,4 +1,4 @@
-import { act, screen, within } from "@testing-library/react";
+import { act, screen, waitFor, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { afterEach, describe, expect, it, vi } from "vitest";
 import type { AppState } from "../../core/providers/AppState";
@@ -11,6 +11,7 @@ import { type MockReply, type MockRoutes, mockService } from "../../testing/mock
 import { nextPaint } from "../../testing/nextPaint";
 import { renderApp } from "../../testing/renderApp";
 import { testTransaction } from "../transactions/testTransaction";
+import { LIMITS_NOT_CHECKED } from "./limitCheck";
 import { feeNotice } from "./WithdrawAlert";
 import { WithdrawalScreen } from "./WithdrawalScreen";
 
@@ -27,6 +28,8 @@ const routes: MockRoutes = {
   [HISTORY]: { json: { error: false, message: "ok", data: [] } },
 };
 
+const EMAIL = "adaeze.okafor@demo.vantrel.app";
+
 function verifiedUser(state: AppState) {
   const user = state.userInfo;
   session.start("tok");
@@ -36,11 +39,16 @@ function verifiedUser(state: AppState) {
   user.updateAccountNumber("0690123457");
   user.updateBankName("Access Bank");
   user.updateUserVerification(true);
+  user.updateUserEmail(EMAIL);
 }
 
 async function open(extra: MockRoutes = {}, stored: Record<string, string> = {}) {
   const service = mockService({ ...routes, ...extra });
-  const view = await renderApp(<WithdrawalScreen />, { prepare: verifiedUser, stored });
+  const view = await renderApp(<WithdrawalScreen />, {
+    prepare: verifiedUser,
+    stored,
+    routes: { withdrawalLimits: () => <main>limits route</main> },
+  });
   // With a fake clock, the user's pauses between keys pass on it.
   const advanceTimers = (ms: number) => {
     if (vi.isFakeTimers()) vi.advanceTimersByTime(ms);
@@ -371,6 +379,63 @@ describe("the code field", () => {
       await open();
       expect(credentials.get).not.toHaveBeenCalled();
     });
+  });
+});
+
+describe("the employee's own limits", () => {
+  const monthlyLimit = {
+    [`own_limits:${EMAIL}`]: JSON.stringify({
+      current: {
+        perWithdrawal: null,
+        perMonth: 2_000_000,
+        withdrawalsPerMonth: null,
+        waitADay: false,
+      },
+      pending: null,
+    }),
+  };
+  const thisMonth = () => {
+    const month = String(lagosDayKey(Date.now()));
+    return `${month.slice(0, 4)}-${month.slice(4, 6)}-01T00:00:00+01:00`;
+  };
+  const REFUSED = "Your own limit: at most ₦20,000.00 a month; ₦5,000.00 left this month";
+
+  it("refuses before any code is sent, in one line with a way to the limits", async () => {
+    const history = [testTransaction({ amount: "15000", created_at: thisMonth() })];
+    const { service, user } = await open(
+      { [HISTORY]: { json: { error: false, message: "ok", data: history } }, [OTP]: codeSent() },
+      monthlyLimit,
+    );
+    await fill(user, "5001", "");
+    await user.click(screen.getByRole("button", { name: "Get OTP" }));
+    expect(await screen.findByRole("alert")).toHaveTextContent(REFUSED);
+    expect(service.requestsTo(OTP)).toHaveLength(0);
+
+    // Exactly what is left passes, and the line goes.
+    await user.clear(screen.getByLabelText("Amount to withdraw"));
+    await fill(user, "5000", "123456");
+    await pressWithdraw(user);
+    await waitFor(() => expect(feeDialog()).not.toBeNull());
+    expect(screen.queryByText(REFUSED)).not.toBeInTheDocument();
+    await user.click(within(feeDialog() as HTMLElement).getByRole("button", { name: "Cancel" }));
+
+    await user.clear(screen.getByLabelText("Amount to withdraw"));
+    await fill(user, "6000", "");
+    await pressWithdraw(user);
+    expect(await screen.findByText(REFUSED)).toBeInTheDocument();
+    expect(feeDialog()).toBeNull();
+    await user.click(screen.getByRole("button", { name: "Withdrawal limits" }));
+    expect(await screen.findByText("limits route")).toBeInTheDocument();
+  });
+
+  it("refuses while this month's withdrawals cannot be counted", async () => {
+    const { service, user } = await open(
+      { [HISTORY]: { status: 500, json: { message: "down" } }, [OTP]: codeSent() },
+      monthlyLimit,
+    );
+    await user.click(screen.getByRole("button", { name: "Get OTP" }));
+    expect(await screen.findByRole("alert")).toHaveTextContent(LIMITS_NOT_CHECKED);
+    expect(service.requestsTo(OTP)).toHaveLength(0);
   });
 });
 
