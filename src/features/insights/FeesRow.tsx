@@ -38,12 +38,14 @@ export function FeesRow({ period }: { period: InsightPeriod }) {
     return (
       <section className={styles.row} aria-label="Fees" aria-busy="true">
         {head}
-        <div className={styles.texts}>
-          <Text variant="heading">Fees</Text>
+        <div className={styles.body}>
+          <div className={styles.texts}>
+            <Text variant="heading">Fees</Text>
+          </div>
+          <Text variant="note" tone="muted" className={styles.end}>
+            Loading your fees…
+          </Text>
         </div>
-        <Text variant="note" tone="muted" className={styles.end}>
-          Loading your fees…
-        </Text>
       </section>
     );
   }
@@ -53,14 +55,16 @@ export function FeesRow({ period }: { period: InsightPeriod }) {
   return (
     <section className={styles.row} aria-label="Fees">
       {head}
-      <div className={styles.texts}>
-        <Text variant="heading">Fees</Text>
-        <Text variant="caption" tone="muted">
-          {`${withdrawalCount(inPeriod.count)} · ${convertKobo(thisYear.fees)} this year`}
-        </Text>
-        {state.keptFrom && <KeptLine keptFrom={state.keptFrom} />}
+      <div className={styles.body}>
+        <div className={styles.texts}>
+          <Text variant="heading">Fees</Text>
+          <Text variant="caption" tone="muted">
+            {`${withdrawalCount(inPeriod.count)} · ${convertKobo(thisYear.fees)} this year`}
+          </Text>
+          {state.keptFrom && <KeptLine keptFrom={state.keptFrom} />}
+        </div>
+        <Amount text={convertKobo(inPeriod.fees)} variant="lead" className={styles.end} />
       </div>
-      <Amount text={convertKobo(inPeriod.fees)} variant="lead" className={styles.end} />
     </section>
   );
 }
