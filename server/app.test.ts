@@ -71,6 +71,10 @@ describe("the built app beside the API", () => {
     const api = await server.call("GET", "banks");
     expect(api.headers["cache-control"]).toBe("no-store");
     expect(api.headers["x-content-type-options"]).toBe("nosniff");
+    // The app measures waiting times by the service's clock, not the machine's.
+    expect(Date.parse(String(api.headers.date))).toBe(
+      Math.floor(Date.parse(TEST_NOW) / 1000) * 1000,
+    );
   });
 
   it("adds HSTS when the app is reached over HTTPS", async () => {

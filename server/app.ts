@@ -124,7 +124,7 @@ export async function buildServer(options: BuildOptions = {}): Promise<FastifyIn
   });
   acceptEmptyJsonBodies(app);
   installErrorHandler(app);
-  installSecurityHeaders(app, config.liveChatOrigin);
+  installSecurityHeaders(app, config.liveChatOrigin, clock);
   // JSON answers go out with Brotli or gzip, whichever the client asks for first.
   await app.register(compress, { encodings: [...ENCODINGS] });
   await app.register(rateLimit, {

@@ -31,6 +31,10 @@ export const routeTable = {
     () => import("./features/withdrawal/WithdrawSuccessfulScreen"),
     "WithdrawSuccessfulScreen",
   ),
+  withdrawalLimits: lazyScreen(
+    () => import("./features/withdrawal/WithdrawalLimitsScreen"),
+    "WithdrawalLimitsScreen",
+  ),
   transactionHistory: lazyScreen(
     () => import("./features/transactions/TransactionHistoryScreen"),
     "TransactionHistoryScreen",

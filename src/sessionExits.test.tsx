@@ -149,6 +149,7 @@ const refusals: Refusal[] = [
     screen: <WithdrawalScreen />,
     routes: {
       [BALANCE]: { json: { error: false } },
+      "GET transaction/allTransaction": { json: { error: false, data: [] } },
       "GET withdraw/requestOTP": { status: 401, json: {} },
     },
     act: () => click("Get OTP"),

@@ -289,6 +289,23 @@ visit("PIN change", async (page, request) => {
   await expect(heading(page, "Confirm Your New Pin")).toBeVisible();
   await typePin(page, NEW_PIN.slice(0, 3));
 });
+visit("withdrawal limits", async (page, request) => {
+  await home(page, request);
+  await openSettingsRow(page, "Withdrawal limits");
+  await expect(heading(page, "Withdrawal limits")).toBeVisible();
+  // A limit set, then turned off: the screen says from when the looser one applies.
+  await page.getByRole("switch", { name: "At most a month" }).click();
+  await page.getByLabel("Amount per month").fill("20000");
+  await page.getByRole("button", { name: "Save limits" }).click();
+  await page.getByRole("switch", { name: "At most per withdrawal" }).click();
+  await page.getByLabel("Amount per withdrawal").fill("10000");
+  await page.getByRole("switch", { name: "At most a month" }).click();
+  await page.getByRole("button", { name: "Save limits" }).click();
+  await expect(page.getByText(/^Your new limit applies from/).first()).toBeVisible();
+  // The banners slide out: the line on the screen stays.
+  await page.clock.runFor(10_000);
+  await expect(page.getByRole("alert")).toHaveCount(0);
+});
 const twoFactor = visit("two-factor authentication", async (page, request) => {
   await home(page, request);
   await openSettingsRow(page, /^Two Factor Authentication/);

@@ -1,4 +1,5 @@
 import type { FastifyInstance } from "fastify";
+import type { Clock } from "../clock.ts";
 import { isApiPath, isDevPath, routedPath } from "./paths.ts";
 
 /**
@@ -38,13 +39,19 @@ export function securityHeaders(liveChatOrigin: string): Record<string, string> 
   };
 }
 
-export function installSecurityHeaders(app: FastifyInstance, liveChatOrigin: string): void {
+export function installSecurityHeaders(
+  app: FastifyInstance,
+  liveChatOrigin: string,
+  clock: Clock,
+): void {
   const headers = securityHeaders(liveChatOrigin);
   app.addHook("onSend", async (request, reply, payload) => {
     reply.headers(headers);
     if (request.protocol === "https") reply.header("Strict-Transport-Security", HSTS);
     const path = routedPath(request);
     if (isApiPath(path) || isDevPath(path)) reply.header("Cache-Control", "no-store");
+    // The app measures its own waiting times against this, not the phone's clock.
+    if (isApiPath(path)) reply.header("Date", new Date(clock.now()).toUTCString());
     return payload;
   });
 }

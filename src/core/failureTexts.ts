@@ -39,4 +39,5 @@ export const LIST_NOT_LOADED = {
   transactions: "Your transactions could not be loaded",
   categories: "Your categories could not be loaded",
   scoreHistory: "Your score history could not be loaded",
+  fees: "Your fees could not be loaded",
 } as const;

@@ -7,6 +7,7 @@ import type { RouteTable } from "../core/navigation/routes";
 import { type AppState, AppStateProvider, createAppState } from "../core/providers/AppState";
 import { session } from "../core/session/session";
 import { UserDetailsStorage } from "../core/storage/UserDetailsStorage";
+import { trustedClock } from "../core/utils/trustedClock";
 import { routeTable } from "../routes";
 
 /** Where a session's end lands, as plain markers: the tests read which one was opened. */
@@ -39,6 +40,7 @@ export async function renderApp(screen: ReactNode, options: RenderAppOptions = {
   UserDetailsStorage.resetForTests();
   await UserDetailsStorage.init();
   session.clear();
+  trustedClock.resetForTests();
   if (options.token !== undefined) session.start(options.token);
   const state = createAppState();
   await options.prepare?.(state);

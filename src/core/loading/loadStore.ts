@@ -23,6 +23,7 @@ class LoadStore {
   private readonly listeners = new Map<string, Set<() => void>>();
   /** Keys fetched by an opener for the screen it opens, until that screen appears. */
   private readonly prefetched = new Set<string>();
+  private readonly inFlight = new Map<string, Promise<void>>();
   private generation = 0;
 
   readonly subscribe = (key: string, listener: () => void): (() => void) => {
@@ -37,8 +38,23 @@ class LoadStore {
   }
 
   /** Fetches `key` unless a fetch of it is already under way. */
-  async load<T>(key: string, fetch: () => Promise<Fetched<T>>): Promise<void> {
-    if (this.entry(key).pending) return;
+  load<T>(key: string, fetch: () => Promise<Fetched<T>>): Promise<void> {
+    const running = this.inFlight.get(key);
+    if (running && this.entry(key).pending) return running;
+    const done = this.fetchNow(key, fetch).finally(() => {
+      if (this.inFlight.get(key) === done) this.inFlight.delete(key);
+    });
+    this.inFlight.set(key, done);
+    return done;
+  }
+
+  /** The entry of `key` once the fetch under way, if any, has answered. */
+  async settled(key: string): Promise<LoadEntry> {
+    await this.inFlight.get(key);
+    return this.entry(key);
+  }
+
+  private async fetchNow<T>(key: string, fetch: () => Promise<Fetched<T>>): Promise<void> {
     const generation = this.generation;
     this.update(key, { pending: true });
     let result: Fetched<T>;
@@ -74,6 +90,7 @@ class LoadStore {
   clear(): void {
     this.generation += 1;
     this.prefetched.clear();
+    this.inFlight.clear();
     const keys = [...this.entries.keys()];
     this.entries = new Map();
     for (const key of keys) this.notify(key);

@@ -9,10 +9,15 @@ import { deleteSealedPin } from "./sealedPin";
 export interface EndSessionOptions {
   /** The one screen left on the stack: a named route, or how to pick one. */
   to: BareRouteName | (() => BareRouteName);
-  /** The employee leaves this device: every stored value goes too, the sealed PIN with them. */
+  /**
+   * The employee leaves this device: every stored value goes too, the sealed PIN with them,
+   * all but the employees' own withdrawal limits.
+   */
   forgetDevice?: boolean;
   /** The PIN kept behind the fingerprint or face check no longer signs in: it goes. */
   forgetSealedPin?: boolean;
+  /** The account is gone: its own withdrawal limits go with it. */
+  forgetAccount?: boolean;
   /** A banner over the screen the session ends on. */
   notice?: { kind: "success" | "failure" | "warning"; message: string };
 }
@@ -57,8 +62,16 @@ class Session {
     loadStore.clear();
   }
 
-  end({ to, forgetDevice = false, forgetSealedPin = false, notice }: EndSessionOptions): void {
+  end({
+    to,
+    forgetDevice = false,
+    forgetSealedPin = false,
+    forgetAccount = false,
+    notice,
+  }: EndSessionOptions): void {
+    const email = this.user.userEmail;
     this.clear();
+    if (forgetAccount && email) void UserDetailsStorage.removeOwnLimits(email);
     if (forgetDevice || forgetSealedPin) deleteSealedPin();
     if (forgetDevice) UserDetailsStorage.clearData();
     const stack = navigatorKey.current;

@@ -39,6 +39,10 @@ export interface PinState {
 /** Whether the PIN is what signs in: the employee has one and PIN sign-in is on. */
 export const signsInWithPin = ({ hasPin, pinSignIn }: PinState): boolean => hasPin && pinSignIn;
 
+/** The key of an employee's own withdrawal limits: one set per e-mail on this device. */
+const OWN_LIMITS = "own_limits:";
+const ownLimitsKey = (email: string) => OWN_LIMITS + email.trim().toLowerCase();
+
 /**
  * The app's only persistent values, over the platform preference store. Reads are
  * synchronous from an in-memory copy loaded by `init`; writes update the copy at once and
@@ -143,10 +147,26 @@ export class UserDetailsStorage {
   static storeDeviceId = (value: string) => UserDetailsStorage.write("device_id", value);
   static retrieveDeviceId = () => UserDetailsStorage.readText("device_id");
 
-  /** Starts removing every key and returns at once; the in-memory copy empties immediately. */
+  /**
+   * An employee's own withdrawal limits as stored (JSON), or the empty text. They are kept
+   * per e-mail and outlive a log-out: a limit meant to hold one back must not end with a
+   * sign-out and a sign-in.
+   */
+  static storeOwnLimits = (email: string, value: string) =>
+    UserDetailsStorage.write(ownLimitsKey(email), value);
+  static retrieveOwnLimits = (email: string) =>
+    UserDetailsStorage.handle().get(ownLimitsKey(email)) ?? "";
+  static removeOwnLimits = (email: string) => UserDetailsStorage.remove(ownLimitsKey(email));
+
+  /**
+   * Starts removing every key but the employees' own limits and returns at once; the
+   * in-memory copy empties immediately.
+   */
   static clearData(): void {
-    UserDetailsStorage.handle().clear();
+    const handle = UserDetailsStorage.handle();
+    const gone = [...handle.keys()].filter((key) => !key.startsWith(OWN_LIMITS));
+    for (const key of gone) handle.delete(key);
     UserDetailsStorage.notify();
-    void preferences.clear();
+    for (const key of gone) void preferences.remove(key);
   }
 }

@@ -28,6 +28,26 @@ export function convertAmount(amount: string | number): string {
   return `${negative ? "-" : ""}${NAIRA}${digits}`;
 }
 
+/**
+ * A naira figure (number or number text, as the service and the amount field write it) as a
+ * whole count of kobo, or null for a text that is not a number. Money is added and compared
+ * in kobo, so no sum picks up a binary fraction.
+ */
+export function koboOf(naira: string | number | null | undefined): number | null {
+  if (naira === null || naira === undefined || (typeof naira === "string" && naira.trim() === ""))
+    return null;
+  const value = Number(naira);
+  if (!Number.isFinite(value)) return null;
+  // Shifted on the digits as written ("0.29" is 29 kobo, not 28.999...); an exponent form is rare.
+  const shifted = Number(`${value}e2`);
+  return Math.round(Number.isFinite(shifted) ? shifted : value * 100);
+}
+
+/** A count of kobo as a naira amount: 450000 -> "₦4,500.00". */
+export function convertKobo(kobo: number): string {
+  return convertAmount(kobo / 100);
+}
+
 /** "Jan 5, 2024". */
 export function convertDate(date: Date): string {
   return format(date, "MMM d, y");

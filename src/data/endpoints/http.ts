@@ -7,6 +7,7 @@ import { SESSION_ENDED, TRANSPORT_FAILURES } from "../../core/failureTexts";
 import { session } from "../../core/session/session";
 import { serviceOrigin } from "../../core/settings";
 import { debugLog } from "../../core/utils/debugLog";
+import { trustedClock } from "../../core/utils/trustedClock";
 import { usableMessageOr } from "../../core/utils/usableMessage";
 import type { Failure, ResponseRecord } from "../responses/responseRecord";
 import {
@@ -151,12 +152,14 @@ export async function callEndpoint<T>(
     response = await client().send(call.method, url, headersOf(token, call.body), call.body);
   } catch (error) {
     if (!(error instanceof TransportFailure)) return fail(call.fallback);
+    noteServiceTime(error.response);
     const message = String(new HttpErrorMapper(error));
     if (token !== null && error.response?.status === 401 && !call.keepSessionOn401) {
       session.refused(token, usableMessageOr(message, SESSION_ENDED));
     }
     return fail(message, error.response, error.kind);
   }
+  noteServiceTime(response);
   if (log.has("response")) logResponse(call.path, response);
   if (response.status !== (call.successStatus ?? 200)) return fail(call.fallback);
   try {
@@ -164,6 +167,10 @@ export async function callEndpoint<T>(
   } catch {
     return fail(call.fallback);
   }
+}
+
+function noteServiceTime(response: HttpResponse | undefined): void {
+  if (response?.serviceTime !== undefined) trustedClock.noteServiceTime(response.serviceTime);
 }
 
 function logResponse(path: string, response: HttpResponse): void {

@@ -10,6 +10,8 @@ export interface HttpResponse {
   url: string;
   /** The decoded JSON when the answer declares a JSON content type and parses, else its text. */
   body: unknown;
+  /** The service's time when it answered (its Date header), when it said. */
+  serviceTime?: number;
 }
 
 /** How a failed call is classified: a refused answer, a cancelled or failed connection. */
@@ -55,10 +57,12 @@ export class HttpClient {
     try {
       const answer = await fetch(url, { method, headers, body: payload });
       const text = await answer.text();
+      const date = Date.parse(answer.headers.get("date") ?? "");
       response = {
         status: answer.status,
         url,
         body: decode(text, answer.headers.get("content-type")),
+        ...(Number.isFinite(date) && { serviceTime: date }),
       };
     } catch (error) {
       throw new TransportFailure(kindOf(error));

@@ -116,7 +116,10 @@ describe("HomeScreen", () => {
   });
 
   it("takes a verified user straight to the withdrawal screen", async () => {
-    mockService(HOME_ROUTES);
+    mockService({
+      ...HOME_ROUTES,
+      "GET transaction/allTransaction": { json: { error: false, message: "ok", data: [] } },
+    });
     await renderApp(<HomeScreen />, { prepare: signedIn() });
     expect(screen.queryByText("Complete your account setup")).not.toBeInTheDocument();
     await tap("Withdraw");

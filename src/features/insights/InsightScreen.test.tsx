@@ -1,9 +1,10 @@
 import { screen, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
-import { describe, expect, it } from "vitest";
+import { afterEach, describe, expect, it, vi } from "vitest";
 import { UserDetailsStorage } from "../../core/storage/UserDetailsStorage";
 import { type MockAnswer, type MockReply, mockService } from "../../testing/mockService";
 import { renderApp } from "../../testing/renderApp";
+import { testTransaction } from "../transactions/testTransaction";
 import { InsightScreen } from "./InsightScreen";
 
 const NO_CATEGORIES = "No Transactions done";
@@ -52,6 +53,7 @@ const ROUTES = {
   lastMonth: "GET insights/getWithdrawalsAndKPILastMonth",
   amountLeft: "GET insights/amountlefttospend",
   categories: "GET insights/getCategoryTransactionCount",
+  history: "GET transaction/allTransaction",
 };
 
 function serve(answers: Partial<Record<keyof typeof ROUTES, MockAnswer>> = {}) {
@@ -60,6 +62,7 @@ function serve(answers: Partial<Record<keyof typeof ROUTES, MockAnswer>> = {}) {
     [ROUTES.lastMonth]: answers.lastMonth ?? lastMonth,
     [ROUTES.amountLeft]: answers.amountLeft ?? amountLeft(305000),
     [ROUTES.categories]: answers.categories ?? categories([]),
+    [ROUTES.history]: answers.history ?? categories([]),
   });
 }
 
@@ -92,7 +95,7 @@ describe("InsightScreen", () => {
     );
     await screen.findByText(NO_CATEGORIES);
     // Wait for the month answers before switching. The amount left is asked for once.
-    await expect.poll(() => service.requests.length).toBe(4);
+    await expect.poll(() => service.requests.length).toBe(5);
 
     await user.selectOptions(period, "This month");
     expect(headline()).toHaveTextContent("₦42,000.00");
@@ -147,6 +150,47 @@ describe("InsightScreen", () => {
     const section = within(screen.getByRole("region", { name: "Left to spend" }));
     expect(section.getByText("₦7,000.00")).toBeInTheDocument();
     expect(UserDetailsStorage.retrieveAmountLeftToSpend()).toBe("7000.0");
+  });
+});
+
+describe("the Fees row", () => {
+  afterEach(() => {
+    vi.useRealTimers();
+  });
+  const feesRow = () => screen.getByRole("region", { name: "Fees" });
+
+  it("sums the fees of the chosen period by Lagos days, with the year so far", async () => {
+    // A quarter past midnight on 1 December in Lagos; UTC is still in November.
+    vi.useFakeTimers({ toFake: ["Date"], now: new Date("2026-11-30T23:15:00Z") });
+    const history = [
+      testTransaction({ created_at: "2026-12-01T00:05:00+01:00" }),
+      testTransaction({ created_at: "2026-11-30T23:55:00+01:00" }),
+      testTransaction({ created_at: "2026-11-30T09:00:00+01:00", status: "failed" }),
+      testTransaction({ created_at: "2026-10-02T09:00:00+01:00", fee: 500.5 }),
+      testTransaction({ created_at: "2025-12-31T09:00:00+01:00" }),
+    ];
+    serve({ history: categories(history) });
+    await renderInsights();
+    const user = userEvent.setup();
+    // 1 December is a Tuesday: the week holds both the first and the last of the months.
+    await within(feesRow()).findByText("₦1,000.00");
+    expect(feesRow()).toHaveTextContent("2 withdrawals · ₦1,500.50 this year");
+    await user.selectOptions(screen.getByRole("combobox", { name: "Period" }), "This month");
+    expect(feesRow()).toHaveTextContent("1 withdrawal · ₦1,500.50 this year");
+    expect(within(feesRow()).getByText("₦500.00")).toBeInTheDocument();
+    await user.selectOptions(screen.getByRole("combobox", { name: "Period" }), "Last month");
+    expect(feesRow()).toHaveTextContent("1 withdrawal");
+  });
+
+  it("says it is loading, and that it failed, rather than showing ₦0.00", async () => {
+    let answer!: (reply: MockReply) => void;
+    serve({ history: () => new Promise((resolve) => (answer = resolve)) });
+    await renderInsights();
+    expect(feesRow()).toHaveTextContent("Loading your fees…");
+    expect(feesRow()).not.toHaveTextContent("₦");
+    answer({ status: 500, text: "" });
+    await screen.findByText("Your fees could not be loaded");
+    expect(screen.getByRole("button", { name: "Try again" })).toBeInTheDocument();
   });
 });
 

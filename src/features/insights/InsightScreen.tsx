@@ -13,6 +13,7 @@ import type { KpiThisMonthResponseModel } from "../../data/responses/KpiThisMont
 import type { DailyWithdrawalsThisWeek } from "../../data/responses/KpiThisWeekResponseModel";
 import { AmountToSpendSection } from "./AmountToSpendSection";
 import { CategoryList } from "./CategoryList";
+import { FeesRow } from "./FeesRow";
 import { InsightBarChart } from "./InsightBarChart";
 import styles from "./InsightScreen.module.css";
 import { figuresFor, type InsightPeriod, PERIODS } from "./insightFigures";
@@ -95,6 +96,7 @@ export function InsightScreen({ dailyWithdrawals, weekTotal, weekMaxY }: Insight
       <div className={styles.chart}>
         <InsightBarChart weekdays={figures.weekdays} maxY={figures.maxY} />
       </div>
+      <FeesRow period={period} />
       <hr className={styles.divider} />
       <AmountToSpendSection />
       <Title variant="heading" as="h2" id={categoriesId} className={styles.categoriesTitle}>

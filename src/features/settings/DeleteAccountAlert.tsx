@@ -65,7 +65,7 @@ export function DeleteAccountAlert() {
         });
     if (!done) return;
     // Nothing of the deleted account may stay behind: no greeting, no PIN sign-in offered.
-    session.end({ to: "splash", forgetDevice: true });
+    session.end({ to: "splash", forgetDevice: true, forgetAccount: true });
   };
 
   return (

@@ -11,6 +11,7 @@ import {
   ShieldCheck,
   ShieldHalf,
   UserRound,
+  WalletCards,
 } from "lucide-react";
 import { useNavigator } from "../../core/navigation/NavigationContext";
 import type { BareRouteName } from "../../core/navigation/routes";
@@ -114,6 +115,7 @@ export function SettingsScreen() {
             <SettingsSwitch on={!pinSignIn} onChange={switchPinSignIn} labelledBy={titleId} />
           ),
         },
+        { icon: <WalletCards />, title: "Withdrawal limits", onTap: push("withdrawalLimits") },
         ...(biometricRow
           ? [
               {

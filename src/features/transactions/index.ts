@@ -1,2 +1,11 @@
 export { HomePageTransactionHistory } from "./HomePageTransactionHistory";
 export { useOpenTransactionHistory } from "./useOpenTransactionHistory";
+export {
+  newestRecordAt,
+  newestWithdrawalAt,
+  settledWithdrawalHistory,
+  useWithdrawalHistory,
+  type WithdrawalTotals,
+  withdrawalCount,
+  withdrawalTotals,
+} from "./withdrawalTotals";

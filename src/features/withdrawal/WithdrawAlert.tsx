@@ -1,22 +1,26 @@
 import { Info } from "lucide-react";
 import { useEntryId, useNavigator } from "../../core/navigation/NavigationContext";
 import type { NavigationStack } from "../../core/navigation/NavigationStack";
-import { convertAmount } from "../../core/utils/Utilities";
+import { convertKobo, koboOf } from "../../core/utils/Utilities";
 import { BuildGeneralButton } from "../../core/widgets/BuildGeneralButton";
+import { Text } from "../../core/widgets/Text";
+import { breakdownLine, breakdownOf, feeShareLine, WITHDRAWAL_FEE_KOBO } from "./feeBreakdown";
 import styles from "./WithdrawAlert.module.css";
 
-/** The fixed fee of every withdrawal, in naira. It is neither sent to nor read from the service. */
-export const WITHDRAWAL_FEE = 500;
+/** The breakdown of an amount text; one that is not a number counts as 0. */
+function breakdownOfText(amountText: string) {
+  return breakdownOf(koboOf(amountText) ?? 0);
+}
 
 /** What the fee dialog says for an amount text: the fee and what reaches the bank account. */
 export function feeNotice(amountText: string): string {
-  const receive = amountReceived(Number(amountText));
-  return `Kindly note: You'll be charged ${convertAmount(WITHDRAWAL_FEE)} for this withdrawal and you'll receive ${convertAmount(receive)}`;
+  const { receive } = breakdownOfText(amountText);
+  return `Kindly note: You'll be charged ${convertKobo(WITHDRAWAL_FEE_KOBO)} for this withdrawal and you'll receive ${convertKobo(receive)}`;
 }
 
-/** What the employee receives of `amount` once the fee is taken. */
+/** What the employee receives of `amount` naira once the fee is taken, in naira. */
 export function amountReceived(amount: number): number {
-  return (Number.isFinite(amount) ? amount : 0) - WITHDRAWAL_FEE;
+  return breakdownOf(koboOf(amount) ?? 0).receive / 100;
 }
 
 /** Opens the fee dialog over `navigator`; true once "Proceed" is pressed, false otherwise. */
@@ -33,12 +37,24 @@ export async function openFeeDialog(navigator: NavigationStack, amount: string):
 export function WithdrawAlert({ amount }: { amount: string }) {
   const navigator = useNavigator();
   const id = useEntryId();
+  const breakdown = breakdownOfText(amount);
+  const share = feeShareLine(breakdown);
   return (
     <div className={styles.alert}>
       <span className={styles.badge}>
         <Info className={styles.badgeIcon} aria-hidden="true" />
       </span>
       <p className={styles.text}>{feeNotice(amount)}</p>
+      <div className={styles.breakdown}>
+        <Text variant="note" tone="muted" as="p">
+          {breakdownLine(breakdown)}
+        </Text>
+        {share && (
+          <Text variant="note" weight="medium" as="p">
+            {share}
+          </Text>
+        )}
+      </div>
       <div className={styles.buttons}>
         <BuildGeneralButton
           text="Cancel"

@@ -1,15 +1,18 @@
-import { act, screen, within } from "@testing-library/react";
+import { act, screen, waitFor, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { afterEach, describe, expect, it, vi } from "vitest";
 import type { AppState } from "../../core/providers/AppState";
 import { session } from "../../core/session/session";
 import { UserDetailsStorage } from "../../core/storage/UserDetailsStorage";
+import { lagosDayKey } from "../../core/utils/lagosTime";
 import { codeEntryCases, enterCode, HELD } from "../../testing/codeEntry";
 import { runFakeClock } from "../../testing/fakeClock";
 import { type MockReply, type MockRoutes, mockService } from "../../testing/mockService";
 import { nextPaint } from "../../testing/nextPaint";
 import { renderApp } from "../../testing/renderApp";
 import { namelessBankEntries, signedInFrom, userDetails } from "../../testing/signInAnswers";
+import { testTransaction } from "../transactions/testTransaction";
+import { LIMITS_NOT_CHECKED } from "./limitCheck";
 import { feeNotice } from "./WithdrawAlert";
 import { WithdrawalScreen } from "./WithdrawalScreen";
 
@@ -19,9 +22,14 @@ const BALANCE = "GET employeeDashboard/wallet/balance";
 const OTP = "GET withdraw/requestOTP";
 const WITHDRAW = "POST withdraw/index";
 
+const HISTORY = "GET transaction/allTransaction";
+
 const routes: MockRoutes = {
   [BALANCE]: { json: { error: false, "Available Balance": 120000, "Earnings accrued": 200000 } },
+  [HISTORY]: { json: { error: false, message: "ok", data: [] } },
 };
+
+const EMAIL = "adaeze.okafor@demo.vantrel.app";
 
 function verifiedUser(state: AppState) {
   const user = state.userInfo;
@@ -32,11 +40,16 @@ function verifiedUser(state: AppState) {
   user.updateAccountNumber("0690123457");
   user.updateBankName("Access Bank");
   user.updateUserVerification(true);
+  user.updateUserEmail(EMAIL);
 }
 
 async function open(extra: MockRoutes = {}, stored: Record<string, string> = {}) {
   const service = mockService({ ...routes, ...extra });
-  const view = await renderApp(<WithdrawalScreen />, { prepare: verifiedUser, stored });
+  const view = await renderApp(<WithdrawalScreen />, {
+    prepare: verifiedUser,
+    stored,
+    routes: { withdrawalLimits: () => <main>limits route</main> },
+  });
   // With a fake clock, the user's pauses between keys pass on it.
   const advanceTimers = (ms: number) => {
     if (vi.isFakeTimers()) vi.advanceTimersByTime(ms);
@@ -72,6 +85,33 @@ describe("WithdrawalScreen", () => {
     expect(
       screen.getByText("You will be charged a transaction fee of ₦500.00 for this service"),
     ).toBeInTheDocument();
+    // No withdrawal this month: no line about fees.
+    expect(screen.queryByText(/^Fees this month/)).not.toBeInTheDocument();
+  });
+
+  it("says what this month's withdrawals cost so far, and the full price in the fee dialog", async () => {
+    const month = String(lagosDayKey(Date.now())).slice(0, 6);
+    const thisMonth = `${month.slice(0, 4)}-${month.slice(4)}-01T00:00:00+01:00`;
+    const history = [
+      testTransaction({ created_at: thisMonth }),
+      testTransaction({ created_at: thisMonth, status: "pending" }),
+      testTransaction({ created_at: thisMonth }),
+      testTransaction({ created_at: thisMonth, status: "failed" }),
+      testTransaction({ created_at: "2020-01-01T09:00:00+01:00" }),
+    ];
+    const { user } = await open({
+      [HISTORY]: { json: { error: false, message: "ok", data: history } },
+    });
+    expect(await screen.findByText("Fees this month: ₦1,500.00 on 3 withdrawals")).toBeVisible();
+    await fill(user, "5000", "123456");
+    await pressWithdraw(user);
+    const dialog = within(feeDialog() as HTMLElement);
+    expect(
+      dialog.getByText(
+        "Amount ₦5,000.00 · Fee ₦500.00 · You receive ₦4,500.00 · Repaid from your salary on your next payday",
+      ),
+    ).toBeInTheDocument();
+    expect(dialog.getByText("The fee is 11.1 % of what you receive")).toBeInTheDocument();
   });
 
   it.each(namelessBankEntries)(
@@ -350,6 +390,63 @@ describe("the code field", () => {
       await open();
       expect(credentials.get).not.toHaveBeenCalled();
     });
+  });
+});
+
+describe("the employee's own limits", () => {
+  const monthlyLimit = {
+    [`own_limits:${EMAIL}`]: JSON.stringify({
+      current: {
+        perWithdrawal: null,
+        perMonth: 2_000_000,
+        withdrawalsPerMonth: null,
+        waitADay: false,
+      },
+      pending: null,
+    }),
+  };
+  const thisMonth = () => {
+    const month = String(lagosDayKey(Date.now()));
+    return `${month.slice(0, 4)}-${month.slice(4, 6)}-01T00:00:00+01:00`;
+  };
+  const REFUSED = "Your own limit: at most ₦20,000.00 a month; ₦5,000.00 left this month";
+
+  it("refuses before any code is sent, in one line with a way to the limits", async () => {
+    const history = [testTransaction({ amount: "15000", created_at: thisMonth() })];
+    const { service, user } = await open(
+      { [HISTORY]: { json: { error: false, message: "ok", data: history } }, [OTP]: codeSent() },
+      monthlyLimit,
+    );
+    await fill(user, "5001", "");
+    await user.click(screen.getByRole("button", { name: "Get OTP" }));
+    expect(await screen.findByRole("alert")).toHaveTextContent(REFUSED);
+    expect(service.requestsTo(OTP)).toHaveLength(0);
+
+    // Exactly what is left passes, and the line goes.
+    await user.clear(screen.getByLabelText("Amount to withdraw"));
+    await fill(user, "5000", "123456");
+    await pressWithdraw(user);
+    await waitFor(() => expect(feeDialog()).not.toBeNull());
+    expect(screen.queryByText(REFUSED)).not.toBeInTheDocument();
+    await user.click(within(feeDialog() as HTMLElement).getByRole("button", { name: "Cancel" }));
+
+    await user.clear(screen.getByLabelText("Amount to withdraw"));
+    await fill(user, "6000", "");
+    await pressWithdraw(user);
+    expect(await screen.findByText(REFUSED)).toBeInTheDocument();
+    expect(feeDialog()).toBeNull();
+    await user.click(screen.getByRole("button", { name: "Withdrawal limits" }));
+    expect(await screen.findByText("limits route")).toBeInTheDocument();
+  });
+
+  it("refuses while this month's withdrawals cannot be counted", async () => {
+    const { service, user } = await open(
+      { [HISTORY]: { status: 500, json: { message: "down" } }, [OTP]: codeSent() },
+      monthlyLimit,
+    );
+    await user.click(screen.getByRole("button", { name: "Get OTP" }));
+    expect(await screen.findByRole("alert")).toHaveTextContent(LIMITS_NOT_CHECKED);
+    expect(service.requestsTo(OTP)).toHaveLength(0);
   });
 });
 

@@ -1,5 +1,5 @@
 import { Info } from "lucide-react";
-import { useRef } from "react";
+import { useRef, useState } from "react";
 import { CODE_REQUEST_FAILED, UNREADABLE_ANSWER } from "../../core/failureTexts";
 import { useLoad } from "../../core/loading/useLoad";
 import { useNavigator, useStillOnStack } from "../../core/navigation/NavigationContext";
@@ -7,7 +7,7 @@ import { useWebOtp } from "../../core/platform/useWebOtp";
 import { useUserInfo } from "../../core/providers/AppState";
 import { settings } from "../../core/settings";
 import { UserDetailsStorage } from "../../core/storage/UserDetailsStorage";
-import { convertAmount } from "../../core/utils/Utilities";
+import { convertAmount, convertKobo, koboOf } from "../../core/utils/Utilities";
 import { usableMessageOr } from "../../core/utils/usableMessage";
 import { validateAmount, validateOtp } from "../../core/utils/Validator";
 import { BuildGeneralButton } from "../../core/widgets/BuildGeneralButton";
@@ -30,8 +30,11 @@ import {
   WALLET_BALANCE,
 } from "../../data/storage/walletFigures";
 import { CustomBankInfoContainer } from "./CustomBankInfoContainer";
+import { FeesThisMonth } from "./FeesThisMonth";
+import { WITHDRAWAL_FEE_KOBO } from "./feeBreakdown";
+import { ownLimitRefusal } from "./limitCheck";
 import { countdownText, useResendCountdown } from "./useResendCountdown";
-import { amountReceived, openFeeDialog, WITHDRAWAL_FEE } from "./WithdrawAlert";
+import { amountReceived, openFeeDialog } from "./WithdrawAlert";
 import styles from "./WithdrawalScreen.module.css";
 
 /** A code as a text message brings it: four digits or more, filled or pasted at once. */
@@ -78,11 +81,24 @@ export function WithdrawalScreen({ initialAmount = "" }: WithdrawalScreenProps) 
   });
   // The "pinId" of the last code sent on this screen; read when "Proceed" is pressed.
   const otpReference = useRef("");
+  // Why the employee's own limits refuse the withdrawal, after the last check.
+  const [refusal, setRefusal] = useState<string | null>(null);
   // Redrawn by the store when the fetch has brought the balance up to date.
   useLoad(WALLET_BALANCE, fetchWalletFigures);
   const balance = UserDetailsStorage.retrieveBalance();
 
+  /** Checks the own limits for the amount typed (if it is one); true when they refuse. */
+  const refusedByOwnLimits = async (): Promise<boolean> => {
+    const typed = validateAmount(amount.text) === undefined ? koboOf(amount.text) : null;
+    const line = await ownLimitRefusal(userInfo.userEmail ?? "", typed);
+    if (!stillOnStack()) return true;
+    setRefusal(line);
+    return line !== null;
+  };
+
   const requestCode = async () => {
+    // No code is sent for a withdrawal the employee's own limits would refuse.
+    if (await refusedByOwnLimits()) return;
     // Listening starts before the request: only a message that arrives meanwhile is read.
     listenForCode();
     const record = await WithdrawService.getOtp();
@@ -105,6 +121,7 @@ export function WithdrawalScreen({ initialAmount = "" }: WithdrawalScreenProps) 
 
   // The fee dialog answers Proceed or not; a refused withdrawal brings it back over the form.
   const confirm = async () => {
+    if (await refusedByOwnLimits()) return;
     const request = {
       amount: amount.text,
       category: "",
@@ -131,6 +148,7 @@ export function WithdrawalScreen({ initialAmount = "" }: WithdrawalScreenProps) 
           <strong className={styles.balance}>{storedFigureAmount(balance)}</strong>
         </p>
         <AmountField controller={amount} />
+        <FeesThisMonth />
         <h2 className={styles.caption}>Fund destination</h2>
         <CustomBankInfoContainer info={userInfo} />
         <div className={styles.otp}>
@@ -158,11 +176,23 @@ export function WithdrawalScreen({ initialAmount = "" }: WithdrawalScreenProps) 
         <div className={styles.info}>
           <Info className={styles.infoIcon} aria-hidden="true" />
           <p className={styles.infoText}>
-            {`You will be charged a transaction fee of ${convertAmount(WITHDRAWAL_FEE)} for this service`}
+            {`You will be charged a transaction fee of ${convertKobo(WITHDRAWAL_FEE_KOBO)} for this service`}
           </p>
         </div>
       </div>
       <div className={styles.footer}>
+        {refusal && (
+          <p className={styles.refusal} role="alert">
+            {refusal}{" "}
+            <button
+              type="button"
+              className={styles.limitsLink}
+              onClick={() => void navigator.pushNamed("withdrawalLimits")}
+            >
+              Withdrawal limits
+            </button>
+          </p>
+        )}
         <BuildGeneralButton type="submit" text="Withdraw" />
       </div>
     </Form>

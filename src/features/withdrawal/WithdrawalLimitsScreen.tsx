@@ -1,0 +1,171 @@
+import { CalendarRange, Clock, Hash, Wallet } from "lucide-react";
+import { type ReactNode, useState } from "react";
+import { useUserInfo } from "../../core/providers/AppState";
+import { useStoredValues } from "../../core/storage/useStoredValues";
+import { trustedClock } from "../../core/utils/trustedClock";
+import { koboOf } from "../../core/utils/Utilities";
+import type { ValidationRule } from "../../core/utils/Validator";
+import { BuildGeneralButton } from "../../core/widgets/BuildGeneralButton";
+import { CustomInputField } from "../../core/widgets/CustomInputField";
+import { Form, useForm } from "../../core/widgets/FormController";
+import { ListRow } from "../../core/widgets/ListRow";
+import { RowList } from "../../core/widgets/RowList";
+import { SettingsSwitch } from "../../core/widgets/SettingsSwitch";
+import { SupportPage } from "../../core/widgets/SupportPage";
+import { Text } from "../../core/widgets/Text";
+import { type TextController, useTextController } from "../../core/widgets/TextController";
+import { successTopSnackBar } from "../../core/widgets/TopSnackBars";
+import {
+  changeLimits,
+  knownPast,
+  limitsAskedFor,
+  type OwnLimits,
+  pendingLine,
+  readOwnLimits,
+  writeOwnLimits,
+} from "./ownLimits";
+import styles from "./WithdrawalLimitsScreen.module.css";
+
+const WHOLE = /^[0-9]+$/;
+
+export const wholeNaira: ValidationRule = (value) =>
+  WHOLE.test(value ?? "") && Number(value) >= 1 ? undefined : "Enter a whole amount in naira";
+
+export const wholeCount: ValidationRule = (value) =>
+  WHOLE.test(value ?? "") && Number(value) >= 1 ? undefined : "Enter a whole number, 1 or more";
+
+const nairaText = (kobo: number | null) => (kobo === null ? "" : String(kobo / 100));
+
+interface CapProps {
+  icon: ReactNode;
+  title: string;
+  on: boolean;
+  onSwitch: (on: boolean) => void;
+  /** The field of the cap while it is on. */
+  field: { controller: TextController; label: string; validator: ValidationRule; naira: boolean };
+}
+
+/** One limit: its switch and, while on, the field that sets it. */
+function Cap({ icon, title, on, onSwitch, field }: CapProps) {
+  return (
+    <div className={styles.cap}>
+      <RowList>
+        <ListRow
+          icon={icon}
+          title={title}
+          trailing={(titleId) => (
+            <SettingsSwitch on={on} onChange={onSwitch} labelledBy={titleId} />
+          )}
+        />
+      </RowList>
+      {on && (
+        <CustomInputField
+          controller={field.controller}
+          label={field.label}
+          hintText=""
+          keyboardType="number"
+          validator={field.validator}
+          prefix={field.naira ? "₦" : undefined}
+        />
+      )}
+    </div>
+  );
+}
+
+/**
+ * Limits the employee sets on their own withdrawals, kept on this device for their e-mail.
+ * A stricter limit holds at once; a looser one 24 hours later, and the screen says from when.
+ */
+export function WithdrawalLimitsScreen() {
+  const email = useUserInfo().userEmail ?? "";
+  useStoredValues();
+  const kept = readOwnLimits(email);
+  const asked = limitsAskedFor(kept);
+  const form = useForm();
+  const [perWithdrawalOn, setPerWithdrawalOn] = useState(asked.perWithdrawal !== null);
+  const [perMonthOn, setPerMonthOn] = useState(asked.perMonth !== null);
+  const [countOn, setCountOn] = useState(asked.withdrawalsPerMonth !== null);
+  const [waitADay, setWaitADay] = useState(asked.waitADay);
+  const perWithdrawal = useTextController(nairaText(asked.perWithdrawal));
+  const perMonth = useTextController(nairaText(asked.perMonth));
+  const count = useTextController(
+    asked.withdrawalsPerMonth === null ? "" : String(asked.withdrawalsPerMonth),
+  );
+  const pending = pendingLine(kept, trustedClock.now(knownPast(kept)));
+
+  const save = async () => {
+    const wanted: OwnLimits = {
+      perWithdrawal: perWithdrawalOn ? koboOf(perWithdrawal.text) : null,
+      perMonth: perMonthOn ? koboOf(perMonth.text) : null,
+      withdrawalsPerMonth: countOn ? Number(count.text) : null,
+      waitADay,
+    };
+    // Read again: the limits may have changed since the screen was drawn.
+    const latest = readOwnLimits(email);
+    const now = trustedClock.now(knownPast(latest));
+    const changed = changeLimits(latest, wanted, now);
+    await writeOwnLimits(email, changed);
+    successTopSnackBar(pendingLine(changed, now) ?? "Your limits apply now");
+  };
+
+  return (
+    <SupportPage
+      title="Withdrawal limits"
+      subtitle="Limits you set for yourself. A stricter limit applies at once; a looser one 24 hours later."
+    >
+      <Form form={form} onSubmit={() => void save()} className={styles.form}>
+        {pending && (
+          <Text variant="note" weight="medium" tone="primary" as="p" className={styles.pending}>
+            <span role="status">{pending}</span>
+          </Text>
+        )}
+        <Cap
+          icon={<Wallet />}
+          title="At most per withdrawal"
+          on={perWithdrawalOn}
+          onSwitch={setPerWithdrawalOn}
+          field={{
+            controller: perWithdrawal,
+            label: "Amount per withdrawal",
+            validator: wholeNaira,
+            naira: true,
+          }}
+        />
+        <Cap
+          icon={<CalendarRange />}
+          title="At most a month"
+          on={perMonthOn}
+          onSwitch={setPerMonthOn}
+          field={{
+            controller: perMonth,
+            label: "Amount per month",
+            validator: wholeNaira,
+            naira: true,
+          }}
+        />
+        <Cap
+          icon={<Hash />}
+          title="Withdrawals a month"
+          on={countOn}
+          onSwitch={setCountOn}
+          field={{
+            controller: count,
+            label: "Number of withdrawals per month",
+            validator: wholeCount,
+            naira: false,
+          }}
+        />
+        <RowList>
+          <ListRow
+            icon={<Clock />}
+            title="Wait 24 hours between withdrawals"
+            trailing={(titleId) => (
+              <SettingsSwitch on={waitADay} onChange={setWaitADay} labelledBy={titleId} />
+            )}
+          />
+        </RowList>
+        <BuildGeneralButton type="submit" text="Save limits" />
+      </Form>
+    </SupportPage>
+  );
+}
