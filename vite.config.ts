@@ -1,3 +1,4 @@
+import { fileURLToPath } from "node:url";
 import react from "@vitejs/plugin-react";
 import { VitePWA } from "vite-plugin-pwa";
 import { defineConfig } from "vitest/config";
@@ -5,6 +6,7 @@ import { compileHints } from "./scripts/compileHintsPlugin";
 import { precompress } from "./scripts/precompressPlugin";
 
 const servicePort = process.env.SERVICE_PORT ?? "8081";
+const absentPdfPart = fileURLToPath(new URL("./scripts/absentPdfPart.ts", import.meta.url));
 
 export default defineConfig({
   plugins: [
@@ -48,6 +50,9 @@ export default defineConfig({
       },
     }),
   ],
+  resolve: {
+    alias: { html2canvas: absentPdfPart, canvg: absentPdfPart, dompurify: absentPdfPart },
+  },
   server: {
     proxy: {
       "/api": `http://localhost:${servicePort}`,

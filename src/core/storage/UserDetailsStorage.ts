@@ -26,6 +26,9 @@ const TEXT_DEFAULTS: Record<TextKey, string> = {
   biometric_offered: "",
 };
 
+/** Stored values that never leave the device: the sealed PIN. */
+const SECRET_KEYS: ReadonlySet<string> = new Set(["pin_seal"]);
+
 /**
  * The app's only persistent values, over the platform preference store. Reads are
  * synchronous from an in-memory copy loaded by `init`; writes update the copy at once and
@@ -57,6 +60,13 @@ export class UserDetailsStorage {
   /** Forgets the loaded copy so tests can start from a fresh `init`. */
   static resetForTests(): void {
     UserDetailsStorage._userDetails = null;
+  }
+
+  /** Every stored value but the secrets, for the employee's copy of their data. */
+  static exportable(): Record<string, string> {
+    return Object.fromEntries(
+      [...UserDetailsStorage.handle()].filter(([key]) => !SECRET_KEYS.has(key)),
+    );
   }
 
   private static handle(): Map<string, string> {
