@@ -5,14 +5,14 @@ import { gzipSync } from "node:zlib";
 /**
  * Gzipped budgets of the built app: what the first screen loads up front (the entry script,
  * the app it loads as soon as the launch screen is drawn, their static imports and stylesheets),
- * each lazily loaded chunk, the document chunk (the PDF library, loaded only when the employee
- * asks for a receipt or a statement), and everything else together.
+ * each lazily loaded chunk, the document chunk (the PDF worker with its library, loaded only
+ * when the employee asks for a PDF), and everything else together.
  */
 const KB = 1024;
 const FIRST_SCREEN_LIMIT = 100 * KB;
 const LAZY_CHUNK_LIMIT = 40 * KB;
-const DOCUMENT_CHUNK_LIMIT = 135 * KB;
-const DOCUMENT_CHUNK = /^documents-[\w-]+\.js$/;
+const DOCUMENT_CHUNK_LIMIT = 140 * KB;
+const DOCUMENT_CHUNK = /^pdf\.worker-[\w-]+\.js$/;
 const TOTAL_LIMIT = 365 * KB;
 const dist = process.argv[2] ?? "dist";
 const assets = join(dist, "assets");
@@ -70,7 +70,7 @@ console.log(`first screen ${show(firstTotal)} (limit ${show(FIRST_SCREEN_LIMIT)}
 console.log(
   `whole app    ${show(total)} without the documents (limit ${show(TOTAL_LIMIT)}; lazy chunks at most ${show(LAZY_CHUNK_LIMIT)} each)`,
 );
-if (documentChunk === null) failures.push("no document chunk: the PDF library is not loaded apart");
+if (documentChunk === null) failures.push("no document chunk: the PDF worker is not built apart");
 else {
   console.log(`documents    ${show(documentChunk)} (limit ${show(DOCUMENT_CHUNK_LIMIT)})`);
   if (documentChunk > DOCUMENT_CHUNK_LIMIT)

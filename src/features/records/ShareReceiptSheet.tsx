@@ -31,7 +31,7 @@ async function shareReceipt(
           name: `${receipt.fileStem}.pdf`,
           type: "application/pdf",
           title: receipt.title,
-          data: await made.receiptPdf(receipt, await made.pdfFonts()),
+          data: await made.receiptPdf(receipt),
         };
   });
   progress.close();

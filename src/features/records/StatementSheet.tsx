@@ -65,7 +65,7 @@ export function StatementSheet() {
         totals: totalsOf(rows),
         generatedAt: Date.now(),
       };
-      const data = await made.statementPdf(statement, await made.pdfFonts(), (part) =>
+      const data = await made.statementPdf(statement, (part) =>
         setDone(share + part * (1 - share)),
       );
       return { name: `${stem}.pdf`, type: "application/pdf", title: DOWNLOAD_STATEMENT, data };

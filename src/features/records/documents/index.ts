@@ -1,31 +1,39 @@
 /**
- * The document makers, loaded only when the employee asks for a document: they bring the PDF
- * library and the TrueType faces it embeds.
+ * The document makers, loaded only when the employee asks for a document. PDFs are drawn by a
+ * worker of their own, which alone loads the PDF library and the faces it embeds: parsing the
+ * faces and writing a long statement would otherwise hold the screen for a second or more.
  */
+import type { Receipt } from "../receipt";
+import type { PdfAnswer, PdfJob } from "./pdfJobs";
+import type { Statement } from "./statementPdf";
 
-import regularUrl from "@expo-google-fonts/inter/400Regular/Inter_400Regular.ttf?url";
-import boldUrl from "@expo-google-fonts/inter/700Bold/Inter_700Bold.ttf?url";
-import type { PdfFonts } from "./pdfDocument";
+export { receiptPng } from "./receiptPng";
+export type { Statement };
 
-export { receiptPdf, receiptPng } from "./receiptFiles";
-export { type Statement, statementPdf } from "./statementPdf";
-
-async function bytesAt(url: string): Promise<Uint8Array> {
-  const response = await fetch(url);
-  if (!response.ok) throw new Error(`font ${url} answered ${response.status}`);
-  return new Uint8Array(await response.arrayBuffer());
-}
-
-let fonts: Promise<PdfFonts> | undefined;
-
-/** The faces, fetched once per run. */
-export function pdfFonts(): Promise<PdfFonts> {
-  fonts ??= Promise.all([bytesAt(regularUrl), bytesAt(boldUrl)]).then(([regular, bold]) => ({
-    regular,
-    bold,
-  }));
-  fonts.catch(() => {
-    fonts = undefined;
+function inWorker(job: PdfJob, progress: (done: number) => void = () => {}): Promise<Blob> {
+  return new Promise((resolve, reject) => {
+    const worker = new Worker(new URL("./pdf.worker.ts", import.meta.url), { type: "module" });
+    const end = (settle: () => void) => {
+      worker.terminate();
+      settle();
+    };
+    worker.onmessage = ({ data }: MessageEvent<PdfAnswer>) => {
+      if (data.kind === "progress") progress(data.done);
+      else if (data.kind === "done") end(() => resolve(data.file));
+      else end(() => reject(new Error(data.message)));
+    };
+    worker.onerror = (event) => {
+      event.preventDefault();
+      end(() => reject(new Error(event.message || "the PDF worker failed")));
+    };
+    worker.postMessage(job);
   });
-  return fonts;
 }
+
+export const receiptPdf = (receipt: Receipt): Promise<Blob> =>
+  inWorker({ kind: "receipt", receipt });
+
+export const statementPdf = (
+  statement: Statement,
+  progress?: (done: number) => void,
+): Promise<Blob> => inWorker({ kind: "statement", statement }, progress);

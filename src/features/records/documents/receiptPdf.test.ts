@@ -3,7 +3,7 @@ import { describe, expect, it } from "vitest";
 import { testTransaction } from "../../transactions/testTransaction";
 import { CLOSING_LINE, REPAYMENT_NOTE, receiptOf } from "../receipt";
 import { pdfPages, testFonts } from "./pdfText.testing";
-import { receiptPdf } from "./receiptFiles";
+import { receiptPdf } from "./receiptPdf";
 
 const holder = {
   holderName: "Eze Ngozi",

@@ -1,18 +1,9 @@
 import type { Receipt } from "../receipt";
 import { canvasMeasure, drawOnCanvas, loadCanvasFonts } from "./canvasImage";
-import { drawOnPdf, newPdf, type PdfFonts, pdfMeasure } from "./pdfDocument";
 import { RECEIPT_WIDTH, receiptLayout } from "./receiptLayout";
 
 /** The image is 1080 pixels wide: still readable once a chat app has shrunk it. */
 export const RECEIPT_PIXELS = 1080;
-
-export async function receiptPdf(receipt: Receipt, fonts: PdfFonts): Promise<Blob> {
-  const probe = newPdf(fonts, RECEIPT_WIDTH, RECEIPT_WIDTH, receipt.title);
-  const { height, steps } = receiptLayout(receipt, pdfMeasure(probe));
-  const doc = newPdf(fonts, RECEIPT_WIDTH, height, receipt.title);
-  drawOnPdf(doc, steps);
-  return doc.output("blob");
-}
 
 export async function receiptPng(receipt: Receipt): Promise<Blob> {
   await loadCanvasFonts();
