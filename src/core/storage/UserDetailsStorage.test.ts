@@ -29,6 +29,14 @@ describe("UserDetailsStorage", () => {
   }
   const DEFAULTS = [0, 0, "", "", "100", "0", "0", "0", "0", "0"];
 
+  it("gives every stored value but the sealed PIN for the employee's copy", async () => {
+    await S.storeFirstName("Ada");
+    await S.storeEnablePin(1);
+    await S.storePinSeal("sealed");
+    await restart();
+    expect(S.exportable()).toEqual({ user_first_name: "Ada", enable_pin: "1" });
+  });
+
   it("answers the defaults on a fresh install", () => {
     expect(defaults()).toEqual(DEFAULTS);
   });
