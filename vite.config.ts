@@ -1,3 +1,4 @@
+import { fileURLToPath } from "node:url";
 import react from "@vitejs/plugin-react";
 import { VitePWA } from "vite-plugin-pwa";
 import { defineConfig } from "vitest/config";
@@ -7,6 +8,7 @@ import { precompress } from "./scripts/precompressPlugin";
 import { BUILD_TARGET } from "./src/core/platform/supportedVersions";
 
 const servicePort = process.env.SERVICE_PORT ?? "8081";
+const absentPdfPart = fileURLToPath(new URL("./scripts/absentPdfPart.ts", import.meta.url));
 
 export default defineConfig({
   plugins: [
@@ -53,6 +55,9 @@ export default defineConfig({
   build: {
     target: BUILD_TARGET,
     modulePreload: { resolveDependencies: withoutEntryScript },
+  },
+  resolve: {
+    alias: { html2canvas: absentPdfPart, canvg: absentPdfPart, dompurify: absentPdfPart },
   },
   server: {
     proxy: {

@@ -125,6 +125,16 @@ const focusCases: FocusCase[] = [
     close: (page) => page.keyboard.press("Escape"),
   },
   {
+    name: "Share receipt",
+    reach: async (page) => {
+      await signIn(page);
+      await page.getByRole("button", { name: "See all" }).click();
+      await page.getByRole("list", { name: "Transactions" }).getByRole("button").first().click();
+    },
+    opener: (page) => page.getByRole("button", { name: "Share receipt" }),
+    close: (page) => page.keyboard.press("Escape"),
+  },
+  {
     name: "Delete account",
     reach: async (page) => {
       await signIn(page);

@@ -30,8 +30,10 @@ async function smallTargets(page: Page): Promise<Miss[]> {
         element.getBoundingClientRect().width > 1,
     );
     if (!usable) continue;
-    await control.evaluate((element) => element.scrollIntoView({ block: "center" }));
+    // Scrolled and measured in one call: a windowed list redraws after a scroll, and the
+    // locator could then name another element, one the list has left at its clipped edge.
     const misses = await control.evaluate((element, side) => {
+      element.scrollIntoView({ block: "center" });
       const box = element.getBoundingClientRect();
       const [x, y] = [box.left + box.width / 2, box.top + box.height / 2];
       // A tap on a field's label reaches the field.
@@ -72,6 +74,8 @@ const screens = [
   "withdrawal with the rule messages",
   "transaction history",
   "transaction details",
+  "statement period picker",
+  "receipt form choice",
   "insights",
   "financial health",
   "learn tab",

@@ -28,13 +28,17 @@ import { figuresOf, loadedBy, measureNavigation, measureSignIn } from "./bench/l
 import { ROOT, tempFolder } from "./bench/paths.ts";
 import { buildReferencePages } from "./bench/referencePages.ts";
 import { type RunningService, startService } from "./bench/service.ts";
+import { measureStatements } from "./bench/statements.ts";
 import { measuredCommit, runTool } from "./bench/tools.ts";
 
 /**
  * `npm run bench`: the app's speed and size against the floor of an empty React page and its
  * interactions against minimal React pages of the same kinds, the transaction history at
- * 100 and 10,000 rows, and the service under load, on a fresh build served by the stand-in. Prints every figure first, then exits non-zero
- * when a target is missed. LIGHTHOUSE_RUNS (5) sets the runs per page.
+ * 100 and 10,000 rows, PDF statements of one and twelve months of that history, and the service
+ * under load, on a fresh build served by the stand-in. Prints every figure first, then exits
+ * non-zero when a target is missed. LIGHTHOUSE_RUNS (5) sets the runs per page; BENCH_ONLY
+ * (a comma-separated list of lighthouse, interactions, history, statements, bundle, service)
+ * runs only those parts.
  */
 const RUNS = Number(process.env.LIGHTHOUSE_RUNS ?? 5);
 const TARGETS = {
@@ -49,7 +53,10 @@ const TARGETS = {
   frameMs: 34,
   framesWithin: 0.95,
   heapRatio: 1.1,
+  statementTaskMs: 100,
 };
+const ONLY = process.env.BENCH_ONLY?.split(",").map((part) => part.trim());
+const runs = (part: string) => !ONLY || ONLY.includes(part);
 const ACCOUNT = { email: DEMO_ACCOUNTS.verified.email, password: DEFAULT_DEMO_PASSWORD };
 const LONG_ACCOUNT = { email: DEMO_ACCOUNTS.longHistory.email, password: DEFAULT_DEMO_PASSWORD };
 
@@ -289,6 +296,41 @@ async function history(app: string, folder: string): Promise<void> {
   );
 }
 
+async function statements(app: string, folder: string): Promise<void> {
+  progress("PDF statements of one month and of twelve months of the long history");
+  const figures = await measureStatements(app, LONG_ACCOUNT, folder);
+  say(
+    `Statements: the long-history employee's PDF statement at 4x CPU slow-down (median of ${INTERACTION_RUNS} runs)`,
+  );
+  say(
+    table([
+      ["period", "days", "tap to file ms", "runs", "longest task ms", "PDF KB"],
+      ...figures.map((f) => [
+        f.label,
+        `${f.from} to ${f.to}`,
+        cell(f.ms, ms),
+        f.runs.map((r) => ms(r.ms)).join(", "),
+        cell(f.longestTask, ms),
+        (f.runs[0].bytes / 1024).toFixed(0),
+      ]),
+    ]),
+  );
+  say("  tap to file: from the tap on Download PDF until the file is handed to sharing (the");
+  say("  history's fetch, reading its rows, drawing the pages); longest task: how long the page");
+  say("  could not answer a tap meanwhile.");
+  say();
+  for (const figure of figures) {
+    checks.push(
+      atMost(
+        `statement of ${figure.label}: longest task`,
+        figure.longestTask,
+        TARGETS.statementTaskMs,
+        ms,
+      ),
+    );
+  }
+}
+
 /** The budget's lines without the long tail of small lazy chunks. */
 function condensedBudget(output: string): string {
   const lines = output.split("\n");
@@ -361,12 +403,13 @@ async function main(): Promise<void> {
     const floors = await startService(floorsDist);
     services.push(floors);
 
-    await lighthouse(app.origin, floors.origin, folder);
-    await interactions(app.origin, floors.origin, folder);
-    await history(app.origin, folder);
+    if (runs("lighthouse")) await lighthouse(app.origin, floors.origin, folder);
+    if (runs("interactions")) await interactions(app.origin, floors.origin, folder);
+    if (runs("history")) await history(app.origin, folder);
+    if (runs("statements")) await statements(app.origin, folder);
     await stopAll();
-    bundle(appDist);
-    service();
+    if (runs("bundle")) bundle(appDist);
+    if (runs("service")) service();
   } finally {
     await stopAll();
   }

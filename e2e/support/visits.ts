@@ -135,6 +135,19 @@ const details = visit("transaction details", async (page, request) => {
   await page.getByRole("list", { name: "Transactions" }).getByRole("button").first().click();
   await expect(page.getByText("Transaction type")).toBeVisible();
 });
+visit("statement period picker", async (page, request) => {
+  await history(page, request);
+  await page.getByRole("button", { name: "Download statement" }).click();
+  await dialog(page, "Download statement").getByLabel("Period").selectOption("custom");
+  await expect(dialog(page, "Download statement").getByLabel("From")).toBeVisible();
+});
+visit("receipt form choice", async (page, request) => {
+  await details(page, request);
+  await page.getByRole("button", { name: "Share receipt" }).click();
+  await expect(
+    dialog(page, "Share receipt").getByRole("button", { name: "Share as PDF" }),
+  ).toBeVisible();
+});
 visit("problem report", async (page, request) => {
   await details(page, request);
   await page.getByRole("button", { name: "Report a problem" }).click();

@@ -303,7 +303,9 @@ export const endpointCases: EndpointCase[] = [
     sendsToken: true,
     body: { amount: "5000", category: "", smsOTP: SECRETS.code, pinSmsOTP: "pin-77" },
     successStatus: 200,
-    answer: { error: false, message: "Withdrawal successful", data: "queued" },
+    // The answer carries the withdrawal's record; the app keeps the fields of its receipt.
+    answer: { error: false, message: "Withdrawal successful", data: transaction },
+    reads: { error: false, message: "Withdrawal successful", data: readTransaction },
     record: WithdrawResponseModel,
     fallback: FALLBACK,
   },

@@ -7,6 +7,7 @@ import { App } from "@capacitor/app";
 import { Browser } from "@capacitor/browser";
 import { Capacitor } from "@capacitor/core";
 import { Preferences } from "@capacitor/preferences";
+import type { SharedFile, ShareOutcome } from "./fileSharing";
 // The browser's implementations of the two plugins start-up calls ship with the first
 // screen's code: loaded on first use, they put a round trip between the page and its screen.
 import "@capacitor/app/dist/esm/web";
@@ -56,4 +57,11 @@ export function openExternalLink(address: string): void {
   link.href = address;
   link.rel = "noopener";
   link.click();
+}
+
+export type { SharedFile, ShareOutcome };
+
+/** Shares a document, or downloads it where nothing can share files; the plugins load on first use. */
+export async function shareFile(file: SharedFile): Promise<ShareOutcome> {
+  return (await import("./fileSharing")).shareFile(file);
 }

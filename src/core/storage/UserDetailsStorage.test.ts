@@ -28,6 +28,15 @@ describe("UserDetailsStorage", () => {
   }
   const DEFAULTS = [{ hasPin: false, pinSignIn: false }, "", "", "100", "0", "0", "0", "0", "0"];
 
+  it("gives every stored value but the sealed PIN and the device's id for the employee's copy", async () => {
+    await S.storeFirstName("Ada");
+    await S.storePinState({ pinSignIn: true });
+    await S.storePinSeal("sealed");
+    await S.storeDeviceId("kept-device-id-0123456789");
+    await restart();
+    expect(S.exportable()).toEqual({ user_first_name: "Ada", enable_pin: "1" });
+  });
+
   it("answers the defaults on a fresh install", () => {
     expect(defaults()).toEqual(DEFAULTS);
   });

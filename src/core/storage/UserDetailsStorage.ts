@@ -44,6 +44,12 @@ const OWN_LIMITS = "own_limits:";
 const ownLimitsKey = (email: string) => OWN_LIMITS + email.trim().toLowerCase();
 
 /**
+ * Stored values that never leave the device: the sealed PIN, and the id that makes this
+ * device one the service trusts.
+ */
+const SECRET_KEYS: ReadonlySet<string> = new Set(["pin_seal", "device_id"]);
+
+/**
  * The app's only persistent values, over the platform preference store. Reads are
  * synchronous from an in-memory copy loaded by `init`; writes update the copy at once and
  * resolve when the platform store has accepted them.
@@ -74,6 +80,13 @@ export class UserDetailsStorage {
   /** Forgets the loaded copy so tests can start from a fresh `init`. */
   static resetForTests(): void {
     UserDetailsStorage._userDetails = null;
+  }
+
+  /** Every stored value but the secrets, for the employee's copy of their data. */
+  static exportable(): Record<string, string> {
+    return Object.fromEntries(
+      [...UserDetailsStorage.handle()].filter(([key]) => !SECRET_KEYS.has(key)),
+    );
   }
 
   private static handle(): Map<string, string> {

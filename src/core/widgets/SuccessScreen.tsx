@@ -1,4 +1,5 @@
 import { X } from "lucide-react";
+import type { ReactNode } from "react";
 import { BuildGeneralButton } from "./BuildGeneralButton";
 import { SuccessIndicator } from "./SuccessIndicator";
 import styles from "./SuccessScreen.module.css";
@@ -13,6 +14,8 @@ interface SuccessScreenProps {
   onButtonPress: () => void;
   /** Shows a close icon top right that runs this. */
   onClose?: () => void;
+  /** A second way on, above the button (sharing what was done, say). */
+  secondary?: ReactNode;
 }
 
 /** The layout every success screen shares: animation, title, text and one way on. */
@@ -23,6 +26,7 @@ export function SuccessScreen({
   buttonLabel,
   onButtonPress,
   onClose,
+  secondary,
 }: SuccessScreenProps) {
   return (
     <main className={styles.screen}>
@@ -43,6 +47,7 @@ export function SuccessScreen({
         </Title>
         {detail && <p className={styles.detail}>{detail}</p>}
       </div>
+      {secondary && <div className={styles.secondary}>{secondary}</div>}
       <BuildGeneralButton text={buttonLabel} onPressed={onButtonPress} />
     </main>
   );

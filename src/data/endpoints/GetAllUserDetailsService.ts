@@ -1,5 +1,6 @@
 import { UNREADABLE_ANSWER } from "../../core/failureTexts";
 import { GetUserDetailsResponseModel } from "../responses/GetUserDetailsResponseModel";
+import { UserRecordAsSentResponseModel } from "../responses/UserRecordAsSentResponseModel";
 import { callEndpoint, lazyClient } from "./http";
 
 const client = lazyClient();
@@ -17,6 +18,17 @@ export class GetAllUserDetailsService {
       auth: true,
       keepSessionOn401: signingIn,
       record: GetUserDetailsResponseModel,
+      fallback: UNREADABLE_ANSWER,
+    });
+  }
+
+  /** The same record with every field as sent, for the employee's own copy of their data. */
+  static async getUserRecordAsSent(): Promise<UserRecordAsSentResponseModel> {
+    return callEndpoint(client, {
+      method: "GET",
+      path: "getAllUserdetails",
+      auth: true,
+      record: UserRecordAsSentResponseModel,
       fallback: UNREADABLE_ANSWER,
     });
   }

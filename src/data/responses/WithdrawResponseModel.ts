@@ -1,12 +1,21 @@
 import { z } from "zod/mini";
-import { textOf } from "../endpoints/serverValues";
+import { Datum } from "./AllTransactionsResponseModel";
 import { bool, type ResponseRecord, recordOf, text } from "./responseRecord";
+
+/** The transaction the withdrawal made, when the answer carries one the app can read. */
+function transactionOf(value: unknown): Datum | null {
+  try {
+    return Datum.fromJson(value);
+  } catch {
+    return null;
+  }
+}
 
 const schema = z.object({
   error: bool,
   message: text,
-  /** Unused by the app, kept in its text form. */
-  data: z.optional(z.pipe(z.unknown(), z.transform(textOf))),
+  /** The withdrawal's transaction record: its receipt is shared from the success screen. */
+  data: z.optional(z.pipe(z.unknown(), z.transform(transactionOf))),
 });
 
 export type WithdrawResponseModel = ResponseRecord<z.infer<typeof schema>>;

@@ -1,9 +1,10 @@
-import { LockKeyhole } from "lucide-react";
+import { Download, LockKeyhole } from "lucide-react";
 import { useNavigator } from "../../core/navigation/NavigationContext";
 import { useUserInfo } from "../../core/providers/AppState";
 import { textOf } from "../../core/utils/usableMessage";
 import { CustomBackButton } from "../../core/widgets/CustomBackButton";
 import { Text, Title } from "../../core/widgets/Text";
+import { DOWNLOAD_MY_DATA, downloadMyData } from "../records";
 import styles from "./AccountDetailsScreen.module.css";
 import { DeleteAccountAlert } from "./DeleteAccountAlert";
 import { DetailsTile } from "./DetailsTile";
@@ -51,6 +52,11 @@ export function AccountDetailsScreen() {
           icon={<LockKeyhole />}
           title="Update Password"
           onTap={() => void navigator.pushNamed("changePassword")}
+        />
+        <SettingsTile
+          icon={<Download />}
+          title={DOWNLOAD_MY_DATA}
+          onTap={() => void downloadMyData(navigator)}
         />
       </ul>
       <button type="button" className={styles.delete} onClick={openDeleteAlert}>

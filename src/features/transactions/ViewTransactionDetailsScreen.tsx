@@ -4,6 +4,7 @@ import { toTitleCase } from "../../core/utils/StringCasingExtension";
 import { BuildGeneralButton } from "../../core/widgets/BuildGeneralButton";
 import { CustomBackButton } from "../../core/widgets/CustomBackButton";
 import type { Datum } from "../../data/responses/AllTransactionsResponseModel";
+import { ShareReceiptButton } from "../records";
 import { useOpenWithdrawal } from "../withdrawal";
 import { detailRows, repeatAmount, statusTone, transactionAmount } from "./transactionDetails";
 import styles from "./ViewTransactionDetailsScreen.module.css";
@@ -47,6 +48,7 @@ export function ViewTransactionDetailsScreen({ transaction }: { transaction: Dat
           text="Repeat Transaction"
           onPressed={() => openWithdrawal(repeatAmount(transaction.amount))}
         />
+        <ShareReceiptButton transaction={transaction} />
         <button
           type="button"
           className={styles.report}

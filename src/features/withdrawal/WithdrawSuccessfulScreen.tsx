@@ -1,13 +1,22 @@
 import { useNavigator } from "../../core/navigation/NavigationContext";
 import { convertAmount } from "../../core/utils/Utilities";
 import { SuccessScreen } from "../../core/widgets/SuccessScreen";
+import type { Datum } from "../../data/responses/AllTransactionsResponseModel";
+import { ShareReceiptButton } from "../records";
 import { amountReceived } from "./WithdrawAlert";
 
 /**
  * After a withdrawal: the stack is cleared to one new tab shell, so nothing of the withdrawal
  * stays mounted beneath and the home page fetches anew.
  */
-export function WithdrawSuccessfulScreen({ amount }: { amount: number }) {
+export function WithdrawSuccessfulScreen({
+  amount,
+  transaction = null,
+}: {
+  amount: number;
+  /** The withdrawal's record as the service answered; its receipt can be shared. */
+  transaction?: Datum | null;
+}) {
   const navigator = useNavigator();
   const done = () => void navigator.pushNamedAndRemoveAll("tabs");
   return (
@@ -18,6 +27,7 @@ export function WithdrawSuccessfulScreen({ amount }: { amount: number }) {
       buttonLabel="Done"
       onButtonPress={done}
       onClose={done}
+      secondary={transaction && <ShareReceiptButton transaction={transaction} />}
     />
   );
 }

@@ -132,7 +132,10 @@ export function WithdrawalScreen({ initialAmount = "" }: WithdrawalScreenProps) 
       const done = await withdraw(request);
       if (!stillOnStack()) return;
       if (done) {
-        void navigator.pushNamed("withdrawalSuccess", { amount: Number(request.amount) });
+        void navigator.pushNamed("withdrawalSuccess", {
+          amount: Number(request.amount),
+          transaction: done.result.data ?? null,
+        });
         return;
       }
     }

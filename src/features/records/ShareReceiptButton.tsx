@@ -1,0 +1,22 @@
+import { useNavigator } from "../../core/navigation/NavigationContext";
+import { useUserInfo } from "../../core/providers/AppState";
+import { BuildGeneralButton } from "../../core/widgets/BuildGeneralButton";
+import type { Datum } from "../../data/responses/AllTransactionsResponseModel";
+import { receiptHolderOf } from "./documentHolder";
+import { receiptOf } from "./receipt";
+import { openShareReceipt, SHARE_RECEIPT } from "./ShareReceiptSheet";
+
+/** "Share receipt": opens the choice of image or PDF for one transaction record. */
+export function ShareReceiptButton({ transaction }: { transaction: Datum }) {
+  const navigator = useNavigator();
+  const user = useUserInfo();
+  return (
+    <BuildGeneralButton
+      text={SHARE_RECEIPT}
+      textColor="var(--primary)"
+      backgroundColor="var(--surface)"
+      borderColor="var(--primary)"
+      onPressed={() => openShareReceipt(navigator, receiptOf(transaction, receiptHolderOf(user)))}
+    />
+  );
+}

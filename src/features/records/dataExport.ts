@@ -1,0 +1,30 @@
+import { UserDetailsStorage } from "../../core/storage/UserDetailsStorage";
+import type { Datum } from "../../data/responses/AllTransactionsResponseModel";
+import { watDay } from "./westAfricaTime";
+
+/** Everything the app holds about the employee, as one JSON document. */
+export interface DataExport {
+  exportedAt: string;
+  user: Record<string, unknown>;
+  transactions: Datum[];
+  preferences: Record<string, string>;
+}
+
+/** "vantrel-data-2026-12-30.json", dated in WAT. */
+export function dataFileName(now: number): string {
+  return `vantrel-data-${watDay(now)}.json`;
+}
+
+export function dataExportOf(
+  user: Record<string, unknown>,
+  transactions: Datum[],
+  now: number,
+): DataExport {
+  return {
+    exportedAt: new Date(now).toISOString(),
+    user,
+    transactions,
+    // The stored values without the sealed PIN; the token is never stored.
+    preferences: UserDetailsStorage.exportable(),
+  };
+}
