@@ -11,7 +11,8 @@ type TextKey =
   | "user_salary"
   | "amount_left"
   | "pin_seal"
-  | "biometric_offered";
+  | "biometric_offered"
+  | "data_saver";
 
 const TEXT_DEFAULTS: Record<TextKey, string> = {
   user_first_name: "",
@@ -24,6 +25,7 @@ const TEXT_DEFAULTS: Record<TextKey, string> = {
   amount_left: "0",
   pin_seal: "",
   biometric_offered: "",
+  data_saver: "",
 };
 
 /**
@@ -116,10 +118,22 @@ export class UserDetailsStorage {
   static storeBiometricOffered = () => UserDetailsStorage.write("biometric_offered", "1");
   static retrieveBiometricOffered = () => UserDetailsStorage.readText("biometric_offered");
 
-  /** Starts removing every key and returns at once; the in-memory copy empties immediately. */
+  /** "1" on, "0" off, "" to follow the browser's own data-saving setting. */
+  static storeDataSaver = (on: boolean) => UserDetailsStorage.write("data_saver", on ? "1" : "0");
+  static retrieveDataSaver = () => UserDetailsStorage.readText("data_saver");
+
+  /**
+   * Starts removing every key and returns at once; the in-memory copy empties immediately.
+   * The data saver is the device's choice, not the account's: it stays.
+   */
   static clearData(): void {
-    UserDetailsStorage.handle().clear();
+    const dataSaver = UserDetailsStorage.retrieveDataSaver();
+    const handle = UserDetailsStorage.handle();
+    handle.clear();
+    if (dataSaver !== "") handle.set("data_saver", dataSaver);
     UserDetailsStorage.notify();
-    void preferences.clear();
+    void preferences
+      .clear()
+      .then(() => (dataSaver === "" ? undefined : preferences.set("data_saver", dataSaver)));
   }
 }
