@@ -2,12 +2,12 @@ import { resolve } from "node:path";
 import type { Plugin } from "vite";
 import { firstScreenFiles, screenFiles } from "./startFiles.ts";
 
-/** The screens the app can start on, offline too: by the stored flags, and on from the splash. */
-export const START_SCREENS = [
-  "OnBoardingPages",
-  "SignInWithPinScreen",
-  "SignInWithPasswordScreen",
-] as const;
+/**
+ * The screens a fresh install starts on, offline too: the splash (in the app script), the
+ * onboarding and the password sign-in. The PIN sign-in is stored when PIN sign-in is turned on
+ * (src/loadNextStart.ts).
+ */
+export const START_SCREENS = ["OnBoardingPages", "SignInWithPasswordScreen"] as const;
 
 /** Files outside assets/ the installed app starts with (the plugin adds its manifest itself). */
 const START_PAGE_FILES = new Set(["index.html", "registerSW.js"]);

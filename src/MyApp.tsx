@@ -1,9 +1,10 @@
-import { useState } from "react";
+import { useEffect, useState } from "react";
 import { AppFrame } from "./core/navigation/AppFrame";
 import { NavigationStack, navigatorKey } from "./core/navigation/NavigationStack";
 import { AppStateProvider, createAppState } from "./core/providers/AppState";
 import { session } from "./core/session/session";
 import { SessionTimeOutListener } from "./core/utils/SessionTimeOutListener";
+import { loadNextStart } from "./loadNextStart";
 import { routeTable } from "./routes";
 import { initialRoute, SESSION_TIMEOUT_MS, type StartFlags, timeOutRoute } from "./startup";
 
@@ -16,6 +17,7 @@ export function MyApp({ flags }: { flags: StartFlags }) {
     void created.pushNamed(initialRoute(flags));
     return created;
   });
+  useEffect(() => loadNextStart(stack), [stack]);
   const onTimeOut = () => session.end({ to: timeOutRoute(flags) });
 
   return (
