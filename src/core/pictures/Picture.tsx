@@ -15,10 +15,10 @@ interface PictureViewProps {
   current?: boolean;
 }
 
-/** The size a placeholder keeps for its picture. */
+/** The size a placeholder keeps for its picture; its text centred whatever box it is given. */
 const frameOf = (name: string): CSSProperties => {
   const { width, height } = pictures[name];
-  return { aspectRatio: `${width} / ${height}` };
+  return { aspectRatio: `${width} / ${height}`, display: "flex" };
 };
 
 /**

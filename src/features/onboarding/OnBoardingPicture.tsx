@@ -4,11 +4,11 @@ import styles from "./OnBoardingPages.module.css";
 
 /**
  * One page's background picture; while it waits for a tap under the data saver, or could not
- * arrive, the screen's tinted backdrop stands in for it.
+ * arrive, a tinted box of its size stands in for it.
  */
 export function OnBoardingPicture({ name, current }: { name: string; current: boolean }) {
   const state = usePicture(name, true);
-  if (!state.shown) return null;
+  if (!state.shown) return current ? <div className={styles.waitingPicture} /> : null;
   return <PictureView state={state} className={styles.picture} current={current} />;
 }
 
