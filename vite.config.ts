@@ -47,9 +47,6 @@ export default defineConfig({
       workbox: {
         globPatterns: ["**/*.{js,css,html,png,woff2,webmanifest}"],
         manifestTransforms: [precache.manifestTransform],
-        // The first visit's page passes to the worker once it is installed, so what it loads
-        // from then on is stored as it arrives.
-        clientsClaim: true,
         navigateFallback: "index.html",
         navigateFallbackDenylist: [/^\/api\//, /^\/dev\//],
         runtimeCaching: [

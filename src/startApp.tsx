@@ -2,7 +2,6 @@ import "./index.css";
 import { StrictMode } from "react";
 import { createRoot } from "react-dom/client";
 import { navigatorKey } from "./core/navigation/NavigationStack";
-import { keepEarlierFiles } from "./core/platform/keepEarlierFiles";
 import { onBackButton } from "./core/platform/platform";
 import { followSystemTextZoom } from "./core/platform/systemTextZoom";
 import { serviceOrigin } from "./core/settings";
@@ -16,7 +15,6 @@ function registerPlatformServices(): void {
     debugLog("back button service failed to register", error),
   );
   followSystemTextZoom();
-  keepEarlierFiles();
 }
 
 /** Opens the store, picks the first screen and draws the app over the launch screen. */
