@@ -4,25 +4,30 @@ import { VitePWA } from "vite-plugin-pwa";
 import { defineConfig } from "vitest/config";
 import { compileHints } from "./scripts/compileHintsPlugin";
 import { withoutEntryScript } from "./scripts/entryPreload";
+import { builtPictures } from "./scripts/picturesPlugin";
+import { startPrecache } from "./scripts/precacheList";
 import { precompress } from "./scripts/precompressPlugin";
 import { BUILD_TARGET } from "./src/core/platform/supportedVersions";
 
 const servicePort = process.env.SERVICE_PORT ?? "8081";
 const absentPdfPart = fileURLToPath(new URL("./scripts/absentPdfPart.ts", import.meta.url));
+const precache = startPrecache();
 
 export default defineConfig({
   plugins: [
     react(),
     compileHints(),
+    builtPictures(),
     precompress(),
-    // The installed app starts without a network: the shell and its assets are precached.
-    // Answers of the service are never cached.
+    precache.plugin,
+    // The installed app starts without a network: what it starts with is precached, every
+    // other file is stored on first use. Answers of the service are never cached.
     VitePWA({
       registerType: "autoUpdate",
       // Deferred: registering the worker waits for the page's load anyway, and must not hold
       // up its first paint.
       injectRegister: "script-defer",
-      includeAssets: ["icons/*", "images/png/*"],
+      includeManifestIcons: false,
       manifest: {
         name: "Vantrel",
         short_name: "Vantrel",
@@ -44,11 +49,31 @@ export default defineConfig({
         ],
       },
       workbox: {
-        globPatterns: ["**/*.{js,css,html,png,svg,woff2,json}"],
-        maximumFileSizeToCacheInBytes: 3 * 1024 * 1024,
+        globPatterns: ["**/*.{js,css,html,png,woff2,webmanifest}"],
+        manifestTransforms: [precache.manifestTransform],
         navigateFallback: "index.html",
         navigateFallbackDenylist: [/^\/api\//, /^\/dev\//],
-        runtimeCaching: [],
+        runtimeCaching: [
+          // A picture shows from the store at once and is fetched again behind it.
+          {
+            urlPattern: ({ url, sameOrigin }) =>
+              sameOrigin && /\.(?:avif|webp|png|svg)$/.test(url.pathname),
+            handler: "StaleWhileRevalidate",
+            options: { cacheName: "vantrel-pictures", expiration: { maxEntries: 80 } },
+          },
+          // Hashed chunks, stylesheets and fonts never change under their names.
+          {
+            urlPattern: ({ url, sameOrigin }) => sameOrigin && url.pathname.startsWith("/assets/"),
+            handler: "CacheFirst",
+            options: { cacheName: "vantrel-assets", expiration: { maxEntries: 300 } },
+          },
+          // The success animation and other files of the app that carry no hash.
+          {
+            urlPattern: ({ url, sameOrigin }) => sameOrigin && url.pathname.startsWith("/images/"),
+            handler: "StaleWhileRevalidate",
+            options: { cacheName: "vantrel-pictures", expiration: { maxEntries: 80 } },
+          },
+        ],
       },
     }),
   ],

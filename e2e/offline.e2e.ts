@@ -8,6 +8,7 @@ import {
   signIn,
   storedValue,
   submitPasswordSignIn,
+  tabBar,
 } from "./support/session";
 
 /**
@@ -92,4 +93,35 @@ test("the offline worker keeps the app's files, never an answer of the service",
   expect(cached).toContain("/index.html");
   expect(cached.some((path) => path.startsWith("/assets/"))).toBe(true);
   expect(cached.filter((path) => path.startsWith("/api/") || path.startsWith("/dev/"))).toEqual([]);
+});
+
+test("offline, the pictures seen before show, and one never seen shows its placeholder", async ({
+  page,
+}) => {
+  await signIn(page);
+  // Under the data saver the Learn tab's pictures are never fetched.
+  await tabBar(page).getByRole("button", { name: "Settings" }).click();
+  const dataSaver = page.getByRole("switch", { name: "Data saver" });
+  await dataSaver.click();
+  await expect(dataSaver).toBeChecked();
+  await tabBar(page).getByRole("button", { name: "Learn" }).click();
+  const topic = page.getByRole("list", { name: "Money management" }).getByRole("button").first();
+  await expect(topic).toContainText("Tap to load picture");
+  await goOfflineWithWorker(page);
+
+  await topic.click();
+  await expect(topic).toContainText("Tap to load picture");
+  await expect(topic.locator("img")).toHaveCount(0);
+
+  await tabBar(page).getByRole("button", { name: "Settings" }).click();
+  await dataSaver.click();
+  await expect(dataSaver).not.toBeChecked();
+  await page.reload();
+  await cutNetworkAgain(page);
+  await page.clock.runFor(3000);
+  const seen = page.locator("img[data-current]");
+  await expect(seen).toHaveAttribute("src", /^assets\/first_onb-/);
+  await expect
+    .poll(() => seen.evaluate((image: HTMLImageElement) => image.naturalWidth))
+    .toBeGreaterThan(0);
 });

@@ -25,11 +25,11 @@ test("the carousel follows the swipe, and Get started leads to sign-in and back"
 }) => {
   await freshStart(page);
   const carousel = page.getByRole("region", { name: "Welcome to Vantrel" });
-  await expect(background(page)).toHaveAttribute("src", "images/png/first_onb.png");
+  await expect(background(page)).toHaveAttribute("src", /^assets\/first_onb-/);
 
   await swipeLeft(page, carousel, 0.6);
   await expect(page.getByText("Simplify your finances and gain control")).toBeInViewport();
-  await expect(background(page)).toHaveAttribute("src", "images/png/second_onb.png");
+  await expect(background(page)).toHaveAttribute("src", /^assets\/second_onb-/);
   await settled(page);
   // The current dot is the stretched one, four times as wide as the others.
   const widths = await page
@@ -44,13 +44,13 @@ test("the carousel follows the swipe, and Get started leads to sign-in and back"
   await expect(page.getByRole("heading", { name: "Welcome Back" })).toBeVisible();
   await page.getByRole("button", { name: "Back" }).click();
   await expect(page.getByText("Simplify your finances and gain control")).toBeInViewport();
-  await expect(background(page)).toHaveAttribute("src", "images/png/second_onb.png");
+  await expect(background(page)).toHaveAttribute("src", /^assets\/second_onb-/);
 
   // Swiping past the last page stays on it.
   await swipeLeft(page, carousel, 0.6);
   await swipeLeft(page, carousel, 0.6);
   await expect(page.getByText("Unlock Financial Freedom")).toBeInViewport();
-  await expect(background(page)).toHaveAttribute("src", "images/png/onb_4.png");
+  await expect(background(page)).toHaveAttribute("src", /^assets\/onb_4-/);
 });
 
 test("back on the carousel shows the splash again, which stays", async ({ page }) => {
@@ -59,4 +59,28 @@ test("back on the carousel shows the splash again, which stays", async ({ page }
   await expect(page.getByRole("img", { name: "Vantrel" })).toBeVisible();
   await page.clock.runFor(10_000);
   await expect(page.getByRole("button", { name: "Get started" })).toHaveCount(0);
+});
+
+test("when the browser saves data, each page's picture waits for a tap on its placeholder", async ({
+  page,
+}) => {
+  await page.addInitScript(() =>
+    Object.defineProperty(navigator, "connection", { value: { saveData: true } }),
+  );
+  await freshStart(page);
+  const tapToLoad = page.getByRole("button", { name: "Tap to load picture" });
+  await expect(tapToLoad).toBeVisible();
+  await expect(page.locator("img[data-current]")).toHaveCount(0);
+  if (SHOTS) await page.screenshot({ path: `${SHOTS}/carousel-data-saver.png` });
+
+  await tapToLoad.click();
+  await expect(background(page)).toHaveAttribute("src", /^assets\/first_onb-/);
+  await expect
+    .poll(() => background(page).evaluate((image: HTMLImageElement) => image.naturalWidth))
+    .toBeGreaterThan(0);
+  await expect(tapToLoad).toHaveCount(0);
+
+  await swipeLeft(page, page.getByRole("region", { name: "Welcome to Vantrel" }), 0.6);
+  await expect(page.getByText("Simplify your finances and gain control")).toBeInViewport();
+  await expect(tapToLoad).toBeVisible();
 });

@@ -3,6 +3,7 @@ import { join } from "node:path";
 import type { Result } from "lighthouse";
 import { DEFAULT_DEMO_PASSWORD } from "../server/config.ts";
 import { DEMO_ACCOUNTS, LONG_HISTORY_TRANSACTIONS } from "../server/seed.ts";
+import { appBytes, type DataFigures, KINDS, measureData, type Traffic } from "./bench/data.ts";
 import {
   atLeast,
   atMost,
@@ -34,11 +35,11 @@ import { measuredCommit, runTool } from "./bench/tools.ts";
 /**
  * `npm run bench`: the app's speed and size against the floor of an empty React page and its
  * interactions against minimal React pages of the same kinds, the transaction history at
- * 100 and 10,000 rows, PDF statements of one and twelve months of that history, and the service
- * under load, on a fresh build served by the stand-in. Prints every figure first, then exits
- * non-zero when a target is missed. LIGHTHOUSE_RUNS (5) sets the runs per page; BENCH_ONLY
- * (a comma-separated list of lighthouse, interactions, history, statements, bundle, service)
- * runs only those parts.
+ * 100 and 10,000 rows, PDF statements of one and twelve months of that history, the bytes of
+ * a visit, and the service under load, on a fresh build served by the stand-in. Prints every
+ * figure first, then exits non-zero when a target is missed. LIGHTHOUSE_RUNS (5) sets the runs
+ * per page; BENCH_ONLY (a comma-separated list of lighthouse, interactions, history, statements,
+ * data, bundle, service) runs only those parts, and `--data` is short for BENCH_ONLY=data.
  */
 const RUNS = Number(process.env.LIGHTHOUSE_RUNS ?? 5);
 const TARGETS = {
@@ -54,8 +55,12 @@ const TARGETS = {
   framesWithin: 0.95,
   heapRatio: 1.1,
   statementTaskMs: 100,
+  firstVisitKb: 300,
+  returningVisitKb: 10,
 };
-const ONLY = process.env.BENCH_ONLY?.split(",").map((part) => part.trim());
+const ONLY = process.argv.includes("--data")
+  ? ["data"]
+  : process.env.BENCH_ONLY?.split(",").map((part) => part.trim());
 const runs = (part: string) => !ONLY || ONLY.includes(part);
 const ACCOUNT = { email: DEMO_ACCOUNTS.verified.email, password: DEFAULT_DEMO_PASSWORD };
 const LONG_ACCOUNT = { email: DEMO_ACCOUNTS.longHistory.email, password: DEFAULT_DEMO_PASSWORD };
@@ -331,6 +336,47 @@ async function statements(app: string, folder: string): Promise<void> {
   }
 }
 
+const kilobytes = (bytes: number) => `${(bytes / 1024).toFixed(1)} KB`;
+
+async function data(app: string): Promise<void> {
+  progress("bytes of a first visit, a returning visit and a session");
+  const figures: DataFigures = await measureData(app, ACCOUNT);
+  const row = (name: string, traffic: Traffic) => [
+    name,
+    ...KINDS.map((kind) => `${kilobytes(traffic[kind].bytes)} / ${traffic[kind].requests}`),
+    kilobytes(appBytes(traffic)),
+  ];
+  say(
+    "Data on the wire (headers and compressed bodies; KB / requests), Chromium at 390x844, DPR 2",
+  );
+  say(
+    table([
+      ["visit", ...KINDS, "all but service"],
+      row("first visit, until the worker is installed", figures.firstVisit),
+      row("returning visit", figures.returningVisit),
+      row("session: sign-in, home, a withdrawal, the history", figures.session),
+    ]),
+  );
+  say("  first visit: the page, the splash and the onboarding while the offline worker stores");
+  say("  the app; returning: the same browser opening it again; the session on a fresh install,");
+  say("  after its first visit. page: the document, the manifest and the worker's scripts.");
+  say();
+  checks.push(
+    atMost(
+      "data: first visit",
+      appBytes(figures.firstVisit) / 1024,
+      TARGETS.firstVisitKb,
+      (v) => `${v.toFixed(1)} KB`,
+    ),
+    atMost(
+      "data: returning visit, apart from the service's answers",
+      appBytes(figures.returningVisit) / 1024,
+      TARGETS.returningVisitKb,
+      (v) => `${v.toFixed(1)} KB`,
+    ),
+  );
+}
+
 /** The budget's lines without the long tail of small lazy chunks. */
 function condensedBudget(output: string): string {
   const lines = output.split("\n");
@@ -407,6 +453,8 @@ async function main(): Promise<void> {
     if (runs("interactions")) await interactions(app.origin, floors.origin, folder);
     if (runs("history")) await history(app.origin, folder);
     if (runs("statements")) await statements(app.origin, folder);
+    // Last: its session's withdrawal changes the balance the other runs start from.
+    if (runs("data")) await data(app.origin);
     await stopAll();
     if (runs("bundle")) bundle(appDist);
     if (runs("service")) service();

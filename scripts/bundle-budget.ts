@@ -1,6 +1,7 @@
 import { existsSync, readdirSync, readFileSync } from "node:fs";
 import { join } from "node:path";
 import { gzipSync } from "node:zlib";
+import { firstScreenFiles } from "./startFiles.ts";
 
 /**
  * Gzipped budgets of the built app: what the first screen loads up front (the entry script,
@@ -25,29 +26,7 @@ if (!existsSync(join(dist, "index.html"))) {
 const gzipped = (file: string) => gzipSync(readFileSync(join(assets, file))).length;
 const show = (size: number) => `${(size / KB).toFixed(1)} KB`;
 
-const html = readFileSync(join(dist, "index.html"), "utf8");
-const entry = [...html.matchAll(/(?:src|href)="\/?assets\/([^"]+\.(?:js|css))"/g)].map((m) => m[1]);
-
-const firstScreen = new Set<string>();
-function visit(file: string): void {
-  if (firstScreen.has(file)) return;
-  firstScreen.add(file);
-  if (!file.endsWith(".js")) return;
-  const code = readFileSync(join(assets, file), "utf8");
-  // Static imports between chunks: `import ... from "./x.js"` and bare `import "./x.js"`.
-  for (const m of code.matchAll(
-    /(?:^|[;}\s])import\s*(?:[^"'()]*?from\s*)?["']\.\/([^"']+\.js)["']/g,
-  )) {
-    visit(m[1]);
-  }
-}
-for (const file of entry) {
-  visit(file);
-  if (!file.endsWith(".js")) continue;
-  // The files the entry script loads itself, named in its list of what an import brings.
-  const code = readFileSync(join(assets, file), "utf8");
-  for (const m of code.matchAll(/["']assets\/([^"']+\.(?:js|css))["']/g)) visit(m[1]);
-}
+const firstScreen = firstScreenFiles(dist);
 
 const chunks = readdirSync(assets).filter((f) => /\.(js|css)$/.test(f));
 const failures: string[] = [];

@@ -16,24 +16,15 @@ import {
 /** The assets the screens load by path, relative to the app's base. */
 const namedAssets = [
   "splash_logo.png",
-  "first_onb.png",
-  "second_onb.png",
-  "onb_4.png",
   "home-2.png",
   "home-2b.png",
   "book2.png",
   "book.png",
-  "home_card_bk.png",
   "wallet_.png",
   "box-2.png",
   "face_id.png",
-  "QR_code.png",
   "user-remove.png",
   "success.png",
-  "learn_1.png",
-  "learn_3.png",
-  "learn_4.png",
-  "big_img.png",
   "success_json.json",
 ].map((name) => `images/png/${name}`);
 

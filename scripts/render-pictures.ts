@@ -44,27 +44,21 @@ const png = (name: string, width: number, palette = false): Picture => ({
 });
 
 // Widths are about three times the size each picture is drawn at on a 390-point-wide phone.
+// The illustrations are drawn by the build itself, in modern formats (picturesPlugin.ts).
 export const pictures: Picture[] = [
-  // The first screen's picture: undithered it fits in a connection's first round trip.
+  // The first screen's picture: undithered it fits in a connection's first round trip. The
+  // launch screen takes it through the build, under a hashed name; the closed page as it is.
   { ...png("splash_logo", 780, true), dither: false },
-  png("first_onb", 1170, true),
-  png("second_onb", 1170, true),
-  png("onb_4", 1170, true),
+  { ...png("splash_logo", 780, true), dither: false, output: "splash_logo.png", into: "src" },
   png("home-2", 96),
   png("home-2b", 96),
   png("book2", 96),
   png("book", 96),
-  png("home_card_bk", 1074, true),
   png("wallet_", 96),
   png("box-2", 96),
   png("face_id", 120),
-  png("QR_code", 516),
   png("user-remove", 144),
   png("success", 180),
-  png("learn_1", 416, true),
-  png("learn_3", 416, true),
-  png("learn_4", 1170, true),
-  png("big_img", 1170, true),
   { source: "app-icon.svg", output: "icons/icon-192.png", width: 192 },
   { source: "app-icon.svg", output: "icons/icon-512.png", width: 512 },
   {

@@ -1,10 +1,11 @@
-import { useState } from "react";
+import { useEffect, useState } from "react";
 import { AppFrame } from "./core/navigation/AppFrame";
 import { NavigationStack, navigatorKey } from "./core/navigation/NavigationStack";
 import { AppStateProvider, createAppState } from "./core/providers/AppState";
 import { session } from "./core/session/session";
 import type { PinState } from "./core/storage/UserDetailsStorage";
 import { SessionTimeOutListener } from "./core/utils/SessionTimeOutListener";
+import { loadNextStart } from "./loadNextStart";
 import { routeTable } from "./routes";
 import { initialRoute, SESSION_TIMEOUT_MS, timeOutRoute } from "./startup";
 
@@ -20,6 +21,7 @@ export function MyApp({ atStart }: { atStart: PinState }) {
     void created.pushNamed(initialRoute(atStart));
     return created;
   });
+  useEffect(() => loadNextStart(stack), [stack]);
   const onTimeOut = () => session.end({ to: timeOutRoute(atStart) });
 
   return (

@@ -4,6 +4,7 @@ import type { ReactNode } from "react";
 import { AppFrame } from "../core/navigation/AppFrame";
 import { NavigationStack, navigatorKey } from "../core/navigation/NavigationStack";
 import type { RouteTable } from "../core/navigation/routes";
+import { resetPictures } from "../core/pictures/usePicture";
 import { type AppState, AppStateProvider, createAppState } from "../core/providers/AppState";
 import { session } from "../core/session/session";
 import { UserDetailsStorage } from "../core/storage/UserDetailsStorage";
@@ -41,6 +42,7 @@ export async function renderApp(screen: ReactNode, options: RenderAppOptions = {
   await UserDetailsStorage.init();
   session.clear();
   trustedClock.resetForTests();
+  resetPictures();
   if (options.token !== undefined) session.start(options.token);
   const state = createAppState();
   await options.prepare?.(state);

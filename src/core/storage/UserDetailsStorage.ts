@@ -12,7 +12,8 @@ type TextKey =
   | "amount_left"
   | "pin_seal"
   | "biometric_offered"
-  | "device_id";
+  | "device_id"
+  | "data_saver";
 
 const TEXT_DEFAULTS: Record<TextKey, string> = {
   user_first_name: "",
@@ -26,6 +27,7 @@ const TEXT_DEFAULTS: Record<TextKey, string> = {
   pin_seal: "",
   biometric_offered: "",
   device_id: "",
+  data_saver: "",
 };
 
 /** The employee's PIN as this device knows it: the one reading of the two stored PIN values. */
@@ -152,6 +154,10 @@ export class UserDetailsStorage {
   static storeBiometricOffered = () => UserDetailsStorage.write("biometric_offered", "1");
   static retrieveBiometricOffered = () => UserDetailsStorage.readText("biometric_offered");
 
+  /** "1" on, "0" off, "" to follow the browser's own data-saving setting. */
+  static storeDataSaver = (on: boolean) => UserDetailsStorage.write("data_saver", on ? "1" : "0");
+  static retrieveDataSaver = () => UserDetailsStorage.readText("data_saver");
+
   /**
    * The random id this device sends with each sign-in, so that the service can tell the
    * owner's device from others' guesses. It goes with the rest at log-out: a device the
@@ -172,12 +178,14 @@ export class UserDetailsStorage {
   static removeOwnLimits = (email: string) => UserDetailsStorage.remove(ownLimitsKey(email));
 
   /**
-   * Starts removing every key but the employees' own limits and returns at once; the
-   * in-memory copy empties immediately.
+   * Starts removing every key but the employees' own limits and the data saver (the device's
+   * choice, not the account's) and returns at once; the in-memory copy empties immediately.
    */
   static clearData(): void {
     const handle = UserDetailsStorage.handle();
-    const gone = [...handle.keys()].filter((key) => !key.startsWith(OWN_LIMITS));
+    const gone = [...handle.keys()].filter(
+      (key) => !key.startsWith(OWN_LIMITS) && key !== "data_saver",
+    );
     for (const key of gone) handle.delete(key);
     UserDetailsStorage.notify();
     for (const key of gone) void preferences.remove(key);

@@ -1,5 +1,6 @@
 import { Eye, EyeOff } from "lucide-react";
 import { keptFigures, useLoad } from "../../core/loading/useLoad";
+import { pictureBackground } from "../../core/pictures/Picture";
 import { UserDetailsStorage } from "../../core/storage/UserDetailsStorage";
 import { MASKED_AMOUNT } from "../../core/utils/maskedAmount";
 import { KeptLine } from "../../core/widgets/KeptLine";
@@ -11,7 +12,7 @@ import {
 } from "../../data/storage/walletFigures";
 import styles from "./HomePageBalanceContainer.module.css";
 
-const CARD_PICTURE = { backgroundImage: "url(images/png/home_card_bk.png)" };
+const CARD_PICTURE = pictureBackground("home_card_bk");
 
 export interface HomePageBalanceContainerProps {
   /** False while the eye hides the amounts; the page masks its other amounts with it. */

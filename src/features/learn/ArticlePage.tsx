@@ -1,3 +1,4 @@
+import { Picture } from "../../core/pictures/Picture";
 import { CustomBackButton } from "../../core/widgets/CustomBackButton";
 import { LegalText, Text, Title } from "../../core/widgets/Text";
 import styles from "./ArticlePage.module.css";
@@ -10,12 +11,13 @@ export interface ArticleSection {
 
 export interface ArticlePageProps {
   title: string;
-  imagePath: string;
+  /** A built picture's name. */
+  picture: string;
   sections: readonly ArticleSection[];
 }
 
 /** The layout both articles share: title, picture, then headed paragraphs; scrolls whole. */
-export function ArticlePage({ title, imagePath, sections }: ArticlePageProps) {
+export function ArticlePage({ title, picture, sections }: ArticlePageProps) {
   return (
     <main className={styles.page}>
       <div className={styles.top}>
@@ -24,7 +26,7 @@ export function ArticlePage({ title, imagePath, sections }: ArticlePageProps) {
       <Title variant="title-sm" as="h1" className={styles.title}>
         {title}
       </Title>
-      <img className={styles.picture} src={imagePath} alt="" />
+      <Picture name={picture} className={styles.picture} waitsForTap />
       <div className={styles.sections}>
         {sections.map((section) => (
           <section key={section.heading ?? "opening"} className={styles.section}>

@@ -51,7 +51,7 @@ export function BudgetingTipsArticleScreen() {
   return (
     <ArticlePage
       title="Managing Your Money Like a Pro: 10 Practical Budgeting Tips for Employees"
-      imagePath="images/png/big_img.png"
+      picture="big_img"
       sections={SECTIONS}
     />
   );

@@ -1,9 +1,9 @@
 import { Star } from "lucide-react";
+import { pictureBackground } from "../../core/pictures/Picture";
 import { Text } from "../../core/widgets/Text";
 import styles from "./BuildLearnCard.module.css";
 
-// Relative to the page, like every picture path of the app.
-const BACKGROUND = { backgroundImage: "url(images/png/home_card_bk.png)" };
+const BACKGROUND = pictureBackground("home_card_bk");
 
 /** The "Word of the day" card; it is not tappable. */
 export function BuildLearnCard() {

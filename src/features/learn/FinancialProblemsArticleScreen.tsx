@@ -34,7 +34,7 @@ export function FinancialProblemsArticleScreen() {
   return (
     <ArticlePage
       title="4 Things to Do When Faced with Financial Problems"
-      imagePath="images/png/learn_4.png"
+      picture="learn_4"
       sections={SECTIONS}
     />
   );

@@ -1,6 +1,7 @@
 import { screen, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { describe, expect, it } from "vitest";
+import { pictureOf } from "../../testing/pictures";
 import { renderApp } from "../../testing/renderApp";
 import { LearnScreen } from "./LearnScreen";
 
@@ -38,18 +39,9 @@ describe("LearnScreen", () => {
     expect(screen.getByRole("region", { name: "Word of the day" })).toHaveTextContent(
       "Frugality refers to the practice of being economical and resourceful in order to save money. It involves making conscious choices ro reduce expenses.",
     );
-    const pictures = (name: string) =>
-      list(name)
-        .getAllByRole("presentation")
-        .map((img) => img.getAttribute("src"));
-    expect(pictures("Popular Topics")).toEqual([
-      "images/png/learn_1.png",
-      "images/png/learn_3.png",
-    ]);
-    expect(pictures("Money management")).toEqual([
-      "images/png/learn_4.png",
-      "images/png/big_img.png",
-    ]);
+    const pictures = (name: string) => list(name).getAllByRole("presentation").map(pictureOf);
+    expect(pictures("Popular Topics")).toEqual(["learn_1", "learn_3"]);
+    expect(pictures("Money management")).toEqual(["learn_4", "big_img"]);
     for (const name of ["Popular Topics", "Money management"]) {
       const [first, second] = items(name);
       expect(items(name)).toHaveLength(2);
@@ -68,10 +60,10 @@ describe("LearnScreen", () => {
   });
 
   it.each([
-    ["Popular Topics", 0, PROBLEMS, "images/png/learn_4.png", PROBLEMS_HEADINGS],
-    ["Money management", 0, PROBLEMS, "images/png/learn_4.png", PROBLEMS_HEADINGS],
-    ["Popular Topics", 1, BUDGETING, "images/png/big_img.png", BUDGETING_HEADINGS],
-    ["Money management", 1, BUDGETING, "images/png/big_img.png", BUDGETING_HEADINGS],
+    ["Popular Topics", 0, PROBLEMS, "learn_4", PROBLEMS_HEADINGS],
+    ["Money management", 0, PROBLEMS, "learn_4", PROBLEMS_HEADINGS],
+    ["Popular Topics", 1, BUDGETING, "big_img", BUDGETING_HEADINGS],
+    ["Money management", 1, BUDGETING, "big_img", BUDGETING_HEADINGS],
   ])(
     "%s item %i opens its article, and back returns",
     async (name, index, title, picture, headings) => {
@@ -81,7 +73,7 @@ describe("LearnScreen", () => {
 
       const heading = await screen.findByRole("heading", { level: 1, name: title });
       const article = heading.closest("main") as HTMLElement;
-      expect(article.querySelector("img")).toHaveAttribute("src", picture);
+      expect(pictureOf(article.querySelector("img"))).toBe(picture);
       expect(
         within(article)
           .getAllByRole("heading", { level: 2 })
@@ -105,5 +97,37 @@ describe("LearnScreen", () => {
     }
     expect(body("INTRODUCTION")).toMatch(/^\S/);
     expect(body("Conclusion")).toMatch(/^\S/);
+  });
+});
+
+describe("LearnScreen under the data saver", () => {
+  it("loads a card's picture with its first tap and opens its article with the next", async () => {
+    const { stack } = await renderApp(<LearnScreen />, { stored: { data_saver: "1" } });
+    const card = items("Money management")[0];
+    expect(card).toHaveTextContent("Tap to load picture");
+    expect(document.querySelector("img")).toBeNull();
+
+    await userEvent.click(card);
+    expect(pictureOf(card.querySelector("img"))).toBe("learn_4");
+    expect(stack.getEntries()).toHaveLength(1);
+
+    await userEvent.click(card);
+    const article = (await screen.findByRole("heading", { level: 1, name: PROBLEMS })).closest(
+      "main",
+    ) as HTMLElement;
+    // The article's larger picture of the same drawing was tapped already.
+    expect(pictureOf(article.querySelector("img"))).toBe("learn_4");
+  });
+
+  it("keeps an article's picture behind its placeholder until tapped", async () => {
+    await renderApp(<LearnScreen />, { stored: { data_saver: "1" } });
+    await userEvent.click(items("Popular Topics")[1]);
+    await userEvent.click(items("Popular Topics")[1]);
+    const article = (await screen.findByRole("heading", { level: 1, name: BUDGETING })).closest(
+      "main",
+    ) as HTMLElement;
+    expect(article.querySelector("img")).toBeNull();
+    await userEvent.click(within(article).getByRole("button", { name: "Tap to load picture" }));
+    expect(pictureOf(article.querySelector("img"))).toBe("big_img");
   });
 });

@@ -1,6 +1,7 @@
 import { useNavigator } from "../../core/navigation/NavigationContext";
 import { Text } from "../../core/widgets/Text";
 import styles from "./MoneyManagement.module.css";
+import { TopicCard } from "./TopicCard";
 import { moneyTopic, openTopic } from "./topics";
 
 /** The vertical list of money-management articles; scrolls within the height it is given. */
@@ -9,16 +10,20 @@ export function MoneyManagement() {
   return (
     <ul className={styles.list} aria-label="Money management">
       {moneyTopic.map((topic, index) => (
-        <li key={topic.imagePath}>
-          <button type="button" className={styles.card} onClick={() => openTopic(navigator, index)}>
-            <img className={styles.picture} src={topic.imagePath} alt="" />
+        <li key={topic.picture}>
+          <TopicCard
+            picture={topic.picture}
+            onOpen={() => openTopic(navigator, index)}
+            className={styles.card}
+            pictureClass={styles.picture}
+          >
             <Text variant="body" weight="semibold">
               {topic.title}
             </Text>
             <Text variant="caption" tone="muted">
               {topic.summary}
             </Text>
-          </button>
+          </TopicCard>
         </li>
       ))}
     </ul>

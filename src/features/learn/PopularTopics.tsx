@@ -1,6 +1,7 @@
 import { useNavigator } from "../../core/navigation/NavigationContext";
 import { Text } from "../../core/widgets/Text";
 import styles from "./PopularTopics.module.css";
+import { TopicCard } from "./TopicCard";
 import { openTopic, popularTopic } from "./topics";
 
 /** The horizontal strip of articles under "Popular Topics". */
@@ -9,16 +10,20 @@ export function PopularTopics() {
   return (
     <ul className={styles.strip} aria-label="Popular Topics">
       {popularTopic.map((topic, index) => (
-        <li key={topic.imagePath} className={styles.item}>
-          <button type="button" className={styles.card} onClick={() => openTopic(navigator, index)}>
-            <img className={styles.picture} src={topic.imagePath} alt="" />
+        <li key={topic.picture} className={styles.item}>
+          <TopicCard
+            picture={topic.picture}
+            onOpen={() => openTopic(navigator, index)}
+            className={styles.card}
+            pictureClass={styles.picture}
+          >
             <Text variant="note" weight="semibold" lines={1}>
               {topic.title}
             </Text>
             <Text variant="micro" tone="muted" lines={2}>
               {topic.summary}
             </Text>
-          </button>
+          </TopicCard>
         </li>
       ))}
     </ul>

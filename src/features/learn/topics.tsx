@@ -1,8 +1,8 @@
 import type { NavigationStack } from "../../core/navigation/NavigationStack";
 
-/** An article as a list shows it: its picture, title and summary. */
+/** An article as a list shows it: its picture (a built picture's name), title and summary. */
 export interface PopularTopicModel {
-  imagePath: string;
+  picture: string;
   title: string;
   summary: string;
 }
@@ -23,14 +23,14 @@ const BUDGETING_TIPS = {
 
 /** The strip under "Popular Topics". */
 export const popularTopic: readonly PopularTopicModel[] = [
-  { imagePath: "images/png/learn_1.png", ...FINANCIAL_PROBLEMS },
-  { imagePath: "images/png/learn_3.png", ...BUDGETING_TIPS },
+  { picture: "learn_1", ...FINANCIAL_PROBLEMS },
+  { picture: "learn_3", ...BUDGETING_TIPS },
 ];
 
 /** The list under "Money management": the same two articles under larger pictures. */
 export const moneyTopic: readonly MoneyManagementModel[] = [
-  { imagePath: "images/png/learn_4.png", ...FINANCIAL_PROBLEMS },
-  { imagePath: "images/png/big_img.png", ...BUDGETING_TIPS },
+  { picture: "learn_4", ...FINANCIAL_PROBLEMS },
+  { picture: "big_img", ...BUDGETING_TIPS },
 ];
 
 /** Opens the article at `index` of either list; a position past the two articles does nothing. */

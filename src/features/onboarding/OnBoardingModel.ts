@@ -1,14 +1,14 @@
 /** One page of the welcome carousel. */
 export interface OnBoardingModel {
-  /** The background picture, drawn darkened behind the page. */
+  /** The background picture (a built picture's name), drawn darkened behind the page. */
   image: string;
   headline: string;
 }
 
 export const tabs: readonly OnBoardingModel[] = [
-  { image: "images/png/first_onb.png", headline: "Get Instant Access to Your Earnings" },
-  { image: "images/png/second_onb.png", headline: "Simplify your finances and gain control" },
-  { image: "images/png/onb_4.png", headline: "Unlock Financial Freedom" },
+  { image: "first_onb", headline: "Get Instant Access to Your Earnings" },
+  { image: "second_onb", headline: "Simplify your finances and gain control" },
+  { image: "onb_4", headline: "Unlock Financial Freedom" },
 ];
 
 /**

@@ -1,6 +1,7 @@
 import { act, screen } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { describe, expect, it, vi } from "vitest";
+import { pictureOf } from "../../testing/pictures";
 import { renderApp } from "../../testing/renderApp";
 import { dotStretch, pagePosition } from "./OnBoardingModel";
 import { OnBoardingPages } from "./OnBoardingPages";
@@ -41,7 +42,7 @@ const pageView = vi.hoisted(() => {
 
 vi.mock("embla-carousel-react", () => ({ default: () => [() => {}, pageView] }));
 
-const background = () => document.querySelector("img[data-current]")?.getAttribute("src");
+const background = () => pictureOf(document.querySelector("img[data-current]"));
 const dotStretches = () =>
   [...screen.getByTestId("page-dots").children].map((dot) =>
     (dot as HTMLElement).style.getPropertyValue("--stretch"),
@@ -54,22 +55,22 @@ describe("OnBoardingPages", () => {
       prepare: (s) => s.onBoarding.changeIndex(2),
     });
     expect(state.onBoarding.index).toBe(0);
-    expect(background()).toBe("images/png/first_onb.png");
+    expect(background()).toBe("first_onb");
   });
 
   it("changes the background once a swipe passes half a page; the dots follow all the way", async () => {
     pageView.reset();
     const { state } = await renderApp(<OnBoardingPages />);
     act(() => pageView.swipeTo(0.2));
-    expect(background()).toBe("images/png/first_onb.png");
+    expect(background()).toBe("first_onb");
     expect(dotStretches()).toEqual(["0.6", "0.4", "0"]);
 
     act(() => pageView.swipeTo(0.3));
-    expect(background()).toBe("images/png/second_onb.png");
+    expect(background()).toBe("second_onb");
     expect(state.onBoarding.index).toBe(1);
 
     act(() => pageView.swipeTo(1));
-    expect(background()).toBe("images/png/onb_4.png");
+    expect(background()).toBe("onb_4");
     expect(dotStretches()).toEqual(["0", "0", "1"]);
   });
 

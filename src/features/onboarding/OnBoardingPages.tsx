@@ -12,6 +12,7 @@ import { BuildGeneralButton } from "../../core/widgets/BuildGeneralButton";
 import { Text, Title } from "../../core/widgets/Text";
 import { currentPage, dotStretch, pagePosition, tabs } from "./OnBoardingModel";
 import styles from "./OnBoardingPages.module.css";
+import { LoadPictureButton, OnBoardingPicture } from "./OnBoardingPicture";
 
 /** The three-page welcome carousel; "Get started" leads to password sign-in from any page. */
 export function OnBoardingPages() {
@@ -19,6 +20,10 @@ export function OnBoardingPages() {
   const onBoarding = useOnBoarding();
   const [viewport, embla] = useEmblaCarousel({ loop: false, skipSnaps: false });
   const [position, setPosition] = useState(0);
+  // A page's picture loads when the page is first reached, not with the first page's.
+  const [reached, setReached] = useState(1);
+  const shownPages = Math.max(reached, onBoarding.index + 1);
+  useEffect(() => setReached(shownPages), [shownPages]);
 
   // The page view always opens on the first page, so the shared index is brought back to it
   // before the first paint: the background then shows that page's picture, not the one last
@@ -49,13 +54,11 @@ export function OnBoardingPages() {
   return (
     <main className={styles.screen}>
       <div className={styles.background} aria-hidden="true">
-        {tabs.map((tab, index) => (
-          <img
+        {tabs.slice(0, shownPages).map((tab, index) => (
+          <OnBoardingPicture
             key={tab.image}
-            className={styles.picture}
-            src={tab.image}
-            alt=""
-            data-current={index === onBoarding.index ? "" : undefined}
+            name={tab.image}
+            current={index === onBoarding.index}
           />
         ))}
         <div className={styles.shade} />
@@ -70,6 +73,7 @@ export function OnBoardingPages() {
         >
           Vantrel
         </Text>
+        <LoadPictureButton name={tabs[onBoarding.index].image} />
         <section
           ref={viewport}
           className={styles.viewport}

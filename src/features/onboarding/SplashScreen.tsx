@@ -1,5 +1,6 @@
 import { useEffect } from "react";
 import { useNavigator, useStillOnStack } from "../../core/navigation/NavigationContext";
+import splashLogo from "../../splash_logo.png";
 import styles from "./SplashScreen.module.css";
 
 export const SPLASH_DELAY_MS = 3000;
@@ -18,7 +19,7 @@ export function SplashScreen() {
 
   return (
     <main className={styles.splash}>
-      <img className={styles.logo} src="images/png/splash_logo.png" alt="Vantrel" />
+      <img className={styles.logo} src={splashLogo} alt="Vantrel" />
     </main>
   );
 }

@@ -3,6 +3,7 @@ import {
   Bell,
   FileText,
   Fingerprint,
+  Gauge,
   Headset,
   KeyRound,
   LogOut,
@@ -25,6 +26,7 @@ import { warningTopSnackBar } from "../../core/widgets/TopSnackBars";
 import { BIOMETRIC_SETTING, BiometricSwitch, useBiometricAvailable } from "../biometric";
 import { BankPicture } from "./BankPicture";
 import { buildVerificationBadge } from "./buildVerificationBadge";
+import { DATA_SAVER_SETTING, DataSaverSwitch } from "./DataSaverSwitch";
 import { enablePinUse } from "./enablePinUse";
 import { logOut } from "./logOut";
 import { SettingsGroup } from "./SettingsGroup";
@@ -130,6 +132,11 @@ export function SettingsScreen() {
     {
       title: "Others",
       rows: [
+        {
+          icon: <Gauge />,
+          title: DATA_SAVER_SETTING,
+          trailing: (titleId) => <DataSaverSwitch labelledBy={titleId} />,
+        },
         { icon: <ShieldHalf />, title: "Privacy Policy", onTap: push("privacyPolicy") },
         {
           icon: <FileText />,

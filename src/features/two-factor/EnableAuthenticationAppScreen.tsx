@@ -1,6 +1,7 @@
 import { type FormEvent, useId, useState } from "react";
 import { TRY_AGAIN_LATER } from "../../core/failureTexts";
 import { useEntryId, useNavigator } from "../../core/navigation/NavigationContext";
+import { Picture } from "../../core/pictures/Picture";
 import { useAppState } from "../../core/providers/AppState";
 import { BuildGeneralButton } from "../../core/widgets/BuildGeneralButton";
 import { runBlocking } from "../../core/widgets/runBlocking";
@@ -46,7 +47,7 @@ export function EnableAuthenticationAppScreen({ pinId }: { pinId: string }) {
         </Text>
       }
     >
-      <img className={styles.picture} src="images/png/QR_code.png" alt="" />
+      <Picture name="QR_code" className={styles.picture} />
       <form className={styles.form} onSubmit={verifyTwoFa}>
         <Text variant="body" weight="medium" as="p" id={promptId} className={styles.text}>
           Enter the 6-digit authentication code sent to your phone

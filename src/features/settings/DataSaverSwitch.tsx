@@ -1,0 +1,20 @@
+import { useDataSaver } from "../../core/pictures/dataSaver";
+import { UserDetailsStorage } from "../../core/storage/UserDetailsStorage";
+import { SettingsSwitch } from "../../core/widgets/SettingsSwitch";
+
+export const DATA_SAVER_SETTING = "Data saver";
+
+/**
+ * On: the learn and onboarding pictures wait for a tap. It starts as the browser's own
+ * data-saving setting and is remembered once switched.
+ */
+export function DataSaverSwitch({ labelledBy }: { labelledBy: string }) {
+  const on = useDataSaver();
+  return (
+    <SettingsSwitch
+      on={on}
+      onChange={(wanted) => void UserDetailsStorage.storeDataSaver(wanted)}
+      labelledBy={labelledBy}
+    />
+  );
+}
