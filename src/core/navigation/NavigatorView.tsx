@@ -50,6 +50,8 @@ function ModalEntry({ entry, stack }: { entry: Entry; stack: NavigationStack }) 
   useEffect(() => {
     if (box.current) openers.set(box.current, opener);
     const cancelFocus = afterNextPaint(() => {
+      // A field tapped before this frame keeps its focus and what is being typed into it.
+      if (box.current?.contains(document.activeElement)) return;
       const target = box.current?.querySelector<HTMLElement>("[autofocus]") ?? box.current;
       target?.focus({ preventScroll: true });
     });
