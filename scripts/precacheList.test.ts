@@ -28,9 +28,9 @@ describe("the offline worker's precache", () => {
   }, 300_000);
   afterAll(() => rmSync(dist, { recursive: true, force: true }));
 
-  it("names only files of the build, the page and the app's scripts among them", () => {
+  it("names only files of the build, the page, the closed page and the app's scripts among them", () => {
     expect(precached.filter((url) => !existsSync(join(dist, url)))).toEqual([]);
-    expect(precached).toContain("index.html");
+    expect(precached).toEqual(expect.arrayContaining(["index.html", "closed.html"]));
     expect(precached.some((url) => /^assets\/startApp-[\w-]+\.js$/.test(url))).toBe(true);
     expect(precached.some((url) => /^assets\/OnBoardingPages-[\w-]+\.js$/.test(url))).toBe(true);
   });

@@ -9,8 +9,17 @@ import { firstScreenFiles, screenFiles } from "./startFiles.ts";
  */
 export const START_SCREENS = ["OnBoardingPages", "SignInWithPasswordScreen"] as const;
 
-/** Files outside assets/ the installed app starts with (the plugin adds its manifest itself). */
-const START_PAGE_FILES = new Set(["index.html", "registerSW.js"]);
+/**
+ * Files outside assets/ the installed app starts with (the plugin adds its manifest itself),
+ * and the page a browser is left on when the employee closes the app, with its picture: the
+ * worker answers every other navigation with index.html.
+ */
+const START_PAGE_FILES = new Set([
+  "index.html",
+  "registerSW.js",
+  "closed.html",
+  "images/png/splash_logo.png",
+]);
 
 /** The launch screen's picture, under its hashed name. */
 const LAUNCH_PICTURE = /^assets\/splash_logo-[\w-]+\.png$/;
