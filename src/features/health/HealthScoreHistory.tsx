@@ -2,6 +2,7 @@ import { HeartPulse } from "lucide-react";
 import { LIST_NOT_LOADED } from "../../core/failureTexts";
 import type { Fetched } from "../../core/loading/loadStore";
 import { type LoadState, useLoad } from "../../core/loading/useLoad";
+import { monthName } from "../../core/utils/monthName";
 import { CircularProgressIndicator } from "../../core/widgets/CircularProgressIndicator";
 import { KeptLine } from "../../core/widgets/KeptLine";
 import { LoadFailed } from "../../core/widgets/LoadFailed";
@@ -11,7 +12,6 @@ import { GetHealthHistoryService } from "../../data/endpoints/GetHealthHistorySe
 import { succeeded, textOf } from "../../data/endpoints/serverValues";
 import type { Datum } from "../../data/responses/HealthHistoryResponseModel";
 import styles from "./HealthScoreHistory.module.css";
-import { monthName } from "./monthName";
 
 function monthAndYear(record: Datum): string {
   return [monthName(record.month), record.year].filter((part) => part != null).join(" ");

@@ -1,3 +1,4 @@
+import { monthName } from "../../core/utils/monthName";
 import { toTitleCase } from "../../core/utils/StringCasingExtension";
 import { yieldToPage } from "../../core/utils/yieldToPage";
 import type { Datum } from "../../data/responses/AllTransactionsResponseModel";
@@ -12,20 +13,6 @@ export interface Period {
   label: string;
 }
 
-const MONTH_NAMES = [
-  "January",
-  "February",
-  "March",
-  "April",
-  "May",
-  "June",
-  "July",
-  "August",
-  "September",
-  "October",
-  "November",
-  "December",
-];
 const two = (n: number) => String(n).padStart(2, "0");
 
 /** This month and the 23 before it, newest first, in WAT. */
@@ -40,7 +27,7 @@ export function recentMonths(now: number, count = 24): Period[] {
     months.push({
       from: `${year}-${two(month + 1)}-01`,
       to: `${year}-${two(month + 1)}-${two(last)}`,
-      label: `${MONTH_NAMES[month]} ${year}`,
+      label: `${monthName(month + 1)} ${year}`,
     });
   }
   return months;
