@@ -5,6 +5,7 @@ import { exitApp, isNativePlatform } from "../platform/platform";
 import { debugLog } from "../utils/debugLog";
 import { BuildGeneralButton } from "./BuildGeneralButton";
 import styles from "./CloseVantrel.module.css";
+import { SheetGrabber } from "./SheetGrabber";
 import { Text, Title } from "./Text";
 
 export const CLOSE_VANTREL_TITLE = "Close Vantrel";
@@ -32,7 +33,7 @@ export function CloseVantrel() {
   const sheet = useEntryId();
   return (
     <div className={styles.sheet}>
-      <span className={styles.grabber} aria-hidden="true" />
+      <SheetGrabber />
       <Title variant="title-sm" weight="semibold" tone="primary" as="h2">
         {CLOSE_VANTREL_TITLE}
       </Title>

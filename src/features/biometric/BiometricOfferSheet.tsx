@@ -1,6 +1,7 @@
 import { ScanFace } from "lucide-react";
 import { useEntryId, useNavigator } from "../../core/navigation/NavigationContext";
 import { BuildGeneralButton } from "../../core/widgets/BuildGeneralButton";
+import { SheetGrabber } from "../../core/widgets/SheetGrabber";
 import styles from "./BiometricOfferSheet.module.css";
 import { OFFER_TITLE } from "./biometricTexts";
 
@@ -10,7 +11,7 @@ export function BiometricOfferSheet() {
   const sheet = useEntryId();
   return (
     <div className={styles.sheet}>
-      <span className={styles.grabber} aria-hidden="true" />
+      <SheetGrabber />
       <span className={styles.badge} aria-hidden="true">
         <ScanFace strokeWidth={1.8} />
       </span>

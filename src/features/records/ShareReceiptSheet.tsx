@@ -2,6 +2,7 @@ import { FileText, Image } from "lucide-react";
 import { useEntryId, useNavigator } from "../../core/navigation/NavigationContext";
 import type { NavigationStack } from "../../core/navigation/NavigationStack";
 import { openProgressDialog } from "../../core/widgets/ProgressDialog";
+import { SheetGrabber } from "../../core/widgets/SheetGrabber";
 import { Title } from "../../core/widgets/Text";
 import { deliverDocument, documents } from "./deliverDocument";
 import styles from "./RecordSheet.module.css";
@@ -47,7 +48,7 @@ export function ShareReceiptSheet({ receipt }: { receipt: Receipt }) {
   };
   return (
     <div className={styles.sheet}>
-      <span className={styles.grabber} aria-hidden="true" />
+      <SheetGrabber />
       <Title variant="title-sm" weight="semibold" tone="primary" as="h2">
         {SHARE_RECEIPT}
       </Title>

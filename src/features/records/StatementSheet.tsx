@@ -4,6 +4,7 @@ import type { NavigationStack } from "../../core/navigation/NavigationStack";
 import { useUserInfo } from "../../core/providers/AppState";
 import { usableMessageOr } from "../../core/utils/usableMessage";
 import { BuildGeneralButton } from "../../core/widgets/BuildGeneralButton";
+import { SheetGrabber } from "../../core/widgets/SheetGrabber";
 import { Title } from "../../core/widgets/Text";
 import { GetAllTransactionsService } from "../../data/endpoints/GetAllTransactionsService";
 import { DOCUMENT_FAILED, deliverDocument, documents } from "./deliverDocument";
@@ -76,7 +77,7 @@ export function StatementSheet() {
 
   return (
     <div className={styles.sheet}>
-      <span className={styles.grabber} aria-hidden="true" />
+      <SheetGrabber />
       <Title variant="title-sm" weight="semibold" tone="primary" as="h2">
         {DOWNLOAD_STATEMENT}
       </Title>
