@@ -201,12 +201,12 @@ describe("every way out of the signed-in part", () => {
           enable_pin: "1",
           pin_seal: "kept by the fake device",
         },
-        prepare: ({ userInfo }) => userInfo.updateFirstName("Ada"),
+        prepare: ({ userInfo }) => userInfo.update({ firstName: "Ada" }),
       });
       await exit.leave();
       expect(await screen.findByText(exit.landsOn)).toBeInTheDocument();
       expect(stack.getEntries()).toHaveLength(1);
-      expect(state.userInfo.firstName).toBe("");
+      expect(state.userInfo.get().firstName).toBe("");
       expect(await nextRequestHeaders(service)).not.toHaveProperty("authorization");
       expect(UserDetailsStorage.retrievePinSeal() !== "").toBe(exit.keepsSealedPin);
       expect(fakePinSeal.forget).toHaveBeenCalledTimes(exit.keepsSealedPin ? 0 : 1);

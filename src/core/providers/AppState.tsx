@@ -1,8 +1,8 @@
-import { createContext, type ReactNode, useContext } from "react";
+import { createContext, type ReactNode, useContext, useSyncExternalStore } from "react";
 import { session } from "../session/session";
 import { BottomNavProvider, OnBoardingProvider } from "./IndexProvider";
 import { useNotifier } from "./Notifier";
-import type { UserInfo } from "./UserInfo";
+import type { SignedInUser, UserInfo } from "./UserInfo";
 
 export interface AppState {
   onBoarding: OnBoardingProvider;
@@ -31,9 +31,10 @@ export function useAppState(): AppState {
   return state;
 }
 
-/** `UserInfo`, re-rendering the caller after each update. */
-export function useUserInfo(): UserInfo {
-  return useNotifier(useAppState().userInfo);
+/** The signed-in user's record, re-rendering the caller after each update. */
+export function useUserInfo(): SignedInUser {
+  const { userInfo } = useAppState();
+  return useSyncExternalStore(userInfo.subscribe, userInfo.get, userInfo.get);
 }
 
 export function useBottomNav(): BottomNavProvider {

@@ -1,34 +1,29 @@
 import { describe, expect, it, vi } from "vitest";
-import { UserInfo } from "./UserInfo";
+import { NO_USER, UserInfo } from "./UserInfo";
 
 describe("UserInfo", () => {
   it("starts empty, and clear brings it back there", () => {
     const info = new UserInfo();
-    info.updateFirstName("Ada");
-    info.updateUserVerification(true);
+    expect(info.get()).toEqual(NO_USER);
+    info.update({ firstName: "Ada", userVerification: true });
     info.clear();
-    expect([info.firstName, info.bankName]).toEqual(["", ""]);
-    expect([info.userVerification, info.twoFaStatus, info.feedbackStatus]).toEqual([
-      false,
-      false,
-      0,
-    ]);
+    expect(info.get()).toEqual(NO_USER);
   });
 
-  it("notifies once per update, also when the value does not change", () => {
+  it("changes only the fields given, in a new record, with one notification per update", () => {
     const info = new UserInfo();
     const listener = vi.fn();
     info.subscribe(listener);
-    info.updateFirstName("Ada");
-    info.updateFirstName("Ada");
+    info.update({ firstName: "Ada", lastName: "Obi" });
+    const before = info.get();
+    info.update({ bankName: "Zenith Bank" });
     expect(listener).toHaveBeenCalledTimes(2);
-    expect(info.firstName).toBe("Ada");
-  });
-
-  it("stores 0 for an absent feedback status", () => {
-    const info = new UserInfo();
-    info.updateFeedbackStatus(1);
-    info.updateFeedbackStatus(undefined);
-    expect(info.feedbackStatus).toBe(0);
+    expect(before.bankName).toBe("");
+    expect(info.get()).toEqual({
+      ...NO_USER,
+      firstName: "Ada",
+      lastName: "Obi",
+      bankName: "Zenith Bank",
+    });
   });
 });

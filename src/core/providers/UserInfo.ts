@@ -1,7 +1,7 @@
 import { Notifier } from "./Notifier";
 
-/** Texts of the record are null where the record does not give them. */
-const EMPTY: {
+/** The signed-in user's record as the screens read it; texts are null where the record gives none. */
+export interface SignedInUser {
   firstName: string | null;
   lastName: string | null;
   userEmail: string | null;
@@ -15,7 +15,10 @@ const EMPTY: {
   bvnNumber: string | null;
   twoFaStatus: boolean;
   feedbackStatus: number;
-} = {
+}
+
+/** No user at all, as when the app starts. */
+export const NO_USER: SignedInUser = {
   firstName: "",
   lastName: "",
   userEmail: "",
@@ -31,44 +34,25 @@ const EMPTY: {
   feedbackStatus: 0,
 };
 
-/** The signed-in user's record, in memory only; the session module owns it with the token. */
+/**
+ * The signed-in user's record, in memory only; the session module owns it with the token.
+ * Each update replaces the whole record, so a reader holds a consistent snapshot.
+ */
 export class UserInfo extends Notifier {
-  firstName: string | null = "";
-  lastName: string | null = "";
-  userEmail: string | null = "";
-  userVerification = false;
-  phoneNumber: string | null = "";
-  company: string | null = "";
-  userRole: string | null = "";
-  accountName: string | null = "";
-  bankName: string | null = "";
-  accountNumber: string | null = "";
-  bvnNumber: string | null = "";
-  twoFaStatus = false;
-  feedbackStatus = 0;
+  private current: SignedInUser = NO_USER;
 
-  /** Back to no user at all, as when the app starts. */
+  /** The record as it stands now. */
+  readonly get = (): SignedInUser => this.current;
+
+  /** Changes the fields given, with one notification. */
+  update(fields: Partial<SignedInUser>): void {
+    this.current = { ...this.current, ...fields };
+    this.notify();
+  }
+
+  /** Back to no user at all. */
   clear(): void {
-    Object.assign(this, EMPTY);
+    this.current = NO_USER;
     this.notify();
   }
-
-  private set<K extends keyof this>(field: K, value: this[K]): void {
-    this[field] = value;
-    this.notify();
-  }
-
-  updateFirstName = (value: string | null) => this.set("firstName", value);
-  updateLastName = (value: string | null) => this.set("lastName", value);
-  updateUserEmail = (value: string | null) => this.set("userEmail", value);
-  updateUserVerification = (value: boolean) => this.set("userVerification", value);
-  updatePhoneNumber = (value: string | null) => this.set("phoneNumber", value);
-  updateCompany = (value: string | null) => this.set("company", value);
-  updateUserRole = (value: string | null) => this.set("userRole", value);
-  updateAccountName = (value: string | null) => this.set("accountName", value);
-  updateBankName = (value: string | null) => this.set("bankName", value);
-  updateAccountNumber = (value: string | null) => this.set("accountNumber", value);
-  updateBVNNumber = (value: string | null) => this.set("bvnNumber", value);
-  updateTwoFaStatus = (value: boolean) => this.set("twoFaStatus", value);
-  updateFeedbackStatus = (value?: number | null) => this.set("feedbackStatus", value ?? 0);
 }

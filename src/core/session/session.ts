@@ -69,7 +69,7 @@ class Session {
     forgetAccount = false,
     notice,
   }: EndSessionOptions): void {
-    const email = this.user.userEmail;
+    const email = this.user.get().userEmail;
     this.clear();
     if (forgetAccount && email) void UserDetailsStorage.removeOwnLimits(email);
     if (forgetDevice || forgetSealedPin) deleteSealedPin();

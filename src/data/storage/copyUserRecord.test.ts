@@ -50,7 +50,7 @@ describe("copyUserRecord", () => {
       "Ada",
       "ada@acme.ng",
     ]);
-    expect(info).toMatchObject({
+    expect(info.get()).toMatchObject({
       firstName: "Ada",
       lastName: "Obi",
       userEmail: "ada@acme.ng",
@@ -86,7 +86,7 @@ describe("copyUserRecord", () => {
           options,
         );
         expect(pins.hasPin).toBe(hasPin);
-        expect(info.userVerification).toBe(verified);
+        expect(info.get().userVerification).toBe(verified);
       }
     },
   );
@@ -94,28 +94,27 @@ describe("copyUserRecord", () => {
   it("gives empty bank fields for a record without a bank account", async () => {
     const info = new UserInfo();
     await copyUserRecord(record({ firstName: "Bola" }, []), info, SIGN_IN);
-    expect([info.accountName, info.accountNumber, info.bankName, info.bvnNumber]).toEqual([
-      "",
-      "",
-      "",
-      "",
-    ]);
+    expect([
+      info.get().accountName,
+      info.get().accountNumber,
+      info.get().bankName,
+      info.get().bvnNumber,
+    ]).toEqual(["", "", "", ""]);
   });
 
   it("leaves e-mail, two-factor, feedback and PIN sign-in alone where the caller says so", async () => {
     await UserDetailsStorage.storeEmail("old@acme.ng");
     await UserDetailsStorage.storePinState({ pinSignIn: true });
     const info = new UserInfo();
-    info.updateTwoFaStatus(true);
-    info.updateFeedbackStatus(1);
+    info.update({ twoFaStatus: true, feedbackStatus: 1 });
     const flags = await copyUserRecord(
       record({ email: "new@acme.ng", authy_verified: 0, feedbackStatus: 0, pinStatus: "x" }),
       info,
       { ...RE_READ, storeEmail: false },
     );
     expect(UserDetailsStorage.retrieveEmail()).toBe("old@acme.ng");
-    expect(info.userEmail).toBe("new@acme.ng");
-    expect([info.twoFaStatus, info.feedbackStatus]).toEqual([true, 1]);
+    expect(info.get().userEmail).toBe("new@acme.ng");
+    expect([info.get().twoFaStatus, info.get().feedbackStatus]).toEqual([true, 1]);
     // A has-PIN value that is not a number is no PIN rather than a failure.
     expect(flags).toEqual({ hasPin: false, pinSignIn: true });
   });

@@ -32,20 +32,24 @@ export async function copyUserRecord(
       ? { hasPin: data.pinStatus, pinSignIn: data.enablePinStatus }
       : { hasPin: data.pinStatus },
   );
-  userInfo.updateFirstName(data.firstName ?? null);
+  userInfo.update({
+    firstName: data.firstName ?? null,
+    lastName: data.lastName ?? null,
+    userEmail: data.email ?? null,
+    userVerification: data.is_verify,
+    phoneNumber: data.phone_number ?? null,
+    company: data.nameOfCompany ?? null,
+    userRole: data.role ?? null,
+    accountName: bankText(bank?.accountName),
+    accountNumber: bankText(bank?.accountNumber),
+    bankName: bankText(bank?.bankName),
+    bvnNumber: bankText(bank?.bvn),
+    ...(options.signIn && {
+      twoFaStatus: data.authy_verified,
+      feedbackStatus: data.feedbackStatus ?? 0,
+    }),
+  });
   await UserDetailsStorage.storeFirstName(textOf(data.firstName));
-  userInfo.updateLastName(data.lastName ?? null);
-  userInfo.updateUserEmail(data.email ?? null);
   if (options.storeEmail) await UserDetailsStorage.storeEmail(textOf(data.email));
-  if (options.signIn) userInfo.updateTwoFaStatus(data.authy_verified);
-  userInfo.updateUserVerification(data.is_verify);
-  userInfo.updatePhoneNumber(data.phone_number ?? null);
-  userInfo.updateCompany(data.nameOfCompany ?? null);
-  userInfo.updateUserRole(data.role ?? null);
-  userInfo.updateAccountName(bankText(bank?.accountName));
-  userInfo.updateAccountNumber(bankText(bank?.accountNumber));
-  userInfo.updateBankName(bankText(bank?.bankName));
-  userInfo.updateBVNNumber(bankText(bank?.bvn));
-  if (options.signIn) userInfo.updateFeedbackStatus(data.feedbackStatus);
   return UserDetailsStorage.pinState();
 }

@@ -78,7 +78,7 @@ describe("SignInWithPasswordScreen", () => {
     expect(UserDetailsStorage.retrieveDeviceId()).toMatch(/^[A-Za-z0-9_-]{22}$/);
     expect(service.requestsTo(USER_DETAILS)[0].headers.authorization).toBe("Bearer tok-9");
     expect(session.bearer()).toBe("tok-9");
-    expect(state.userInfo).toMatchObject({ firstName: "Ada", phoneNumber: null });
+    expect(state.userInfo.get()).toMatchObject({ firstName: "Ada", phoneNumber: null });
     expect(UserDetailsStorage.pinState()).toEqual({ hasPin: true, pinSignIn: true });
     expect(UserDetailsStorage.retrieveEmail()).toBe("ada@acme.ng");
     expect(UserDetailsStorage.retrieveFirstName()).toBe("Ada");
@@ -92,7 +92,7 @@ describe("SignInWithPasswordScreen", () => {
     const { user, state } = await open();
     await logIn(user, "ada@acme.ng", "12345678");
     expect(await findTabShell()).toBeInTheDocument();
-    expect(state.userInfo).toMatchObject({ accountNumber: "", bankName: "", bvnNumber: "" });
+    expect(state.userInfo.get()).toMatchObject({ accountNumber: "", bankName: "", bvnNumber: "" });
   });
 
   it.each([

@@ -71,7 +71,7 @@ describe("SignInWithPinScreen", () => {
       deviceId: "kept-device-id-0123456789",
     });
     expect(session.bearer()).toBe("tok-7");
-    expect(state.userInfo).toMatchObject({ userEmail: "ada.obi@acme.ng" });
+    expect(state.userInfo.get()).toMatchObject({ userEmail: "ada.obi@acme.ng" });
     expect(UserDetailsStorage.retrieveEmail()).toBe("ada@acme.ng");
     expect(UserDetailsStorage.pinState()).toEqual({ hasPin: true, pinSignIn: false });
     expect(stack.getEntries()).toHaveLength(1);

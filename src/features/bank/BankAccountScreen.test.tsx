@@ -16,12 +16,14 @@ import { BankAccountScreen } from "./BankAccountScreen";
 function signedIn(accountName: string | null) {
   return {
     prepare: ({ userInfo }: AppState) => {
-      userInfo.updateFirstName("Adaeze");
-      userInfo.updateLastName("Okafor");
-      userInfo.updateAccountName(accountName);
-      userInfo.updateAccountNumber("0690123457");
-      userInfo.updateBankName("Access Bank");
-      userInfo.updateBVNNumber("22234567890");
+      userInfo.update({
+        firstName: "Adaeze",
+        lastName: "Okafor",
+        accountName,
+        accountNumber: "0690123457",
+        bankName: "Access Bank",
+        bvnNumber: "22234567890",
+      });
     },
   };
 }
@@ -56,7 +58,7 @@ describe("BankAccountScreen", () => {
 
   it("follows a change of the session at once", async () => {
     const { state } = await renderApp(<BankAccountScreen />, signedIn("Adaeze Okafor"));
-    state.userInfo.updateBankName("Zenith Bank");
+    state.userInfo.update({ bankName: "Zenith Bank" });
     expect(await screen.findByText("0690123457 - Zenith Bank")).toBeInTheDocument();
   });
 

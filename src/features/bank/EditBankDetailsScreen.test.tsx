@@ -38,12 +38,14 @@ const newRecord = {
 
 function signedIn({ userInfo }: AppState) {
   session.start("t0ken");
-  userInfo.updateFirstName("Adaeze");
-  userInfo.updateLastName("Okafor");
-  userInfo.updateAccountName("Adaeze Okafor");
-  userInfo.updateAccountNumber("0690123457");
-  userInfo.updateBankName("Access Bank");
-  userInfo.updateBVNNumber("22234567890");
+  userInfo.update({
+    firstName: "Adaeze",
+    lastName: "Okafor",
+    accountName: "Adaeze Okafor",
+    accountNumber: "0690123457",
+    bankName: "Access Bank",
+    bvnNumber: "22234567890",
+  });
 }
 
 async function openForm(routes: Record<string, MockReply>) {
@@ -94,7 +96,10 @@ describe("EditBankDetailsScreen", () => {
     });
     expect(passwordSheet()).not.toBeInTheDocument();
     expect(request.headers.authorization).toBe("Bearer t0ken");
-    expect(state.userInfo).toMatchObject({ bankName: "Zenith Bank", accountNumber: "1234567890" });
+    expect(state.userInfo.get()).toMatchObject({
+      bankName: "Zenith Bank",
+      accountNumber: "1234567890",
+    });
     expect(UserDetailsStorage.retrieveEmail()).toBe("adaeze@acme.ng");
     expect(progress()).not.toBeInTheDocument();
     // The change form was replaced; the bank account page is beneath the success screen.
@@ -229,7 +234,7 @@ describe("EditBankDetailsScreen", () => {
       expect(await screen.findByRole("alert")).toHaveTextContent(shown);
       expect(progress()).not.toBeInTheDocument();
       expect(screen.getByRole("heading", { name: "Account details" })).toBeInTheDocument();
-      expect(state.userInfo).toMatchObject({
+      expect(state.userInfo.get()).toMatchObject({
         bankName: "Access Bank",
         accountNumber: "0690123457",
       });

@@ -36,10 +36,12 @@ function signedIn({ verified = true, feedbackStatus = 0 } = {}) {
   return (state: AppState) => {
     const user = state.userInfo;
     session.start("tok");
-    user.updateFirstName("Adaeze");
-    user.updateLastName("Okafor");
-    user.updateUserVerification(verified);
-    user.updateFeedbackStatus(feedbackStatus);
+    user.update({
+      firstName: "Adaeze",
+      lastName: "Okafor",
+      userVerification: verified,
+      feedbackStatus,
+    });
   };
 }
 
@@ -73,7 +75,7 @@ describe("HomeScreen", () => {
     await advance(1);
     expect(screen.getByText("Verification screen")).toBeInTheDocument();
 
-    act(() => state.userInfo.updateUserVerification(true));
+    act(() => state.userInfo.update({ userVerification: true }));
     expect(screen.queryByText("Complete your account setup")).not.toBeInTheDocument();
   });
 

@@ -25,7 +25,7 @@ export function FeedbackDialog({ rating }: { rating: number }) {
 
   // Pre-filled after the first frame, as an edit the user can undo.
   useEffect(() => {
-    email.text = textOf(userInfo.userEmail);
+    email.text = textOf(userInfo.get().userEmail);
   }, [email, userInfo]);
 
   const send = async () => {

@@ -13,7 +13,7 @@ async function openPrompt(routes: MockRoutes = {}) {
   const view = await renderApp(<main>Home page</main>, {
     prepare: (state) => {
       session.start("tok");
-      state.userInfo.updateUserEmail("adaeze.okafor@demo.vantrel.app");
+      state.userInfo.update({ userEmail: "adaeze.okafor@demo.vantrel.app" });
     },
   });
   act(() => {

@@ -21,7 +21,7 @@ export function useRatingPrompt(): void {
 
   useEffect(() => {
     mounted.current = true;
-    if (!started.current && userInfo.feedbackStatus === 0) {
+    if (!started.current && userInfo.get().feedbackStatus === 0) {
       started.current = true;
       setTimeout(() => {
         debugLog("Timer triggered!");

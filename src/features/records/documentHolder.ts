@@ -1,10 +1,10 @@
-import type { UserInfo } from "../../core/providers/UserInfo";
+import type { SignedInUser } from "../../core/providers/UserInfo";
 import { holderName } from "../../core/utils/holderName";
 import type { StatementHolder } from "./documents/statementPdf";
 import { known, maskedAccount, type ReceiptHolder } from "./receipt";
 
 /** What a receipt may add to its record from the session: the holder's name, the number on file, the employer. */
-export function receiptHolderOf(user: UserInfo): ReceiptHolder {
+export function receiptHolderOf(user: SignedInUser): ReceiptHolder {
   return {
     holderName: known(holderName(user)),
     accountNumber: known(user.accountNumber),
@@ -13,7 +13,7 @@ export function receiptHolderOf(user: UserInfo): ReceiptHolder {
 }
 
 /** Who a statement is for: the employee's name, employer and masked account. */
-export function statementHolderOf(user: UserInfo): StatementHolder {
+export function statementHolderOf(user: SignedInUser): StatementHolder {
   const name = [known(user.firstName), known(user.lastName)].filter(Boolean).join(" ");
   const masked = maskedAccount(user.accountNumber);
   const account = [known(user.bankName), masked].filter(Boolean).join(" ");

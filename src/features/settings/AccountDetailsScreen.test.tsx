@@ -30,12 +30,14 @@ function renderDetails(
     },
     prepare: ({ userInfo }) => {
       session.start("t0ken", { byPassword });
-      userInfo.updateFirstName("Ada");
-      userInfo.updateLastName("Obi");
-      userInfo.updateUserEmail("ada@acme.ng");
-      userInfo.updatePhoneNumber("08031234567");
-      userInfo.updateCompany(company);
-      userInfo.updateUserRole("Analyst");
+      userInfo.update({
+        firstName: "Ada",
+        lastName: "Obi",
+        userEmail: "ada@acme.ng",
+        phoneNumber: "08031234567",
+        company,
+        userRole: "Analyst",
+      });
     },
   });
 }
@@ -58,7 +60,7 @@ describe("AccountDetailsScreen", () => {
         shownValue,
       ),
     ).toEqual(["Ada", "Obi", "ada@acme.ng", "08031234567", "Brightwave Logistics Ltd", "Analyst"]);
-    act(() => state.userInfo.updateUserRole("Team Lead"));
+    act(() => state.userInfo.update({ userRole: "Team Lead" }));
     expect(shownValue("Role")).toBe("Team Lead");
   });
 

@@ -37,7 +37,7 @@ async function signInAgainAndDelete(navigator: NavigationStack, password: string
     navigator,
     async () =>
       LogInUserWithEmailService.logInUser({
-        email: textOf(session.user.userEmail),
+        email: textOf(session.user.get().userEmail),
         password,
         pin: null,
         deviceId: await deviceId(),

@@ -51,7 +51,7 @@ function renderHub({ verified = true, init, enablePin }: HubSetUp = {}) {
     stored,
     prepare: ({ userInfo }) => {
       session.start("t0ken");
-      userInfo.updateUserVerification(verified);
+      userInfo.update({ userVerification: verified });
     },
   });
 }
@@ -155,7 +155,7 @@ describe("SettingsScreen rows", () => {
   it("follows the session's verification flag in the badge", async () => {
     const { state } = await renderHub({ verified: false });
     expect(screen.getByText("Un-verified")).toBeVisible();
-    act(() => state.userInfo.updateUserVerification(true));
+    act(() => state.userInfo.update({ userVerification: true }));
     expect(screen.getByText("Verified")).toBeVisible();
     expect(screen.queryByText("Un-verified")).not.toBeInTheDocument();
   });
@@ -233,7 +233,7 @@ describe("SettingsScreen PIN sign-in switch", () => {
       expect(UserDetailsStorage.retrieveEmail()).toBe("adaeze@acme.ng");
       // The session ends with the switch: the next request carries no token.
       expect(session.bearer()).toBeNull();
-      expect(state.userInfo.firstName).toBe("");
+      expect(state.userInfo.get().firstName).toBe("");
     },
   );
 

@@ -17,7 +17,7 @@ import {
 import { useNavigator } from "../../core/navigation/NavigationContext";
 import type { BareRouteName } from "../../core/navigation/routes";
 import { useWarnThenOpen } from "../../core/navigation/useWarnThenOpen";
-import { useUserInfo } from "../../core/providers/AppState";
+import { useAppState, useUserInfo } from "../../core/providers/AppState";
 import { signsInWithPin, UserDetailsStorage } from "../../core/storage/UserDetailsStorage";
 import { useStoredValues } from "../../core/storage/useStoredValues";
 import { SettingsSwitch } from "../../core/widgets/SettingsSwitch";
@@ -42,6 +42,7 @@ interface Group {
 export function SettingsScreen() {
   const navigator = useNavigator();
   const userInfo = useUserInfo();
+  const userStore = useAppState().userInfo;
   useStoredValues();
   const pins = UserDetailsStorage.pinState();
   const { hasPin, pinSignIn } = pins;
@@ -69,7 +70,7 @@ export function SettingsScreen() {
 
   const switchPinSignIn = () => {
     if (!hasPin) warningTopSnackBar("Kindly create your pin first");
-    else void enablePinUse(navigator, userInfo);
+    else void enablePinUse(navigator, userStore);
   };
 
   const groups: Group[] = [

@@ -81,7 +81,7 @@ describe("ViewTransactionDetailsScreen", () => {
     async (verified, shown) => {
       const { stack } = await renderApp(
         <ViewTransactionDetailsScreen transaction={testTransaction({ amount: "5000" })} />,
-        { prepare: ({ userInfo }) => userInfo.updateUserVerification(verified) },
+        { prepare: ({ userInfo }) => userInfo.update({ userVerification: verified }) },
       );
       await userEvent.setup().click(screen.getByRole("button", { name: "Repeat Transaction" }));
       expect(await screen.findByText(shown)).toBeInTheDocument();

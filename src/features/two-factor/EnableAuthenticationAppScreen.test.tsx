@@ -59,7 +59,7 @@ describe("EnableAuthenticationAppScreen", () => {
       body: { pin_id: "2fa-7Qk9", otp: "482913" },
       headers: { authorization: "Bearer t0ken" },
     });
-    expect(state.userInfo.twoFaStatus).toBe(true);
+    expect(state.userInfo.get().twoFaStatus).toBe(true);
     // The code page is replaced: back from the success page goes to what was there before it.
     expect(stack.getEntries()).toHaveLength(2);
     expect(screen.queryByRole("heading", { name: "Enable authentication app" })).toBeNull();
@@ -103,6 +103,6 @@ describe("EnableAuthenticationAppScreen", () => {
     expect(await screen.findByRole("alert")).toHaveTextContent(shown);
     expect(codeField()).toHaveValue("482913");
     expect(screen.getByRole("heading", { name: "Enable authentication app" })).toBeVisible();
-    expect(state.userInfo.twoFaStatus).toBe(false);
+    expect(state.userInfo.get().twoFaStatus).toBe(false);
   });
 });

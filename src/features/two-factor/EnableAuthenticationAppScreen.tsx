@@ -32,7 +32,7 @@ export function EnableAuthenticationAppScreen({ pinId }: { pinId: string }) {
       { fallback: TRY_AGAIN_LATER, succeeded: (answer) => answer.status === true },
     );
     if (!verified || !navigator.isTop(entryId)) return;
-    userInfo.updateTwoFaStatus(true);
+    userInfo.update({ twoFaStatus: true });
     void navigator.pushNamedReplacement("smsAuthenticationSuccess");
   };
 

@@ -28,7 +28,7 @@ function renderPage({ init = "1", enablePin = "0", twoFa = false }: SetUp = {}) 
     stored: { screen_inits: init, enable_pin: enablePin, user_email: "old@acme.ng" },
     prepare: ({ userInfo }) => {
       session.start("t0ken");
-      userInfo.updateTwoFaStatus(twoFa);
+      userInfo.update({ twoFaStatus: twoFa });
     },
   });
 }
@@ -101,7 +101,7 @@ describe("TwoFactorAuthenticationScreen Enable Pin", () => {
       expect(UserDetailsStorage.retrieveEmail()).toBe("adaeze@acme.ng");
       // The session ends with the switch; the two-factor flag is not copied by this re-read.
       expect(session.bearer()).toBeNull();
-      expect(state.userInfo.twoFaStatus).toBe(false);
+      expect(state.userInfo.get().twoFaStatus).toBe(false);
     },
   );
 

@@ -2,7 +2,7 @@ import { KeyRound, Smartphone } from "lucide-react";
 import { TRY_AGAIN_LATER } from "../../core/failureTexts";
 import { useEntryId, useNavigator } from "../../core/navigation/NavigationContext";
 import { useWarnThenOpen } from "../../core/navigation/useWarnThenOpen";
-import { useUserInfo } from "../../core/providers/AppState";
+import { useAppState, useUserInfo } from "../../core/providers/AppState";
 import { UserDetailsStorage } from "../../core/storage/UserDetailsStorage";
 import { useStoredValues } from "../../core/storage/useStoredValues";
 import { RowList } from "../../core/widgets/RowList";
@@ -20,6 +20,7 @@ export function TwoFactorAuthenticationScreen() {
   const entryId = useEntryId();
   const warnThenOpen = useWarnThenOpen();
   const userInfo = useUserInfo();
+  const userStore = useAppState().userInfo;
   useStoredValues();
   const { hasPin, pinSignIn } = UserDetailsStorage.pinState();
 
@@ -29,7 +30,7 @@ export function TwoFactorAuthenticationScreen() {
       return;
     }
     // On runs enablePinUse and off runs disablePin: the same call with 1 or 0.
-    void enablePinUse(navigator, userInfo, wanted ? 1 : 0);
+    void enablePinUse(navigator, userStore, wanted ? 1 : 0);
   };
 
   const initiateTwoFa = async () => {

@@ -51,7 +51,7 @@ async function renderForm(routes: Record<string, MockReply>) {
     {
       prepare: ({ userInfo }) => {
         session.start("t0ken");
-        userInfo.updateFirstName("before");
+        userInfo.update({ firstName: "before" });
       },
     },
   );
@@ -127,7 +127,7 @@ describe("AddBankAccountScreen", () => {
     ).toBeInTheDocument();
     expect(service.requestsTo(VERIFY)[0].body).toMatchObject({ bankName: "Zenith Bank" });
     expect(service.requestsTo(USER)[0].headers.authorization).toBe("Bearer t0ken");
-    expect(state.userInfo).toMatchObject({
+    expect(state.userInfo.get()).toMatchObject({
       firstName: "Tunde",
       userVerification: true,
       bankName: "Zenith Bank",
@@ -210,8 +210,8 @@ describe("AddBankAccountScreen", () => {
     expect(progress()).not.toBeInTheDocument();
     expect(screen.getByRole("heading", { name: "Add bank account" })).toBeInTheDocument();
     expect(stack.getEntries()).toHaveLength(1);
-    expect(state.userInfo.firstName).toBe("before");
-    expect(state.userInfo.userVerification).toBe(false);
+    expect(state.userInfo.get().firstName).toBe("before");
+    expect(state.userInfo.get().userVerification).toBe(false);
     expect(UserDetailsStorage.retrieveFirstName()).not.toBe("Tunde");
   });
 

@@ -18,7 +18,7 @@ describe("WithdrawalLimitsScreen", () => {
 
   const render = () =>
     renderApp(<WithdrawalLimitsScreen />, {
-      prepare: (state) => state.userInfo.updateUserEmail(EMAIL),
+      prepare: (state) => state.userInfo.update({ userEmail: EMAIL }),
     });
   const monthSwitch = () => screen.getByRole("switch", { name: "At most a month" });
 

@@ -34,13 +34,15 @@ const EMAIL = "adaeze.okafor@demo.vantrel.app";
 function verifiedUser(state: AppState) {
   const user = state.userInfo;
   session.start("tok");
-  user.updateFirstName("Adaeze");
-  user.updateLastName("Okafor");
-  user.updateAccountName("Adaeze N. Okafor");
-  user.updateAccountNumber("0690123457");
-  user.updateBankName("Access Bank");
-  user.updateUserVerification(true);
-  user.updateUserEmail(EMAIL);
+  user.update({
+    firstName: "Adaeze",
+    lastName: "Okafor",
+    accountName: "Adaeze N. Okafor",
+    accountNumber: "0690123457",
+    bankName: "Access Bank",
+    userVerification: true,
+    userEmail: EMAIL,
+  });
 }
 
 async function open(extra: MockRoutes = {}, stored: Record<string, string> = {}) {

@@ -11,7 +11,7 @@ export function useOpenWithdrawal(): (initialAmount?: string) => void {
   const warnThenOpen = useWarnThenOpen();
   const { userInfo } = useAppState();
   return (initialAmount) => {
-    if (userInfo.userVerification) {
+    if (userInfo.get().userVerification) {
       void navigator.pushNamed("withdrawal", { initialAmount });
       return;
     }
