@@ -18,7 +18,7 @@ import { GetAmountLeftToSpendService } from "./GetAmountLeftToSpendService";
 import { GetBanksService } from "./GetBanksService";
 import { GetKpiForThisWeekService } from "./GetKpiForThisWeekService";
 import { GetWalletBalanceService } from "./GetWalletBalanceService";
-import { HttpErrorMapper } from "./http";
+import { failureMessage } from "./http";
 import { TransportFailure } from "./httpClient";
 import { InitiateTwoFaService } from "./InitiateTwoFaService";
 import { LogInUserWithEmailService } from "./LogInUserWithEmailService";
@@ -240,13 +240,11 @@ describe("failed calls", () => {
     expect(service.requests[0].headers.authorization).toBeUndefined();
   });
 
-  it("the mapper keeps its message in one static, also behind toString", () => {
-    const mapper = new HttpErrorMapper(
-      new TransportFailure("badResponse", { status: 403, url: "u", body: { message: 403 } }),
-    );
-    expect([HttpErrorMapper.message, String(mapper)]).toEqual(["403", "403"]);
-    new HttpErrorMapper(new TransportFailure("cancel"));
-    expect(String(mapper)).toBe("Request cancelled");
+  it.each([
+    [new TransportFailure("badResponse", { status: 403, url: "u", body: { message: 403 } }), "403"],
+    [new TransportFailure("cancel"), "Request cancelled"],
+  ])("a failure's message is its answer's message as text, or its kind's (%#)", (failure, text) => {
+    expect(failureMessage(failure)).toBe(text);
   });
 
   it("a bad response is logged with its secrets masked", async () => {

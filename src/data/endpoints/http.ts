@@ -25,33 +25,13 @@ function isJsonObject(value: unknown): value is Record<string, unknown> {
   return typeof value === "object" && value !== null && !Array.isArray(value);
 }
 
-/**
- * Turns a transport failure into the message the screens show. The message is kept in one
- * static that the failing call reads back at once, before anything else can run.
- */
-export class HttpErrorMapper {
-  static message = "";
-
-  constructor(failure: TransportFailure) {
-    HttpErrorMapper.message =
-      failure.kind === "badResponse"
-        ? this.badResponseMessage(failure.response)
-        : TRANSPORT_FAILURES[failure.kind];
-  }
-
-  toString(): string {
-    return HttpErrorMapper.message;
-  }
-
-  private badResponseMessage(response: HttpResponse | undefined): string {
-    if (!response) return this.messageOf(undefined);
-    debugLog(`Bad response ${response.status} from ${response.url}`, withoutSecrets(response.body));
-    return this.messageOf(isJsonObject(response.body) ? response.body.message : undefined);
-  }
-
-  private messageOf(value: unknown): string {
-    return textOf(value);
-  }
+/** The message the screens show for a transport failure: the answer's own, or the kind's. */
+export function failureMessage(failure: TransportFailure): string {
+  if (failure.kind !== "badResponse") return TRANSPORT_FAILURES[failure.kind];
+  const response = failure.response;
+  if (!response) return textOf(undefined);
+  debugLog(`Bad response ${response.status} from ${response.url}`, withoutSecrets(response.body));
+  return textOf(isJsonObject(response.body) ? response.body.message : undefined);
 }
 
 const SECRET_KEYS = new Set([
@@ -106,7 +86,7 @@ export interface Call<T> {
   fallback: string;
   /**
    * What this endpoint writes to the debug log; bodies are masked by `withoutSecrets`. A
-   * refused answer is logged by the mapper instead.
+   * refused answer is logged by `failureMessage` instead.
    */
   log?: readonly ("url" | "request" | "response")[];
   /**
@@ -153,7 +133,7 @@ export async function callEndpoint<T>(
   } catch (error) {
     if (!(error instanceof TransportFailure)) return fail(call.fallback);
     noteServiceTime(error.response);
-    const message = String(new HttpErrorMapper(error));
+    const message = failureMessage(error);
     if (token !== null && error.response?.status === 401 && !call.keepSessionOn401) {
       session.refused(token, usableMessageOr(message, SESSION_ENDED));
     }
