@@ -1,19 +1,21 @@
 import { createContext, type ReactNode, useContext, useSyncExternalStore } from "react";
 import { session } from "../session/session";
-import { BottomNavProvider, OnBoardingProvider } from "./IndexProvider";
 import { useNotifier } from "./Notifier";
+import { SelectedIndex } from "./SelectedIndex";
 import type { SignedInUser, UserInfo } from "./UserInfo";
 
 export interface AppState {
-  onBoarding: OnBoardingProvider;
-  bottomNav: BottomNavProvider;
+  /** The onboarding page last reported by the page view. */
+  onBoarding: SelectedIndex;
+  /** The selected tab of the main shell. */
+  bottomNav: SelectedIndex;
   userInfo: UserInfo;
 }
 
 export function createAppState(): AppState {
   return {
-    onBoarding: new OnBoardingProvider(),
-    bottomNav: new BottomNavProvider(),
+    onBoarding: new SelectedIndex(),
+    bottomNav: new SelectedIndex(),
     userInfo: session.user,
   };
 }
@@ -37,10 +39,10 @@ export function useUserInfo(): SignedInUser {
   return useSyncExternalStore(userInfo.subscribe, userInfo.get, userInfo.get);
 }
 
-export function useBottomNav(): BottomNavProvider {
+export function useBottomNav(): SelectedIndex {
   return useNotifier(useAppState().bottomNav);
 }
 
-export function useOnBoarding(): OnBoardingProvider {
+export function useOnBoarding(): SelectedIndex {
   return useNotifier(useAppState().onBoarding);
 }
