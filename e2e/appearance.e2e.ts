@@ -2,14 +2,16 @@ import type { Locator, Page } from "@playwright/test";
 import { expect, test } from "./support/ownService";
 import { expectNoSeriousViolations } from "./support/quality/axe";
 import { dialog, openFeeDialog, openWithdrawal, quickAction } from "./support/quality/reach";
-import { readTexts } from "./support/quality/texts";
+import { NO_TEXT_FAULTS, readTextFaults, readTexts } from "./support/quality/texts";
 import { settled, signIn } from "./support/session";
 import { shot } from "./support/shot";
 import { visits } from "./support/visits";
 
 /**
  * Every screen and dialog in the dark theme and at the reader's 200 % text size: axe (colour
- * contrast included) finds nothing serious, and at 200 % no text is cut off or leaves the frame.
+ * contrast included) finds nothing serious, and at 200 % no text is cut off or leaves the frame,
+ * no word breaks inside, no money figure is cut, no two texts overlap, and every text and
+ * control can be scrolled into view.
  */
 
 /** Sets the browser's default text size, the setting rem follows, as a reader's setting would. */
@@ -45,6 +47,20 @@ type Box = { x: number; y: number; width: number; height: number };
 
 const fileName = (name: string) => name.replace(/\W+/g, "-");
 
+/**
+ * Visits whose layout at 200 % text is still known to be wrong: words broken inside or parts
+ * out of reach. Each is checked to be still wrong, so that mending one takes it off the list.
+ */
+const STILL_FAULTY_AT_200 = new Set([
+  "withdrawal with the rule messages",
+  "learn tab",
+  "date of birth calendar",
+  "account details",
+  "withdrawal limits",
+  "two-factor authentication",
+  "live chat",
+]);
+
 // Each visit starts from its own service and sign-in, so the file's many visits share the workers.
 test.describe.configure({ mode: "parallel" });
 
@@ -71,6 +87,10 @@ test.describe("200 % text", () => {
       await expectNoSeriousViolations(page, `${name} (200 % text)`);
       const spilling = (await readTexts(page)).filter((box) => box.spills);
       expect(spilling.map((box) => box.text)).toEqual([]);
+      const faults = await readTextFaults(page);
+      if (STILL_FAULTY_AT_200.has(name))
+        expect(faults, "mended: take it off STILL_FAULTY_AT_200").not.toEqual(NO_TEXT_FAULTS);
+      else expect(faults).toEqual(NO_TEXT_FAULTS);
       await shot(page, `text200-${fileName(name)}`);
     });
   }
