@@ -63,8 +63,8 @@ export const NO_TEXT_FAULTS: TextFaults = {
 /**
  * Reads the laid-out lines of every visible text: a word whose letters lie on two lines was
  * broken inside; a money figure in a box that shows an ellipsis is cut; two texts of one layer
- * whose line boxes cross overlap. A word may break after a hyphen or a slash, a figure after a
- * thousands comma, and a long unbroken token (an e-mail or web address, an account number, a
+ * whose line boxes cross overlap. A word may break after a hyphen or a slash, beside an emoji,
+ * a figure after a thousands comma, and a long unbroken token (an e-mail or web address, an account number, a
  * reference) anywhere, as it has nowhere else to.
  *
  * Then every text and control is scrolled into view as a reader would scroll: only the boxes
@@ -121,8 +121,13 @@ export function readTextFaults(page: Page): Promise<TextFaults> {
       for (let i = 1; i < word.length; i++) if (topOf(i) !== first) return i;
       return word.length;
     };
+    // After a hyphen or slash, between a figure's thousands, and beside an emoji, which lines
+    // may break at as they may between words.
     const fairBreak = (word: string, at: number) =>
-      /[-‐–—/]/.test(word[at - 1] ?? "") || /\d,/.test(word.slice(at - 2, at));
+      /[-‐–—/]/.test(word[at - 1] ?? "") ||
+      /\d,/.test(word.slice(at - 2, at)) ||
+      /\p{Extended_Pictographic}\uFE0F?$/u.test(word.slice(0, at)) ||
+      /^\p{Extended_Pictographic}/u.test(word.slice(at));
     const texts = document.createTreeWalker(frame, NodeFilter.SHOW_TEXT);
     for (let node = texts.nextNode(); node; node = texts.nextNode()) {
       const element = node.parentElement;
@@ -255,17 +260,35 @@ export function readTextFaults(page: Page): Promise<TextFaults> {
       }
       return moves;
     };
-    /** What covers the target, scrolled into view, at its middle; null when nothing does. */
-    const coverOf = (target: Element): Element | null => {
-      const rect = target.getBoundingClientRect();
-      const seen = visiblePart(target, rect) ?? rect;
-      const hit = document.elementFromPoint(seen.x + seen.width / 2, seen.y + seen.height / 2);
+    /** What a tap at (x, y) reaches in place of the target; null when it reaches the target. */
+    const coverAt = (target: Element, x: number, y: number): Element | null => {
+      const hit = document.elementFromPoint(x, y);
       if (!hit || target.contains(hit) || hit.contains(target)) return null;
       const label = hit.closest("label");
-      if (label?.contains(target) || (label && label.htmlFor === target.id)) return null;
+      // A field's label is the tap area of the whole field: its prefix and its control with it.
+      if (label?.parentElement?.contains(target)) return null;
       // A banner sliding over the screen is there for a moment; the screen's own parts stay.
       if (layerOf(hit)?.querySelector("[role=alert], [role=status]")) return null;
       return hit;
+    };
+    /**
+     * What covers the target, scrolled into view, at its middle, when it covers it at four
+     * points around the middle too (a drawing's box can reach past what it paints); null when
+     * a tap reaches it.
+     */
+    const coverOf = (target: Element): Element | null => {
+      const rect = target.getBoundingClientRect();
+      const { x, y, width, height } = visiblePart(target, rect) ?? rect;
+      const cover = coverAt(target, x + width / 2, y + height / 2);
+      if (!cover) return null;
+      for (const [across, down] of [
+        [0.25, 0.25],
+        [0.75, 0.25],
+        [0.25, 0.75],
+        [0.75, 0.75],
+      ])
+        if (!coverAt(target, x + width * across, y + height * down)) return null;
+      return cover;
     };
     const checked = new Set<Element>();
     for (const target of frame.querySelectorAll("*")) {
