@@ -63,6 +63,8 @@ interface TextLayout {
    * reach). Each is checked to be still wrong, so that mending one takes it off its list.
    */
   stillFaulty: string[];
+  /** Visits a fault on the way there keeps out of reach: they fail until it is mended. */
+  blocked?: string[];
 }
 
 const PHONE = { width: 390, height: 844 };
@@ -102,7 +104,9 @@ const OTHER_LAYOUTS: TextLayout[] = [
     title: "200 % text on a 360×640 phone",
     textPx: 32,
     viewport: SMALL_PHONE,
-    stillFaulty: [...STILL_FAULTY_AT_200, "learn article 1", "learn article 2"],
+    stillFaulty: STILL_FAULTY_AT_200,
+    // The learn tab's cards lie under the tab bar and its other sections: no tap opens them.
+    blocked: ["learn article 1", "learn article 2"],
   },
   {
     title: "a 360×640 phone",
@@ -208,6 +212,7 @@ for (const layout of OTHER_LAYOUTS) {
     test.use({ viewport: layout.viewport });
     for (const { name, reach } of visits) {
       test(name, async ({ page, request }) => {
+        test.fail(layout.blocked?.includes(name) ?? false, "out of reach behind a layout fault");
         await setTextSize(page, layout.textPx);
         await reach(page, request);
         expect(await rootFontSize(page)).toBe(`${layout.textPx}px`);
