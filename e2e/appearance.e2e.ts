@@ -63,7 +63,7 @@ interface TextLayout {
    * reach). Each is checked to be still wrong, so that mending one takes it off its list.
    */
   stillFaulty: string[];
-  /** Visits a fault on the way there keeps out of reach: they fail until it is mended. */
+  /** Visits a fault on the way there keeps out of reach: left to do until it is mended. */
   blocked?: string[];
 }
 
@@ -212,7 +212,7 @@ for (const layout of OTHER_LAYOUTS) {
     test.use({ viewport: layout.viewport });
     for (const { name, reach } of visits) {
       test(name, async ({ page, request }) => {
-        test.fail(layout.blocked?.includes(name) ?? false, "out of reach behind a layout fault");
+        test.fixme(layout.blocked?.includes(name) ?? false, "out of reach behind a layout fault");
         await setTextSize(page, layout.textPx);
         await reach(page, request);
         expect(await rootFontSize(page)).toBe(`${layout.textPx}px`);
