@@ -2,14 +2,21 @@ import type { Locator, Page } from "@playwright/test";
 import { expect, test } from "./support/ownService";
 import { expectNoSeriousViolations } from "./support/quality/axe";
 import { dialog, openFeeDialog, openWithdrawal, quickAction } from "./support/quality/reach";
-import { readTexts } from "./support/quality/texts";
+import {
+  NO_TEXT_FAULTS,
+  readTextFaults,
+  readTexts,
+  type TextFaults,
+} from "./support/quality/texts";
 import { settled, signIn } from "./support/session";
 import { shot } from "./support/shot";
 import { visits } from "./support/visits";
 
 /**
  * Every screen and dialog in the dark theme and at the reader's 200 % text size: axe (colour
- * contrast included) finds nothing serious, and at 200 % no text is cut off or leaves the frame.
+ * contrast included) finds nothing serious, and at 200 % no text is cut off or leaves the frame,
+ * no word breaks inside, no money figure is cut, no two texts overlap, and every text and
+ * control can be scrolled into view.
  */
 
 /** Sets the browser's default text size, the setting rem follows, as a reader's setting would. */
@@ -45,6 +52,70 @@ type Box = { x: number; y: number; width: number; height: number };
 
 const fileName = (name: string) => name.replace(/\W+/g, "-");
 
+/** A reader's text size on a phone of a size, as the layout audit tries it. */
+interface TextLayout {
+  title: string;
+  /** The browser's default text size in whole pixels (the browser takes no other): 16 is 100 %. */
+  textPx: number;
+  viewport: { width: number; height: number };
+  /**
+   * Visits whose layout here is still known to be wrong (words broken inside, parts out of
+   * reach). Each is checked to be still wrong, so that mending one takes it off its list.
+   */
+  stillFaulty: string[];
+  /** Visits a fault on the way there keeps out of reach: left to do until it is mended. */
+  blocked?: string[];
+}
+
+const PHONE = { width: 390, height: 844 };
+const SMALL_PHONE = { width: 360, height: 640 };
+const STILL_FAULTY_AT_200 = [
+  "learn tab",
+  "date of birth calendar",
+  "account details",
+  "two-factor authentication",
+  "live chat",
+];
+
+/**
+ * The laid-out texts of the screen shown: none spills, and the audit finds nothing wrong, or,
+ * for a visit on `stillFaulty`, still something.
+ */
+async function expectSoundLayout(page: Page, name: string, stillFaulty: string[]): Promise<void> {
+  // A screen still sliding in sits partly beside the frame.
+  await settled(page);
+  const spilling = (await readTexts(page)).filter((box) => box.spills);
+  expect(spilling.map((box) => box.text)).toEqual([]);
+  const faults = await readTextFaults(page);
+  if (stillFaulty.includes(name))
+    expect(faults, "mended: take it off the still-faulty list").not.toEqual(NO_TEXT_FAULTS);
+  else expect(faults).toEqual(NO_TEXT_FAULTS);
+}
+
+/** The sizes audited besides 200 % on the journeys' phone, which the visits below try in full. */
+const OTHER_LAYOUTS: TextLayout[] = [
+  {
+    title: "160 % text",
+    textPx: 26,
+    viewport: PHONE,
+    stillFaulty: ["learn tab", "date of birth calendar"],
+  },
+  {
+    title: "200 % text on a 360×640 phone",
+    textPx: 32,
+    viewport: SMALL_PHONE,
+    stillFaulty: STILL_FAULTY_AT_200,
+    // The learn tab's cards lie under the tab bar and its other sections: no tap opens them.
+    blocked: ["learn article 1", "learn article 2"],
+  },
+  {
+    title: "a 360×640 phone",
+    textPx: 16,
+    viewport: SMALL_PHONE,
+    stillFaulty: ["learn tab", "date of birth calendar"],
+  },
+];
+
 // Each visit starts from its own service and sign-in, so the file's many visits share the workers.
 test.describe.configure({ mode: "parallel" });
 
@@ -69,8 +140,7 @@ test.describe("200 % text", () => {
       await reach(page, request);
       expect(await rootFontSize(page)).toBe("32px");
       await expectNoSeriousViolations(page, `${name} (200 % text)`);
-      const spilling = (await readTexts(page)).filter((box) => box.spills);
-      expect(spilling.map((box) => box.text)).toEqual([]);
+      await expectSoundLayout(page, name, STILL_FAULTY_AT_200);
       await shot(page, `text200-${fileName(name)}`);
     });
   }
@@ -135,6 +205,85 @@ test.describe("200 % text", () => {
       await expectWhole(button);
     }
   });
+});
+
+for (const layout of OTHER_LAYOUTS) {
+  test.describe(`layout at ${layout.title}`, () => {
+    test.use({ viewport: layout.viewport });
+    for (const { name, reach } of visits) {
+      test(name, async ({ page, request }) => {
+        test.fixme(layout.blocked?.includes(name) ?? false, "out of reach behind a layout fault");
+        await setTextSize(page, layout.textPx);
+        await reach(page, request);
+        expect(await rootFontSize(page)).toBe(`${layout.textPx}px`);
+        await expectSoundLayout(page, name, layout.stillFaulty);
+      });
+    }
+  });
+}
+
+/** A 390 × 300 frame holding `body`, as the app's frame holds its screens. */
+const framed = (body: string) =>
+  `<body style="margin:0;font:16px sans-serif"><div class="app-frame" style="position:relative;width:390px;height:300px;overflow:hidden">${body}</div></body>`;
+const TALL = '<div style="height:600px"></div>';
+const NOTE = "<p>You will be charged a fee</p>";
+
+test.describe("the layout audit", () => {
+  const faulty: { fault: string; body: string; found: Partial<TextFaults> }[] = [
+    {
+      fault: "a word broken inside",
+      body: '<p style="width:90px;overflow-wrap:anywhere;font-size:32px">Withdrawal</p>',
+      found: { brokenWords: ["Withdrawal"] },
+    },
+    {
+      fault: "a money figure cut with an ellipsis",
+      body: '<p style="width:60px;white-space:nowrap;overflow:hidden;text-overflow:ellipsis">₦46,500.00</p>',
+      found: { cutFigures: ["₦46,500.00"] },
+    },
+    {
+      fault: "one text on another",
+      body: '<div style="position:relative"><span>Good</span><span style="position:absolute;top:4px;left:4px">60</span></div>',
+      found: { overlaps: ["Good | 60"] },
+    },
+    {
+      fault: "a text below the frame of a screen that does not scroll",
+      body: `<div style="height:100%;overflow:hidden">${TALL}${NOTE}</div>`,
+      found: { unreachable: ["You will be charged a fee"] },
+    },
+    {
+      fault: "a text that scrolls no further than under the button",
+      body: `<div style="height:100%;overflow-y:auto">${TALL}${NOTE}</div><button style="position:absolute;bottom:0;left:0;right:0;height:80px">Withdraw</button>`,
+      found: { unreachable: ["You will be charged a fee (under Withdraw)"] },
+    },
+  ];
+  for (const { fault, body, found } of faulty) {
+    test(`finds ${fault}`, async ({ page }) => {
+      await page.setContent(framed(body));
+      expect(await readTextFaults(page)).toEqual({ ...NO_TEXT_FAULTS, ...found });
+    });
+  }
+
+  const sound: { layout: string; body: string }[] = [
+    {
+      layout:
+        "words broken after a hyphen, an e-mail address and an account number broken anywhere",
+      body: '<p style="width:70px;overflow-wrap:anywhere">one-time adaeze.okafor@demo.vantrel.app 0690123457690</p>',
+    },
+    {
+      layout: "a screen scrolling above the button kept at its foot",
+      body: `<div style="display:flex;flex-direction:column;height:100%"><div style="flex:1;min-height:0;overflow-y:auto">${TALL}${NOTE}</div><button>Withdraw</button></div>`,
+    },
+    {
+      layout: "a banner for a moment over the screen's title",
+      body: '<h1>Withdraw funds</h1><div style="position:fixed;top:0;left:0;right:0;height:80px;background:#fff"><p role="status">An OTP has been sent</p></div>',
+    },
+  ];
+  for (const { layout, body } of sound) {
+    test(`finds nothing wrong with ${layout}`, async ({ page }) => {
+      await page.setContent(framed(body));
+      expect(await readTextFaults(page)).toEqual(NO_TEXT_FAULTS);
+    });
+  }
 });
 
 /** The text of `target` is neither cut by its own box nor sticks out of the box it sits in. */

@@ -64,8 +64,8 @@ function classes({ variant, weight = WEIGHT_OF[variant], tone = "default" }: Tex
 }
 
 /**
- * Running text that may break anywhere rather than overflow its box; with `lines`, at most
- * that many lines, cut with an ellipsis.
+ * Running text that breaks between words, and inside one only when it is wider than its box;
+ * with `lines`, at most that many lines, cut with an ellipsis.
  */
 export function Text({ lines, ...props }: TextProps & { lines?: number }) {
   const { as: Tag = "span", className, id, children } = props;
@@ -106,7 +106,10 @@ interface AmountProps {
   className?: string;
 }
 
-/** A bold amount on one line, shrinking in 1-pixel steps down to 12 to fit its box. */
+/**
+ * A bold amount on one line, shrinking in 1-pixel steps down to 12 to fit its box, and
+ * wrapping when even that is too wide: a money figure is never cut.
+ */
 export function Amount({ text, variant = "body", className }: AmountProps) {
   const ref = useFitText<HTMLSpanElement>(text, { base: `var(--type-${variant})`, maxLines: 1 });
   return (

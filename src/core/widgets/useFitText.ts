@@ -32,7 +32,10 @@ export function shrinkToFit(
 export interface FitTextOptions {
   /** The preferred font size as a CSS length (usually a proportional width). */
   base: string;
-  /** One line measures width (the element must not wrap); more lines measure height. */
+  /**
+   * One line measures width (the element must not wrap; it is let wrap when even the smallest
+   * size is too wide); more lines measure height.
+   */
   maxLines: number;
   minPx?: number;
 }
@@ -65,16 +68,27 @@ export function useFitText<T extends HTMLElement>(
     const element = ref.current;
     if (!element) return;
     const refit = () => {
+      element.style.removeProperty("white-space");
+      element.style.removeProperty("overflow-wrap");
       element.style.fontSize = shrinkToFit(base, minPx, (size) => measure(element, maxLines, size));
+      // A line too wide even at the smallest size wraps rather than being cut.
+      if (maxLines === 1 && element.scrollWidth > element.clientWidth) {
+        element.style.whiteSpace = "normal";
+        element.style.overflowWrap = "anywhere";
+      }
     };
     refit();
     // The sizes of the type scale follow the frame's scale, which can change after a resize,
-    // and the reader's text size, which can change while the same screen is shown.
+    // and the reader's text size, which can change while the same screen is shown; a font
+    // that arrives after the first fit draws the text wider or narrower.
     const stopFrameScale = onFrameScale(refit);
     const stopTextScale = onTextScale(refit);
+    const fonts = typeof document.fonts === "undefined" ? null : document.fonts;
+    fonts?.addEventListener("loadingdone", refit);
     const stopScale = () => {
       stopFrameScale();
       stopTextScale();
+      fonts?.removeEventListener("loadingdone", refit);
     };
     if (typeof ResizeObserver === "undefined") return stopScale;
     let width = element.clientWidth;

@@ -1,14 +1,17 @@
-import { type ReactNode, useState } from "react";
+import { type CSSProperties, type ReactNode, useState } from "react";
 import { convertDateLong } from "../../core/utils/Utilities";
 import { Text } from "../../core/widgets/Text";
 import styles from "./HealthArc.module.css";
 import { PercentagePainter } from "./PercentagePainter";
 
-/** A text at a vertical alignment of the box: -1 against the top edge, 0 centred, +1 the bottom. */
+/**
+ * A text at a vertical alignment of the arc's box: -1 against the top edge, 0 centred, +1 the
+ * bottom; in a row of its own below the arc when large text leaves no room inside it.
+ */
 function aligned(alignment: number, text: ReactNode) {
-  const share = `${((alignment + 1) / 2) * 100}%`;
+  const at = { "--at": `${((alignment + 1) / 2) * 100}%` } as CSSProperties;
   return (
-    <div className={styles.aligned} style={{ top: share, transform: `translateY(-${share})` }}>
+    <div className={styles.aligned} style={at}>
       {text}
     </div>
   );
@@ -20,7 +23,9 @@ export function HealthArc({ score }: { score: number }) {
   const [createdAt] = useState(() => new Date());
   return (
     <div className={styles.box}>
-      <PercentagePainter score={score} />
+      <div className={styles.face}>
+        <PercentagePainter score={score} />
+      </div>
       {aligned(
         -0.6,
         <Text variant="caption" weight="semibold" tone="muted">

@@ -105,7 +105,7 @@ describe("HomeScreen", () => {
       screen.getByTestId("available-balance").textContent,
       ...screen
         .getAllByRole("button", { name: /^Withdrawal/ })
-        .map((row) => row.lastChild?.previousSibling?.textContent),
+        .map((row) => row.lastChild?.previousSibling?.lastChild?.textContent),
     ];
     expect(figures()).toEqual(["₦22,500.00", "₦9,000.00", "₦5,000.00", "₦1,250.50"]);
 

@@ -51,18 +51,20 @@ export function CategoryList() {
             // biome-ignore lint/suspicious/noArrayIndexKey: the list is only ever replaced whole
             <li key={index} className={styles.row}>
               <CategoryBadge category={category.category ?? ""} />
-              <div className={styles.texts}>
-                <Text variant="body" weight="semibold">
-                  {name}
+              <div className={styles.main}>
+                <div className={styles.texts}>
+                  <Text variant="body" weight="semibold">
+                    {name}
+                  </Text>
+                  <Text
+                    variant="caption"
+                    tone="muted"
+                  >{`${figureText(category.transactionCount)} transactions`}</Text>
+                </div>
+                <Text variant="body" weight="semibold" className={styles.amount}>
+                  {convertAmount(figureText(category.amount))}
                 </Text>
-                <Text
-                  variant="caption"
-                  tone="muted"
-                >{`${figureText(category.transactionCount)} transactions`}</Text>
               </div>
-              <Text variant="body" weight="semibold" className={styles.amount}>
-                {convertAmount(figureText(category.amount))}
-              </Text>
             </li>
           );
         })}

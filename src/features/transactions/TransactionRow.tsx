@@ -13,7 +13,10 @@ export interface TransactionRowProps {
   masked?: boolean;
 }
 
-/** One transaction: a tinted badge, the type over its date, the amount at the right. */
+/**
+ * One transaction: a tinted badge, the type over its date, the amount at the right, or under
+ * them when large text leaves no room beside them.
+ */
 export function TransactionRow({ record, date, onTap, masked = false }: TransactionRowProps) {
   const tone = isWithdrawal(record.type) ? "withdrawal" : "credit";
   return (
@@ -21,12 +24,14 @@ export function TransactionRow({ record, date, onTap, masked = false }: Transact
       <span className={`${styles.badge} ${styles[tone]}`} data-tone={tone}>
         <span className={`${styles.icon} ${styles.badgeIcon}`} />
       </span>
-      <span className={styles.texts}>
-        <span className={styles.type}>{toTitleCase(record.type ?? "")}</span>
-        <span className={styles.date}>{date ? convertDate(date) : ""}</span>
-      </span>
-      <span className={styles.amount}>
-        {masked ? MASKED_AMOUNT : convertAmount(record.amount ?? 0)}
+      <span className={styles.main}>
+        <span className={styles.texts}>
+          <span className={styles.type}>{toTitleCase(record.type ?? "")}</span>
+          <span className={styles.date}>{date ? convertDate(date) : ""}</span>
+        </span>
+        <span className={styles.amount}>
+          {masked ? MASKED_AMOUNT : convertAmount(record.amount ?? 0)}
+        </span>
       </span>
       <span className={`${styles.icon} ${styles.chevron}`} />
     </button>

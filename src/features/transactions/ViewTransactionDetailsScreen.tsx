@@ -3,6 +3,7 @@ import { useNavigator } from "../../core/navigation/NavigationContext";
 import { toTitleCase } from "../../core/utils/StringCasingExtension";
 import { BuildGeneralButton } from "../../core/widgets/BuildGeneralButton";
 import { CustomBackButton } from "../../core/widgets/CustomBackButton";
+import { useFitText } from "../../core/widgets/useFitText";
 import type { Datum } from "../../data/responses/AllTransactionsResponseModel";
 import { ShareReceiptButton } from "../records";
 import { useOpenWithdrawal } from "../withdrawal";
@@ -14,13 +15,21 @@ export function ViewTransactionDetailsScreen({ transaction }: { transaction: Dat
   const navigator = useNavigator();
   const openWithdrawal = useOpenWithdrawal();
   const tone = statusTone(transaction.status);
+  const amount = transactionAmount(transaction.amount);
+  // The figure shrinks to the card's width with large text rather than running to its edges.
+  const amountRef = useFitText<HTMLParagraphElement>(amount, {
+    base: "var(--type-figure)",
+    maxLines: 1,
+  });
   return (
     <main className={styles.screen}>
       <div className={styles.content}>
         <CustomBackButton />
         <section className={styles.summary}>
           <p className={styles.type}>{toTitleCase(transaction.type ?? "")}</p>
-          <p className={styles.amount}>{transactionAmount(transaction.amount)}</p>
+          <p ref={amountRef} className={styles.amount}>
+            {amount}
+          </p>
           <span className={styles.chip}>
             <img className={styles.chipPicture} src="images/png/box-2.png" alt="" />
             {transaction.category ?? ""}
