@@ -43,20 +43,18 @@ export const name = z.pipe(
 );
 
 /**
- * How a field of a hand-checked record is read: by the rules of `text`, of `figure` or of
- * `money`; "moneyText" is an amount that must come as a text (or null), read as kobo.
+ * How a field of a hand-checked record is read: by the rules of `text` or of `money`;
+ * "moneyText" is an amount that must come as a text (or null), read as kobo.
  */
-export type FieldKind = "text" | "figure" | "money" | "moneyText";
+export type FieldKind = "text" | "money" | "moneyText";
 
 type FlatRecord<F extends Record<string, FieldKind>> = {
   [K in keyof F as F[K] extends "text" ? K : never]?: string | null;
-} & { [K in keyof F as F[K] extends "figure" ? K : never]: number | null } & {
-  [K in keyof F as F[K] extends "money" | "moneyText" ? K : never]: Kobo | null;
-};
+} & { [K in keyof F as F[K] extends "money" | "moneyText" ? K : never]: Kobo | null };
 
 /**
  * The `fromJson` of a flat record checked by plain code, field by field, by the rules of
- * `text` and `figure`: a list answer carries thousands of these, and the schema library,
+ * `text` and `money`: a list answer carries thousands of these, and the schema library,
  * which may not compile its checks under the page's script policy, takes many times as long
  * over them. Throws when the JSON does not fit; keys not named are dropped.
  */
@@ -76,8 +74,7 @@ export function flatRecordOf<const F extends Record<string, FieldKind>>(fields: 
         const key = keys[i];
         const value = source[key];
         const kind = kinds[i];
-        if (kind === "figure") record[key] = figureOf(value);
-        else if (kind === "money") record[key] = koboOf(value);
+        if (kind === "money") record[key] = koboOf(value);
         else if (value === null || typeof value === "string") {
           record[key] = kind === "moneyText" ? koboOf(value) : value;
         } else if (value !== undefined) throw new TypeError(`"${key}" is not a text`);
