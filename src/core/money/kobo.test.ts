@@ -8,12 +8,13 @@ const kobo = fc.oneof(
   fc.integer({ min: -(10 ** 15), max: 10 ** 15 }),
 );
 
-/** The app's naira text spelled out digit by digit: sign, ₦, groups of three, two decimals. */
-function nairaWritten(k: number): string {
-  const size = Math.abs(k);
-  const whole = String(Math.floor(size / 100)).replace(/\B(?=(\d{3})+$)/g, ",");
-  return `${k < 0 ? "-" : ""}₦${whole}.${String(size % 100).padStart(2, "0")}`;
-}
+/** The en-US currency pattern for naira, on the exact decimal of `k` kobo. */
+const enUsNaira = new Intl.NumberFormat("en-US", {
+  style: "currency",
+  currency: "NGN",
+  currencyDisplay: "narrowSymbol",
+});
+const nairaWritten = (k: number) => enUsNaira.format(`${k}E-2` as `${number}`);
 
 /** Every form in which the service writes an amount of `k` kobo. */
 const sentForms = (k: number): unknown[] => [
@@ -25,7 +26,7 @@ const sentForms = (k: number): unknown[] => [
 ];
 
 describe("an amount the service sends", () => {
-  it("reads as its kobo in every form and formats with grouping and two decimals", () => {
+  it("reads as its kobo in every form and formats in the en-US currency pattern", () => {
     fc.assert(
       fc.property(kobo, (k) => {
         for (const form of sentForms(k)) expect(koboOf(form)).toBe(k);

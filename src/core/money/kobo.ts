@@ -35,11 +35,20 @@ export function nairaOf(kobo: Kobo): number {
   return kobo / 100;
 }
 
+/** The sign, the whole naira and the two kobo digits of an amount. */
+function digitsOf(kobo: Kobo): { sign: string; naira: string; cents: string } {
+  const size = Math.abs(kobo);
+  return {
+    sign: kobo < 0 ? "-" : "",
+    naira: String(Math.floor(size / 100)),
+    cents: String(size % 100).padStart(2, "0"),
+  };
+}
+
 /** Kobo as naira with two decimals and no grouping: 500050 gives "5000.50". */
 export function nairaFixed(kobo: Kobo): string {
-  const size = Math.abs(kobo);
-  const cents = String(size % 100).padStart(2, "0");
-  return `${kobo < 0 ? "-" : ""}${Math.floor(size / 100)}.${cents}`;
+  const { sign, naira, cents } = digitsOf(kobo);
+  return `${sign}${naira}.${cents}`;
 }
 
 /**
@@ -51,18 +60,12 @@ export function nairaDecimalText(kobo: Kobo): string {
   return Number.isInteger(kobo / 100) ? `${naira}.0` : naira;
 }
 
-let naira: Intl.NumberFormat | undefined;
-
 /**
- * An amount as the app writes it: 150000 gives "₦1,500.00", -2000 gives "-₦20.00". The
- * format is built on first use and kept: building one costs a slow phone tens of milliseconds.
+ * An amount as the app writes it, in the en-US currency pattern: 150000 gives "₦1,500.00",
+ * -2000 gives "-₦20.00". Written out on the digits rather than by an Intl number format,
+ * which takes a slow phone tens of milliseconds to build, on the first screen with an amount.
  */
 export function formatKobo(kobo: Kobo): string {
-  naira ??= new Intl.NumberFormat("en-US", {
-    style: "currency",
-    currency: "NGN",
-    currencyDisplay: "narrowSymbol",
-    signDisplay: "negative",
-  });
-  return naira.format(kobo / 100);
+  const { sign, naira, cents } = digitsOf(kobo);
+  return `${sign}₦${naira.replace(/\B(?=(\d{3})+$)/g, ",")}.${cents}`;
 }
