@@ -85,6 +85,8 @@ afterAll(async () => {
 });
 
 const db = () => server.app.context.db;
+/** A naira figure of the service's own helpers as the kobo the app reads it as. */
+const kobo = (naira: number) => Math.round(naira * 100);
 const now = () => server.clock.now();
 
 function employee(email: string): UserRow {
@@ -158,8 +160,8 @@ describe("the verified employee's figures", () => {
     const held = balanceHeld(VERIFIED);
     expect(record.error).toBe(false);
     expect(held.availableKobo).toBeGreaterThan(0);
-    expect(record["Available Balance"]).toBe(held.availableKobo / 100);
-    expect(record["Earnings accrued"]).toBe(held.earnedKobo / 100);
+    expect(record["Available Balance"]).toBe(held.availableKobo);
+    expect(record["Earnings accrued"]).toBe(held.earnedKobo);
   });
 
   it("reads every transaction newest first, and the newest five as the recent ones", async () => {
@@ -178,10 +180,7 @@ describe("the verified employee's figures", () => {
       db(),
       "SELECT id, amount_kobo FROM transactions WHERE user_id = ? ORDER BY created_at DESC LIMIT 1",
     ).get(user.id) as { id: number; amount_kobo: number };
-    expect(recent.data?.[0]).toMatchObject({
-      id: String(newest.id),
-      amount: (newest.amount_kobo / 100).toFixed(2),
-    });
+    expect(recent.data?.[0]).toMatchObject({ id: String(newest.id), amount: newest.amount_kobo });
   });
 
   const periods = [
@@ -217,8 +216,10 @@ describe("the verified employee's figures", () => {
     const [error, total, perDay] = await read(tokens[VERIFIED]);
     expect(error).toBe(false);
     expect(held.total).toBeGreaterThan(0);
-    expect(total).toBe(held.total);
-    expect(perDay).toStrictEqual(held.days);
+    expect(total).toBe(kobo(held.total));
+    expect(perDay).toStrictEqual(
+      Object.fromEntries(Object.entries(held.days).map(([day, naira]) => [day, kobo(naira)])),
+    );
   });
 
   it("reads the spending categories", async () => {
@@ -226,7 +227,7 @@ describe("the verified employee's figures", () => {
     const held = categoryTotals(db(), employee(VERIFIED).id);
     expect(record.error).toBe(false);
     expect(held.length).toBeGreaterThan(1);
-    expect(record.data).toStrictEqual(held);
+    expect(record.data).toStrictEqual(held.map((c) => ({ ...c, amount: kobo(c.amount) })));
   });
 
   it("reads salary, spending and the amount left to spend", async () => {
@@ -235,9 +236,9 @@ describe("the verified employee's figures", () => {
     const salary = employee(VERIFIED).salary_kobo;
     expect(record.error).toBe(false);
     expect(record.data).toStrictEqual({
-      totalSpent: held.withdrawnKobo / 100,
-      amountLeftToSpend: (salary - held.withdrawnKobo) / 100,
-      salary: salary / 100,
+      totalSpent: held.withdrawnKobo,
+      amountLeftToSpend: salary - held.withdrawnKobo,
+      salary,
     });
   });
 
@@ -270,7 +271,7 @@ describe("a withdrawal with its code from the outbox", () => {
     const before = await as(token).GetWalletBalanceService.getBalance();
     const countBefore = transactionCount(user.id);
     const amount = 5000;
-    expect(before["Available Balance"]).toBeGreaterThanOrEqual(amount);
+    expect(before["Available Balance"]).toBeGreaterThanOrEqual(amount * 100);
 
     const otp = await as(token).WithdrawService.getOtp();
     expect(otp.error).toBe(false);
@@ -288,15 +289,15 @@ describe("a withdrawal with its code from the outbox", () => {
     expect(record.error).toBe(false);
 
     const after = await as(token).GetWalletBalanceService.getBalance();
-    expect(after["Available Balance"]).toBe(Number(before["Available Balance"]) - amount);
-    expect(after["Available Balance"]).toBe(balanceHeld(VERIFIED).availableKobo / 100);
+    expect(after["Available Balance"]).toBe(Number(before["Available Balance"]) - amount * 100);
+    expect(after["Available Balance"]).toBe(balanceHeld(VERIFIED).availableKobo);
     const recent = await as(token).GetRecentTransactionsService.getHistory();
     expect(recent.data?.[0]).toMatchObject({
       type: "withdrawal",
-      amount: "5000.00",
+      amount: 500_000,
       category: "General",
       withdrawTo: `${bank?.bank_name}, ${bank?.account_number}`,
-      fee: 500,
+      fee: 50_000,
       status: "successful",
     });
     expect(transactionCount(user.id)).toBe(countBefore + 1);

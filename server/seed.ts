@@ -1,3 +1,4 @@
+import { MINIMUM_WITHDRAWAL_KOBO } from "../src/core/money/withdrawalRules.ts";
 import { findBank } from "./banks.ts";
 import { type Db, sql } from "./db.ts";
 import {
@@ -19,7 +20,7 @@ import {
   withdrawnIn,
 } from "./ledger.ts";
 import { calendarDay, dayNumberOf, monthDays, startOfDay } from "./localTime.ts";
-import { availableBalance, earningsAccrued, MINIMUM_WITHDRAWAL_KOBO, payPeriod } from "./wages.ts";
+import { availableBalance, earningsAccrued, payPeriod } from "./wages.ts";
 
 /**
  * Demo data for development mode: an employer, a verified employee with months of history,

@@ -20,9 +20,6 @@ export interface Period {
   last: number;
 }
 
-export const WITHDRAWAL_FEE_KOBO = 500_00;
-export const MINIMUM_WITHDRAWAL_KOBO = 999_00;
-
 function payDayIn(year: number, month: number, payDay: number): number {
   return dayNumberFor(year, month, Math.min(payDay, daysInMonth(year, month)));
 }

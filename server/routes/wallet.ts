@@ -1,4 +1,11 @@
 import type { FastifyInstance, FastifyRequest } from "fastify";
+import {
+  isWithdrawable,
+  MINIMUM_WITHDRAWAL_KOBO,
+  receivedOf,
+  typedAmountKobo,
+  WITHDRAWAL_FEE_KOBO,
+} from "../../src/core/money/withdrawalRules.ts";
 import type { ServiceContext } from "../context.ts";
 import { bankAccountOf } from "../employees.ts";
 import { HistoryAnswers } from "../historyAnswers.ts";
@@ -16,7 +23,6 @@ import {
 import { formatNaira, toNaira } from "../money.ts";
 import { checkCode, consumeCode } from "../oneTimeCodes.ts";
 import { sendCode } from "../sendCode.ts";
-import { MINIMUM_WITHDRAWAL_KOBO, WITHDRAWAL_FEE_KOBO } from "../wages.ts";
 
 interface WithdrawBody {
   amount: string | null;
@@ -89,11 +95,12 @@ export function walletRoutes(api: FastifyInstance, context: ServiceContext): voi
       const user = request.user;
       const bank = payoutAccount(context, request);
       const amountText = given(request.body.amount);
-      if (!/^\d{1,9}$/.test(amountText)) {
+      // Whole naira by the app's rule, and on the wire no sign and at most nine digits.
+      const amountKobo = /^\d{1,9}$/.test(amountText) ? typedAmountKobo(amountText) : null;
+      if (amountKobo === null) {
         throw new Refusal(422, "Enter the amount in whole naira, for example 5000");
       }
-      const amountKobo = Number(amountText) * 100;
-      if (amountKobo < MINIMUM_WITHDRAWAL_KOBO) {
+      if (!isWithdrawable(amountKobo)) {
         throw new Refusal(
           422,
           `The smallest withdrawal is ${formatNaira(MINIMUM_WITHDRAWAL_KOBO)}`,
@@ -136,7 +143,7 @@ export function walletRoutes(api: FastifyInstance, context: ServiceContext): voi
       if ("refused" in outcome) throw new Refusal(outcome.status, outcome.refused);
       return {
         error: false,
-        message: `Withdrawal successful: ${formatNaira(amountKobo - WITHDRAWAL_FEE_KOBO)} is on its way to ${bank.bank_name}`,
+        message: `Withdrawal successful: ${formatNaira(receivedOf(amountKobo))} is on its way to ${bank.bank_name}`,
         data: transactionRecord(findTransaction(db, outcome.id)),
       };
     },

@@ -1,8 +1,9 @@
 import { Building2, CalendarDays } from "lucide-react";
 import { type ReactNode, useEffect, useRef } from "react";
+import { formatKobo } from "../core/money/kobo";
 import { useNavigator } from "../core/navigation/NavigationContext";
 import { DateHelper } from "../core/utils/DateHelper";
-import { convertAmount, convertDate, convertDateToTime, greeting } from "../core/utils/Utilities";
+import { convertDate, convertDateToTime, greeting } from "../core/utils/Utilities";
 import { validateEmail, validatePassword } from "../core/utils/Validator";
 import { BuildGeneralButton } from "../core/widgets/BuildGeneralButton";
 import { CustomBackButton } from "../core/widgets/CustomBackButton";
@@ -99,15 +100,15 @@ export function KitGallery() {
         <div className={styles.amounts}>
           <div className={styles.amountBox}>
             <span className={styles.caption}>Balance</span>
-            <Amount text={convertAmount("12500")} variant="title-sm" />
+            <Amount text={formatKobo(1_250_000)} variant="title-sm" />
           </div>
           <div className={styles.amountBoxNarrow}>
             <span className={styles.caption}>Salary</span>
-            <Amount text={convertAmount("1234567.891")} />
+            <Amount text={formatKobo(123_456_789)} />
           </div>
           <div className={styles.amountBoxNarrow}>
             <span className={styles.caption}>Fee</span>
-            <Amount text={convertAmount("-20")} />
+            <Amount text={formatKobo(-2_000)} />
           </div>
         </div>
         <Text

@@ -97,7 +97,8 @@ export interface EndpointCase {
   raises?: boolean;
 }
 
-const transaction = {
+/** A transaction as the service sends it. */
+export const sentTransaction = {
   id: "t1",
   user_id: "u1",
   type: "Withdrawal",
@@ -112,23 +113,23 @@ const transaction = {
 };
 const week = { Monday: 0, Tuesday: "1500", Wednesday: 0, Thursday: 0, Friday: 2000 };
 
-/** A transaction as the app reads it: the fields it shows, the fee as a number. */
+/** A transaction as the app reads it: the fields it shows, amount and fee in kobo. */
 export const readTransaction = {
   id: "t1",
   type: "Withdrawal",
-  amount: "5000",
+  amount: 500_000,
   category: "",
   withdrawTo: "Ocean Bank",
-  fee: 500,
+  fee: 50_000,
   status: "Successful",
   created_at: "2024-03-01 10:00:00",
 };
 const readWeek = {
   Monday: 0,
-  Tuesday: 1500,
+  Tuesday: 150_000,
   Wednesday: 0,
   Thursday: 0,
-  Friday: 2000,
+  Friday: 200_000,
   Saturday: null,
   Sunday: null,
 };
@@ -274,7 +275,7 @@ export const endpointCases: EndpointCase[] = [
     sendsToken: true,
     successStatus: 200,
     answer: { error: false, "Available Balance": 45000, "Earnings accrued": "60000.50" },
-    reads: { error: false, "Available Balance": 45000, "Earnings accrued": 60000.5 },
+    reads: { error: false, "Available Balance": 4_500_000, "Earnings accrued": 6_000_050 },
     record: GetBalanceResponseModel,
     fallback: FALLBACK,
   },
@@ -304,7 +305,7 @@ export const endpointCases: EndpointCase[] = [
     body: { amount: "5000", category: "", smsOTP: SECRETS.code, pinSmsOTP: "pin-77" },
     successStatus: 200,
     // The answer carries the withdrawal's record; the app keeps the fields of its receipt.
-    answer: { error: false, message: "Withdrawal successful", data: transaction },
+    answer: { error: false, message: "Withdrawal successful", data: sentTransaction },
     reads: { error: false, message: "Withdrawal successful", data: readTransaction },
     record: WithdrawResponseModel,
     fallback: FALLBACK,
@@ -316,7 +317,7 @@ export const endpointCases: EndpointCase[] = [
     path: "employeeDashboard/recentTransaction",
     sendsToken: true,
     successStatus: 200,
-    answer: { error: false, data: [transaction] },
+    answer: { error: false, data: [sentTransaction] },
     reads: { error: false, data: [readTransaction] },
     record: AllTransactionsResponseModel,
     fallback: FALLBACK,
@@ -328,7 +329,7 @@ export const endpointCases: EndpointCase[] = [
     path: "transaction/allTransaction",
     sendsToken: true,
     successStatus: 200,
-    answer: { error: false, data: [transaction, { ...transaction, id: "t2" }] },
+    answer: { error: false, data: [sentTransaction, { ...sentTransaction, id: "t2" }] },
     reads: { error: false, data: rowsOf([readTransaction, { ...readTransaction, id: "t2" }]) },
     record: TransactionRowsResponseModel,
     fallback: FALLBACK,
@@ -343,7 +344,7 @@ export const endpointCases: EndpointCase[] = [
     answer: { error: false, total_withdrawal_this_week: 3500, daily_withdrawals_this_week: week },
     reads: {
       error: false,
-      total_withdrawal_this_week: 3500,
+      total_withdrawal_this_week: 350_000,
       daily_withdrawals_this_week: readWeek,
     },
     record: KpiThisWeekResponseModel,
@@ -363,7 +364,7 @@ export const endpointCases: EndpointCase[] = [
     },
     reads: {
       error: false,
-      total_withdrawals_this_month: 3500,
+      total_withdrawals_this_month: 350_000,
       daily_withdrawal_sums_this_month: readWeek,
     },
     record: KpiThisMonthResponseModel,
@@ -397,7 +398,7 @@ export const endpointCases: EndpointCase[] = [
     sendsToken: true,
     successStatus: 200,
     answer: { error: false, data: [{ category: "Rent", amount: "20000", transactionCount: 2 }] },
-    reads: { error: false, data: [{ category: "Rent", amount: 20000, transactionCount: 2 }] },
+    reads: { error: false, data: [{ category: "Rent", amount: 2_000_000, transactionCount: 2 }] },
     record: KpiCategoryResponseModel,
     fallback: FALLBACK,
   },
@@ -414,7 +415,7 @@ export const endpointCases: EndpointCase[] = [
     },
     reads: {
       error: false,
-      data: { totalSpent: 8000, amountLeftToSpend: 4000.5, salary: 150000 },
+      data: { totalSpent: 800_000, amountLeftToSpend: 400_050, salary: 15_000_000 },
     },
     record: AmountLeftToSpendResponseModel,
     fallback: FALLBACK,

@@ -26,7 +26,7 @@ describe("UserDetailsStorage", () => {
       S.retrieveAmountLeftToSpend(),
     ];
   }
-  const DEFAULTS = [{ hasPin: false, pinSignIn: false }, "", "", "100", "0", "0", "0", "0", "0"];
+  const DEFAULTS = [{ hasPin: false, pinSignIn: false }, "", "", "100", 0, 0, 0, 0, 0];
 
   it("gives every stored value but the sealed PIN and the device's id for the employee's copy", async () => {
     await S.storeFirstName("Ada");
@@ -44,15 +44,42 @@ describe("UserDetailsStorage", () => {
   it("keeps values exactly as written across a restart", async () => {
     await S.storePinState({ hasPin: true, pinSignIn: true });
     await S.storeFirstName("Ada");
-    await S.storeBalance("12000.0");
+    await S.storeBalance(1_200_050);
     await S.storeHealthScore("72");
-    expect(S.retrieveBalance()).toBe("12000.0");
+    expect(S.retrieveBalance()).toBe(1_200_050);
     await restart();
     expect([S.pinState(), S.retrieveFirstName()]).toEqual([
       { hasPin: true, pinSignIn: true },
       "Ada",
     ]);
-    expect([S.retrieveBalance(), S.retrieveHealthScore()]).toEqual(["12000.0", "72"]);
+    expect([S.retrieveBalance(), S.retrieveHealthScore()]).toEqual([1_200_050, "72"]);
+  });
+
+  it("writes amounts in the naira forms an installed app wrote, and reads those back as kobo", async () => {
+    await Promise.all([
+      S.storeBalance(1_200_000),
+      S.storeEarningAccrued(125_050),
+      S.storeAmountLeftToSpend(1_200_000),
+      S.storeSalary(null),
+      S.storeTotalSpent(800_001),
+    ]);
+    expect(S.exportable()).toEqual({
+      user_balance: "12000",
+      user_earning_acc: "1250.5",
+      amount_left: "12000.0",
+      user_salary: "null",
+      total_spent: "8000.01",
+    });
+    await Preferences.set({ key: "user_balance", value: "12000.0" });
+    await Preferences.set({ key: "amount_left", value: "4000.25" });
+    await Preferences.set({ key: "total_spent", value: "" });
+    await restart();
+    expect([
+      S.retrieveBalance(),
+      S.retrieveAmountLeftToSpend(),
+      S.retrieveSalary(),
+      S.retrieveTotalSpent(),
+    ]).toEqual([1_200_000, 400_025, 0, 0]);
   });
 
   it("reads the write back synchronously, before the platform store answers", () => {
@@ -63,7 +90,7 @@ describe("UserDetailsStorage", () => {
   it("returns every default after clearData, also after a restart", async () => {
     await S.storePinState({ hasPin: true });
     await S.storeHealthScore("40");
-    await S.storeSalary("300000");
+    await S.storeSalary(30_000_000);
     S.clearData();
     expect(defaults()).toEqual(DEFAULTS);
     await new Promise((r) => setTimeout(r, 0));

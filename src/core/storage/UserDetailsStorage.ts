@@ -1,3 +1,4 @@
+import { type Kobo, koboOf, nairaDecimalText, nairaOf } from "../money/kobo";
 import { preferences } from "../platform/platform";
 
 type IntKey = "screen_inits" | "enable_pin";
@@ -118,6 +119,16 @@ export class UserDetailsStorage {
     return UserDetailsStorage.handle().get(key) ?? TEXT_DEFAULTS[key];
   }
 
+  /** An amount kept as naira text; a missing or unreadable one reads as 0. */
+  private static readKobo(key: TextKey): Kobo {
+    return koboOf(UserDetailsStorage.readText(key)) ?? 0;
+  }
+
+  /** An amount as naira text, as the figure arrived: "12000", "1250.5", "null" for none. */
+  private static writeNaira(key: TextKey, kobo: Kobo | null): Promise<void> {
+    return UserDetailsStorage.write(key, kobo === null ? "null" : String(nairaOf(kobo)));
+  }
+
   static pinState = (): PinState => ({
     hasPin: UserDetailsStorage.readInt("screen_inits") > 0,
     pinSignIn: UserDetailsStorage.readInt("enable_pin") === 1,
@@ -135,17 +146,21 @@ export class UserDetailsStorage {
   static retrieveEmail = () => UserDetailsStorage.readText("user_email");
   static storeHealthScore = (value: string) => UserDetailsStorage.write("health_score", value);
   static retrieveHealthScore = () => UserDetailsStorage.readText("health_score");
-  static storeEarningAccrued = (value: string) =>
-    UserDetailsStorage.write("user_earning_acc", value);
-  static retrieveEarningAccrued = () => UserDetailsStorage.readText("user_earning_acc");
-  static storeBalance = (value: string) => UserDetailsStorage.write("user_balance", value);
-  static retrieveBalance = () => UserDetailsStorage.readText("user_balance");
-  static storeTotalSpent = (value: string) => UserDetailsStorage.write("total_spent", value);
-  static retrieveTotalSpent = () => UserDetailsStorage.readText("total_spent");
-  static storeSalary = (value: string) => UserDetailsStorage.write("user_salary", value);
-  static retrieveSalary = () => UserDetailsStorage.readText("user_salary");
-  static storeAmountLeftToSpend = (value: string) => UserDetailsStorage.write("amount_left", value);
-  static retrieveAmountLeftToSpend = () => UserDetailsStorage.readText("amount_left");
+  // Amounts are kobo to the app and naira text on disk, as an installed app wrote them.
+  static storeEarningAccrued = (kobo: Kobo) =>
+    UserDetailsStorage.writeNaira("user_earning_acc", kobo);
+  static retrieveEarningAccrued = () => UserDetailsStorage.readKobo("user_earning_acc");
+  static storeBalance = (kobo: Kobo) => UserDetailsStorage.writeNaira("user_balance", kobo);
+  static retrieveBalance = () => UserDetailsStorage.readKobo("user_balance");
+  static storeTotalSpent = (kobo: Kobo | null) =>
+    UserDetailsStorage.writeNaira("total_spent", kobo);
+  static retrieveTotalSpent = () => UserDetailsStorage.readKobo("total_spent");
+  static storeSalary = (kobo: Kobo | null) => UserDetailsStorage.writeNaira("user_salary", kobo);
+  static retrieveSalary = () => UserDetailsStorage.readKobo("user_salary");
+  /** Kept as the text of a decimal, "12000.0". */
+  static storeAmountLeftToSpend = (kobo: Kobo) =>
+    UserDetailsStorage.write("amount_left", nairaDecimalText(kobo));
+  static retrieveAmountLeftToSpend = () => UserDetailsStorage.readKobo("amount_left");
   /** What the device needs to find the PIN it keeps behind the fingerprint or face check. */
   static storePinSeal = (value: string) => UserDetailsStorage.write("pin_seal", value);
   static retrievePinSeal = () => UserDetailsStorage.readText("pin_seal");

@@ -2,7 +2,6 @@ import { afterEach, describe, expect, it, vi } from "vitest";
 import { DateHelper } from "./DateHelper";
 import { toCapitalized, toTitleCase } from "./StringCasingExtension";
 import {
-  convertAmount,
   convertDate,
   convertDateLong,
   convertDateToTime,
@@ -11,28 +10,6 @@ import {
   readServerDateTime,
 } from "./Utilities";
 import { usableMessageOr } from "./usableMessage";
-
-describe("convertAmount", () => {
-  it.each([
-    ["1500", "₦1,500.00"],
-    ["1234.5", "₦1,234.50"],
-    ["0", "₦0.00"],
-    ["-20", "-₦20.00"],
-    ["1234567.891", "₦1,234,567.89"],
-    ["999.995", "₦1,000.00"],
-    ["1.005", "₦1.01"],
-    ["0.004", "₦0.00"],
-    ["100", "₦100.00"],
-    ["1e21", "₦1,000,000,000,000,000,000,000.00"],
-    ["-0.001", "₦0.00"],
-    ["", "₦0.00"],
-    ["abc", "₦0.00"],
-    ["null", "₦0.00"],
-    [500, "₦500.00"],
-  ])("%j gives %s", (input, expected) => {
-    expect(convertAmount(input)).toBe(expected);
-  });
-});
 
 describe("date formats", () => {
   const fifthJanuary = new Date(2024, 0, 5, 15, 7);

@@ -1,52 +1,6 @@
 import { format } from "date-fns";
 
-const NAIRA = "₦";
 const NARROW_NO_BREAK_SPACE = "\u202F";
-/**
- * "1,234.50": the en_US grouping and two decimals, written out by hand because building an
- * Intl number format costs tens of milliseconds on a slow phone, in the middle of a tap.
- */
-function twoDecimals(value: number): string {
-  // toFixed writes an exponent from 1e21 on; such a figure is never an amount of the service.
-  if (value >= 1e21) return value.toLocaleString("en-US", { minimumFractionDigits: 2 });
-  // Rounded on the decimal digits as written ("1.005" gives 1.01), as the Intl format does.
-  const cents = value < 1e-6 ? 0 : Math.round(Number(`${value}e2`));
-  const whole = String(Math.floor(cents / 100)).replace(/\B(?=(\d{3})+$)/g, ",");
-  return `${whole}.${String(cents % 100).padStart(2, "0")}`;
-}
-
-/**
- * A naira amount from the number text the service sent: "1500" -> "₦1,500.00",
- * "-20" -> "-₦20.00". A text that is not a number shows as ₦0.00 rather than failing.
- */
-export function convertAmount(amount: string | number): string {
-  const value = Number(amount);
-  const finite = Number.isFinite(value) ? value : 0;
-  const digits = twoDecimals(Math.abs(finite));
-  // A value that rounds to zero carries no sign.
-  const negative = finite < 0 && digits !== "0.00";
-  return `${negative ? "-" : ""}${NAIRA}${digits}`;
-}
-
-/**
- * A naira figure (number or number text, as the service and the amount field write it) as a
- * whole count of kobo, or null for a text that is not a number. Money is added and compared
- * in kobo, so no sum picks up a binary fraction.
- */
-export function koboOf(naira: string | number | null | undefined): number | null {
-  if (naira === null || naira === undefined || (typeof naira === "string" && naira.trim() === ""))
-    return null;
-  const value = Number(naira);
-  if (!Number.isFinite(value)) return null;
-  // Shifted on the digits as written ("0.29" is 29 kobo, not 28.999...); an exponent form is rare.
-  const shifted = Number(`${value}e2`);
-  return Math.round(Number.isFinite(shifted) ? shifted : value * 100);
-}
-
-/** A count of kobo as a naira amount: 450000 -> "₦4,500.00". */
-export function convertKobo(kobo: number): string {
-  return convertAmount(kobo / 100);
-}
 
 /** "Jan 5, 2024". */
 export function convertDate(date: Date): string {

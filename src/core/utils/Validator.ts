@@ -1,3 +1,5 @@
+import { withdrawableAmount } from "../money/withdrawalRules";
+
 /**
  * The validation rules of every form field of the app, with their messages. Each rule takes
  * the field's text (an absent text counts as empty) and returns the message to show, or
@@ -11,7 +13,7 @@ const REQUIRED = "Required field";
 const EMAIL_PATTERN =
   /^(([^<>()[\]\\.,;:\s@"]+(\.[^<>()[\]\\.,;:\s@"]+)*)|(".+"))@((\[[0-9]{1,3}\.[0-9]{1,3}\.[0-9]{1,3}\.[0-9]{1,3}\])|(([a-zA-Z\-0-9]+\.)+[a-zA-Z]{2,}))$/;
 
-/** A decimal integer, else 0 (so "9.5", "12a", "1,000" and " 999" count as 0). */
+/** A code's decimal integer, else 0 (so "9.5", "12a", "1,000" and " 999" count as 0). */
 function wholeNumber(text: string): number {
   return /^[+-]?[0-9]+$/.test(text) ? Number(text) : 0;
 }
@@ -38,9 +40,9 @@ export const validatePhoneNumber = requiredWithLength(11, "enter complete phone 
 export const validateName: ValidationRule = (value) =>
   (value ?? "") === "" ? REQUIRED : undefined;
 
-/** Withdrawal amounts are whole naira of at least 999. */
+/** A withdrawal's amount by the withdrawal rules: whole naira of at least 999. */
 export const validateAmount: ValidationRule = (value) =>
-  wholeNumber(value ?? "") < 999 ? "Amount is too low" : undefined;
+  withdrawableAmount(value ?? "") === null ? "Amount is too low" : undefined;
 
 /**
  * A one-time code is a whole number of at least 999, or at least four digits: a code with

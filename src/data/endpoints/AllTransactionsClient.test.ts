@@ -1,6 +1,11 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { session } from "../../core/session/session";
-import { readTransaction, signInForEachTest, TOKEN } from "../../testing/endpointCases";
+import {
+  readTransaction,
+  sentTransaction,
+  signInForEachTest,
+  TOKEN,
+} from "../../testing/endpointCases";
 import { type MockReply, mockService } from "../../testing/mockService";
 import { rowsOf } from "../responses/TransactionRowsResponseModel";
 import { answerListRequest, type ListRequest } from "./allTransactionsAnswer";
@@ -57,7 +62,7 @@ describe("the whole history, read in a worker", () => {
   it.each<[string, MockReply]>([
     [
       "a list",
-      { json: { error: false, data: [readTransaction, { ...readTransaction, id: "t2" }] } },
+      { json: { error: false, data: [sentTransaction, { ...sentTransaction, id: "t2" }] } },
     ],
     ["a refusal with a message", { status: 401, json: { message: "Token expired" } }],
     ["a server failure", { status: 503, text: "busy" }],
@@ -79,7 +84,7 @@ describe("the whole history, read in a worker", () => {
   });
 
   it("hands over each record as its text and its calendar day", async () => {
-    mockService({ [ROUTE]: { json: { error: false, data: [readTransaction] } } });
+    mockService({ [ROUTE]: { json: { error: false, data: [sentTransaction] } } });
     throughWorkers();
     await expect(GetAllTransactionsService.getAllHistory()).resolves.toStrictEqual({
       error: false,
@@ -91,7 +96,7 @@ describe("the whole history, read in a worker", () => {
     ["fails to load", "error event"],
     ["cannot be made", "throw"],
   ] as const)("is read by the page, with one request, when the worker %s", async (_, failure) => {
-    const service = mockService({ [ROUTE]: { json: { error: false, data: [readTransaction] } } });
+    const service = mockService({ [ROUTE]: { json: { error: false, data: [sentTransaction] } } });
     throughWorkers(failure);
     const result = await GetAllTransactionsService.getAllHistory();
     expect(result).toStrictEqual({ error: false, data: rowsOf([readTransaction]) });

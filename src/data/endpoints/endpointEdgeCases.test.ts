@@ -22,7 +22,7 @@ import { failureMessage } from "./http";
 import { TransportFailure } from "./httpClient";
 import { InitiateTwoFaService } from "./InitiateTwoFaService";
 import { LogInUserWithEmailService } from "./LogInUserWithEmailService";
-import { decimalTextOf, succeeded, textOf } from "./serverValues";
+import { succeeded, textOf } from "./serverValues";
 import { VerifyTwoFaService } from "./VerifyTwoFaService";
 import { WithdrawService } from "./WithdrawService";
 
@@ -119,12 +119,12 @@ describe("answers that fit", () => {
   });
 
   it.each([
-    [45000, 45000],
-    ["45000.50", 45000.5],
+    [45000, 4_500_000],
+    ["45000.50", 4_500_050],
     [undefined, null],
     ["a lot", null],
     [true, null],
-  ])("a balance amount %j reads as %j", async (amount, expected) => {
+  ])("a balance amount %j reads as %j kobo", async (amount, expected) => {
     mockService({
       "GET employeeDashboard/wallet/balance": { json: { "Available Balance": amount } },
     });
@@ -155,9 +155,9 @@ describe("answers that fit", () => {
   });
 
   it.each([
-    [12000, "12000.0"],
-    [4000.25, "4000.25"],
-  ])("a decimal amount left to spend %j keeps its point: %j", async (amount, shown) => {
+    [12000, 1_200_000],
+    [4000.25, 400_025],
+  ])("a decimal amount left to spend %j is %j kobo", async (amount, kobo) => {
     mockService({
       "GET insights/amountlefttospend": {
         json: { error: false, data: { amountLeftToSpend: amount } },
@@ -165,7 +165,7 @@ describe("answers that fit", () => {
     });
     const result = await GetAmountLeftToSpendService.getAmount();
     if (!succeeded(result)) throw new Error("expected a record");
-    expect(decimalTextOf(result.data.amountLeftToSpend)).toBe(shown);
+    expect(result.data.amountLeftToSpend).toBe(kobo);
   });
 
   it("a two-factor start with an empty qr_code is accepted", async () => {

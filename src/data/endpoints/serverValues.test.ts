@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { decimalTextOf, isFlagSet, isUsableMessage, succeeded, textOf } from "./serverValues";
+import { isFlagSet, isUsableMessage, succeeded, textOf } from "./serverValues";
 
 describe("textOf", () => {
   it.each([
@@ -13,19 +13,6 @@ describe("textOf", () => {
     [{ a: 1 }, '{"a":1}'],
   ])("%j gives %j", (value, text) => {
     expect(textOf(value)).toBe(text);
-  });
-});
-
-describe("decimalTextOf", () => {
-  it.each([
-    [12000, "12000.0"],
-    [0, "0.0"],
-    [-250, "-250.0"],
-    [4000.5, "4000.5"],
-    [0.1 + 0.2, "0.30000000000000004"],
-    [1e21, "1e+21"],
-  ])("%d gives %j", (value, text) => {
-    expect(decimalTextOf(value)).toBe(text);
   });
 });
 

@@ -8,15 +8,6 @@ import { textOf } from "../../core/utils/usableMessage";
 // The text form and the usable-message test are shared with the UI kit.
 export { isUsableMessage, textOf } from "../../core/utils/usableMessage";
 
-/**
- * The text form of a value read as a decimal: a whole number keeps one zero after the
- * point (12000 gives "12000.0"), a fraction its shortest digits.
- */
-export function decimalTextOf(value: number): string {
-  const digits = String(value);
-  return Number.isInteger(value) && !digits.includes("e") ? `${digits}.0` : digits;
-}
-
 /** Flags arrive as 1 or "1" when set; 0, true or absent are not set. */
 export function isFlagSet(value: unknown): boolean {
   return textOf(value) === "1";

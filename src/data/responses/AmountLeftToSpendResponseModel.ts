@@ -1,11 +1,15 @@
 import { z } from "zod/mini";
-import { bool, figure, type ResponseRecord, recordOf, text } from "./responseRecord";
+import { koboOf } from "../../core/money/kobo";
+import { bool, money, type ResponseRecord, recordOf, text } from "./responseRecord";
 
-/** "amountLeftToSpend" is a decimal: show it with `decimalTextOf`. */
+/** "amountLeftToSpend" must be a JSON number; like the others it is read as kobo. */
 const dataSchema = z.object({
-  totalSpent: figure,
-  amountLeftToSpend: z.number(),
-  salary: figure,
+  totalSpent: money,
+  amountLeftToSpend: z.pipe(
+    z.number(),
+    z.transform((naira) => koboOf(naira) ?? 0),
+  ),
+  salary: money,
 });
 
 export type Data = z.infer<typeof dataSchema>;

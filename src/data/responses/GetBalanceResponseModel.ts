@@ -1,11 +1,11 @@
 import { z } from "zod/mini";
-import { bool, figure, type ResponseRecord, recordOf, text } from "./responseRecord";
+import { bool, money, type ResponseRecord, recordOf, text } from "./responseRecord";
 
-/** The balance answer has no "data": its amounts are top-level keys. */
+/** The balance answer has no "data": its amounts (read as kobo) are top-level keys. */
 const schema = z.object({
   error: bool,
-  "Available Balance": figure,
-  "Earnings accrued": figure,
+  "Available Balance": money,
+  "Earnings accrued": money,
   message: text,
 });
 

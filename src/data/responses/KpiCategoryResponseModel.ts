@@ -1,7 +1,7 @@
 import { z } from "zod/mini";
-import { bool, figure, type ResponseRecord, recordOf, text } from "./responseRecord";
+import { bool, figure, money, type ResponseRecord, recordOf, text } from "./responseRecord";
 
-const datumSchema = z.object({ category: text, amount: figure, transactionCount: figure });
+const datumSchema = z.object({ category: text, amount: money, transactionCount: figure });
 
 /** Withdrawals of one spending category. */
 export type Datum = z.infer<typeof datumSchema>;

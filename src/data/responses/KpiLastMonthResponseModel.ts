@@ -1,5 +1,5 @@
 import { z } from "zod/mini";
-import { bool, figure, type ResponseRecord, recordOf, text } from "./responseRecord";
+import { bool, money, type ResponseRecord, recordOf, text } from "./responseRecord";
 import { weekdaysSchema } from "./weekdays";
 
 export type DailyWithdrawalSumsLastMonth = z.infer<typeof weekdaysSchema>;
@@ -7,7 +7,7 @@ export const DailyWithdrawalSumsLastMonth = recordOf(weekdaysSchema);
 
 const schema = z.object({
   error: bool,
-  total_withdrawals_last_month: figure,
+  total_withdrawals_last_month: money,
   message: text,
   daily_withdrawal_sums_last_month: weekdaysSchema,
 });

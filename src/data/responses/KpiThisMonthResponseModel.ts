@@ -1,5 +1,5 @@
 import { z } from "zod/mini";
-import { bool, figure, type ResponseRecord, recordOf, text } from "./responseRecord";
+import { bool, money, type ResponseRecord, recordOf, text } from "./responseRecord";
 import { weekdaysSchema } from "./weekdays";
 
 export type DailyWithdrawalSumsThisMonth = z.infer<typeof weekdaysSchema>;
@@ -7,7 +7,7 @@ export const DailyWithdrawalSumsThisMonth = recordOf(weekdaysSchema);
 
 const schema = z.object({
   error: bool,
-  total_withdrawals_this_month: figure,
+  total_withdrawals_this_month: money,
   message: text,
   daily_withdrawal_sums_this_month: weekdaysSchema,
 });

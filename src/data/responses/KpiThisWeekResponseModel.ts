@@ -1,5 +1,5 @@
 import { z } from "zod/mini";
-import { bool, figure, type ResponseRecord, recordOf, text } from "./responseRecord";
+import { bool, money, type ResponseRecord, recordOf, text } from "./responseRecord";
 import { weekdaysSchema } from "./weekdays";
 
 export type DailyWithdrawalsThisWeek = z.infer<typeof weekdaysSchema>;
@@ -7,7 +7,7 @@ export const DailyWithdrawalsThisWeek = recordOf(weekdaysSchema);
 
 const schema = z.object({
   error: bool,
-  total_withdrawal_this_week: figure,
+  total_withdrawal_this_week: money,
   message: text,
   daily_withdrawals_this_week: weekdaysSchema,
 });

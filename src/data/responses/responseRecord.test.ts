@@ -1,10 +1,18 @@
 import fc from "fast-check";
 import { describe, expect, it } from "vitest";
 import { z } from "zod/mini";
-import { figure, flatRecordOf, listOf, text } from "./responseRecord";
+import { koboOf } from "../../core/money/kobo";
+import { flatRecordOf, listOf, money, text } from "./responseRecord";
 
-const row = flatRecordOf({ name: "text", count: "figure" });
-const rowSchema = z.object({ name: text, count: figure });
+const row = flatRecordOf({ name: "text", fee: "money", amount: "moneyText" });
+const rowSchema = z.object({
+  name: text,
+  fee: money,
+  amount: z.pipe(
+    text,
+    z.transform((value) => koboOf(value)),
+  ),
+});
 
 /** What a reader gives for a JSON value: the record, or that it threw. */
 function outcome(read: () => unknown): { record: unknown } | "throws" {
@@ -20,7 +28,12 @@ describe("flatRecordOf", () => {
     const value = fc.oneof(
       fc.jsonValue(),
       fc.record(
-        { name: fc.jsonValue(), count: fc.jsonValue(), other: fc.jsonValue() },
+        {
+          name: fc.jsonValue(),
+          fee: fc.oneof(fc.jsonValue(), fc.double().map(String)),
+          amount: fc.oneof(fc.jsonValue(), fc.double().map(String)),
+          other: fc.jsonValue(),
+        },
         { requiredKeys: [] },
       ),
     );
@@ -35,16 +48,21 @@ describe("flatRecordOf", () => {
   });
 
   it.each([
-    ["a text and a numeric text", { name: "Ada", count: "12.5" }, { name: "Ada", count: 12.5 }],
-    ["nulls", { name: null, count: null }, { name: null, count: null }],
-    ["absent fields, an unknown one", { extra: 1 }, { count: null }],
-    ["a count that is a word", { count: "many" }, { count: null }],
+    [
+      "texts and a number",
+      { name: "Ada", fee: 500, amount: "12.5" },
+      { name: "Ada", fee: 50_000, amount: 1_250 },
+    ],
+    ["nulls", { name: null, fee: null, amount: null }, { name: null, fee: null, amount: null }],
+    ["absent fields, an unknown one", { extra: 1 }, { fee: null, amount: null }],
+    ["amounts that are words", { fee: "many", amount: "null" }, { fee: null, amount: null }],
   ])("reads %s", (_, json, record) => {
     expect(row.fromJson(json)).toStrictEqual(record);
   });
 
   it.each([
     ["a number as a text", { name: 5 }],
+    ["a number as an amount text", { amount: 5000 }],
     ["a list as a text", { name: ["Ada"] }],
     ["a list", []],
     ["null", null],
@@ -58,10 +76,10 @@ describe("listOf", () => {
   const answer = z.object({ data: listOf(row) });
 
   it("reads every row, in order", () => {
-    expect(answer.parse({ data: [{ name: "a" }, { name: "b", count: 2 }] })).toStrictEqual({
+    expect(answer.parse({ data: [{ name: "a" }, { name: "b", fee: 2 }] })).toStrictEqual({
       data: [
-        { name: "a", count: null },
-        { name: "b", count: 2 },
+        { name: "a", fee: null, amount: null },
+        { name: "b", fee: 200, amount: null },
       ],
     });
   });

@@ -1,4 +1,5 @@
 import { z } from "zod/mini";
+import { type Kobo, koboOf } from "../../core/money/kobo";
 
 /** Field types of the service's answers. Every field may be absent or null. */
 export const text = z.nullish(z.string());
@@ -15,8 +16,11 @@ export function figureOf(value: unknown): number | null {
   return Number.isFinite(parsed) ? parsed : null;
 }
 
-/** An amount or count the app computes with, sent as a number or a numeric text. */
+/** A count the app computes with, sent as a number or a numeric text. */
 export const figure = z.pipe(z.optional(z.unknown()), z.transform(figureOf));
+
+/** A naira amount, sent as a number or a numeric text, read as kobo; null when there is none. */
+export const money = z.pipe(z.optional(z.unknown()), z.transform(koboOf));
 
 /** A flag the service sends as 1 or "1" when set; 0, true or absent are not set. */
 export const flag = z.pipe(
@@ -38,16 +42,19 @@ export const name = z.pipe(
   }),
 );
 
-/** How a field of a hand-checked record is read: by the rules of `text` or of `figure`. */
-export type FieldKind = "text" | "figure";
+/**
+ * How a field of a hand-checked record is read: by the rules of `text` or of `money`;
+ * "moneyText" is an amount that must come as a text (or null), read as kobo.
+ */
+export type FieldKind = "text" | "money" | "moneyText";
 
 type FlatRecord<F extends Record<string, FieldKind>> = {
   [K in keyof F as F[K] extends "text" ? K : never]?: string | null;
-} & { [K in keyof F as F[K] extends "figure" ? K : never]: number | null };
+} & { [K in keyof F as F[K] extends "money" | "moneyText" ? K : never]: Kobo | null };
 
 /**
  * The `fromJson` of a flat record checked by plain code, field by field, by the rules of
- * `text` and `figure`: a list answer carries thousands of these, and the schema library,
+ * `text` and `money`: a list answer carries thousands of these, and the schema library,
  * which may not compile its checks under the page's script policy, takes many times as long
  * over them. Throws when the JSON does not fit; keys not named are dropped.
  */
@@ -55,7 +62,7 @@ export function flatRecordOf<const F extends Record<string, FieldKind>>(fields: 
   // Plain indexed loops: this runs once per row, mostly before the engine has optimised it,
   // where iterating and destructuring entries costs more than the checks themselves.
   const keys = Object.keys(fields);
-  const figures = keys.map((key) => fields[key] === "figure");
+  const kinds = keys.map((key) => fields[key]);
   return {
     fromJson(json: unknown): FlatRecord<F> {
       if (typeof json !== "object" || json === null || Array.isArray(json)) {
@@ -66,9 +73,12 @@ export function flatRecordOf<const F extends Record<string, FieldKind>>(fields: 
       for (let i = 0; i < keys.length; i++) {
         const key = keys[i];
         const value = source[key];
-        if (figures[i]) record[key] = figureOf(value);
-        else if (value === null || typeof value === "string") record[key] = value;
-        else if (value !== undefined) throw new TypeError(`"${key}" is not a text`);
+        const kind = kinds[i];
+        if (kind === "money") record[key] = koboOf(value);
+        else if (value === null || typeof value === "string") {
+          record[key] = kind === "moneyText" ? koboOf(value) : value;
+        } else if (value !== undefined) throw new TypeError(`"${key}" is not a text`);
+        else if (kind === "moneyText") record[key] = null;
       }
       return record as FlatRecord<F>;
     },

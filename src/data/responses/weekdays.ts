@@ -1,13 +1,13 @@
 import { z } from "zod/mini";
-import { figure } from "./responseRecord";
+import { money } from "./responseRecord";
 
-/** The amount withdrawn on each weekday of a period, as the service computes it. */
+/** The amount withdrawn on each weekday of a period, as the service computes it, in kobo. */
 export const weekdaysSchema = z.object({
-  Monday: figure,
-  Tuesday: figure,
-  Wednesday: figure,
-  Thursday: figure,
-  Friday: figure,
-  Saturday: figure,
-  Sunday: figure,
+  Monday: money,
+  Tuesday: money,
+  Wednesday: money,
+  Thursday: money,
+  Friday: money,
+  Saturday: money,
+  Sunday: money,
 });

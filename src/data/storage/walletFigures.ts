@@ -1,8 +1,7 @@
 import type { Fetched } from "../../core/loading/loadStore";
+import type { Kobo } from "../../core/money/kobo";
 import { UserDetailsStorage } from "../../core/storage/UserDetailsStorage";
-import { convertAmount } from "../../core/utils/Utilities";
 import { GetWalletBalanceService } from "../endpoints/GetWalletBalanceService";
-import { figureOf } from "../responses/responseRecord";
 
 /** The session store's name of the wallet figures, shared by the home card and the withdrawal. */
 export const WALLET_BALANCE = "walletBalance";
@@ -12,11 +11,11 @@ export const WALLET_BALANCE = "walletBalance";
  * fetch keeps the last known figure rather than writing over it. True when stored.
  */
 export async function storeCarriedFigure(
-  value: number | null | undefined,
-  store: (text: string) => Promise<void>,
+  amount: Kobo | null | undefined,
+  store: (kobo: Kobo) => Promise<void>,
 ): Promise<boolean> {
-  if (value === null || value === undefined) return false;
-  await store(String(value));
+  if (amount === null || amount === undefined) return false;
+  await store(amount);
   return true;
 }
 
@@ -30,9 +29,4 @@ export async function fetchWalletFigures(): Promise<Fetched<null>> {
   return stored.includes(true)
     ? { ok: true, value: null }
     : { ok: false, message: record.message ?? "" };
-}
-
-/** A stored figure as naira; a missing or unreadable one reads as 0. */
-export function storedFigureAmount(stored: string): string {
-  return convertAmount(figureOf(stored) ?? 0);
 }

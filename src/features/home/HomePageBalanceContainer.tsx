@@ -1,15 +1,12 @@
 import { Eye, EyeOff } from "lucide-react";
 import { keptFigures, useLoad } from "../../core/loading/useLoad";
+import { formatKobo, type Kobo } from "../../core/money/kobo";
 import { pictureBackground } from "../../core/pictures/Picture";
 import { UserDetailsStorage } from "../../core/storage/UserDetailsStorage";
 import { MASKED_AMOUNT } from "../../core/utils/maskedAmount";
 import { KeptLine } from "../../core/widgets/KeptLine";
 import { useFitText } from "../../core/widgets/useFitText";
-import {
-  fetchWalletFigures,
-  storedFigureAmount,
-  WALLET_BALANCE,
-} from "../../data/storage/walletFigures";
+import { fetchWalletFigures, WALLET_BALANCE } from "../../data/storage/walletFigures";
 import styles from "./HomePageBalanceContainer.module.css";
 
 const CARD_PICTURE = pictureBackground("home_card_bk");
@@ -31,7 +28,7 @@ export function HomePageBalanceContainer({
 }: HomePageBalanceContainerProps) {
   const kept = keptFigures(useLoad(WALLET_BALANCE, fetchWalletFigures).state);
 
-  const shown = (stored: string) => (amountsShown ? storedFigureAmount(stored) : MASKED_AMOUNT);
+  const shown = (amount: Kobo) => (amountsShown ? formatKobo(amount) : MASKED_AMOUNT);
   const earningsText = shown(UserDetailsStorage.retrieveEarningAccrued());
   const balanceText = shown(UserDetailsStorage.retrieveBalance());
   // Large text shrinks a figure to the card's width rather than cutting it.

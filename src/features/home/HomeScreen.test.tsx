@@ -9,7 +9,7 @@ import "../withdrawal/WithdrawalScreen";
 import { session } from "../../core/session/session";
 import type { InsightScreenProps } from "../insights/InsightScreen";
 import { RATING_PROMPT_DELAY_MS } from "../rating/useRatingPrompt";
-import { testTransaction } from "../transactions/testTransaction";
+import { transactionAsSent } from "../transactions/testTransaction";
 import { WithdrawSuccessfulScreen } from "../withdrawal/WithdrawSuccessfulScreen";
 import { HomeScreen } from "./HomeScreen";
 import { NavBar } from "./NavBar";
@@ -94,7 +94,7 @@ describe("HomeScreen", () => {
       "GET employeeDashboard/recentTransaction": {
         json: {
           error: false,
-          data: [testTransaction({ amount: "5000" }), testTransaction({ amount: "1250.5" })],
+          data: [transactionAsSent({ amount: "5000" }), transactionAsSent({ amount: "1250.5" })],
         },
       },
     });
@@ -155,9 +155,9 @@ describe("HomeScreen", () => {
     expect(screen.queryByRole("dialog")).not.toBeInTheDocument();
     expect(screen.getByText("Insight screen")).toBeInTheDocument();
     expect(shownInsight).toHaveBeenLastCalledWith({
-      dailyWithdrawals: week,
-      weekTotal: 7500,
-      weekMaxY: 7500,
+      dailyWithdrawals: { ...week, Tuesday: 500_000, Thursday: 250_000 },
+      weekTotal: 750_000,
+      weekMaxY: 750_000,
     });
   });
 

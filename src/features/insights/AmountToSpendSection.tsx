@@ -1,15 +1,14 @@
 import { PiggyBank, Wallet } from "lucide-react";
 import type { ReactNode } from "react";
 import { keptFigures, useLoad } from "../../core/loading/useLoad";
+import { formatKobo, type Kobo } from "../../core/money/kobo";
 import { UserDetailsStorage } from "../../core/storage/UserDetailsStorage";
-import { convertAmount } from "../../core/utils/Utilities";
 import { KeptLine } from "../../core/widgets/KeptLine";
 import { Amount, Text } from "../../core/widgets/Text";
 import styles from "./AmountToSpendSection.module.css";
-import { figureText } from "./insightFigures";
 import { fetchAmountLeft } from "./storeAmountLeft";
 
-function buildDetailContainer(icon: ReactNode, caption: string, amount: string) {
+function buildDetailContainer(icon: ReactNode, caption: string, amount: Kobo) {
   return (
     <div className={styles.detail}>
       <span className={styles.badge} aria-hidden="true">
@@ -19,7 +18,7 @@ function buildDetailContainer(icon: ReactNode, caption: string, amount: string) 
         <Text variant="caption" weight="medium" tone="muted">
           {caption}
         </Text>
-        <Amount text={convertAmount(amount)} variant="lead" />
+        <Amount text={formatKobo(amount)} variant="lead" />
       </div>
     </div>
   );
@@ -29,7 +28,7 @@ function buildDetailContainer(icon: ReactNode, caption: string, amount: string) 
 export function AmountToSpendSection() {
   const kept = keptFigures(useLoad("amountLeft", fetchAmountLeft).state);
 
-  const amountLeft = figureText(UserDetailsStorage.retrieveAmountLeftToSpend());
+  const amountLeft = UserDetailsStorage.retrieveAmountLeftToSpend();
   return (
     <section className={styles.section} aria-label="Left to spend">
       <div className={styles.leftRow}>
@@ -41,19 +40,19 @@ export function AmountToSpendSection() {
           {kept && <KeptLine keptFrom={kept.keptFrom} />}
         </div>
         <div className={styles.leftAmount}>
-          <Amount text={convertAmount(amountLeft)} variant="title-sm" />
+          <Amount text={formatKobo(amountLeft)} variant="title-sm" />
         </div>
       </div>
       <div className={styles.details}>
         {buildDetailContainer(
           <Wallet size="60%" strokeWidth={2} />,
           "Total spent",
-          figureText(UserDetailsStorage.retrieveTotalSpent()),
+          UserDetailsStorage.retrieveTotalSpent(),
         )}
         {buildDetailContainer(
           <PiggyBank size="60%" strokeWidth={2} />,
           "Salary",
-          figureText(UserDetailsStorage.retrieveSalary()),
+          UserDetailsStorage.retrieveSalary(),
         )}
       </div>
     </section>

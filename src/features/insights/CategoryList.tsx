@@ -1,7 +1,7 @@
 import { LIST_NOT_LOADED } from "../../core/failureTexts";
 import type { Fetched } from "../../core/loading/loadStore";
 import { useLoad } from "../../core/loading/useLoad";
-import { convertAmount } from "../../core/utils/Utilities";
+import { formatKobo } from "../../core/money/kobo";
 import { CircularProgressIndicator } from "../../core/widgets/CircularProgressIndicator";
 import { KeptLine } from "../../core/widgets/KeptLine";
 import { LoadFailed } from "../../core/widgets/LoadFailed";
@@ -11,7 +11,6 @@ import { succeeded, textOf } from "../../data/endpoints/serverValues";
 import type { Datum } from "../../data/responses/KpiCategoryResponseModel";
 import { CategoryBadge } from "./CategoryBadge";
 import styles from "./CategoryList.module.css";
-import { figureText } from "./insightFigures";
 
 export const NO_TRANSACTIONS = "No Transactions done";
 
@@ -59,10 +58,10 @@ export function CategoryList() {
                   <Text
                     variant="caption"
                     tone="muted"
-                  >{`${figureText(category.transactionCount)} transactions`}</Text>
+                  >{`${category.transactionCount ?? 0} transactions`}</Text>
                 </div>
                 <Text variant="body" weight="semibold" className={styles.amount}>
-                  {convertAmount(figureText(category.amount))}
+                  {formatKobo(category.amount ?? 0)}
                 </Text>
               </div>
             </li>

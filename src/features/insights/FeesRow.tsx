@@ -1,8 +1,8 @@
 import { ReceiptText } from "lucide-react";
 import { LIST_NOT_LOADED } from "../../core/failureTexts";
+import { formatKobo } from "../../core/money/kobo";
 import { type CalendarSpan, lagosRange } from "../../core/utils/lagosTime";
 import { trustedClock } from "../../core/utils/trustedClock";
-import { convertKobo } from "../../core/utils/Utilities";
 import { KeptLine } from "../../core/widgets/KeptLine";
 import { LoadFailed } from "../../core/widgets/LoadFailed";
 import { Amount, Text } from "../../core/widgets/Text";
@@ -59,11 +59,11 @@ export function FeesRow({ period }: { period: InsightPeriod }) {
         <div className={styles.texts}>
           <Text variant="heading">Fees</Text>
           <Text variant="caption" tone="muted">
-            {`${withdrawalCount(inPeriod.count)} · ${convertKobo(thisYear.fees)} this year`}
+            {`${withdrawalCount(inPeriod.count)} · ${formatKobo(thisYear.fees)} this year`}
           </Text>
           {state.keptFrom && <KeptLine keptFrom={state.keptFrom} />}
         </div>
-        <Amount text={convertKobo(inPeriod.fees)} variant="lead" className={styles.end} />
+        <Amount text={formatKobo(inPeriod.fees)} variant="lead" className={styles.end} />
       </div>
     </section>
   );

@@ -9,7 +9,7 @@ const PLOT = 171 - 22;
 const DAYS = ["Mon", "Tue", "Wed", "Thu", "Fri", "Sat", "Sun"];
 
 /** The share of the plot each bar fills, read back from where the chart moved it. */
-function drawnShares(weekdays: string[], maxY: string): number[] {
+function drawnShares(weekdays: number[], maxY: number): number[] {
   const { container } = render(<InsightBarChart weekdays={weekdays} maxY={maxY} />);
   return DAYS.map((day) => {
     const bar = container.querySelector<SVGPathElement>(`[data-weekday="${day}"]`);
@@ -22,32 +22,32 @@ describe("InsightBarChart", () => {
   it.each([
     {
       name: "all of the total on Wednesday reaches the top",
-      weekdays: ["0", "0", "5000", "0", "0", "0", "0"],
-      maxY: "5000",
+      weekdays: [0, 0, 500_000, 0, 0, 0, 0],
+      maxY: 500_000,
       shares: [0, 0, 1, 0, 0, 0, 0],
     },
     {
       name: "2000 Monday and 3000 Friday are two and three fifths",
-      weekdays: ["2000", "0", "0", "0", "3000", "0", "0"],
-      maxY: "5000",
+      weekdays: [200_000, 0, 0, 0, 300_000, 0, 0],
+      maxY: 500_000,
       shares: [0.4, 0, 0, 0, 0.6, 0, 0],
     },
     {
       name: "the scale is the total, not the largest bar",
-      weekdays: ["1000", "1000", "0", "0", "0", "0", "0"],
-      maxY: "4000",
+      weekdays: [100_000, 100_000, 0, 0, 0, 0, 0],
+      maxY: 400_000,
       shares: [0.25, 0.25, 0, 0, 0, 0, 0],
     },
     {
       name: "a total of 0 draws empty bars",
-      weekdays: ["0", "0", "0", "0", "0", "0", "0"],
-      maxY: "0",
+      weekdays: [0, 0, 0, 0, 0, 0, 0],
+      maxY: 0,
       shares: [0, 0, 0, 0, 0, 0, 0],
     },
     {
-      name: "missing and unreadable values count as 0",
-      weekdays: ["null", "", "abc", "2500.5", "0", "0", "0"],
-      maxY: "5001",
+      name: "a bar is its share of the total to the kobo",
+      weekdays: [0, 0, 0, 250_050, 0, 0, 0],
+      maxY: 500_100,
       shares: [0, 0, 0, 0.5, 0, 0, 0],
     },
   ])("$name", ({ weekdays, maxY, shares }) => {
@@ -55,9 +55,7 @@ describe("InsightBarChart", () => {
   });
 
   it("labels the seven bars Mon to Sun and nothing else", () => {
-    const { container } = render(
-      <InsightBarChart weekdays={["0", "0", "0", "0", "0", "0", "0"]} maxY="0" />,
-    );
+    const { container } = render(<InsightBarChart weekdays={[0, 0, 0, 0, 0, 0, 0]} maxY={0} />);
     expect([...container.querySelectorAll("text")].map((t) => t.textContent)).toEqual(DAYS);
     expect(screen.getByRole("figure")).toHaveTextContent("Nothing withdrawn in this period");
     expect([0, 3.7, 6, 7, -1].map(getBottomTitle)).toEqual(["Mon", "Thu", "Sun", "", ""]);
@@ -65,7 +63,7 @@ describe("InsightBarChart", () => {
 });
 
 describe("InsightBarChart labels", () => {
-  const WEEK = ["2000", "0", "5000", "0", "3000", "0", "0"];
+  const WEEK = [200_000, 0, 500_000, 0, 300_000, 0, 0];
   /** The amount label over a bar: which bar it belongs to, its text and the top it sits at. */
   const tip = (container: HTMLElement) => {
     const label = container.querySelector("[data-tip]");
@@ -74,9 +72,9 @@ describe("InsightBarChart labels", () => {
   };
 
   it("sums the chart up by its weekday with the most withdrawn, first one on a tie", () => {
-    render(<InsightBarChart weekdays={WEEK} maxY="10000" />);
+    render(<InsightBarChart weekdays={WEEK} maxY={1_000_000} />);
     expect(screen.getByRole("figure")).toHaveTextContent("Most withdrawn on Wednesday: ₦5,000.00");
-    render(<InsightBarChart weekdays={["0", "700", "0", "700", "0", "0", "0"]} maxY="1400" />);
+    render(<InsightBarChart weekdays={[0, 70_000, 0, 70_000, 0, 0, 0]} maxY={140_000} />);
     expect(screen.getAllByRole("figure")[1]).toHaveTextContent(
       "Most withdrawn on Tuesday: ₦700.00",
     );
@@ -86,7 +84,7 @@ describe("InsightBarChart labels", () => {
     const user = userEvent.setup();
     const { container } = render(
       <>
-        <InsightBarChart weekdays={WEEK} maxY="10000" />
+        <InsightBarChart weekdays={WEEK} maxY={1_000_000} />
         <button type="button">Elsewhere</button>
       </>,
     );

@@ -1,8 +1,8 @@
 import { useId, useState } from "react";
+import { formatKobo, type Kobo } from "../../core/money/kobo";
 import { textScale } from "../../core/theme/textScale";
 import { scaleHeight, scaleWidth, useFrameSize } from "../../core/utils/SizeConfig";
-import { convertAmount } from "../../core/utils/Utilities";
-import { BarData, barShare, parseAmount } from "./BarData";
+import { BarData, barShare } from "./BarData";
 import { getBottomTitle } from "./getBottomTitle";
 import styles from "./InsightBarChart.module.css";
 
@@ -22,10 +22,10 @@ const MAX_LABEL_ZOOM = 1.5;
 const WEEKDAYS = ["Monday", "Tuesday", "Wednesday", "Thursday", "Friday", "Saturday", "Sunday"];
 
 export interface InsightBarChartProps {
-  /** Monday to Sunday, as texts of numbers. */
-  weekdays: readonly string[];
+  /** Monday to Sunday. */
+  weekdays: readonly Kobo[];
   /** The top of the scale: the period's total. */
-  maxY: string;
+  maxY: Kobo;
 }
 
 /** A bar of the plot's full height with its top corners rounded; moved down to its value. */
@@ -43,10 +43,10 @@ function barPath(x: number, width: number, height: number): string {
 }
 
 /** The sentence a screen reader hears for the chart: the weekday with the most withdrawn. */
-export function chartSummary(amounts: readonly number[]): string {
+export function chartSummary(amounts: readonly Kobo[]): string {
   const most = amounts.reduce((best, value, x) => (value > amounts[best] ? x : best), 0);
   if (!(amounts[most] > 0)) return "Nothing withdrawn in this period";
-  return `Most withdrawn on ${WEEKDAYS[most]}: ${convertAmount(amounts[most])}`;
+  return `Most withdrawn on ${WEEKDAYS[most]}: ${formatKobo(amounts[most])}`;
 }
 
 /**
@@ -66,16 +66,15 @@ export function InsightBarChart({ weekdays, maxY }: InsightBarChartProps) {
   const plot = height - LABEL_AREA * zoom;
   const barWidth = scaleWidth(BAR_WIDTH, frame.width);
   const gap = (width - 7 * barWidth) / 8;
-  const top = parseAmount(maxY);
   const fontSize = scaleWidth(12, frame.width) * zoom;
 
-  const data = new BarData(weekdays.map(parseAmount));
+  const data = new BarData(weekdays);
   data.initializeBarData();
   const left = (x: number) => gap * (x + 1) + barWidth * x;
-  const drop = (y: number) => plot * (1 - barShare(y, top));
+  const drop = (y: number) => plot * (1 - barShare(y, maxY));
 
   const tip = chosen === null ? undefined : data.barData[chosen];
-  const tipText = tip && convertAmount(tip.y);
+  const tipText = tip && formatKobo(tip.y);
   const tipWidth = (tipText?.length ?? 0) * fontSize * 0.62 + 16;
   const tipX = tip
     ? Math.min(Math.max(left(tip.x) + barWidth / 2 - tipWidth / 2, 0), width - tipWidth)
@@ -117,7 +116,7 @@ export function InsightBarChart({ weekdays, maxY }: InsightBarChartProps) {
             role="button"
             tabIndex={0}
             aria-pressed={chosen === bar.x}
-            aria-label={`${WEEKDAYS[bar.x]} ${convertAmount(bar.y)}`}
+            aria-label={`${WEEKDAYS[bar.x]} ${formatKobo(bar.y)}`}
             onClick={() => setChosen(bar.x)}
             onKeyDown={(event) => {
               if (event.key !== "Enter" && event.key !== " ") return;

@@ -4,17 +4,18 @@ import { afterEach, describe, expect, it, vi } from "vitest";
 import { UserDetailsStorage } from "../../core/storage/UserDetailsStorage";
 import { type MockAnswer, type MockReply, mockService } from "../../testing/mockService";
 import { renderApp } from "../../testing/renderApp";
-import { testTransaction } from "../transactions/testTransaction";
+import { transactionAsSent } from "../transactions/testTransaction";
 import { InsightScreen } from "./InsightScreen";
 
 const NO_CATEGORIES = "No Transactions done";
 
+/** This week's figures as the insights are opened with them: read, in kobo. */
 const week = {
-  Monday: 2000,
+  Monday: 200_000,
   Tuesday: 0,
   Wednesday: 0,
   Thursday: 0,
-  Friday: 3000,
+  Friday: 300_000,
   Saturday: 0,
   Sunday: 0,
 };
@@ -67,10 +68,13 @@ function serve(answers: Partial<Record<keyof typeof ROUTES, MockAnswer>> = {}) {
 }
 
 function renderInsights(stored?: Record<string, string>) {
-  return renderApp(<InsightScreen dailyWithdrawals={week} weekTotal={5000} weekMaxY={5000} />, {
-    token: "tok",
-    stored,
-  });
+  return renderApp(
+    <InsightScreen dailyWithdrawals={week} weekTotal={500_000} weekMaxY={500_000} />,
+    {
+      token: "tok",
+      stored,
+    },
+  );
 }
 
 const CAPTION = /^Total withdrawn (this week|this month|last month)$/;
@@ -140,7 +144,7 @@ describe("InsightScreen", () => {
     release(amountLeft(12500));
     expect(await section.findByText("₦12,500.00")).toBeInTheDocument();
     expect(section.getByText("₦45,000.00")).toBeInTheDocument();
-    expect(UserDetailsStorage.retrieveAmountLeftToSpend()).toBe("12500.0");
+    expect(UserDetailsStorage.exportable().amount_left).toBe("12500.0");
   });
 
   it("keeps the stored spending figures when the fetch fails", async () => {
@@ -149,7 +153,7 @@ describe("InsightScreen", () => {
     await screen.findByText(NO_CATEGORIES);
     const section = within(screen.getByRole("region", { name: "Left to spend" }));
     expect(section.getByText("₦7,000.00")).toBeInTheDocument();
-    expect(UserDetailsStorage.retrieveAmountLeftToSpend()).toBe("7000.0");
+    expect(UserDetailsStorage.exportable().amount_left).toBe("7000.0");
   });
 });
 
@@ -163,11 +167,11 @@ describe("the Fees row", () => {
     // A quarter past midnight on 1 December in Lagos; UTC is still in November.
     vi.useFakeTimers({ toFake: ["Date"], now: new Date("2026-11-30T23:15:00Z") });
     const history = [
-      testTransaction({ created_at: "2026-12-01T00:05:00+01:00" }),
-      testTransaction({ created_at: "2026-11-30T23:55:00+01:00" }),
-      testTransaction({ created_at: "2026-11-30T09:00:00+01:00", status: "failed" }),
-      testTransaction({ created_at: "2026-10-02T09:00:00+01:00", fee: 500.5 }),
-      testTransaction({ created_at: "2025-12-31T09:00:00+01:00" }),
+      transactionAsSent({ created_at: "2026-12-01T00:05:00+01:00" }),
+      transactionAsSent({ created_at: "2026-11-30T23:55:00+01:00" }),
+      transactionAsSent({ created_at: "2026-11-30T09:00:00+01:00", status: "failed" }),
+      transactionAsSent({ created_at: "2026-10-02T09:00:00+01:00", fee: 500.5 }),
+      transactionAsSent({ created_at: "2025-12-31T09:00:00+01:00" }),
     ];
     serve({ history: categories(history) });
     await renderInsights();

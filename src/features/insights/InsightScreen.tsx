@@ -2,7 +2,7 @@ import { ChevronDown } from "lucide-react";
 import { useId, useState } from "react";
 import type { Fetched } from "../../core/loading/loadStore";
 import { useLoad } from "../../core/loading/useLoad";
-import { convertAmount } from "../../core/utils/Utilities";
+import { formatKobo, type Kobo } from "../../core/money/kobo";
 import { ScreenTopBar } from "../../core/widgets/ScreenTopBar";
 import { Text, Title } from "../../core/widgets/Text";
 import { GetKpiForLastMonthService } from "../../data/endpoints/GetKpiForLastMonthService";
@@ -39,9 +39,9 @@ export interface InsightScreenProps {
   /** This week's seven weekday values, as the week's figures answer them. */
   dailyWithdrawals: DailyWithdrawalsThisWeek;
   /** This week's total: the headline. */
-  weekTotal: number | null;
+  weekTotal: Kobo | null;
   /** This week's total: the top of the chart's scale. */
-  weekMaxY: number | null;
+  weekMaxY: Kobo | null;
 }
 
 /** Withdrawals of this week, this month or last month by weekday, with this month's spending. */
@@ -71,7 +71,7 @@ export function InsightScreen({ dailyWithdrawals, weekTotal, weekMaxY }: Insight
       <div className={styles.headline}>
         <div className={styles.total}>
           <Text variant="title" className={styles.totalAmount}>
-            {convertAmount(figures.total)}
+            {formatKobo(figures.total)}
           </Text>
           <Text variant="caption" tone="muted">
             {CAPTIONS[period]}

@@ -1,7 +1,7 @@
 import type { Fetched } from "../../core/loading/loadStore";
 import { UserDetailsStorage } from "../../core/storage/UserDetailsStorage";
 import { GetAmountLeftToSpendService } from "../../data/endpoints/GetAmountLeftToSpendService";
-import { decimalTextOf, succeeded, textOf } from "../../data/endpoints/serverValues";
+import { succeeded } from "../../data/endpoints/serverValues";
 
 /**
  * Fetches this month's spending figures into the store for the left-to-spend section. A
@@ -12,8 +12,8 @@ export async function fetchAmountLeft(): Promise<Fetched<null>> {
   if (!succeeded(record) || !record.data) return { ok: false, message: record.message ?? "" };
   const { amountLeftToSpend, salary, totalSpent } = record.data;
   // The in-memory copy changes at once; the platform store catches up on its own.
-  void UserDetailsStorage.storeAmountLeftToSpend(decimalTextOf(amountLeftToSpend));
-  void UserDetailsStorage.storeSalary(textOf(salary));
-  void UserDetailsStorage.storeTotalSpent(textOf(totalSpent));
+  void UserDetailsStorage.storeAmountLeftToSpend(amountLeftToSpend);
+  void UserDetailsStorage.storeSalary(salary);
+  void UserDetailsStorage.storeTotalSpent(totalSpent);
   return { ok: true, value: null };
 }

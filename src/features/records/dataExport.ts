@@ -1,12 +1,12 @@
 import { UserDetailsStorage } from "../../core/storage/UserDetailsStorage";
-import type { Datum } from "../../data/responses/AllTransactionsResponseModel";
+import { asSent, type Datum } from "../../data/responses/AllTransactionsResponseModel";
 import { watDay } from "./westAfricaTime";
 
 /** Everything the app holds about the employee, as one JSON document. */
 export interface DataExport {
   exportedAt: string;
   user: Record<string, unknown>;
-  transactions: Datum[];
+  transactions: ReturnType<typeof asSent>[];
   preferences: Record<string, string>;
 }
 
@@ -23,7 +23,7 @@ export function dataExportOf(
   return {
     exportedAt: new Date(now).toISOString(),
     user,
-    transactions,
+    transactions: transactions.map(asSent),
     // The stored values without the sealed PIN; the token is never stored.
     preferences: UserDetailsStorage.exportable(),
   };

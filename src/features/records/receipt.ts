@@ -1,8 +1,7 @@
+import { formatKobo } from "../../core/money/kobo";
 import { settings } from "../../core/settings";
 import { toTitleCase } from "../../core/utils/StringCasingExtension";
-import { convertAmount } from "../../core/utils/Utilities";
 import type { Datum } from "../../data/responses/AllTransactionsResponseModel";
-import { figureOf } from "../../data/responses/responseRecord";
 import { instantOf, watDateTime } from "./westAfricaTime";
 
 /** What the app knows of the employee beyond the record: names the receipt may show. */
@@ -75,7 +74,7 @@ const isWithdrawal = (type: string | null) => (type ?? "").toLowerCase().include
 /** The receipt of one transaction record. A field the record lacks gives no line at all. */
 export function receiptOf(record: Datum, holder: ReceiptHolder): Receipt {
   const type = known(record.type);
-  const amount = figureOf(record.amount);
+  const amount = record.amount;
   const fee = record.fee;
   const { bank, number } = destinationParts(record.withdrawTo);
   // The name on file is the holder of the account on file only.
@@ -85,10 +84,10 @@ export function receiptOf(record: Datum, holder: ReceiptHolder): Receipt {
   const at = instantOf(record.created_at);
   const reference = known(record.id);
   const lines: (ReceiptLine | null)[] = [
-    fee === null ? null : { label: "Fee", value: convertAmount(fee) },
+    fee === null ? null : { label: "Fee", value: formatKobo(fee) },
     fee === null || amount === null
       ? null
-      : { label: "Amount received", value: convertAmount(amount - fee) },
+      : { label: "Amount received", value: formatKobo(amount - fee) },
     at === null ? null : { label: "Date", value: watDateTime(at) },
     bank === null ? null : { label: "Destination", value: bank },
     sameAccount && known(holder.holderName)
@@ -106,7 +105,7 @@ export function receiptOf(record: Datum, holder: ReceiptHolder): Receipt {
   return {
     title: withdrawal ? "Withdrawal receipt" : `${toTitleCase(type)} receipt`,
     status: statusWord(record.status),
-    amount: convertAmount(amount ?? 0),
+    amount: formatKobo(amount ?? 0),
     lines: lines.filter((line): line is ReceiptLine => line !== null),
     notes: [
       ...(withdrawal ? [REPAYMENT_NOTE] : []),

@@ -18,10 +18,10 @@ describe("statement rows", () => {
     // 23:30 UTC on 30 November is 00:30 WAT on 1 December; 23:59:59 WAT on the 30th is not in.
     expect(rows.map((row) => row.reference)).toEqual(["5", "6", "7", "8"]);
     expect(totalsOf(rows)).toEqual({
-      withdrawn: 5000.5,
-      fees: 500,
-      received: 4500.5,
-      repaid: 5000,
+      withdrawn: 500_050,
+      fees: 50_000,
+      received: 450_050,
+      repaid: 500_000,
     });
   });
 

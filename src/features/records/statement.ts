@@ -1,8 +1,8 @@
+import { nairaFixed } from "../../core/money/kobo";
 import { monthName } from "../../core/utils/monthName";
 import { toTitleCase } from "../../core/utils/StringCasingExtension";
 import { yieldToPage } from "../../core/utils/yieldToPage";
 import type { Datum } from "../../data/responses/AllTransactionsResponseModel";
-import { figureOf } from "../../data/responses/responseRecord";
 import { known, statusWord } from "./receipt";
 import { instantOf, watDate, watDayStart, watFields, watIso } from "./westAfricaTime";
 
@@ -71,7 +71,7 @@ export function rowOf(record: Datum, period: Period): StatementRow | null {
     at,
     type: toTitleCase(type),
     reference: known(record.id) ?? "",
-    amount: figureOf(record.amount) ?? 0,
+    amount: record.amount ?? 0,
     fee: record.fee,
     status: statusWord(record.status) ?? "",
     settled: statusWord(record.status) === "Successful",
@@ -112,8 +112,8 @@ export function statementCsv(rows: readonly StatementRow[]): string {
         watIso(row.at),
         textCell(row.type),
         textCell(row.reference),
-        row.amount.toFixed(2),
-        row.fee === null ? "" : row.fee.toFixed(2),
+        nairaFixed(row.amount),
+        row.fee === null ? "" : nairaFixed(row.fee),
         textCell(row.status),
       ].join(","),
     );

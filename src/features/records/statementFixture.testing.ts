@@ -1,9 +1,9 @@
-import type { Datum } from "../../data/responses/AllTransactionsResponseModel";
+import { Datum, type SentDatum } from "../../data/responses/AllTransactionsResponseModel";
 import type { Period } from "./statement";
 
 /** A successful withdrawal of ₦5,000 with its fee, unless told otherwise. */
-export function record(fields: Partial<Datum>): Datum {
-  return {
+export function record(fields: SentDatum): Datum {
+  return Datum.fromJson({
     id: "1",
     type: "withdrawal",
     amount: "5000",
@@ -13,7 +13,7 @@ export function record(fields: Partial<Datum>): Datum {
     status: "successful",
     created_at: "2026-12-15T08:30:00+01:00",
     ...fields,
-  };
+  });
 }
 
 export const DECEMBER: Period = { from: "2026-12-01", to: "2026-12-31", label: "December 2026" };

@@ -9,7 +9,7 @@ import {
   HomePageTransactionHistory,
   RECENT_TRANSACTIONS,
 } from "./HomePageTransactionHistory";
-import { testTransaction } from "./testTransaction";
+import { transactionAsSent } from "./testTransaction";
 import { useOpenTransactionHistory } from "./useOpenTransactionHistory";
 
 const RECENT = "GET employeeDashboard/recentTransaction";
@@ -29,18 +29,34 @@ describe("HomePageTransactionHistory", () => {
           json: {
             error: false,
             data: [
-              testTransaction({ id: "1", type: "withdrawal", created_at: "2024-01-05T18:30:00Z" }),
-              testTransaction({
+              transactionAsSent({
+                id: "1",
+                type: "withdrawal",
+                created_at: "2024-01-05T18:30:00Z",
+              }),
+              transactionAsSent({
                 id: "2",
                 type: "salary credit",
                 created_at: "2024-01-05T09:00:00Z",
               }),
               // Just before midnight UTC: still 5 January as sent, whatever the device's zone.
-              testTransaction({ id: "3", type: "withdrawal", created_at: "2024-01-05T23:59:00Z" }),
-              testTransaction({ id: "4", type: "withdrawal", created_at: "2024-01-04T00:01:00Z" }),
-              testTransaction({ id: "5", type: "refund", created_at: null }),
-              testTransaction({ id: "6", type: "refund", created_at: "soon" }),
-              testTransaction({ id: "7", type: "withdrawal", created_at: "2024-01-04T00:00:00Z" }),
+              transactionAsSent({
+                id: "3",
+                type: "withdrawal",
+                created_at: "2024-01-05T23:59:00Z",
+              }),
+              transactionAsSent({
+                id: "4",
+                type: "withdrawal",
+                created_at: "2024-01-04T00:01:00Z",
+              }),
+              transactionAsSent({ id: "5", type: "refund", created_at: null }),
+              transactionAsSent({ id: "6", type: "refund", created_at: "soon" }),
+              transactionAsSent({
+                id: "7",
+                type: "withdrawal",
+                created_at: "2024-01-04T00:00:00Z",
+              }),
             ],
           },
         },
@@ -72,7 +88,7 @@ describe("HomePageTransactionHistory", () => {
     ["WITHDRAWAL", "credit"],
     ["refund", "credit"],
   ])("draws the type %j with the %s badge", async (type, tone) => {
-    mockService({ [RECENT]: { json: { error: false, data: [testTransaction({ type })] } } });
+    mockService({ [RECENT]: { json: { error: false, data: [transactionAsSent({ type })] } } });
     await renderApp(<HomePageTransactionHistory />);
     const row = (await list()).getByRole("button");
     expect(row.querySelector("[data-tone]")).toHaveAttribute("data-tone", tone);
@@ -96,7 +112,7 @@ describe("HomePageTransactionHistory", () => {
     expect(await screen.findByText("Your transactions could not be loaded")).toBeInTheDocument();
     expect(screen.queryByText("No Transactions done")).not.toBeInTheDocument();
 
-    service.answer(ALL, { json: { error: false, data: [testTransaction({ id: "9" })] } });
+    service.answer(ALL, { json: { error: false, data: [transactionAsSent({ id: "9" })] } });
     await userEvent.setup().click(screen.getByRole("button", { name: "Try again" }));
     expect((await list()).getAllByRole("button")).toHaveLength(1);
     expect(service.requestsTo(ALL)).toHaveLength(2);
@@ -108,7 +124,7 @@ describe("HomePageTransactionHistory", () => {
       vi.useRealTimers();
     });
     const service = mockService({
-      [ALL]: { json: { error: false, data: [testTransaction({ id: "1" })] } },
+      [ALL]: { json: { error: false, data: [transactionAsSent({ id: "1" })] } },
     });
     const { stack } = await renderApp(<main>home</main>, { token: "t" });
     const openHistory = () =>
@@ -131,8 +147,8 @@ describe("HomePageTransactionHistory", () => {
         json: {
           error: false,
           data: [
-            testTransaction({ id: "1", amount: "2000" }),
-            testTransaction({ id: "2", amount: "7500", type: "wallet top up" }),
+            transactionAsSent({ id: "1", amount: "2000" }),
+            transactionAsSent({ id: "2", amount: "7500", type: "wallet top up" }),
           ],
         },
       },
@@ -161,7 +177,7 @@ describe("opening the whole history", () => {
     const service = mockService({
       [ALL]: () => {
         screenShownAtRequest.push(screen.queryByRole("heading", { name: "Transactions" }) !== null);
-        return { json: { error: false, data: [testTransaction({ id: "1" })] } };
+        return { json: { error: false, data: [transactionAsSent({ id: "1" })] } };
       },
     });
     await renderApp(<SeeAll />, { token: "t" });

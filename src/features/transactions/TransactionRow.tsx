@@ -1,6 +1,7 @@
+import { formatKobo } from "../../core/money/kobo";
 import { MASKED_AMOUNT } from "../../core/utils/maskedAmount";
 import { toTitleCase } from "../../core/utils/StringCasingExtension";
-import { convertAmount, convertDate } from "../../core/utils/Utilities";
+import { convertDate } from "../../core/utils/Utilities";
 import type { Datum } from "../../data/responses/AllTransactionsResponseModel";
 import styles from "./TransactionRow.module.css";
 import { isWithdrawal } from "./transactionEntries";
@@ -30,7 +31,7 @@ export function TransactionRow({ record, date, onTap, masked = false }: Transact
           <span className={styles.date}>{date ? convertDate(date) : ""}</span>
         </span>
         <span className={styles.amount}>
-          {masked ? MASKED_AMOUNT : convertAmount(record.amount ?? 0)}
+          {masked ? MASKED_AMOUNT : formatKobo(record.amount ?? 0)}
         </span>
       </span>
       <span className={`${styles.icon} ${styles.chevron}`} />

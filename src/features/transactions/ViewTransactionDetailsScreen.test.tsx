@@ -3,7 +3,7 @@ import userEvent from "@testing-library/user-event";
 import { describe, expect, it, vi } from "vitest";
 import { openExternalLink } from "../../core/platform/platform";
 import { settings } from "../../core/settings";
-import type { Datum } from "../../data/responses/AllTransactionsResponseModel";
+import type { SentDatum } from "../../data/responses/AllTransactionsResponseModel";
 import { renderApp } from "../../testing/renderApp";
 import { testTransaction } from "./testTransaction";
 import { ViewTransactionDetailsScreen } from "./ViewTransactionDetailsScreen";
@@ -20,7 +20,7 @@ vi.mock("../withdrawal/WithdrawalScreen", () => ({
 
 const rowValue = (label: string) => screen.getByText(label, { selector: "dt" }).nextSibling;
 
-async function show(fields: Partial<Datum>) {
+async function show(fields: SentDatum) {
   return renderApp(<ViewTransactionDetailsScreen transaction={testTransaction(fields)} />);
 }
 

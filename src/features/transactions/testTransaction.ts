@@ -1,7 +1,7 @@
-import type { Datum } from "../../data/responses/AllTransactionsResponseModel";
+import { Datum, type SentDatum } from "../../data/responses/AllTransactionsResponseModel";
 
-/** A transaction record as the app reads it (and the service sends it), for component tests. */
-export function testTransaction(fields: Partial<Datum> = {}): Datum {
+/** A transaction record as the service sends it, for answers of a stand-in service. */
+export function transactionAsSent(fields: SentDatum = {}): SentDatum {
   return {
     id: "1",
     type: "withdrawal",
@@ -13,4 +13,9 @@ export function testTransaction(fields: Partial<Datum> = {}): Datum {
     created_at: "2024-01-05T15:07:00.000000Z",
     ...fields,
   };
+}
+
+/** The same record as the app reads it, for component tests. */
+export function testTransaction(fields: SentDatum = {}): Datum {
+  return Datum.fromJson(transactionAsSent(fields));
 }

@@ -1,13 +1,8 @@
+import { formatKobo, type Kobo } from "../../core/money/kobo";
 import { settings } from "../../core/settings";
 import { toTitleCase } from "../../core/utils/StringCasingExtension";
-import {
-  convertAmount,
-  convertDate,
-  convertDateToTime,
-  parseServerDate,
-} from "../../core/utils/Utilities";
+import { convertDate, convertDateToTime, parseServerDate } from "../../core/utils/Utilities";
 import type { Datum } from "../../data/responses/AllTransactionsResponseModel";
-import { figureOf } from "../../data/responses/responseRecord";
 
 export type StatusTone = "pending" | "failed" | "done";
 
@@ -23,15 +18,14 @@ export function destinationOf(withdrawTo: string): string {
   return withdrawTo.split(",")[0].trim();
 }
 
-/** An absent or unreadable figure is shown as ₦0.00. */
-export function transactionAmount(value: string | number | null | undefined): string {
-  return convertAmount(figureOf(value) ?? 0);
+/** An absent or unreadable amount is shown as ₦0.00. */
+export function transactionAmount(amount: Kobo | null): string {
+  return formatKobo(amount ?? 0);
 }
 
 /** A transaction's amount as the withdrawal's amount field takes it: whole naira, or nothing. */
-export function repeatAmount(value: string | null | undefined): string {
-  const amount = figureOf(value);
-  return amount !== null && amount > 0 ? String(Math.round(amount)) : "";
+export function repeatAmount(amount: Kobo | null): string {
+  return amount !== null && amount > 0 ? String(Math.round(amount / 100)) : "";
 }
 
 /** The support e-mail about one transaction: its reference and date, and what the employee wrote. */

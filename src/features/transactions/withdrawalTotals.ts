@@ -2,7 +2,7 @@ import { loadStore } from "../../core/loading/loadStore";
 import { type LoadState, useLoad } from "../../core/loading/useLoad";
 import type { DayRange } from "../../core/utils/lagosTime";
 import { lagosInstant } from "../../core/utils/lagosTime";
-import { koboOf, readServerDateTime } from "../../core/utils/Utilities";
+import { readServerDateTime } from "../../core/utils/Utilities";
 import type { Datum } from "../../data/responses/AllTransactionsResponseModel";
 import { calendarDayOf } from "../../data/responses/TransactionRowsResponseModel";
 import { ALL_TRANSACTIONS } from "./HomePageTransactionHistory";
@@ -35,8 +35,8 @@ export function withdrawalTotals(
     const day = calendarDayOf(record.created_at);
     if (day < from || day > to || !tookMoney(record)) continue;
     totals.count += 1;
-    totals.amount += koboOf(record.amount) ?? 0;
-    totals.fees += koboOf(record.fee) ?? 0;
+    totals.amount += record.amount ?? 0;
+    totals.fees += record.fee ?? 0;
   }
   return totals;
 }

@@ -1,6 +1,6 @@
+import { formatKobo, type Kobo } from "../../core/money/kobo";
 import { lagosRange } from "../../core/utils/lagosTime";
 import { trustedClock } from "../../core/utils/trustedClock";
-import { convertKobo } from "../../core/utils/Utilities";
 import { Text } from "../../core/widgets/Text";
 import {
   newestRecordAt,
@@ -11,9 +11,9 @@ import {
 import styles from "./WithdrawalScreen.module.css";
 
 /** "Fees this month: ₦1,500.00 on 3 withdrawals"; nothing before the first, or while unknown. */
-export function feesThisMonthLine(fees: number, count: number): string | undefined {
+export function feesThisMonthLine(fees: Kobo, count: number): string | undefined {
   if (count === 0) return undefined;
-  return `Fees this month: ${convertKobo(fees)} on ${withdrawalCount(count)}`;
+  return `Fees this month: ${formatKobo(fees)} on ${withdrawalCount(count)}`;
 }
 
 /** This month's fees so far, under the amount field, from the transaction history. */

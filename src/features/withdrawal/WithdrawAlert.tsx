@@ -1,30 +1,21 @@
 import { Info } from "lucide-react";
+import { formatKobo, type Kobo } from "../../core/money/kobo";
+import { WITHDRAWAL_FEE_KOBO } from "../../core/money/withdrawalRules";
 import { useEntryId, useNavigator } from "../../core/navigation/NavigationContext";
 import type { NavigationStack } from "../../core/navigation/NavigationStack";
-import { convertKobo, koboOf } from "../../core/utils/Utilities";
 import { BuildGeneralButton } from "../../core/widgets/BuildGeneralButton";
 import { Text } from "../../core/widgets/Text";
-import { breakdownLine, breakdownOf, feeShareLine, WITHDRAWAL_FEE_KOBO } from "./feeBreakdown";
+import { breakdownLine, breakdownOf, feeShareLine } from "./feeBreakdown";
 import styles from "./WithdrawAlert.module.css";
 
-/** The breakdown of an amount text; one that is not a number counts as 0. */
-function breakdownOfText(amountText: string) {
-  return breakdownOf(koboOf(amountText) ?? 0);
-}
-
-/** What the fee dialog says for an amount text: the fee and what reaches the bank account. */
-export function feeNotice(amountText: string): string {
-  const { receive } = breakdownOfText(amountText);
-  return `Kindly note: You'll be charged ${convertKobo(WITHDRAWAL_FEE_KOBO)} for this withdrawal and you'll receive ${convertKobo(receive)}`;
-}
-
-/** What the employee receives of `amount` naira once the fee is taken, in naira. */
-export function amountReceived(amount: number): number {
-  return breakdownOf(koboOf(amount) ?? 0).receive / 100;
+/** What the fee dialog says for an amount: the fee and what reaches the bank account. */
+export function feeNotice(amount: Kobo): string {
+  const { receive } = breakdownOf(amount);
+  return `Kindly note: You'll be charged ${formatKobo(WITHDRAWAL_FEE_KOBO)} for this withdrawal and you'll receive ${formatKobo(receive)}`;
 }
 
 /** Opens the fee dialog over `navigator`; true once "Proceed" is pressed, false otherwise. */
-export async function openFeeDialog(navigator: NavigationStack, amount: string): Promise<boolean> {
+export async function openFeeDialog(navigator: NavigationStack, amount: Kobo): Promise<boolean> {
   const choice = await navigator.push<boolean>(<WithdrawAlert amount={amount} />, {
     kind: "dialog",
     barrierDismissible: true,
@@ -34,10 +25,10 @@ export async function openFeeDialog(navigator: NavigationStack, amount: string):
 }
 
 /** `_WithdrawAlert`: states the fee before the withdrawal is sent. */
-export function WithdrawAlert({ amount }: { amount: string }) {
+export function WithdrawAlert({ amount }: { amount: Kobo }) {
   const navigator = useNavigator();
   const id = useEntryId();
-  const breakdown = breakdownOfText(amount);
+  const breakdown = breakdownOf(amount);
   const share = feeShareLine(breakdown);
   return (
     <div className={styles.alert}>

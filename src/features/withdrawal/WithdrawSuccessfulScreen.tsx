@@ -1,9 +1,9 @@
+import { formatKobo, type Kobo } from "../../core/money/kobo";
+import { receivedOf } from "../../core/money/withdrawalRules";
 import { useNavigator } from "../../core/navigation/NavigationContext";
-import { convertAmount } from "../../core/utils/Utilities";
 import { SuccessScreen } from "../../core/widgets/SuccessScreen";
 import type { Datum } from "../../data/responses/AllTransactionsResponseModel";
 import { ShareReceiptButton } from "../records";
-import { amountReceived } from "./WithdrawAlert";
 
 /**
  * After a withdrawal: the stack is cleared to one new tab shell, so nothing of the withdrawal
@@ -13,7 +13,7 @@ export function WithdrawSuccessfulScreen({
   amount,
   transaction = null,
 }: {
-  amount: number;
+  amount: Kobo;
   /** The withdrawal's record as the service answered; its receipt can be shared. */
   transaction?: Datum | null;
 }) {
@@ -23,7 +23,7 @@ export function WithdrawSuccessfulScreen({
     <SuccessScreen
       title="Successful"
       text="The amount will be removed from your account on your next payday."
-      detail={`${convertAmount(amount)} sent, ${convertAmount(amountReceived(amount))} to your account`}
+      detail={`${formatKobo(amount)} sent, ${formatKobo(receivedOf(amount))} to your account`}
       buttonLabel="Done"
       onButtonPress={done}
       onClose={done}

@@ -1,9 +1,10 @@
 import { CalendarRange, Clock, Hash, Wallet } from "lucide-react";
 import { type ReactNode, useState } from "react";
+import { type Kobo, nairaOf } from "../../core/money/kobo";
+import { typedAmountKobo } from "../../core/money/withdrawalRules";
 import { useUserInfo } from "../../core/providers/AppState";
 import { useStoredValues } from "../../core/storage/useStoredValues";
 import { trustedClock } from "../../core/utils/trustedClock";
-import { koboOf } from "../../core/utils/Utilities";
 import type { ValidationRule } from "../../core/utils/Validator";
 import { BuildGeneralButton } from "../../core/widgets/BuildGeneralButton";
 import { CustomInputField } from "../../core/widgets/CustomInputField";
@@ -34,7 +35,7 @@ export const wholeNaira: ValidationRule = (value) =>
 export const wholeCount: ValidationRule = (value) =>
   WHOLE.test(value ?? "") && Number(value) >= 1 ? undefined : "Enter a whole number, 1 or more";
 
-const nairaText = (kobo: number | null) => (kobo === null ? "" : String(kobo / 100));
+const nairaText = (kobo: Kobo | null) => (kobo === null ? "" : String(nairaOf(kobo)));
 
 interface CapProps {
   icon: ReactNode;
@@ -95,8 +96,8 @@ export function WithdrawalLimitsScreen() {
 
   const save = async () => {
     const wanted: OwnLimits = {
-      perWithdrawal: perWithdrawalOn ? koboOf(perWithdrawal.text) : null,
-      perMonth: perMonthOn ? koboOf(perMonth.text) : null,
+      perWithdrawal: perWithdrawalOn ? typedAmountKobo(perWithdrawal.text) : null,
+      perMonth: perMonthOn ? typedAmountKobo(perMonth.text) : null,
       withdrawalsPerMonth: countOn ? Number(count.text) : null,
       waitADay,
     };

@@ -11,7 +11,7 @@ import { type MockReply, type MockRoutes, mockService } from "../../testing/mock
 import { nextPaint } from "../../testing/nextPaint";
 import { renderApp } from "../../testing/renderApp";
 import { namelessBankEntries, signedInFrom, userDetails } from "../../testing/signInAnswers";
-import { testTransaction } from "../transactions/testTransaction";
+import { transactionAsSent } from "../transactions/testTransaction";
 import { LIMITS_NOT_CHECKED } from "./limitCheck";
 import { feeNotice } from "./WithdrawAlert";
 import { WithdrawalScreen } from "./WithdrawalScreen";
@@ -81,7 +81,7 @@ describe("WithdrawalScreen", () => {
     await open({}, { user_balance: "4000" });
     expect(screen.getByText("₦4,000.00")).toBeInTheDocument();
     expect(await screen.findByText("₦120,000.00")).toBeInTheDocument();
-    expect(UserDetailsStorage.retrieveBalance()).toBe("120000");
+    expect(UserDetailsStorage.exportable().user_balance).toBe("120000");
     expect(screen.getByText("Adaeze N. Okafor")).toBeInTheDocument();
     expect(screen.getByText("0690123457 - Access Bank")).toBeInTheDocument();
     expect(
@@ -95,11 +95,11 @@ describe("WithdrawalScreen", () => {
     const month = String(lagosDayKey(Date.now())).slice(0, 6);
     const thisMonth = `${month.slice(0, 4)}-${month.slice(4)}-01T00:00:00+01:00`;
     const history = [
-      testTransaction({ created_at: thisMonth }),
-      testTransaction({ created_at: thisMonth, status: "pending" }),
-      testTransaction({ created_at: thisMonth }),
-      testTransaction({ created_at: thisMonth, status: "failed" }),
-      testTransaction({ created_at: "2020-01-01T09:00:00+01:00" }),
+      transactionAsSent({ created_at: thisMonth }),
+      transactionAsSent({ created_at: thisMonth, status: "pending" }),
+      transactionAsSent({ created_at: thisMonth }),
+      transactionAsSent({ created_at: thisMonth, status: "failed" }),
+      transactionAsSent({ created_at: "2020-01-01T09:00:00+01:00" }),
     ];
     const { user } = await open({
       [HISTORY]: { json: { error: false, message: "ok", data: history } },
@@ -133,7 +133,7 @@ describe("WithdrawalScreen", () => {
     );
     await expect.poll(() => service.requestsTo(BALANCE).length).toBe(1);
     await new Promise((r) => setTimeout(r, 0));
-    expect(UserDetailsStorage.retrieveBalance()).toBe("4000");
+    expect(UserDetailsStorage.exportable().user_balance).toBe("4000");
     expect(screen.getByText("₦4,000.00")).toBeInTheDocument();
   });
 
@@ -414,7 +414,7 @@ describe("the employee's own limits", () => {
   const REFUSED = "Your own limit: at most ₦20,000.00 a month; ₦5,000.00 left this month";
 
   it("refuses before any code is sent, in one line with a way to the limits", async () => {
-    const history = [testTransaction({ amount: "15000", created_at: thisMonth() })];
+    const history = [transactionAsSent({ amount: "15000", created_at: thisMonth() })];
     const { service, user } = await open(
       { [HISTORY]: { json: { error: false, message: "ok", data: history } }, [OTP]: codeSent() },
       monthlyLimit,
@@ -454,9 +454,9 @@ describe("the employee's own limits", () => {
 
 describe("feeNotice", () => {
   it.each([
-    ["5000", "₦4,500.00"],
-    ["999", "₦499.00"],
-  ])("for %s says the user receives %s", (amount, receive) => {
+    [500_000, "₦4,500.00"],
+    [99_900, "₦499.00"],
+  ])("for %i kobo says the user receives %s", (amount, receive) => {
     expect(feeNotice(amount)).toBe(
       `Kindly note: You'll be charged ₦500.00 for this withdrawal and you'll receive ${receive}`,
     );

@@ -2,12 +2,17 @@ import { Info } from "lucide-react";
 import { useRef, useState } from "react";
 import { CODE_REQUEST_FAILED, UNREADABLE_ANSWER } from "../../core/failureTexts";
 import { useLoad } from "../../core/loading/useLoad";
+import { formatKobo } from "../../core/money/kobo";
+import {
+  receivedOf,
+  WITHDRAWAL_FEE_KOBO,
+  withdrawableAmount,
+} from "../../core/money/withdrawalRules";
 import { useNavigator, useStillOnStack } from "../../core/navigation/NavigationContext";
 import { useWebOtp } from "../../core/platform/useWebOtp";
 import { useUserInfo } from "../../core/providers/AppState";
 import { settings } from "../../core/settings";
 import { UserDetailsStorage } from "../../core/storage/UserDetailsStorage";
-import { convertAmount, convertKobo, koboOf } from "../../core/utils/Utilities";
 import { usableMessageOr } from "../../core/utils/usableMessage";
 import { validateAmount, validateOtp } from "../../core/utils/Validator";
 import { BuildGeneralButton } from "../../core/widgets/BuildGeneralButton";
@@ -24,17 +29,12 @@ import { successTopSnackBar } from "../../core/widgets/TopSnackBars";
 import { WithdrawService } from "../../data/endpoints/WithdrawService";
 import type { WithdrawRequestModel } from "../../data/requests/WithdrawRequestModel";
 import { pinIdOf } from "../../data/responses/OtpRequestResponseModel";
-import {
-  fetchWalletFigures,
-  storedFigureAmount,
-  WALLET_BALANCE,
-} from "../../data/storage/walletFigures";
+import { fetchWalletFigures, WALLET_BALANCE } from "../../data/storage/walletFigures";
 import { CustomBankInfoContainer } from "./CustomBankInfoContainer";
 import { FeesThisMonth } from "./FeesThisMonth";
-import { WITHDRAWAL_FEE_KOBO } from "./feeBreakdown";
 import { ownLimitRefusal } from "./limitCheck";
 import { countdownText, useResendCountdown } from "./useResendCountdown";
-import { amountReceived, openFeeDialog } from "./WithdrawAlert";
+import { openFeeDialog } from "./WithdrawAlert";
 import styles from "./WithdrawalScreen.module.css";
 
 /** A code as a text message brings it: four digits or more, filled or pasted at once. */
@@ -42,8 +42,8 @@ const WHOLE_CODE = /^[0-9]{4,}$/;
 
 /** What reaches the bank account for an amount the rule accepts; nothing for one it refuses. */
 export function receiveLine(amountText: string): string | undefined {
-  if (validateAmount(amountText) !== undefined) return undefined;
-  return `You'll receive ${convertAmount(amountReceived(Number(amountText)))}`;
+  const amount = withdrawableAmount(amountText);
+  return amount === null ? undefined : `You'll receive ${formatKobo(receivedOf(amount))}`;
 }
 
 /** The amount and what it comes to: the only part of the screen a keystroke in it redraws. */
@@ -89,8 +89,7 @@ export function WithdrawalScreen({ initialAmount = "" }: WithdrawalScreenProps) 
 
   /** Checks the own limits for the amount typed (if it is one); true when they refuse. */
   const refusedByOwnLimits = async (): Promise<boolean> => {
-    const typed = validateAmount(amount.text) === undefined ? koboOf(amount.text) : null;
-    const line = await ownLimitRefusal(userInfo.userEmail ?? "", typed);
+    const line = await ownLimitRefusal(userInfo.userEmail ?? "", withdrawableAmount(amount.text));
     if (!stillOnStack()) return true;
     setRefusal(line);
     return line !== null;
@@ -128,12 +127,14 @@ export function WithdrawalScreen({ initialAmount = "" }: WithdrawalScreenProps) 
       smsOTP: otp.text,
       pinSmsOTP: otpReference.current,
     };
-    while (await openFeeDialog(navigator, request.amount)) {
+    // The form has let the amount through: the rules accept it.
+    const amountKobo = withdrawableAmount(request.amount) ?? 0;
+    while (await openFeeDialog(navigator, amountKobo)) {
       const done = await withdraw(request);
       if (!stillOnStack()) return;
       if (done) {
         void navigator.pushNamed("withdrawalSuccess", {
-          amount: Number(request.amount),
+          amount: amountKobo,
           transaction: done.result.data ?? null,
         });
         return;
@@ -147,8 +148,7 @@ export function WithdrawalScreen({ initialAmount = "" }: WithdrawalScreenProps) 
         <CustomBackButton />
         <h1 className={styles.title}>Withdraw funds</h1>
         <p className={styles.balanceLine}>
-          Available balance:{" "}
-          <strong className={styles.balance}>{storedFigureAmount(balance)}</strong>
+          Available balance: <strong className={styles.balance}>{formatKobo(balance)}</strong>
         </p>
         <AmountField controller={amount} />
         <FeesThisMonth />
@@ -179,7 +179,7 @@ export function WithdrawalScreen({ initialAmount = "" }: WithdrawalScreenProps) 
         <div className={styles.info}>
           <Info className={styles.infoIcon} aria-hidden="true" />
           <p className={styles.infoText}>
-            {`You will be charged a transaction fee of ${convertKobo(WITHDRAWAL_FEE_KOBO)} for this service`}
+            {`You will be charged a transaction fee of ${formatKobo(WITHDRAWAL_FEE_KOBO)} for this service`}
           </p>
         </div>
       </div>

@@ -1,37 +1,36 @@
 import { describe, expect, it } from "vitest";
-import { koboOf } from "../../core/utils/Utilities";
 import { breakdownLine, breakdownOf, feeShareLine, percentOf } from "./feeBreakdown";
 
 describe("the full price of a withdrawal", () => {
   it.each([
     [
-      "5000",
+      500_000,
       "Amount ₦5,000.00 · Fee ₦500.00 · You receive ₦4,500.00 · Repaid from your salary on your next payday",
       "The fee is 11.1 % of what you receive",
     ],
     [
-      "999",
+      99_900,
       "Amount ₦999.00 · Fee ₦500.00 · You receive ₦499.00 · Repaid from your salary on your next payday",
       "The fee is 100.2 % of what you receive",
     ],
     // Kobo survive the subtraction: no binary fraction reaches the text.
     [
-      "1000.29",
+      100_029,
       "Amount ₦1,000.29 · Fee ₦500.00 · You receive ₦500.29 · Repaid from your salary on your next payday",
       "The fee is 99.9 % of what you receive",
     ],
     [
-      "20500",
+      2_050_000,
       "Amount ₦20,500.00 · Fee ₦500.00 · You receive ₦20,000.00 · Repaid from your salary on your next payday",
       "The fee is 2.5 % of what you receive",
     ],
     [
-      "1000",
+      100_000,
       "Amount ₦1,000.00 · Fee ₦500.00 · You receive ₦500.00 · Repaid from your salary on your next payday",
       "The fee is 100.0 % of what you receive",
     ],
-  ])("%s naira", (amount, line, share) => {
-    const breakdown = breakdownOf(koboOf(amount) ?? 0);
+  ])("%i kobo", (amount, line, share) => {
+    const breakdown = breakdownOf(amount);
     expect(breakdownLine(breakdown)).toBe(line);
     expect(feeShareLine(breakdown)).toBe(share);
   });
@@ -54,19 +53,5 @@ describe("the full price of a withdrawal", () => {
     [50_000, 4_000_001, "1.2"],
   ])("%i of %i is %s %%", (part, whole, percent) => {
     expect(percentOf(part, whole)).toBe(percent);
-  });
-});
-
-describe("koboOf", () => {
-  it.each([
-    ["5000", 500_000],
-    ["0.29", 29],
-    [1.005, 101],
-    ["-20", -2_000],
-    ["", null],
-    ["12a", null],
-    [null, null],
-  ])("%j is %j kobo", (naira, kobo) => {
-    expect(koboOf(naira)).toBe(kobo);
   });
 });

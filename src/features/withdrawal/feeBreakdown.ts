@@ -1,26 +1,20 @@
-import { convertKobo } from "../../core/utils/Utilities";
+import { formatKobo, type Kobo } from "../../core/money/kobo";
+import { receivedOf, WITHDRAWAL_FEE_KOBO } from "../../core/money/withdrawalRules";
 
-/** The fixed fee of every withdrawal, in kobo. It is neither sent to nor read from the service. */
-export const WITHDRAWAL_FEE_KOBO = 50_000;
-
-/** The full price of one withdrawal, in kobo. */
+/** The full price of one withdrawal. */
 export interface FeeBreakdown {
-  amount: number;
-  fee: number;
-  receive: number;
+  amount: Kobo;
+  fee: Kobo;
+  receive: Kobo;
 }
 
-export function breakdownOf(amountKobo: number): FeeBreakdown {
-  return {
-    amount: amountKobo,
-    fee: WITHDRAWAL_FEE_KOBO,
-    receive: amountKobo - WITHDRAWAL_FEE_KOBO,
-  };
+export function breakdownOf(amount: Kobo): FeeBreakdown {
+  return { amount, fee: WITHDRAWAL_FEE_KOBO, receive: receivedOf(amount) };
 }
 
 /** "Amount ₦5,000.00 · Fee ₦500.00 · You receive ₦4,500.00 · Repaid from ...". */
 export function breakdownLine({ amount, fee, receive }: FeeBreakdown): string {
-  return `Amount ${convertKobo(amount)} · Fee ${convertKobo(fee)} · You receive ${convertKobo(receive)} · Repaid from your salary on your next payday`;
+  return `Amount ${formatKobo(amount)} · Fee ${formatKobo(fee)} · You receive ${formatKobo(receive)} · Repaid from your salary on your next payday`;
 }
 
 /**

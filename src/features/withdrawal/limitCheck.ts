@@ -1,6 +1,6 @@
+import { formatKobo, type Kobo } from "../../core/money/kobo";
 import { lagosMomentText, lagosRange } from "../../core/utils/lagosTime";
 import { trustedClock } from "../../core/utils/trustedClock";
-import { convertKobo } from "../../core/utils/Utilities";
 import {
   newestRecordAt,
   newestWithdrawalAt,
@@ -18,7 +18,7 @@ import {
 
 /** This month's withdrawals so far, in kobo, and when the newest one was made. */
 export interface MonthSoFar {
-  amount: number;
+  amount: Kobo;
   count: number;
   lastAt: number | null;
 }
@@ -33,17 +33,17 @@ export const LIMITS_NOT_CHECKED =
  */
 export function refusalOf(
   limits: OwnLimits,
-  amount: number | null,
+  amount: Kobo | null,
   soFar: MonthSoFar,
   now: number,
 ): string | null {
   if (limits.perWithdrawal !== null && amount !== null && amount > limits.perWithdrawal) {
-    return `Your own limit: at most ${convertKobo(limits.perWithdrawal)} per withdrawal`;
+    return `Your own limit: at most ${formatKobo(limits.perWithdrawal)} per withdrawal`;
   }
   if (limits.perMonth !== null) {
     const left = Math.max(0, limits.perMonth - soFar.amount);
     if (amount === null ? left === 0 : amount > left) {
-      return `Your own limit: at most ${convertKobo(limits.perMonth)} a month; ${convertKobo(left)} left this month`;
+      return `Your own limit: at most ${formatKobo(limits.perMonth)} a month; ${formatKobo(left)} left this month`;
     }
   }
   if (limits.withdrawalsPerMonth !== null && soFar.count >= limits.withdrawalsPerMonth) {
@@ -64,10 +64,7 @@ function needsHistory(limits: OwnLimits): boolean {
  * limit that counts this month's withdrawals waits for the history being fetched, and
  * refuses when there is none to count.
  */
-export async function ownLimitRefusal(
-  email: string,
-  amount: number | null,
-): Promise<string | null> {
+export async function ownLimitRefusal(email: string, amount: Kobo | null): Promise<string | null> {
   const kept = readOwnLimits(email);
   let limits = limitsInForce(kept, trustedClock.now(knownPast(kept)));
   if (limits.perWithdrawal === null && !needsHistory(limits)) return null;

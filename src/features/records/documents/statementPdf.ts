@@ -1,5 +1,5 @@
 import type { jsPDF } from "jspdf";
-import { convertAmount } from "../../../core/utils/Utilities";
+import { formatKobo } from "../../../core/money/kobo";
 import { yieldToPage } from "../../../core/utils/yieldToPage";
 import type { Period, StatementRow, StatementTotals } from "../statement";
 import { watDate, watDateTime } from "../westAfricaTime";
@@ -108,7 +108,7 @@ function headSteps(statement: Statement): { steps: Step[]; bottom: number } {
     const x = MARGIN + 14 + index * cell;
     steps.push(
       text(x, y + 20, label, 9, { color: MUTED }),
-      text(x, y + 38, convertAmount(value), 12, { weight: "bold" }),
+      text(x, y + 38, formatKobo(value), 12, { weight: "bold" }),
     );
   }
   return { steps, bottom: y + 52 + 28 };
@@ -132,8 +132,8 @@ function rowSteps(row: StatementRow, y: number): Step[] {
     text(COLUMNS.date, y, watDateTime(row.at).replace(" WAT", ""), 9),
     text(COLUMNS.type, y, row.type, 9),
     text(COLUMNS.reference, y, row.reference, 9),
-    text(COLUMNS.amount, y, convertAmount(row.amount), 9, { align: "right" }),
-    text(COLUMNS.fee, y, row.fee === null ? "" : convertAmount(row.fee), 9, { align: "right" }),
+    text(COLUMNS.amount, y, formatKobo(row.amount), 9, { align: "right" }),
+    text(COLUMNS.fee, y, row.fee === null ? "" : formatKobo(row.fee), 9, { align: "right" }),
     text(COLUMNS.status, y, row.status, 9, { color: STATUS_COLORS[row.status] ?? INK }),
   ];
 }
