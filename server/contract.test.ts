@@ -34,30 +34,14 @@ const PIN = "482915";
 async function loadEndpoints() {
   vi.resetModules();
   return {
-    ...(await import("../src/data/endpoints/AppReviewService")),
-    ...(await import("../src/data/endpoints/ChangePasswordService")),
-    ...(await import("../src/data/endpoints/CreatePinService")),
-    ...(await import("../src/data/endpoints/DeleteUserService")),
-    ...(await import("../src/data/endpoints/GetAllTransactionsService")),
-    ...(await import("../src/data/endpoints/GetAllUserDetailsService")),
-    ...(await import("../src/data/endpoints/GetAmountLeftToSpendService")),
-    ...(await import("../src/data/endpoints/GetBanksService")),
-    ...(await import("../src/data/endpoints/GetCategoryHistoryService")),
-    ...(await import("../src/data/endpoints/GetHealthHistoryService")),
-    ...(await import("../src/data/endpoints/GetHealthScoreService")),
-    ...(await import("../src/data/endpoints/GetKpiForLastMonthService")),
-    ...(await import("../src/data/endpoints/GetKpiForThisMonthService")),
-    ...(await import("../src/data/endpoints/GetKpiForThisWeekService")),
-    ...(await import("../src/data/endpoints/GetRecentTransactionsService")),
-    ...(await import("../src/data/endpoints/GetWalletBalanceService")),
-    ...(await import("../src/data/endpoints/InitiateTwoFaService")),
-    ...(await import("../src/data/endpoints/LogInUserWithEmailService")),
-    ...(await import("../src/data/endpoints/LogOutService")),
-    ...(await import("../src/data/endpoints/PinSwitchService")),
-    ...(await import("../src/data/endpoints/UpdateBankDetailsService")),
-    ...(await import("../src/data/endpoints/VerifyIdentityService")),
-    ...(await import("../src/data/endpoints/VerifyTwoFaService")),
-    ...(await import("../src/data/endpoints/WithdrawService")),
+    ...(await import("../src/data/endpoints/feedback")),
+    ...(await import("../src/data/endpoints/account")),
+    ...(await import("../src/data/endpoints/transactions")),
+    ...(await import("../src/data/endpoints/insights")),
+    ...(await import("../src/data/endpoints/verification")),
+    ...(await import("../src/data/endpoints/health")),
+    ...(await import("../src/data/endpoints/wallet")),
+    ...(await import("../src/data/endpoints/twoFactor")),
     ...(await import("../src/core/session/session")),
   };
 }
@@ -108,7 +92,7 @@ function transactionCount(userId: number): number {
 }
 
 async function userDetails(email: string) {
-  const record = await as(tokens[email]).GetAllUserDetailsService.getUserDetails();
+  const record = await as(tokens[email]).fetchUserDetails();
   expect(record.error).toBe(false);
   if (!record.data) throw new Error("the user record has no data");
   return record.data;
@@ -119,7 +103,7 @@ describe("signing in", () => {
     ["the verified employee", VERIFIED],
     ["the new employee", NEWCOMER],
   ])("signs %s in with a token the service keeps for them", async (_, email) => {
-    const record = await app.LogInUserWithEmailService.logInUser({
+    const record = await app.postLogIn({
       email,
       password: DEFAULT_DEMO_PASSWORD,
       pin: null,
@@ -156,7 +140,7 @@ describe("the verified employee's figures", () => {
   });
 
   it("reads the available balance and earnings of the ledger", async () => {
-    const record = await as(tokens[VERIFIED]).GetWalletBalanceService.getBalance();
+    const record = await as(tokens[VERIFIED]).fetchWalletBalance();
     const held = balanceHeld(VERIFIED);
     expect(record.error).toBe(false);
     expect(held.availableKobo).toBeGreaterThan(0);
@@ -166,8 +150,8 @@ describe("the verified employee's figures", () => {
 
   it("reads every transaction newest first, and the newest five as the recent ones", async () => {
     const user = employee(VERIFIED);
-    const all = await as(tokens[VERIFIED]).GetAllTransactionsService.getAllHistory();
-    const recent = await as(tokens[VERIFIED]).GetRecentTransactionsService.getHistory();
+    const all = await as(tokens[VERIFIED]).fetchAllTransactions();
+    const recent = await as(tokens[VERIFIED]).fetchRecentTransactions();
     expect(all.error).toBe(false);
     expect(recent.error).toBe(false);
     const records = transactionsOf(db(), user.id).map((row) =>
@@ -188,7 +172,7 @@ describe("the verified employee's figures", () => {
       name: "this week",
       days: () => thisWeek(now()),
       read: async (token: string) => {
-        const r = await as(token).GetKpiForThisWeekService.getKpi();
+        const r = await as(token).fetchKpiThisWeek();
         return [r.error, r.total_withdrawal_this_week, r.daily_withdrawals_this_week];
       },
     },
@@ -196,7 +180,7 @@ describe("the verified employee's figures", () => {
       name: "this month",
       days: () => calendarMonth(now(), 0),
       read: async (token: string) => {
-        const r = await as(token).GetKpiForThisMonthService.getKpi();
+        const r = await as(token).fetchKpiThisMonth();
         return [r.error, r.total_withdrawals_this_month, r.daily_withdrawal_sums_this_month];
       },
     },
@@ -204,7 +188,7 @@ describe("the verified employee's figures", () => {
       name: "last month",
       days: () => calendarMonth(now(), -1),
       read: async (token: string) => {
-        const r = await as(token).GetKpiForLastMonthService.getKpi();
+        const r = await as(token).fetchKpiLastMonth();
         return [r.error, r.total_withdrawals_last_month, r.daily_withdrawal_sums_last_month];
       },
     },
@@ -223,7 +207,7 @@ describe("the verified employee's figures", () => {
   });
 
   it("reads the spending categories", async () => {
-    const record = await as(tokens[VERIFIED]).GetCategoryHistoryService.getHistory();
+    const record = await as(tokens[VERIFIED]).fetchCategoryHistory();
     const held = categoryTotals(db(), employee(VERIFIED).id);
     expect(record.error).toBe(false);
     expect(held.length).toBeGreaterThan(1);
@@ -231,7 +215,7 @@ describe("the verified employee's figures", () => {
   });
 
   it("reads salary, spending and the amount left to spend", async () => {
-    const record = await as(tokens[VERIFIED]).GetAmountLeftToSpendService.getAmount();
+    const record = await as(tokens[VERIFIED]).fetchAmountLeftToSpend();
     const held = balanceHeld(VERIFIED);
     const salary = employee(VERIFIED).salary_kobo;
     expect(record.error).toBe(false);
@@ -244,8 +228,8 @@ describe("the verified employee's figures", () => {
 
   it("reads the health score and the best score of each past month", async () => {
     const user = employee(VERIFIED);
-    const score = await as(tokens[VERIFIED]).GetHealthScoreService.getHealthScore();
-    const history = await as(tokens[VERIFIED]).GetHealthHistoryService.getHealthHistory();
+    const score = await as(tokens[VERIFIED]).fetchHealthScoreRecord();
+    const history = await as(tokens[VERIFIED]).fetchHealthHistory();
     expect(score.error).toBe(false);
     expect(score["Health Score"]).toBe(currentHealthScore(db(), user, now()));
     expect(history.error).toBe(false);
@@ -257,7 +241,7 @@ describe("the verified employee's figures", () => {
   });
 
   it("reads the list of banks", async () => {
-    const banks = await app.GetBanksService.getBanks();
+    const banks = await app.fetchBanks();
     expect(banks.length).toBeGreaterThan(0);
     expect(banks).toStrictEqual(BANKS.map(({ bank_name }) => ({ bank_name })));
   });
@@ -268,19 +252,19 @@ describe("a withdrawal with its code from the outbox", () => {
     const user = employee(VERIFIED);
     const token = tokens[VERIFIED];
     const bank = bankAccountOf(db(), user.id);
-    const before = await as(token).GetWalletBalanceService.getBalance();
+    const before = await as(token).fetchWalletBalance();
     const countBefore = transactionCount(user.id);
     const amount = 5000;
     expect(before["Available Balance"]).toBeGreaterThanOrEqual(amount * 100);
 
-    const otp = await as(token).WithdrawService.getOtp();
+    const otp = await as(token).requestWithdrawalCode();
     expect(otp.error).toBe(false);
     const pinId = pinIdOf(otp);
     expect(
       sql(db(), "SELECT user_id, purpose FROM one_time_codes WHERE id = ?").get(pinId),
     ).toStrictEqual({ user_id: user.id, purpose: "withdrawal" });
 
-    const record = await as(token).WithdrawService.withdraw({
+    const record = await as(token).postWithdrawal({
       amount: String(amount),
       category: "",
       smsOTP: server.latestCode(user.phone_number ?? ""),
@@ -288,10 +272,10 @@ describe("a withdrawal with its code from the outbox", () => {
     });
     expect(record.error).toBe(false);
 
-    const after = await as(token).GetWalletBalanceService.getBalance();
+    const after = await as(token).fetchWalletBalance();
     expect(after["Available Balance"]).toBe(Number(before["Available Balance"]) - amount * 100);
     expect(after["Available Balance"]).toBe(balanceHeld(VERIFIED).availableKobo);
-    const recent = await as(token).GetRecentTransactionsService.getHistory();
+    const recent = await as(token).fetchRecentTransactions();
     expect(recent.data?.[0]).toMatchObject({
       type: "withdrawal",
       amount: 500_000,
@@ -315,7 +299,7 @@ describe("identity and bank account", () => {
       accountNumber: "0123456789",
       bvn: "22212345678",
     };
-    const record = await as(tokens[NEWCOMER]).VerifyIdentityService.verifyUser(details);
+    const record = await as(tokens[NEWCOMER]).postIdentityVerification(details);
     expect(record.error).toBe(false);
     const user = employee(NEWCOMER);
     expect(user).toMatchObject({ is_verified: 1, phone_number: "08051234567", dob: "02/05/1996" });
@@ -333,7 +317,7 @@ describe("identity and bank account", () => {
   });
 
   it("changes the verified employee's bank account", async () => {
-    const record = await as(tokens[VERIFIED]).UpdateBankDetailsService.update({
+    const record = await as(tokens[VERIFIED]).updateBankDetails({
       bankName: "Guaranty Trust Bank",
       accountNumber: "0112345678",
       accountName: "Adaeze Okafor",
@@ -356,9 +340,9 @@ describe("identity and bank account", () => {
 describe("the verified employee's settings", () => {
   it("switches the second factor on with the code from the outbox", async () => {
     const token = tokens[VERIFIED];
-    const started = await as(token).InitiateTwoFaService.initiate();
+    const started = await as(token).startTwoFactor();
     expect(started.error).toBe(false);
-    const record = await as(token).VerifyTwoFaService.verify({
+    const record = await as(token).verifyTwoFactor({
       pin_id: started.data?.otp.pinId,
       otp: server.latestCode(employee(VERIFIED).phone_number ?? ""),
     });
@@ -370,13 +354,13 @@ describe("the verified employee's settings", () => {
 
   it("creates a PIN that signs in, then switches PIN sign-in off", async () => {
     const token = tokens[VERIFIED];
-    const created = await as(token).CreatePinService.createPin({ newPin: PIN, confirmPin: PIN });
+    const created = await as(token).createPin({ newPin: PIN, confirmPin: PIN });
     expect(created.error).toBe(false);
     expect(employee(VERIFIED).enable_pin).toBe(1);
-    const byPin = await app.LogInUserWithEmailService.logInUser({ email: VERIFIED, pin: PIN });
+    const byPin = await app.postLogIn({ email: VERIFIED, pin: PIN });
     expect(byPin.error).toBe(false);
 
-    const switched = await as(token).PinSwitchService.update({ switchPin: 0 });
+    const switched = await as(token).switchPinSignIn({ switchPin: 0 });
     expect(switched.error).toBe(false);
     expect(employee(VERIFIED).enable_pin).toBe(0);
     expect(await userDetails(VERIFIED)).toMatchObject({
@@ -386,7 +370,7 @@ describe("the verified employee's settings", () => {
   });
 
   it("stores the feedback and marks it given", async () => {
-    const record = await as(tokens[VERIFIED]).AppReviewService.sendFeedback({
+    const record = await as(tokens[VERIFIED]).sendFeedback({
       email: VERIFIED,
       message: "Quick and clear.",
       rating: "4",
@@ -400,13 +384,12 @@ describe("the verified employee's settings", () => {
   });
 
   it("changes the password to one that signs in in place of the old one", async () => {
-    const record = await as(tokens[VERIFIED]).ChangePasswordService.changePassword({
+    const record = await as(tokens[VERIFIED]).postPasswordChange({
       currentPassword: DEFAULT_DEMO_PASSWORD,
       newPassword: NEW_PASSWORD,
     });
     expect(record.message).toBe("Password changed successfully");
-    const signIn = (password: string) =>
-      app.LogInUserWithEmailService.logInUser({ email: VERIFIED, password, pin: null });
+    const signIn = (password: string) => app.postLogIn({ email: VERIFIED, password, pin: null });
     expect((await signIn(NEW_PASSWORD)).error).toBe(false);
     expect(succeeded(await signIn(DEFAULT_DEMO_PASSWORD))).toBe(false);
   });
@@ -415,22 +398,22 @@ describe("the verified employee's settings", () => {
 describe("ending a session and an account", () => {
   it("logs out, after which the token is refused", async () => {
     const token = tokens[VERIFIED];
-    const record = await as(token).LogOutService.update();
+    const record = await as(token).postLogOut();
     expect(record.message).toContain("Successfully logged out");
     const stored = sql(db(), "SELECT revoked_at FROM tokens WHERE hash = ?").get(
       tokenHash(token),
     ) as { revoked_at: number | null };
     expect(stored.revoked_at).not.toBeNull();
-    expect(succeeded(await as(token).GetWalletBalanceService.getBalance())).toBe(false);
+    expect(succeeded(await as(token).fetchWalletBalance())).toBe(false);
   });
 
   it("deletes the new employee with their personal data", async () => {
     const id = employee(NEWCOMER).id;
-    const record = await as(tokens[NEWCOMER]).DeleteUserService.delete();
+    const record = await as(tokens[NEWCOMER]).deleteAccount();
     expect(record.error).toBe(false);
     expect(findUserByEmail(db(), NEWCOMER)).toBeUndefined();
     expect(bankAccountOf(db(), id)).toBeUndefined();
-    const signIn = await app.LogInUserWithEmailService.logInUser({
+    const signIn = await app.postLogIn({
       email: NEWCOMER,
       password: DEFAULT_DEMO_PASSWORD,
       pin: null,

@@ -5,7 +5,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { navigatorKey } from "./core/navigation/NavigationStack";
 import { session } from "./core/session/session";
 import { UserDetailsStorage } from "./core/storage/UserDetailsStorage";
-import { GetWalletBalanceService } from "./data/endpoints/GetWalletBalanceService";
+import { fetchWalletBalance } from "./data/endpoints/wallet";
 import { SignInWithPinScreen } from "./features/auth/SignInWithPinScreen";
 import { HomePageBalanceContainer } from "./features/home/HomePageBalanceContainer";
 import { CreatePinSuccessfulScreen } from "./features/pin/CreatePinSuccessfulScreen";
@@ -173,7 +173,7 @@ const refusals: Refusal[] = [
 async function nextRequestHeaders(service: ReturnType<typeof mockService>) {
   service.answer(BALANCE, SIGNED_OUT);
   const before = service.requests.length;
-  await GetWalletBalanceService.getBalance();
+  await fetchWalletBalance();
   return service.requests[before].headers;
 }
 
@@ -229,7 +229,7 @@ describe("every way out of the signed-in part", () => {
     let refuse: (reply: MockReply) => void = () => {};
     mockService({ [BALANCE]: () => new Promise<MockReply>((resolve) => (refuse = resolve)) });
     const { stack } = await renderApp(<main>signed in</main>, { token: "old" });
-    const late = GetWalletBalanceService.getBalance();
+    const late = fetchWalletBalance();
     session.start("new");
     refuse(SIGNED_OUT);
     await late;

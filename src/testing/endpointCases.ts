@@ -4,30 +4,36 @@
  */
 import { afterEach, beforeEach, expect, type MockInstance, vi } from "vitest";
 import { session } from "../core/session/session";
-import { AppReviewService } from "../data/endpoints/AppReviewService";
-import { ChangePasswordService } from "../data/endpoints/ChangePasswordService";
-import { CreatePinService } from "../data/endpoints/CreatePinService";
-import { DeleteUserService } from "../data/endpoints/DeleteUserService";
-import { GetAllTransactionsService } from "../data/endpoints/GetAllTransactionsService";
-import { GetAllUserDetailsService } from "../data/endpoints/GetAllUserDetailsService";
-import { GetAmountLeftToSpendService } from "../data/endpoints/GetAmountLeftToSpendService";
-import { GetBanksService } from "../data/endpoints/GetBanksService";
-import { GetCategoryHistoryService } from "../data/endpoints/GetCategoryHistoryService";
-import { GetHealthHistoryService } from "../data/endpoints/GetHealthHistoryService";
-import { GetHealthScoreService } from "../data/endpoints/GetHealthScoreService";
-import { GetKpiForLastMonthService } from "../data/endpoints/GetKpiForLastMonthService";
-import { GetKpiForThisMonthService } from "../data/endpoints/GetKpiForThisMonthService";
-import { GetKpiForThisWeekService } from "../data/endpoints/GetKpiForThisWeekService";
-import { GetRecentTransactionsService } from "../data/endpoints/GetRecentTransactionsService";
-import { GetWalletBalanceService } from "../data/endpoints/GetWalletBalanceService";
-import { InitiateTwoFaService } from "../data/endpoints/InitiateTwoFaService";
-import { LogInUserWithEmailService } from "../data/endpoints/LogInUserWithEmailService";
-import { LogOutService } from "../data/endpoints/LogOutService";
-import { PinSwitchService } from "../data/endpoints/PinSwitchService";
-import { UpdateBankDetailsService } from "../data/endpoints/UpdateBankDetailsService";
-import { VerifyIdentityService } from "../data/endpoints/VerifyIdentityService";
-import { VerifyTwoFaService } from "../data/endpoints/VerifyTwoFaService";
-import { WithdrawService } from "../data/endpoints/WithdrawService";
+import {
+  createPin,
+  deleteAccount,
+  fetchUserDetails,
+  postLogIn,
+  postLogOut,
+  postPasswordChange,
+  switchPinSignIn,
+} from "../data/endpoints/account";
+import { sendFeedback } from "../data/endpoints/feedback";
+import { fetchHealthHistory, fetchHealthScoreRecord } from "../data/endpoints/health";
+import {
+  fetchAmountLeftToSpend,
+  fetchCategoryHistory,
+  fetchKpiLastMonth,
+  fetchKpiThisMonth,
+  fetchKpiThisWeek,
+} from "../data/endpoints/insights";
+import { fetchAllTransactions, fetchRecentTransactions } from "../data/endpoints/transactions";
+import { startTwoFactor, verifyTwoFactor } from "../data/endpoints/twoFactor";
+import {
+  fetchBanks,
+  postIdentityVerification,
+  updateBankDetails,
+} from "../data/endpoints/verification";
+import {
+  fetchWalletBalance,
+  postWithdrawal,
+  requestWithdrawalCode,
+} from "../data/endpoints/wallet";
 import { AllTransactionsResponseModel } from "../data/responses/AllTransactionsResponseModel";
 import { AmountLeftToSpendResponseModel } from "../data/responses/AmountLeftToSpendResponseModel";
 import { AppFeedbackResponseModel } from "../data/responses/AppFeedbackResponseModel";
@@ -159,8 +165,8 @@ export const userRecord = {
 
 export const endpointCases: EndpointCase[] = [
   {
-    name: "LogInUserWithEmailService.logInUser",
-    call: () => LogInUserWithEmailService.logInUser({ email: "ada@firm.test", pin: SECRETS.pin }),
+    name: "postLogIn",
+    call: () => postLogIn({ email: "ada@firm.test", pin: SECRETS.pin }),
     method: "POST",
     path: "employee/login",
     sendsToken: false,
@@ -172,8 +178,8 @@ export const endpointCases: EndpointCase[] = [
     failureExtra: ({ status }) => (status === 401 || status === 403 ? { refused: true } : {}),
   },
   {
-    name: "GetAllUserDetailsService.getUserDetails",
-    call: () => GetAllUserDetailsService.getUserDetails(),
+    name: "fetchUserDetails",
+    call: () => fetchUserDetails(),
     method: "GET",
     path: "getAllUserdetails",
     sendsToken: true,
@@ -197,8 +203,8 @@ export const endpointCases: EndpointCase[] = [
     fallback: FALLBACK,
   },
   {
-    name: "LogOutService.update",
-    call: () => LogOutService.update(),
+    name: "postLogOut",
+    call: () => postLogOut(),
     method: "POST",
     path: "logout",
     sendsToken: true,
@@ -212,9 +218,9 @@ export const endpointCases: EndpointCase[] = [
     },
   },
   {
-    name: "ChangePasswordService.changePassword",
+    name: "postPasswordChange",
     call: () =>
-      ChangePasswordService.changePassword({
+      postPasswordChange({
         currentPassword: SECRETS.password,
         newPassword: SECRETS.newPassword,
       }),
@@ -228,9 +234,9 @@ export const endpointCases: EndpointCase[] = [
     fallback: FALLBACK,
   },
   {
-    name: "CreatePinService.createPin",
+    name: "createPin",
     call: () =>
-      CreatePinService.createPin({
+      createPin({
         newPin: SECRETS.pin,
         confirmPin: SECRETS.pin,
         currentPassword: SECRETS.password,
@@ -245,8 +251,8 @@ export const endpointCases: EndpointCase[] = [
     fallback: FALLBACK,
   },
   {
-    name: "PinSwitchService.update",
-    call: () => PinSwitchService.update({ switchPin: 0 }),
+    name: "switchPinSignIn",
+    call: () => switchPinSignIn({ switchPin: 0 }),
     method: "POST",
     path: "settings/enablePinStatus",
     sendsToken: true,
@@ -257,8 +263,8 @@ export const endpointCases: EndpointCase[] = [
     fallback: FALLBACK,
   },
   {
-    name: "DeleteUserService.delete",
-    call: () => DeleteUserService.delete(),
+    name: "deleteAccount",
+    call: () => deleteAccount(),
     method: "GET",
     path: "settings/deleteAccount",
     sendsToken: true,
@@ -268,8 +274,8 @@ export const endpointCases: EndpointCase[] = [
     fallback: FALLBACK,
   },
   {
-    name: "GetWalletBalanceService.getBalance",
-    call: () => GetWalletBalanceService.getBalance(),
+    name: "fetchWalletBalance",
+    call: () => fetchWalletBalance(),
     method: "GET",
     path: "employeeDashboard/wallet/balance",
     sendsToken: true,
@@ -280,8 +286,8 @@ export const endpointCases: EndpointCase[] = [
     fallback: FALLBACK,
   },
   {
-    name: "WithdrawService.getOtp",
-    call: () => WithdrawService.getOtp(),
+    name: "requestWithdrawalCode",
+    call: () => requestWithdrawalCode(),
     method: "GET",
     path: "withdraw/requestOTP",
     sendsToken: true,
@@ -291,9 +297,9 @@ export const endpointCases: EndpointCase[] = [
     fallback: "An Error Occurred, please try again later",
   },
   {
-    name: "WithdrawService.withdraw",
+    name: "postWithdrawal",
     call: () =>
-      WithdrawService.withdraw({
+      postWithdrawal({
         amount: "5000",
         category: "",
         smsOTP: SECRETS.code,
@@ -311,8 +317,8 @@ export const endpointCases: EndpointCase[] = [
     fallback: FALLBACK,
   },
   {
-    name: "GetRecentTransactionsService.getHistory",
-    call: () => GetRecentTransactionsService.getHistory(),
+    name: "fetchRecentTransactions",
+    call: () => fetchRecentTransactions(),
     method: "GET",
     path: "employeeDashboard/recentTransaction",
     sendsToken: true,
@@ -323,8 +329,8 @@ export const endpointCases: EndpointCase[] = [
     fallback: FALLBACK,
   },
   {
-    name: "GetAllTransactionsService.getAllHistory",
-    call: () => GetAllTransactionsService.getAllHistory(),
+    name: "fetchAllTransactions",
+    call: () => fetchAllTransactions(),
     method: "GET",
     path: "transaction/allTransaction",
     sendsToken: true,
@@ -335,8 +341,8 @@ export const endpointCases: EndpointCase[] = [
     fallback: FALLBACK,
   },
   {
-    name: "GetKpiForThisWeekService.getKpi",
-    call: () => GetKpiForThisWeekService.getKpi(),
+    name: "fetchKpiThisWeek",
+    call: () => fetchKpiThisWeek(),
     method: "GET",
     path: "insights/getWithdrawalsAndKPIThisWeek",
     sendsToken: true,
@@ -351,8 +357,8 @@ export const endpointCases: EndpointCase[] = [
     fallback: FALLBACK,
   },
   {
-    name: "GetKpiForThisMonthService.getKpi",
-    call: () => GetKpiForThisMonthService.getKpi(),
+    name: "fetchKpiThisMonth",
+    call: () => fetchKpiThisMonth(),
     method: "GET",
     path: "insights/getWithdrawalsAndKPIThisMonth",
     sendsToken: true,
@@ -371,8 +377,8 @@ export const endpointCases: EndpointCase[] = [
     fallback: FALLBACK,
   },
   {
-    name: "GetKpiForLastMonthService.getKpi",
-    call: () => GetKpiForLastMonthService.getKpi(),
+    name: "fetchKpiLastMonth",
+    call: () => fetchKpiLastMonth(),
     method: "GET",
     path: "insights/getWithdrawalsAndKPILastMonth",
     sendsToken: true,
@@ -391,8 +397,8 @@ export const endpointCases: EndpointCase[] = [
     fallback: FALLBACK,
   },
   {
-    name: "GetCategoryHistoryService.getHistory",
-    call: () => GetCategoryHistoryService.getHistory(),
+    name: "fetchCategoryHistory",
+    call: () => fetchCategoryHistory(),
     method: "GET",
     path: "insights/getCategoryTransactionCount",
     sendsToken: true,
@@ -403,8 +409,8 @@ export const endpointCases: EndpointCase[] = [
     fallback: FALLBACK,
   },
   {
-    name: "GetAmountLeftToSpendService.getAmount",
-    call: () => GetAmountLeftToSpendService.getAmount(),
+    name: "fetchAmountLeftToSpend",
+    call: () => fetchAmountLeftToSpend(),
     method: "GET",
     path: "insights/amountlefttospend",
     sendsToken: true,
@@ -421,8 +427,8 @@ export const endpointCases: EndpointCase[] = [
     fallback: FALLBACK,
   },
   {
-    name: "GetHealthScoreService.getHealthScore",
-    call: () => GetHealthScoreService.getHealthScore(),
+    name: "fetchHealthScoreRecord",
+    call: () => fetchHealthScoreRecord(),
     method: "GET",
     path: "healthScore/index",
     sendsToken: true,
@@ -432,8 +438,8 @@ export const endpointCases: EndpointCase[] = [
     fallback: FALLBACK,
   },
   {
-    name: "GetHealthHistoryService.getHealthHistory",
-    call: () => GetHealthHistoryService.getHealthHistory(),
+    name: "fetchHealthHistory",
+    call: () => fetchHealthHistory(),
     method: "GET",
     path: "healthScore/getHealthScoreHistoryByMonth",
     sendsToken: true,
@@ -443,8 +449,8 @@ export const endpointCases: EndpointCase[] = [
     fallback: FALLBACK,
   },
   {
-    name: "GetBanksService.getBanks",
-    call: () => GetBanksService.getBanks(),
+    name: "fetchBanks",
+    call: () => fetchBanks(),
     method: "GET",
     path: "banks",
     sendsToken: false,
@@ -456,9 +462,9 @@ export const endpointCases: EndpointCase[] = [
     raises: true,
   },
   {
-    name: "VerifyIdentityService.verifyUser",
+    name: "postIdentityVerification",
     call: () =>
-      VerifyIdentityService.verifyUser({
+      postIdentityVerification({
         firstName: "Ada",
         lastName: "Obi",
         dob: "1990-04-12",
@@ -485,9 +491,9 @@ export const endpointCases: EndpointCase[] = [
     fallback: FALLBACK,
   },
   {
-    name: "UpdateBankDetailsService.update",
+    name: "updateBankDetails",
     call: () =>
-      UpdateBankDetailsService.update({
+      updateBankDetails({
         bankName: "Ocean Bank",
         accountNumber: SECRETS.accountNumber,
         currentPassword: SECRETS.password,
@@ -507,8 +513,8 @@ export const endpointCases: EndpointCase[] = [
     fallback: FALLBACK,
   },
   {
-    name: "InitiateTwoFaService.initiate",
-    call: () => InitiateTwoFaService.initiate(),
+    name: "startTwoFactor",
+    call: () => startTwoFactor(),
     method: "GET",
     path: "2fa/getSendGoogle2fa",
     sendsToken: true,
@@ -523,8 +529,8 @@ export const endpointCases: EndpointCase[] = [
     fallback: FALLBACK,
   },
   {
-    name: "VerifyTwoFaService.verify",
-    call: () => VerifyTwoFaService.verify({ pin_id: "p-9", otp: SECRETS.code }),
+    name: "verifyTwoFactor",
+    call: () => verifyTwoFactor({ pin_id: "p-9", otp: SECRETS.code }),
     method: "POST",
     path: "2fa/verify-auth",
     sendsToken: true,
@@ -540,8 +546,8 @@ export const endpointCases: EndpointCase[] = [
     fallback: FALLBACK,
   },
   {
-    name: "AppReviewService.sendFeedback",
-    call: () => AppReviewService.sendFeedback({ email: "", message: "Great app", rating: "5" }),
+    name: "sendFeedback",
+    call: () => sendFeedback({ email: "", message: "Great app", rating: "5" }),
     method: "POST",
     path: "dashboard/feedback/rating",
     sendsToken: true,

@@ -9,7 +9,7 @@ import {
 import { type MockReply, mockService } from "../../testing/mockService";
 import { rowsOf } from "../responses/TransactionRowsResponseModel";
 import { answerListRequest, type ListRequest } from "./allTransactionsAnswer";
-import { GetAllTransactionsService } from "./GetAllTransactionsService";
+import { fetchAllTransactions } from "./transactions";
 
 signInForEachTest();
 
@@ -70,12 +70,12 @@ describe("the whole history, read in a worker", () => {
     ["a dropped connection", { fail: "network" }],
   ])("gives for %s what the page reads itself, and ends its worker", async (_, reply) => {
     mockService({ [ROUTE]: reply });
-    const inPage = await GetAllTransactionsService.getAllHistory();
+    const inPage = await fetchAllTransactions();
     const pageSession = session.bearer();
     session.start(TOKEN);
 
     throughWorkers();
-    const viaWorker = await GetAllTransactionsService.getAllHistory();
+    const viaWorker = await fetchAllTransactions();
 
     expect(viaWorker).toStrictEqual(inPage);
     expect(session.bearer()).toBe(pageSession);
@@ -86,7 +86,7 @@ describe("the whole history, read in a worker", () => {
   it("hands over each record as its text and its calendar day", async () => {
     mockService({ [ROUTE]: { json: { error: false, data: [sentTransaction] } } });
     throughWorkers();
-    await expect(GetAllTransactionsService.getAllHistory()).resolves.toStrictEqual({
+    await expect(fetchAllTransactions()).resolves.toStrictEqual({
       error: false,
       data: { texts: [JSON.stringify(readTransaction)], days: Int32Array.of(20240301) },
     });
@@ -98,7 +98,7 @@ describe("the whole history, read in a worker", () => {
   ] as const)("is read by the page, with one request, when the worker %s", async (_, failure) => {
     const service = mockService({ [ROUTE]: { json: { error: false, data: [sentTransaction] } } });
     throughWorkers(failure);
-    const result = await GetAllTransactionsService.getAllHistory();
+    const result = await fetchAllTransactions();
     expect(result).toStrictEqual({ error: false, data: rowsOf([readTransaction]) });
     expect(service.requestsTo(ROUTE)).toHaveLength(1);
     expect(FakeWorker.made.every((worker) => worker.terminated)).toBe(true);

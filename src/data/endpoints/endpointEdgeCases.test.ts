@@ -11,20 +11,16 @@ import {
 } from "../../testing/endpointCases";
 import { mockService } from "../../testing/mockService";
 import { pinIdOf } from "../responses/OtpRequestResponseModel";
-import { AppReviewService } from "./AppReviewService";
-import { GetAllTransactionsService } from "./GetAllTransactionsService";
-import { GetAllUserDetailsService } from "./GetAllUserDetailsService";
-import { GetAmountLeftToSpendService } from "./GetAmountLeftToSpendService";
-import { GetBanksService } from "./GetBanksService";
-import { GetKpiForThisWeekService } from "./GetKpiForThisWeekService";
-import { GetWalletBalanceService } from "./GetWalletBalanceService";
+import { fetchUserDetails, postLogIn } from "./account";
+import { sendFeedback } from "./feedback";
 import { failureMessage } from "./http";
 import { TransportFailure } from "./httpClient";
-import { InitiateTwoFaService } from "./InitiateTwoFaService";
-import { LogInUserWithEmailService } from "./LogInUserWithEmailService";
+import { fetchAmountLeftToSpend, fetchKpiThisWeek } from "./insights";
 import { succeeded, textOf } from "./serverValues";
-import { VerifyTwoFaService } from "./VerifyTwoFaService";
-import { WithdrawService } from "./WithdrawService";
+import { fetchAllTransactions } from "./transactions";
+import { startTwoFactor, verifyTwoFactor } from "./twoFactor";
+import { fetchBanks } from "./verification";
+import { fetchWalletBalance, postWithdrawal, requestWithdrawalCode } from "./wallet";
 
 forbidSecretsInLog();
 signInForEachTest();
@@ -38,53 +34,37 @@ const caseOf = (name: string) => {
 describe("answers that do not fit their record give the fallback text", () => {
   const otp = { pinId: "p", to: "t", smsStatus: "s" };
   it.each([
-    ["sign-in without data", "LogInUserWithEmailService.logInUser", { error: false }],
-    ["sign-in with data null", "LogInUserWithEmailService.logInUser", { error: false, data: null }],
-    [
-      "sign-in with error as text",
-      "LogInUserWithEmailService.logInUser",
-      { error: "false", data: {} },
-    ],
-    ["a message that is a number", "DeleteUserService.delete", { error: false, message: 5 }],
-    ["a JSON array", "DeleteUserService.delete", [{ error: false }]],
+    ["sign-in without data", "postLogIn", { error: false }],
+    ["sign-in with data null", "postLogIn", { error: false, data: null }],
+    ["sign-in with error as text", "postLogIn", { error: "false", data: {} }],
+    ["a message that is a number", "deleteAccount", { error: false, message: 5 }],
+    ["a JSON array", "deleteAccount", [{ error: false }]],
     [
       "a user record without its bank list",
-      "GetAllUserDetailsService.getUserDetails",
+      "fetchUserDetails",
       { error: false, data: { ...userRecord, employeer_businesses: undefined } },
     ],
-    ["transactions without data", "GetAllTransactionsService.getAllHistory", { error: false }],
-    [
-      "a transaction amount as a number",
-      "GetRecentTransactionsService.getHistory",
-      { data: [{ amount: 5 }] },
-    ],
+    ["transactions without data", "fetchAllTransactions", { error: false }],
+    ["a transaction amount as a number", "fetchRecentTransactions", { data: [{ amount: 5 }] }],
     [
       "a week without its weekdays",
-      "GetKpiForThisWeekService.getKpi",
+      "fetchKpiThisWeek",
       { error: false, total_withdrawal_this_week: 0 },
     ],
     [
       "an amount left to spend as text",
-      "GetAmountLeftToSpendService.getAmount",
+      "fetchAmountLeftToSpend",
       { data: { amountLeftToSpend: "5000" } },
     ],
-    ["an absent amount left", "GetAmountLeftToSpendService.getAmount", { data: { balance: 5000 } }],
-    ["a health score as text", "GetHealthScoreService.getHealthScore", { "Health Score": "72" }],
-    ["a fractional health score", "GetHealthScoreService.getHealthScore", { "Health Score": 72.5 }],
-    [
-      "a history month as text",
-      "GetHealthHistoryService.getHealthHistory",
-      { data: [{ year: 2024, month: "3" }] },
-    ],
-    ["a two-factor start without qr_code", "InitiateTwoFaService.initiate", { data: { otp } }],
-    [
-      "a two-factor start with a list as qr_code",
-      "InitiateTwoFaService.initiate",
-      { data: { otp, qr_code: [] } },
-    ],
+    ["an absent amount left", "fetchAmountLeftToSpend", { data: { balance: 5000 } }],
+    ["a health score as text", "fetchHealthScoreRecord", { "Health Score": "72" }],
+    ["a fractional health score", "fetchHealthScoreRecord", { "Health Score": 72.5 }],
+    ["a history month as text", "fetchHealthHistory", { data: [{ year: 2024, month: "3" }] }],
+    ["a two-factor start without qr_code", "startTwoFactor", { data: { otp } }],
+    ["a two-factor start with a list as qr_code", "startTwoFactor", { data: { otp, qr_code: [] } }],
     [
       "a two-factor confirmation without data",
-      "VerifyTwoFaService.verify",
+      "verifyTwoFactor",
       { status: false, message: "Wrong code" },
     ],
   ])("%s", async (_, name, json) => {
@@ -95,7 +75,7 @@ describe("answers that do not fit their record give the fallback text", () => {
 
   it("a success status whose body is not JSON", async () => {
     mockService({ "GET settings/deleteAccount": { status: 200, text: "OK" } });
-    await expect(caseOf("DeleteUserService.delete").call()).resolves.toStrictEqual({
+    await expect(caseOf("deleteAccount").call()).resolves.toStrictEqual({
       message: FALLBACK,
     });
   });
@@ -106,13 +86,13 @@ describe("answers that fit", () => {
     mockService({
       "GET getAllUserdetails": { json: { error: false, data: { employeer_businesses: [] } } },
     });
-    const result = await GetAllUserDetailsService.getUserDetails();
+    const result = await fetchUserDetails();
     expect(succeeded(result) && result.data.employeer_businesses).toEqual([]);
   });
 
   it("an empty transaction list parses", async () => {
     mockService({ "GET transaction/allTransaction": { json: { error: false, data: [] } } });
-    await expect(GetAllTransactionsService.getAllHistory()).resolves.toEqual({
+    await expect(fetchAllTransactions()).resolves.toEqual({
       error: false,
       data: { texts: [], days: new Int32Array(0) },
     });
@@ -128,7 +108,7 @@ describe("answers that fit", () => {
     mockService({
       "GET employeeDashboard/wallet/balance": { json: { "Available Balance": amount } },
     });
-    const result = await GetWalletBalanceService.getBalance();
+    const result = await fetchWalletBalance();
     expect(result["Available Balance"]).toBe(expected);
   });
 
@@ -138,7 +118,7 @@ describe("answers that fit", () => {
         json: { error: false, daily_withdrawals_this_week: {} },
       },
     });
-    const result = await GetKpiForThisWeekService.getKpi();
+    const result = await fetchKpiThisWeek();
     if (!succeeded(result)) throw new Error("expected a record");
     const days = [
       "Monday",
@@ -163,7 +143,7 @@ describe("answers that fit", () => {
         json: { error: false, data: { amountLeftToSpend: amount } },
       },
     });
-    const result = await GetAmountLeftToSpendService.getAmount();
+    const result = await fetchAmountLeftToSpend();
     if (!succeeded(result)) throw new Error("expected a record");
     expect(result.data.amountLeftToSpend).toBe(kobo);
   });
@@ -174,7 +154,7 @@ describe("answers that fit", () => {
         json: { error: false, data: { otp: { pinId: "p-1" }, qr_code: {} } },
       },
     });
-    const result = await InitiateTwoFaService.initiate();
+    const result = await startTwoFactor();
     expect(succeeded(result) && result.data.otp.pinId).toBe("p-1");
   });
 
@@ -183,7 +163,7 @@ describe("answers that fit", () => {
     [{ status: true, data: { verified: false } }, true],
   ])("a two-factor confirmation %j keeps its status", async (json, status) => {
     mockService({ "POST 2fa/verify-auth": { json } });
-    const result = await VerifyTwoFaService.verify({ pin_id: "p", otp: SECRETS.code });
+    const result = await verifyTwoFactor({ pin_id: "p", otp: SECRETS.code });
     expect(result.status).toBe(status);
   });
 
@@ -194,7 +174,7 @@ describe("answers that fit", () => {
     [{ error: false }, null],
   ])("the one-time password answer %j has the reference %j", async (json, pinId) => {
     mockService({ "GET withdraw/requestOTP": { json } });
-    expect(pinIdOf(await WithdrawService.getOtp())).toBe(pinId);
+    expect(pinIdOf(await requestWithdrawalCode())).toBe(pinId);
   });
 });
 
@@ -208,15 +188,13 @@ describe("failed calls", () => {
     [{}, "null"],
   ])("a withdrawal refused with %j says %j", async (json, message) => {
     mockService({ "POST withdraw/index": { status: 400, json } });
-    await expect(WithdrawService.withdraw(withdrawal)).resolves.toStrictEqual({ message });
+    await expect(postWithdrawal(withdrawal)).resolves.toStrictEqual({ message });
   });
 
   it("feedback without network says so and flags the error", async () => {
     const service = mockService();
     service.goOffline();
-    await expect(
-      AppReviewService.sendFeedback({ message: "Nice", rating: "4" }),
-    ).resolves.toStrictEqual({
+    await expect(sendFeedback({ message: "Nice", rating: "4" })).resolves.toStrictEqual({
       error: true,
       message: "Error, please check network connection and try again later",
     });
@@ -224,11 +202,9 @@ describe("failed calls", () => {
 
   it("a cancelled request says so", async () => {
     mockService({ "POST employee/login": { fail: "abort" } });
-    await expect(LogInUserWithEmailService.logInUser({ email: "a@b.test" })).resolves.toStrictEqual(
-      {
-        message: "Request cancelled",
-      },
-    );
+    await expect(postLogIn({ email: "a@b.test" })).resolves.toStrictEqual({
+      message: "Request cancelled",
+    });
   });
 
   it("sends no token once the session has ended", async () => {
@@ -236,7 +212,7 @@ describe("failed calls", () => {
       "GET getAllUserdetails": { status: 401, json: { message: "Unauthenticated." } },
     });
     session.clear();
-    await GetAllUserDetailsService.getUserDetails();
+    await fetchUserDetails();
     expect(service.requests[0].headers.authorization).toBeUndefined();
   });
 
@@ -251,7 +227,7 @@ describe("failed calls", () => {
     mockService({
       "POST employee/login": { status: 422, json: { message: "Wrong PIN", pin: SECRETS.pin } },
     });
-    await LogInUserWithEmailService.logInUser({ email: "a@b.test", pin: SECRETS.pin });
+    await postLogIn({ email: "a@b.test", pin: SECRETS.pin });
     expect(vi.mocked(console.debug)).toHaveBeenCalledWith(
       expect.stringContaining("Bad response 422"),
       { message: "Wrong PIN", pin: "***" },
@@ -269,7 +245,7 @@ describe("the bank list", () => {
     ],
   ] as const)("answered with %s", async (_, reply, banks) => {
     mockService({ "GET banks": reply });
-    await expect(GetBanksService.getBanks()).resolves.toEqual(banks);
+    await expect(fetchBanks()).resolves.toEqual(banks);
   });
 
   it.each([
@@ -279,6 +255,6 @@ describe("the bank list", () => {
     ["a bank name as a number", { status: 200, json: [{ bank_name: 3 }] }],
   ] as const)("raises when answered with %s", async (_, reply) => {
     mockService({ "GET banks": reply });
-    await expect(GetBanksService.getBanks()).rejects.toThrow(new Error(""));
+    await expect(fetchBanks()).rejects.toThrow(new Error(""));
   });
 });

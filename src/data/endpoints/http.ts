@@ -59,7 +59,7 @@ export function withoutSecrets(value: unknown): unknown {
   );
 }
 
-/** The getter of a service class's own client, created on its first call. */
+/** The getter of an endpoint module's own client, created on its first call. */
 export function lazyClient(): () => HttpClient {
   let client: HttpClient | undefined;
   return () => {

@@ -7,23 +7,21 @@ vi.mock("../../core/settings", () => ({
   serviceOrigin: () => ({ ok: false, message: REFUSAL }),
 }));
 
-const { AppReviewService } = await import("./AppReviewService");
-const { GetBanksService } = await import("./GetBanksService");
-const { LogInUserWithEmailService } = await import("./LogInUserWithEmailService");
+const { sendFeedback } = await import("./feedback");
+const { fetchBanks } = await import("./verification");
+const { postLogIn } = await import("./account");
 
 describe("with a refused service address", () => {
   it("calls fail with the refusal and nothing is sent", async () => {
     const fetchSpy = vi.spyOn(globalThis, "fetch");
-    await expect(LogInUserWithEmailService.logInUser({ email: "a@b.test" })).resolves.toStrictEqual(
-      {
-        message: REFUSAL,
-      },
-    );
-    await expect(AppReviewService.sendFeedback({ message: "hi" })).resolves.toStrictEqual({
+    await expect(postLogIn({ email: "a@b.test" })).resolves.toStrictEqual({
+      message: REFUSAL,
+    });
+    await expect(sendFeedback({ message: "hi" })).resolves.toStrictEqual({
       error: true,
       message: REFUSAL,
     });
-    await expect(GetBanksService.getBanks()).rejects.toThrow(new Error(""));
+    await expect(fetchBanks()).rejects.toThrow(new Error(""));
     expect(fetchSpy).not.toHaveBeenCalled();
     fetchSpy.mockRestore();
   });

@@ -4,7 +4,7 @@ import type { BareRouteName } from "../../core/navigation/routes";
 import type { UserInfo } from "../../core/providers/UserInfo";
 import type { ProgressHandle } from "../../core/widgets/ProgressDialog";
 import { runBlocking } from "../../core/widgets/runBlocking";
-import { GetAllUserDetailsService } from "../endpoints/GetAllUserDetailsService";
+import { fetchUserDetails } from "../endpoints/account";
 import { succeeded } from "../endpoints/serverValues";
 import { copyUserRecord } from "./copyUserRecord";
 
@@ -26,7 +26,7 @@ export async function reloadUserRecord(
   userInfo: UserInfo,
   { formId, next, progress }: ReloadOptions,
 ): Promise<void> {
-  const reread = await runBlocking(navigator, () => GetAllUserDetailsService.getUserDetails(), {
+  const reread = await runBlocking(navigator, () => fetchUserDetails(), {
     fallback: CHECK_YOUR_INPUTS,
     keepOpen: true,
     progress,

@@ -1,7 +1,7 @@
 import type { Fetched } from "../../core/loading/loadStore";
 import type { Kobo } from "../../core/money/kobo";
 import { UserDetailsStorage } from "../../core/storage/UserDetailsStorage";
-import { GetWalletBalanceService } from "../endpoints/GetWalletBalanceService";
+import { fetchWalletBalance } from "../endpoints/wallet";
 
 /** The session store's name of the wallet figures, shared by the home card and the withdrawal. */
 export const WALLET_BALANCE = "walletBalance";
@@ -21,7 +21,7 @@ export async function storeCarriedFigure(
 
 /** Fetches the wallet figures into the store; it fails when the answer carries neither. */
 export async function fetchWalletFigures(): Promise<Fetched<null>> {
-  const record = await GetWalletBalanceService.getBalance();
+  const record = await fetchWalletBalance();
   const stored = await Promise.all([
     storeCarriedFigure(record["Available Balance"], UserDetailsStorage.storeBalance),
     storeCarriedFigure(record["Earnings accrued"], UserDetailsStorage.storeEarningAccrued),

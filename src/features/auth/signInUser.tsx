@@ -6,8 +6,7 @@ import { session } from "../../core/session/session";
 import { deviceId } from "../../core/storage/deviceId";
 import { whenIdle } from "../../core/utils/whenIdle";
 import { runBlocking } from "../../core/widgets/runBlocking";
-import { GetAllUserDetailsService } from "../../data/endpoints/GetAllUserDetailsService";
-import { LogInUserWithEmailService } from "../../data/endpoints/LogInUserWithEmailService";
+import { fetchUserDetails, postLogIn } from "../../data/endpoints/account";
 import { textOf } from "../../data/endpoints/serverValues";
 import type { LogInRequestModel } from "../../data/requests/LogInRequestModel";
 import { copyUserRecord } from "../../data/storage/copyUserRecord";
@@ -41,7 +40,7 @@ export async function signInUser(
 ): Promise<SignInOutcome> {
   let refused = false;
   const logIn = async () => {
-    const answer = await LogInUserWithEmailService.logInUser({
+    const answer = await postLogIn({
       ...request,
       deviceId: await deviceId(),
     });
@@ -56,15 +55,11 @@ export async function signInUser(
   if (!login) return refused ? "refused" : "failed";
   session.start(textOf(login.result.data?.token), { byPassword: Boolean(request.password) });
 
-  const details = await runBlocking(
-    navigator,
-    () => GetAllUserDetailsService.getUserDetails({ signingIn: true }),
-    {
-      fallback: CHECK_YOUR_INPUTS,
-      keepOpen: true,
-      progress: login.progress,
-    },
-  );
+  const details = await runBlocking(navigator, () => fetchUserDetails({ signingIn: true }), {
+    fallback: CHECK_YOUR_INPUTS,
+    keepOpen: true,
+    progress: login.progress,
+  });
   if (!details?.result.data) {
     session.clear();
     return "failed";

@@ -14,7 +14,7 @@ import { Title } from "../../core/widgets/Text";
 import { useTextController } from "../../core/widgets/TextController";
 import { warningTopSnackBar } from "../../core/widgets/TopSnackBars";
 import { textOf } from "../../data/endpoints/serverValues";
-import { UpdateBankDetailsService } from "../../data/endpoints/UpdateBankDetailsService";
+import { updateBankDetails } from "../../data/endpoints/verification";
 import { reloadUserRecord } from "../../data/storage/reloadUserRecord";
 import { openBankSheet } from "./openBankSheet";
 
@@ -68,14 +68,10 @@ export function EditBankDetailsScreen({
       title: CONFIRM_BANK_CHANGE,
       action: "Change bank account",
       send: (currentPassword) =>
-        runBlocking(
-          navigator,
-          () => UpdateBankDetailsService.update({ ...record, currentPassword }),
-          {
-            fallback: CHANGE_REFUSED,
-            succeeded: (answer) => textOf(answer.message).includes(CHANGED),
-          },
-        ),
+        runBlocking(navigator, () => updateBankDetails({ ...record, currentPassword }), {
+          fallback: CHANGE_REFUSED,
+          succeeded: (answer) => textOf(answer.message).includes(CHANGED),
+        }),
     });
     if (!changed || !stillOnStack()) return;
     await reloadUserRecord(navigator, userInfo, {

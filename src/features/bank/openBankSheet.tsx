@@ -4,7 +4,7 @@ import { BANK_SHEET_TITLE, BankSheet } from "../../core/widgets/BankSheet";
 import { closeTextKeyboard } from "../../core/widgets/closeTextKeyboard";
 import { openProgressDialog } from "../../core/widgets/ProgressDialog";
 import { warningTopSnackBar } from "../../core/widgets/TopSnackBars";
-import { GetBanksService } from "../../data/endpoints/GetBanksService";
+import { fetchBanks } from "../../data/endpoints/verification";
 import type { BanksResponseModel } from "../../data/responses/BanksResponseModel";
 
 export const NO_BANKS = "An error occured, contact support";
@@ -23,7 +23,7 @@ export async function openBankSheet(
   const progress = openProgressDialog(navigator);
   let banks: readonly BanksResponseModel[] = [];
   try {
-    banks = await GetBanksService.getBanks();
+    banks = await fetchBanks();
   } catch (error) {
     debugLog("bank list could not be fetched", error);
   }

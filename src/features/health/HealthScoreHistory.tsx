@@ -8,7 +8,7 @@ import { KeptLine } from "../../core/widgets/KeptLine";
 import { LoadFailed } from "../../core/widgets/LoadFailed";
 import { ScreenTopBar } from "../../core/widgets/ScreenTopBar";
 import { Text } from "../../core/widgets/Text";
-import { GetHealthHistoryService } from "../../data/endpoints/GetHealthHistoryService";
+import { fetchHealthHistory } from "../../data/endpoints/health";
 import { succeeded, textOf } from "../../data/endpoints/serverValues";
 import type { Datum } from "../../data/responses/HealthHistoryResponseModel";
 import styles from "./HealthScoreHistory.module.css";
@@ -18,7 +18,7 @@ function monthAndYear(record: Datum): string {
 }
 
 async function fetchScoreHistory(): Promise<Fetched<readonly Datum[]>> {
-  const record = await GetHealthHistoryService.getHealthHistory();
+  const record = await fetchHealthHistory();
   return succeeded(record)
     ? { ok: true, value: record.data }
     : { ok: false, message: record.message ?? "" };

@@ -1,6 +1,6 @@
 import type { Fetched } from "../../core/loading/loadStore";
 import { UserDetailsStorage } from "../../core/storage/UserDetailsStorage";
-import { GetHealthScoreService } from "../../data/endpoints/GetHealthScoreService";
+import { fetchHealthScoreRecord } from "../../data/endpoints/health";
 import { textOf } from "../../data/endpoints/serverValues";
 import { figureOf } from "../../data/responses/responseRecord";
 
@@ -17,7 +17,7 @@ export function readHealthScore(): number {
  * the gauge keeps the last known score instead of a perfect 100 the employee never had.
  */
 export async function fetchHealthScore(): Promise<Fetched<null>> {
-  const record = await GetHealthScoreService.getHealthScore();
+  const record = await fetchHealthScoreRecord();
   const score = record["Health Score"];
   if (typeof score !== "number") return { ok: false, message: record.message ?? "" };
   void UserDetailsStorage.storeHealthScore(textOf(score));

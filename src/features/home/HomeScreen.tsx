@@ -6,7 +6,7 @@ import { useUserInfo } from "../../core/providers/AppState";
 import { greeting } from "../../core/utils/Utilities";
 import { textOf } from "../../core/utils/usableMessage";
 import { runBlocking } from "../../core/widgets/runBlocking";
-import { GetKpiForThisWeekService } from "../../data/endpoints/GetKpiForThisWeekService";
+import { fetchKpiThisWeek } from "../../data/endpoints/insights";
 import { succeeded } from "../../data/endpoints/serverValues";
 import { useRatingPrompt } from "../rating";
 import { HomePageTransactionHistory, useOpenTransactionHistory } from "../transactions";
@@ -29,7 +29,7 @@ export function HomeScreen() {
   const openHistory = useOpenTransactionHistory();
 
   const getInsight = async () => {
-    const done = await runBlocking(navigator, () => GetKpiForThisWeekService.getKpi(), {
+    const done = await runBlocking(navigator, () => fetchKpiThisWeek(), {
       fallback: TRY_AGAIN_LATER,
     });
     if (!done || !succeeded(done.result)) return;

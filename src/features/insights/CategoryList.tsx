@@ -6,7 +6,7 @@ import { CircularProgressIndicator } from "../../core/widgets/CircularProgressIn
 import { KeptLine } from "../../core/widgets/KeptLine";
 import { LoadFailed } from "../../core/widgets/LoadFailed";
 import { Text } from "../../core/widgets/Text";
-import { GetCategoryHistoryService } from "../../data/endpoints/GetCategoryHistoryService";
+import { fetchCategoryHistory } from "../../data/endpoints/insights";
 import { succeeded, textOf } from "../../data/endpoints/serverValues";
 import type { Datum } from "../../data/responses/KpiCategoryResponseModel";
 import { CategoryBadge } from "./CategoryBadge";
@@ -15,7 +15,7 @@ import styles from "./CategoryList.module.css";
 export const NO_TRANSACTIONS = "No Transactions done";
 
 async function fetchCategories(): Promise<Fetched<readonly Datum[]>> {
-  const record = await GetCategoryHistoryService.getHistory();
+  const record = await fetchCategoryHistory();
   return succeeded(record)
     ? { ok: true, value: record.data }
     : { ok: false, message: record.message ?? "" };

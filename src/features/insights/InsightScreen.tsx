@@ -5,8 +5,7 @@ import { useLoad } from "../../core/loading/useLoad";
 import { formatKobo, type Kobo } from "../../core/money/kobo";
 import { ScreenTopBar } from "../../core/widgets/ScreenTopBar";
 import { Text, Title } from "../../core/widgets/Text";
-import { GetKpiForLastMonthService } from "../../data/endpoints/GetKpiForLastMonthService";
-import { GetKpiForThisMonthService } from "../../data/endpoints/GetKpiForThisMonthService";
+import { fetchKpiLastMonth, fetchKpiThisMonth } from "../../data/endpoints/insights";
 import { succeeded } from "../../data/endpoints/serverValues";
 import type { KpiLastMonthResponseModel } from "../../data/responses/KpiLastMonthResponseModel";
 import type { KpiThisMonthResponseModel } from "../../data/responses/KpiThisMonthResponseModel";
@@ -49,10 +48,10 @@ export function InsightScreen({ dailyWithdrawals, weekTotal, weekMaxY }: Insight
   const [period, setPeriod] = useState<InsightPeriod>("This week");
   const categoriesId = useId();
   const thisMonth = useLoad<KpiThisMonthResponseModel>("kpiThisMonth", () =>
-    monthFigures(GetKpiForThisMonthService.getKpi),
+    monthFigures(fetchKpiThisMonth),
   ).state;
   const lastMonth = useLoad<KpiLastMonthResponseModel>("kpiLastMonth", () =>
-    monthFigures(GetKpiForLastMonthService.getKpi),
+    monthFigures(fetchKpiLastMonth),
   ).state;
   const thisMonthKpi = thisMonth.status === "data" ? thisMonth.value : undefined;
   const lastMonthKpi = lastMonth.status === "data" ? lastMonth.value : undefined;

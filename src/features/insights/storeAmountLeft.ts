@@ -1,6 +1,6 @@
 import type { Fetched } from "../../core/loading/loadStore";
 import { UserDetailsStorage } from "../../core/storage/UserDetailsStorage";
-import { GetAmountLeftToSpendService } from "../../data/endpoints/GetAmountLeftToSpendService";
+import { fetchAmountLeftToSpend } from "../../data/endpoints/insights";
 import { succeeded } from "../../data/endpoints/serverValues";
 
 /**
@@ -8,7 +8,7 @@ import { succeeded } from "../../data/endpoints/serverValues";
  * failed answer writes nothing, so the section goes on showing the last figures it had.
  */
 export async function fetchAmountLeft(): Promise<Fetched<null>> {
-  const record = await GetAmountLeftToSpendService.getAmount();
+  const record = await fetchAmountLeftToSpend();
   if (!succeeded(record) || !record.data) return { ok: false, message: record.message ?? "" };
   const { amountLeftToSpend, salary, totalSpent } = record.data;
   // The in-memory copy changes at once; the platform store catches up on its own.

@@ -4,7 +4,7 @@ import { session } from "../../core/session/session";
 import { runBlocking } from "../../core/widgets/runBlocking";
 import { warningTopSnackBar } from "../../core/widgets/TopSnackBars";
 import { PIN_LENGTH } from "../../core/widgets/usePinEntry";
-import { CreatePinService } from "../../data/endpoints/CreatePinService";
+import { createPin } from "../../data/endpoints/account";
 
 /** The first step of creating or changing a PIN: on to the confirmation with six digits. */
 export function continueWithPin(pin: string, next: () => void): void {
@@ -32,7 +32,7 @@ export function confirmsPin(pin: string, confirmation: string): boolean {
 export function sendPin(navigator: NavigationStack, pin: string, currentPassword: string | null) {
   return runBlocking(
     navigator,
-    () => CreatePinService.createPin({ newPin: pin, confirmPin: pin, currentPassword }),
+    () => createPin({ newPin: pin, confirmPin: pin, currentPassword }),
     { fallback: PIN_NOT_SET, keepOpen: true },
   );
 }

@@ -9,7 +9,7 @@ import { CustomInputField } from "../../core/widgets/CustomInputField";
 import { Form, useForm } from "../../core/widgets/FormController";
 import { failWith } from "../../core/widgets/runBlocking";
 import { useTextController } from "../../core/widgets/TextController";
-import { AppReviewService } from "../../data/endpoints/AppReviewService";
+import { sendFeedback } from "../../data/endpoints/feedback";
 import { FeedbackAcceptedDialog } from "./FeedbackAcceptedDialog";
 import styles from "./ReviewDialogs.module.css";
 
@@ -29,7 +29,7 @@ export function FeedbackDialog({ rating }: { rating: number }) {
   }, [email, userInfo]);
 
   const send = async () => {
-    const record = await AppReviewService.sendFeedback({
+    const record = await sendFeedback({
       email: email.text,
       message: message.text,
       rating: String(rating),

@@ -6,7 +6,7 @@ import { usableMessageOr } from "../../core/utils/usableMessage";
 import { BuildGeneralButton } from "../../core/widgets/BuildGeneralButton";
 import { SheetGrabber } from "../../core/widgets/SheetGrabber";
 import { Title } from "../../core/widgets/Text";
-import { GetAllTransactionsService } from "../../data/endpoints/GetAllTransactionsService";
+import { fetchAllTransactions } from "../../data/endpoints/transactions";
 import { DOCUMENT_FAILED, deliverDocument, documents } from "./deliverDocument";
 import { statementHolderOf } from "./documentHolder";
 import styles from "./RecordSheet.module.css";
@@ -43,7 +43,7 @@ export function StatementSheet() {
   const build = async (format: Format, chosen: Period) => {
     setFailure(null);
     setDone(0);
-    const history = await GetAllTransactionsService.getAllHistory();
+    const history = await fetchAllTransactions();
     if (!history.data) {
       setDone(null);
       setFailure(usableMessageOr(history.message, DOCUMENT_FAILED));

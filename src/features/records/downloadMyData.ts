@@ -1,7 +1,7 @@
 import type { NavigationStack } from "../../core/navigation/NavigationStack";
 import { runBlocking } from "../../core/widgets/runBlocking";
-import { GetAllTransactionsService } from "../../data/endpoints/GetAllTransactionsService";
-import { GetAllUserDetailsService } from "../../data/endpoints/GetAllUserDetailsService";
+import { fetchUserRecordAsSent } from "../../data/endpoints/account";
+import { fetchAllTransactions } from "../../data/endpoints/transactions";
 import type { Datum } from "../../data/responses/AllTransactionsResponseModel";
 import { dataExportOf, dataFileName } from "./dataExport";
 import { DOCUMENT_FAILED, deliverDocument } from "./deliverDocument";
@@ -13,10 +13,7 @@ export async function downloadMyData(navigator: NavigationStack): Promise<void> 
   const fetched = await runBlocking(
     navigator,
     async () => {
-      const [user, history] = await Promise.all([
-        GetAllUserDetailsService.getUserRecordAsSent(),
-        GetAllTransactionsService.getAllHistory(),
-      ]);
+      const [user, history] = await Promise.all([fetchUserRecordAsSent(), fetchAllTransactions()]);
       return { user, history };
     },
     {

@@ -9,7 +9,7 @@ import { closeKeyboard, runBlocking } from "../../core/widgets/runBlocking";
 import { ScreenHeading } from "../../core/widgets/ScreenHeading";
 import { useTextController } from "../../core/widgets/TextController";
 import { warningTopSnackBar } from "../../core/widgets/TopSnackBars";
-import { ChangePasswordService } from "../../data/endpoints/ChangePasswordService";
+import { postPasswordChange } from "../../data/endpoints/account";
 import { textOf } from "../../data/endpoints/serverValues";
 import styles from "./ChangePasswordScreen.module.css";
 
@@ -29,7 +29,7 @@ export function ChangePasswordScreen() {
       warningTopSnackBar("Password is the same, kindly change");
       return;
     }
-    const done = await runBlocking(navigator, () => ChangePasswordService.changePassword(request), {
+    const done = await runBlocking(navigator, () => postPasswordChange(request), {
       fallback: PASSWORD_CHANGE_FAILED,
       succeeded: (answer) => textOf(answer.message).includes(PASSWORD_CHANGED),
       keepOpen: true,

@@ -9,8 +9,7 @@ import { askForPassword } from "../../core/widgets/PasswordProofSheet";
 import type { ProgressHandle } from "../../core/widgets/ProgressDialog";
 import { type Blocked, runBlocking } from "../../core/widgets/runBlocking";
 import { Title } from "../../core/widgets/Text";
-import { DeleteUserService } from "../../data/endpoints/DeleteUserService";
-import { LogInUserWithEmailService } from "../../data/endpoints/LogInUserWithEmailService";
+import { deleteAccount, postLogIn } from "../../data/endpoints/account";
 import type { DeleteUserResponseModel } from "../../data/responses/DeleteUserResponseModel";
 import styles from "./DeleteAccountAlert.module.css";
 
@@ -22,7 +21,7 @@ const RECENT_SIGN_IN_MS = 5 * 60_000;
 type Deleted = Blocked<DeleteUserResponseModel> | null;
 
 function deleteUser(navigator: NavigationStack, progress?: ProgressHandle): Promise<Deleted> {
-  return runBlocking(navigator, () => DeleteUserService.delete(), {
+  return runBlocking(navigator, () => deleteAccount(), {
     fallback: TRY_AGAIN_LATER,
     progress,
   });
@@ -36,7 +35,7 @@ async function signInAgainAndDelete(navigator: NavigationStack, password: string
   const login = await runBlocking(
     navigator,
     async () =>
-      LogInUserWithEmailService.logInUser({
+      postLogIn({
         email: textOf(session.user.get().userEmail),
         password,
         pin: null,

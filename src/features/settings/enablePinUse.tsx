@@ -4,8 +4,7 @@ import type { UserInfo } from "../../core/providers/UserInfo";
 import { session } from "../../core/session/session";
 import { signsInWithPin } from "../../core/storage/UserDetailsStorage";
 import { runBlocking } from "../../core/widgets/runBlocking";
-import { GetAllUserDetailsService } from "../../data/endpoints/GetAllUserDetailsService";
-import { PinSwitchService } from "../../data/endpoints/PinSwitchService";
+import { fetchUserDetails, switchPinSignIn } from "../../data/endpoints/account";
 import { succeeded } from "../../data/endpoints/serverValues";
 import { copyUserRecord } from "../../data/storage/copyUserRecord";
 
@@ -20,14 +19,14 @@ export async function enablePinUse(
   userInfo: UserInfo,
   switchPin: 0 | 1 = 1,
 ): Promise<void> {
-  const switched = await runBlocking(navigator, () => PinSwitchService.update({ switchPin }), {
+  const switched = await runBlocking(navigator, () => switchPinSignIn({ switchPin }), {
     fallback: TRY_AGAIN_LATER,
     message: (answer) => answer.data,
     keepOpen: true,
   });
   if (!switched) return;
 
-  const details = await runBlocking(navigator, () => GetAllUserDetailsService.getUserDetails(), {
+  const details = await runBlocking(navigator, () => fetchUserDetails(), {
     fallback: TRY_AGAIN_LATER,
     keepOpen: true,
     progress: switched.progress,

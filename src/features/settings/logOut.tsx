@@ -6,7 +6,7 @@ import {
 import type { NavigationStack } from "../../core/navigation/NavigationStack";
 import { session } from "../../core/session/session";
 import { runBlocking } from "../../core/widgets/runBlocking";
-import { LogOutService, type LogOutUnconfirmed } from "../../data/endpoints/LogOutService";
+import { type LogOutUnconfirmed, postLogOut } from "../../data/endpoints/account";
 import { textOf } from "../../data/endpoints/serverValues";
 
 export const LOGGED_OUT = "Successfully logged out";
@@ -22,7 +22,7 @@ function unconfirmed(answer: object): answer is LogOutUnconfirmed {
  * password sign-in is all that is left on the stack.
  */
 export async function logOut(navigator: NavigationStack): Promise<void> {
-  const done = await runBlocking(navigator, () => LogOutService.update(), {
+  const done = await runBlocking(navigator, () => postLogOut(), {
     fallback: TRY_AGAIN_LATER,
     succeeded: (answer) => unconfirmed(answer) || textOf(answer.message).includes(LOGGED_OUT),
   });

@@ -6,8 +6,7 @@ import { useLoad } from "../../core/loading/useLoad";
 import { useNavigator } from "../../core/navigation/NavigationContext";
 import { KeptLine } from "../../core/widgets/KeptLine";
 import { LoadFailed } from "../../core/widgets/LoadFailed";
-import { GetAllTransactionsService } from "../../data/endpoints/GetAllTransactionsService";
-import { GetRecentTransactionsService } from "../../data/endpoints/GetRecentTransactionsService";
+import { fetchAllTransactions, fetchRecentTransactions } from "../../data/endpoints/transactions";
 import type { Datum } from "../../data/responses/AllTransactionsResponseModel";
 import styles from "./HomePageTransactionHistory.module.css";
 import { TransactionListWindow } from "./TransactionListWindow";
@@ -37,12 +36,12 @@ function fetchedOf<T>(
 
 export const RECENT_TRANSACTIONS: TransactionSource = {
   key: "recentTransactions",
-  fetch: async () => fetchedOf(await GetRecentTransactionsService.getHistory(), groupByDay),
+  fetch: async () => fetchedOf(await fetchRecentTransactions(), groupByDay),
 };
 
 export const ALL_TRANSACTIONS: TransactionSource = {
   key: "allTransactions",
-  fetch: async () => fetchedOf(await GetAllTransactionsService.getAllHistory(), groupRowsByDay),
+  fetch: async () => fetchedOf(await fetchAllTransactions(), groupRowsByDay),
 };
 
 export interface HomePageTransactionHistoryProps {

@@ -8,7 +8,7 @@ import { runBlocking } from "../../core/widgets/runBlocking";
 import { SupportPage } from "../../core/widgets/SupportPage";
 import { Text } from "../../core/widgets/Text";
 import { warningTopSnackBar } from "../../core/widgets/TopSnackBars";
-import { VerifyTwoFaService } from "../../data/endpoints/VerifyTwoFaService";
+import { verifyTwoFactor } from "../../data/endpoints/twoFactor";
 import styles from "./EnableAuthenticationAppScreen.module.css";
 import { OTP_LENGTH, OtpCodeField } from "./OtpCodeField";
 
@@ -28,7 +28,7 @@ export function EnableAuthenticationAppScreen({ pinId }: { pinId: string }) {
     }
     const verified = await runBlocking(
       navigator,
-      () => VerifyTwoFaService.verify({ pin_id: pinId, otp: code }),
+      () => verifyTwoFactor({ pin_id: pinId, otp: code }),
       { fallback: TRY_AGAIN_LATER, succeeded: (answer) => answer.status === true },
     );
     if (!verified || !navigator.isTop(entryId)) return;

@@ -10,8 +10,8 @@ import { runBlocking } from "../../core/widgets/runBlocking";
 import { SettingsSwitch } from "../../core/widgets/SettingsSwitch";
 import { SupportPage } from "../../core/widgets/SupportPage";
 import { SupportRow } from "../../core/widgets/SupportRow";
-import { InitiateTwoFaService } from "../../data/endpoints/InitiateTwoFaService";
 import { textOf } from "../../data/endpoints/serverValues";
+import { startTwoFactor } from "../../data/endpoints/twoFactor";
 import { enablePinUse } from "../settings";
 
 /** The PIN sign-in switch and the start of the second-factor set-up. */
@@ -34,7 +34,7 @@ export function TwoFactorAuthenticationScreen() {
   };
 
   const initiateTwoFa = async () => {
-    const initiated = await runBlocking(navigator, () => InitiateTwoFaService.initiate(), {
+    const initiated = await runBlocking(navigator, () => startTwoFactor(), {
       fallback: TRY_AGAIN_LATER,
     });
     if (!initiated || !navigator.isTop(entryId)) return;

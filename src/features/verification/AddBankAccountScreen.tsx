@@ -13,7 +13,7 @@ import styles from "../../core/widgets/FormScreen.module.css";
 import { closeKeyboard, runBlocking } from "../../core/widgets/runBlocking";
 import { Text, Title } from "../../core/widgets/Text";
 import { useTextController } from "../../core/widgets/TextController";
-import { VerifyIdentityService } from "../../data/endpoints/VerifyIdentityService";
+import { postIdentityVerification } from "../../data/endpoints/verification";
 import { reloadUserRecord } from "../../data/storage/reloadUserRecord";
 import { openBankSheet } from "../bank";
 import { VerificationSteps } from "./VerificationSteps";
@@ -57,7 +57,7 @@ export function AddBankAccountScreen({
       accountNumber: accountNumber.text,
       bvn: bvn.text,
     };
-    const verified = await runBlocking(navigator, () => VerifyIdentityService.verifyUser(record), {
+    const verified = await runBlocking(navigator, () => postIdentityVerification(record), {
       fallback: VERIFY_FAILED,
       keepOpen: true,
     });

@@ -26,7 +26,7 @@ import {
   useTextController,
 } from "../../core/widgets/TextController";
 import { successTopSnackBar } from "../../core/widgets/TopSnackBars";
-import { WithdrawService } from "../../data/endpoints/WithdrawService";
+import { postWithdrawal, requestWithdrawalCode } from "../../data/endpoints/wallet";
 import type { WithdrawRequestModel } from "../../data/requests/WithdrawRequestModel";
 import { pinIdOf } from "../../data/responses/OtpRequestResponseModel";
 import { fetchWalletFigures, WALLET_BALANCE } from "../../data/storage/walletFigures";
@@ -100,7 +100,7 @@ export function WithdrawalScreen({ initialAmount = "" }: WithdrawalScreenProps) 
     if (await refusedByOwnLimits()) return;
     // Listening starts before the request: only a message that arrives meanwhile is read.
     listenForCode();
-    const record = await WithdrawService.getOtp();
+    const record = await requestWithdrawalCode();
     if (!stillOnStack()) return;
     if (record.error !== false) {
       failWith(record.message, CODE_REQUEST_FAILED);
@@ -114,7 +114,7 @@ export function WithdrawalScreen({ initialAmount = "" }: WithdrawalScreenProps) 
   };
 
   const withdraw = (request: WithdrawRequestModel) =>
-    runBlocking(navigator, () => WithdrawService.withdraw(request), {
+    runBlocking(navigator, () => postWithdrawal(request), {
       fallback: UNREADABLE_ANSWER,
     });
 

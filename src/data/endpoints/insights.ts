@@ -1,0 +1,64 @@
+import { UNREADABLE_ANSWER } from "../../core/failureTexts";
+import { AmountLeftToSpendResponseModel } from "../responses/AmountLeftToSpendResponseModel";
+import { KpiCategoryResponseModel } from "../responses/KpiCategoryResponseModel";
+import { KpiLastMonthResponseModel } from "../responses/KpiLastMonthResponseModel";
+import { KpiThisMonthResponseModel } from "../responses/KpiThisMonthResponseModel";
+import { KpiThisWeekResponseModel } from "../responses/KpiThisWeekResponseModel";
+import { callEndpoint, lazyClient } from "./http";
+
+const client = lazyClient();
+
+/** Salary, amount spent and amount left to spend this month. */
+export async function fetchAmountLeftToSpend(): Promise<AmountLeftToSpendResponseModel> {
+  return callEndpoint(client, {
+    method: "GET",
+    path: "insights/amountlefttospend",
+    auth: true,
+    record: AmountLeftToSpendResponseModel,
+    fallback: UNREADABLE_ANSWER,
+  });
+}
+
+/** Withdrawal counts and amounts per spending category. */
+export async function fetchCategoryHistory(): Promise<KpiCategoryResponseModel> {
+  return callEndpoint(client, {
+    method: "GET",
+    path: "insights/getCategoryTransactionCount",
+    auth: true,
+    record: KpiCategoryResponseModel,
+    fallback: UNREADABLE_ANSWER,
+  });
+}
+
+/** Withdrawals per weekday last month, with the total. */
+export async function fetchKpiLastMonth(): Promise<KpiLastMonthResponseModel> {
+  return callEndpoint(client, {
+    method: "GET",
+    path: "insights/getWithdrawalsAndKPILastMonth",
+    auth: true,
+    record: KpiLastMonthResponseModel,
+    fallback: UNREADABLE_ANSWER,
+  });
+}
+
+/** Withdrawals per weekday this month, with the total. */
+export async function fetchKpiThisMonth(): Promise<KpiThisMonthResponseModel> {
+  return callEndpoint(client, {
+    method: "GET",
+    path: "insights/getWithdrawalsAndKPIThisMonth",
+    auth: true,
+    record: KpiThisMonthResponseModel,
+    fallback: UNREADABLE_ANSWER,
+  });
+}
+
+/** Withdrawals per weekday this week, with the total. */
+export async function fetchKpiThisWeek(): Promise<KpiThisWeekResponseModel> {
+  return callEndpoint(client, {
+    method: "GET",
+    path: "insights/getWithdrawalsAndKPIThisWeek",
+    auth: true,
+    record: KpiThisWeekResponseModel,
+    fallback: UNREADABLE_ANSWER,
+  });
+}

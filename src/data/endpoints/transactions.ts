@@ -1,0 +1,31 @@
+import { UNREADABLE_ANSWER } from "../../core/failureTexts";
+import { AllTransactionsResponseModel } from "../responses/AllTransactionsResponseModel";
+import { TransactionRowsResponseModel } from "../responses/TransactionRowsResponseModel";
+import { AllTransactionsClient } from "./AllTransactionsClient";
+import { callEndpoint, lazyClient } from "./http";
+
+const client = lazyClient();
+
+const historyClient = new AllTransactionsClient();
+
+/** Every transaction of the user, as rows read off the page's thread. */
+export async function fetchAllTransactions(): Promise<TransactionRowsResponseModel> {
+  return callEndpoint(() => historyClient, {
+    method: "GET",
+    path: "transaction/allTransaction",
+    auth: true,
+    record: { fromJson: TransactionRowsResponseModel.received },
+    fallback: UNREADABLE_ANSWER,
+  });
+}
+
+/** The short list of recent transactions for the home screen. */
+export async function fetchRecentTransactions(): Promise<AllTransactionsResponseModel> {
+  return callEndpoint(client, {
+    method: "GET",
+    path: "employeeDashboard/recentTransaction",
+    auth: true,
+    record: AllTransactionsResponseModel,
+    fallback: UNREADABLE_ANSWER,
+  });
+}

@@ -1,0 +1,32 @@
+import { UNREADABLE_ANSWER } from "../../core/failureTexts";
+import { VerifyTwoFaRequestModel } from "../requests/VerifyTwoFaRequestModel";
+import { InitiateTwoFaResponseModel } from "../responses/InitiateTwoFaResponseModel";
+import { VerifyTwoFaResponseModel } from "../responses/VerifyTwoFaResponseModel";
+import { callEndpoint, lazyClient } from "./http";
+
+const client = lazyClient();
+
+/** Sends the second-factor code to the user's phone. */
+export async function startTwoFactor(): Promise<InitiateTwoFaResponseModel> {
+  return callEndpoint(client, {
+    method: "GET",
+    path: "2fa/getSendGoogle2fa",
+    auth: true,
+    record: InitiateTwoFaResponseModel,
+    fallback: UNREADABLE_ANSWER,
+  });
+}
+
+/** Confirms the second-factor code; succeeded when "status" is exactly true. */
+export async function verifyTwoFactor(
+  record: VerifyTwoFaRequestModel,
+): Promise<VerifyTwoFaResponseModel> {
+  return callEndpoint(client, {
+    method: "POST",
+    path: "2fa/verify-auth",
+    auth: true,
+    body: VerifyTwoFaRequestModel.toJson(record),
+    record: VerifyTwoFaResponseModel,
+    fallback: UNREADABLE_ANSWER,
+  });
+}

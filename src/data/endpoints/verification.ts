@@ -1,0 +1,46 @@
+import { UNREADABLE_ANSWER } from "../../core/failureTexts";
+import { UpdateBankDetailsRequestModel } from "../requests/UpdateBankDetailsRequestModel";
+import { VerifyIdentityRequestModel } from "../requests/VerifyIdentityRequestModel";
+import { BanksResponseModel } from "../responses/BanksResponseModel";
+import { UpdateBankDetailsResponseModel } from "../responses/UpdateBankDetailsResponseModel";
+import { VerifyIdentityResponseModel } from "../responses/VerifyIdentityResponseModel";
+import { callEndpoint, fetchList, lazyClient } from "./http";
+
+const client = lazyClient();
+
+/**
+ * The banks for the bank pickers, in the service's order. Unlike every other endpoint this
+ * one throws a plain error on any failure; callers must catch it.
+ */
+export async function fetchBanks(): Promise<BanksResponseModel[]> {
+  return fetchList(client, "banks", BanksResponseModel);
+}
+
+/** Changes the bank account; succeeded when the message says "Changed successfully". */
+export async function updateBankDetails(
+  record: UpdateBankDetailsRequestModel,
+): Promise<UpdateBankDetailsResponseModel> {
+  return callEndpoint(client, {
+    method: "POST",
+    path: "settings/editBankUpdate",
+    auth: true,
+    body: UpdateBankDetailsRequestModel.toJson(record),
+    record: UpdateBankDetailsResponseModel,
+    fallback: UNREADABLE_ANSWER,
+    log: ["response"],
+  });
+}
+
+/** Verifies the user's identity and bank account. */
+export async function postIdentityVerification(
+  record: VerifyIdentityRequestModel,
+): Promise<VerifyIdentityResponseModel> {
+  return callEndpoint(client, {
+    method: "POST",
+    path: "employeeDashboard/verifyYourIdentity",
+    auth: true,
+    body: VerifyIdentityRequestModel.toJson(record),
+    record: VerifyIdentityResponseModel,
+    fallback: UNREADABLE_ANSWER,
+  });
+}
