@@ -12,8 +12,8 @@ describe("the import rules", () => {
     ["features/home/HomeScreen.tsx", "features/home/Card.tsx", null],
     ["data/endpoints/Balance.ts", "core/utils/money.ts", null],
     ["main.tsx", "features/onboarding/StartUpFailure.tsx", null],
-    ["routes.tsx", "features/home/HomeScreen.tsx", null],
-    ["MyApp.tsx", "routes.tsx", null],
+    ["routeTable.tsx", "features/home/HomeScreen.tsx", null],
+    ["MyApp.tsx", "routeTable.tsx", null],
     [
       "features/home/HomeScreen.tsx",
       "features/withdrawal/WithdrawalScreen.tsx",
@@ -22,7 +22,11 @@ describe("the import rules", () => {
     ["core/widgets/Sheet.tsx", "features/bank/openBankSheet.tsx", "core imports features"],
     ["core/widgets/Sheet.tsx", "data/responses/Banks.ts", "core imports data"],
     ["data/storage/copy.ts", "features/home/HomeScreen.tsx", "data imports a feature"],
-    ["features/home/NavBar.tsx", "routes.tsx", "only the app's entry imports the route table"],
+    [
+      "features/home/TabShell.tsx",
+      "routeTable.tsx",
+      "only the app's entry imports the route table",
+    ],
     ["core/session/session.ts", "MyApp.tsx", "only the app imports the app's entry"],
   ])("%s -> %s: %s", (from, to, why) => {
     expect(wrongArrow({ from, to })).toBe(why);

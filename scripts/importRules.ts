@@ -15,7 +15,7 @@ export interface Arrow {
 
 const SPECIFIER =
   /(?:^|\n)\s*(?:import|export)\s[^"']*?from\s*["'](\.[^"']+)["']|(?:^|\n)\s*import\s*["'](\.[^"']+)["']|import\(\s*["'](\.[^"']+)["']\s*\)/g;
-const ENTRY = new Set(["main.tsx", "startApp.tsx", "MyApp.tsx", "routes.tsx"]);
+const ENTRY = new Set(["main.tsx", "startApp.tsx", "MyApp.tsx", "routeTable.tsx"]);
 
 /** The source files each file imports, resolved as the bundler would (extension or index). */
 export function arrowsOf(sources: Sources): Arrow[] {
@@ -43,7 +43,7 @@ function layerOf(path: string): { layer: string; feature?: string } {
 export function wrongArrow({ from, to }: Arrow): string | null {
   const a = layerOf(from);
   const b = layerOf(to);
-  if (to === "routes.tsx" && !ENTRY.has(from))
+  if (to === "routeTable.tsx" && !ENTRY.has(from))
     return "only the app's entry imports the route table";
   if (b.layer === "app") return a.layer === "app" ? null : "only the app imports the app's entry";
   if (a.layer === "core" && b.layer !== "core") return `core imports ${b.layer}`;

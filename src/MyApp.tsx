@@ -3,10 +3,10 @@ import { AppFrame } from "./core/navigation/AppFrame";
 import { NavigationStack, navigatorKey } from "./core/navigation/NavigationStack";
 import { AppStateProvider, createAppState } from "./core/providers/AppState";
 import { session } from "./core/session/session";
-import type { PinState } from "./core/storage/UserDetailsStorage";
+import type { PinState } from "./core/storage/StoredValues";
 import { SessionTimeOutListener } from "./core/utils/SessionTimeOutListener";
 import { loadNextStart } from "./loadNextStart";
-import { routeTable } from "./routes";
+import { routeTable } from "./routeTable";
 import { initialRoute, SESSION_TIMEOUT_MS, timeOutRoute } from "./startup";
 
 /**

@@ -1,5 +1,5 @@
 import type { NavigationStack } from "./core/navigation/NavigationStack";
-import { UserDetailsStorage } from "./core/storage/UserDetailsStorage";
+import { StoredValues } from "./core/storage/StoredValues";
 import { initialRoute } from "./startup";
 
 /**
@@ -11,9 +11,9 @@ import { initialRoute } from "./startup";
  */
 export function loadNextStart(stack: NavigationStack): () => void {
   const check = () => {
-    const next = initialRoute(UserDetailsStorage.pinState());
+    const next = initialRoute(StoredValues.pinState());
     if (next !== "splash") stack.preload([next]);
   };
   check();
-  return UserDetailsStorage.subscribe(check);
+  return StoredValues.subscribe(check);
 }

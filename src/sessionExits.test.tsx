@@ -4,7 +4,7 @@ import type { ReactNode } from "react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { navigatorKey } from "./core/navigation/NavigationStack";
 import { session } from "./core/session/session";
-import { UserDetailsStorage } from "./core/storage/UserDetailsStorage";
+import { StoredValues } from "./core/storage/StoredValues";
 import { fetchWalletBalance } from "./data/endpoints/wallet";
 import { SignInWithPinScreen } from "./features/auth/SignInWithPinScreen";
 import { HomePageBalanceContainer } from "./features/home/HomePageBalanceContainer";
@@ -208,7 +208,7 @@ describe("every way out of the signed-in part", () => {
       expect(stack.getEntries()).toHaveLength(1);
       expect(state.userInfo.get().firstName).toBe("");
       expect(await nextRequestHeaders(service)).not.toHaveProperty("authorization");
-      expect(UserDetailsStorage.retrievePinSeal() !== "").toBe(exit.keepsSealedPin);
+      expect(StoredValues.retrievePinSeal() !== "").toBe(exit.keepsSealedPin);
       expect(fakePinSeal.forget).toHaveBeenCalledTimes(exit.keepsSealedPin ? 0 : 1);
     },
   );
@@ -222,7 +222,7 @@ describe("every way out of the signed-in part", () => {
     expect(stack.getEntries()).toHaveLength(1);
     expect(session.bearer()).toBeNull();
     // The store stays: the sign-in it leads to needs the e-mail and the PIN flags.
-    expect(UserDetailsStorage.pinState().hasPin).toBe(refusal.stored.screen_inits === "1");
+    expect(StoredValues.pinState().hasPin).toBe(refusal.stored.screen_inits === "1");
   });
 
   it("a late 401 to an earlier session's call leaves the newer session alone", async () => {
@@ -240,14 +240,14 @@ describe("every way out of the signed-in part", () => {
 
   it("the inactivity watchdog ends it too", async () => {
     const service = mockService({});
-    UserDetailsStorage.resetForTests();
-    await UserDetailsStorage.init();
-    await UserDetailsStorage.storePinSeal("kept by the fake device");
+    StoredValues.resetForTests();
+    await StoredValues.init();
+    await StoredValues.storePinSeal("kept by the fake device");
     render(<MyApp atStart={{ hasPin: true, pinSignIn: true }} />);
     session.start("t0ken");
     act(() => vi.advanceTimersByTime(SESSION_TIMEOUT_MS));
     expect(navigatorKey.current?.getEntries()).toHaveLength(1);
-    expect(UserDetailsStorage.retrievePinSeal()).toBe("kept by the fake device");
+    expect(StoredValues.retrievePinSeal()).toBe("kept by the fake device");
     expect(session.bearer()).toBeNull();
     expect(await nextRequestHeaders(service)).not.toHaveProperty("authorization");
   });

@@ -5,7 +5,7 @@ import { navigatorKey } from "./core/navigation/NavigationStack";
 import { onBackButton } from "./core/platform/platform";
 import { followSystemTextZoom } from "./core/platform/systemTextZoom";
 import { serviceOrigin } from "./core/settings";
-import { UserDetailsStorage } from "./core/storage/UserDetailsStorage";
+import { StoredValues } from "./core/storage/StoredValues";
 import { debugLog } from "./core/utils/debugLog";
 import { StartUpFailure } from "./features/onboarding/StartUpFailure";
 import { MyApp } from "./MyApp";
@@ -33,7 +33,7 @@ export async function startApp(): Promise<void> {
     return;
   }
   try {
-    await UserDetailsStorage.init();
+    await StoredValues.init();
   } catch (error) {
     debugLog("preference store failed to open", error);
     root.render(
@@ -43,7 +43,7 @@ export async function startApp(): Promise<void> {
   }
   root.render(
     <StrictMode>
-      <MyApp atStart={UserDetailsStorage.pinState()} />
+      <MyApp atStart={StoredValues.pinState()} />
     </StrictMode>,
   );
 }

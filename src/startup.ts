@@ -1,5 +1,5 @@
-import type { BareRouteName } from "./core/navigation/routes";
-import { type PinState, signsInWithPin } from "./core/storage/UserDetailsStorage";
+import type { BareRouteName } from "./core/navigation/routeTypes";
+import { type PinState, signsInWithPin } from "./core/storage/StoredValues";
 
 /** Idle time after which the watchdog leaves the signed-in screens. */
 export const SESSION_TIMEOUT_MS = 1_200_000;

@@ -5,14 +5,14 @@ import { useNavigator } from "../core/navigation/NavigationContext";
 import { DateHelper } from "../core/utils/DateHelper";
 import { convertDate, convertDateToTime, greeting } from "../core/utils/Utilities";
 import { validateEmail, validatePassword } from "../core/utils/Validator";
-import { BuildGeneralButton } from "../core/widgets/BuildGeneralButton";
-import { CustomBackButton } from "../core/widgets/CustomBackButton";
-import { CustomInputField } from "../core/widgets/CustomInputField";
-import { CustomOptionContainer } from "../core/widgets/CustomOptionContainer";
+import { BackButton } from "../core/widgets/BackButton";
+import { Button } from "../core/widgets/Button";
 import { Form, useForm } from "../core/widgets/FormController";
+import { PickerField } from "../core/widgets/PickerField";
 import { runBlocking } from "../core/widgets/runBlocking";
 import { Amount, LegalText, Text, Title } from "../core/widgets/Text";
 import { useTextController } from "../core/widgets/TextController";
+import { TextField } from "../core/widgets/TextField";
 import {
   failureTopSnackBar,
   successTopSnackBar,
@@ -68,7 +68,7 @@ export function KitGallery() {
   return (
     <main className={styles.page}>
       <header className={styles.topBar}>
-        <CustomBackButton onClick={() => successTopSnackBar("Back pressed")} />
+        <BackButton onClick={() => successTopSnackBar("Back pressed")} />
         <Title variant="title-sm" as="h1">
           UI kit
         </Title>
@@ -123,45 +123,40 @@ export function KitGallery() {
           onSubmit={() => successTopSnackBar("All fields are valid")}
           className={styles.stack}
         >
-          <CustomInputField
+          <TextField
             controller={email}
             label="Work email"
             hintText="Enter your work email"
             keyboardType="email"
             validator={validateEmail}
           />
-          <CustomInputField
+          <TextField
             controller={password}
             label="Password"
             hintText="Enter your password"
             obscureText
             validator={validatePassword}
           />
-          <CustomInputField
-            controller={name}
-            label="First name"
-            hintText="First name"
-            enabled={false}
-          />
-          <CustomInputField
+          <TextField controller={name} label="First name" hintText="First name" enabled={false} />
+          <TextField
             controller={note}
             label="Send us a message"
             hintText="Tell us what went wrong"
             maxLines={4}
           />
-          <BuildGeneralButton type="submit" text="Validate" />
+          <Button type="submit" text="Validate" />
         </Form>
       </Section>
 
       <Section title="Options">
         <div className={styles.stack}>
-          <CustomOptionContainer
+          <PickerField
             title="Bank"
             value="Guaranty Trust Bank"
             trailingIcon={<Building2 size={20} />}
             onTap={() => warningTopSnackBar("Bank picker")}
           />
-          <CustomOptionContainer
+          <PickerField
             title="Date of birth"
             value="Select date"
             trailingIcon={<CalendarDays size={20} />}
@@ -172,17 +167,17 @@ export function KitGallery() {
 
       <Section title="Buttons">
         <div className={styles.stack}>
-          <BuildGeneralButton text="Withdraw" onPressed={showProgress} />
-          <BuildGeneralButton
+          <Button text="Withdraw" onPressed={showProgress} />
+          <Button
             text="Cancel"
             textColor="var(--primary)"
             backgroundColor="var(--surface)"
             borderColor="var(--primary)"
           />
-          <BuildGeneralButton text="Delete account" backgroundColor="var(--failure)" />
-          <BuildGeneralButton text="Continue" disabled />
+          <Button text="Delete account" backgroundColor="var(--failure)" />
+          <Button text="Continue" disabled />
           <div className={styles.row}>
-            <BuildGeneralButton
+            <Button
               text="Success"
               width={100}
               height={40}
@@ -190,7 +185,7 @@ export function KitGallery() {
               backgroundColor="var(--success)"
               onPressed={() => successTopSnackBar("Your PIN has been changed")}
             />
-            <BuildGeneralButton
+            <Button
               text="Failure"
               width={100}
               height={40}
@@ -198,7 +193,7 @@ export function KitGallery() {
               backgroundColor="var(--failure)"
               onPressed={() => failureTopSnackBar(LONG_MESSAGE)}
             />
-            <BuildGeneralButton
+            <Button
               text="Warning"
               width={100}
               height={40}

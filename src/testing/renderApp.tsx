@@ -3,13 +3,13 @@ import { render } from "@testing-library/react";
 import type { ReactNode } from "react";
 import { AppFrame } from "../core/navigation/AppFrame";
 import { NavigationStack, navigatorKey } from "../core/navigation/NavigationStack";
-import type { RouteTable } from "../core/navigation/routes";
+import type { RouteTable } from "../core/navigation/routeTypes";
 import { resetPictures } from "../core/pictures/usePicture";
 import { type AppState, AppStateProvider, createAppState } from "../core/providers/AppState";
 import { session } from "../core/session/session";
-import { UserDetailsStorage } from "../core/storage/UserDetailsStorage";
+import { StoredValues } from "../core/storage/StoredValues";
 import { trustedClock } from "../core/utils/trustedClock";
-import { routeTable } from "../routes";
+import { routeTable } from "../routeTable";
 
 /** Where a session's end lands, as plain markers: the tests read which one was opened. */
 const landings: Partial<RouteTable> = {
@@ -38,8 +38,8 @@ export async function renderApp(screen: ReactNode, options: RenderAppOptions = {
   for (const [key, value] of Object.entries(options.stored ?? {})) {
     await Preferences.set({ key, value });
   }
-  UserDetailsStorage.resetForTests();
-  await UserDetailsStorage.init();
+  StoredValues.resetForTests();
+  await StoredValues.init();
   session.clear();
   trustedClock.resetForTests();
   resetPictures();

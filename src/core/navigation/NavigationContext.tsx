@@ -1,7 +1,7 @@
 import { createContext, useCallback, useContext, useEffect, useRef } from "react";
 import { whenIdle } from "../utils/whenIdle";
 import type { NavigationStack } from "./NavigationStack";
-import type { RouteName } from "./routes";
+import type { RouteName } from "./routeTypes";
 
 export const NavigatorContext = createContext<NavigationStack | null>(null);
 export const EntryContext = createContext<number | null>(null);

@@ -1,5 +1,5 @@
 import { type ComponentType, createElement, type ReactNode } from "react";
-import type { RouteArgs, RouteName, RouteTable } from "./routes";
+import type { RouteArgs, RouteName, RouteTable } from "./routeTypes";
 
 export type EntryKind = "screen" | "dialog" | "sheet";
 

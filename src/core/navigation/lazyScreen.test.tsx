@@ -3,7 +3,7 @@ import { afterEach, describe, expect, it, vi } from "vitest";
 import { renderApp } from "../../testing/renderApp";
 import { lazyScreen } from "./lazyScreen";
 import { usePreloadScreens } from "./NavigationContext";
-import type { RouteName } from "./routes";
+import type { RouteName } from "./routeTypes";
 
 function Home() {
   return <main>home drawn</main>;

@@ -1,7 +1,7 @@
 import { debugLog } from "../utils/debugLog";
 import { warningTopSnackBar } from "../widgets/TopSnackBars";
 import { useNavigator, useStillOnStack } from "./NavigationContext";
-import type { BareRouteName } from "./routes";
+import type { BareRouteName } from "./routeTypes";
 
 /** How long a warning shows before the screen it leads to opens. */
 export const WARNING_PUSH_DELAY_MS = 3000;

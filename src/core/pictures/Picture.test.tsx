@@ -3,7 +3,7 @@ import userEvent from "@testing-library/user-event";
 import { afterEach, describe, expect, it } from "vitest";
 import { pictureOf } from "../../testing/pictures";
 import { renderApp } from "../../testing/renderApp";
-import { UserDetailsStorage } from "../storage/UserDetailsStorage";
+import { StoredValues } from "../storage/StoredValues";
 import { dataSaverOn } from "./dataSaver";
 import { Picture } from "./Picture";
 
@@ -32,12 +32,12 @@ describe("the data saver", () => {
 
   it("stays through the log-out's clearing of the store", async () => {
     await renderApp(<p />);
-    await UserDetailsStorage.storeDataSaver(true);
-    UserDetailsStorage.clearData();
-    expect(UserDetailsStorage.retrieveDataSaver()).toBe("1");
-    await UserDetailsStorage.storeFirstName("Ada");
-    UserDetailsStorage.clearData();
-    expect(UserDetailsStorage.retrieveFirstName()).toBe("");
+    await StoredValues.storeDataSaver(true);
+    StoredValues.clearData();
+    expect(StoredValues.retrieveDataSaver()).toBe("1");
+    await StoredValues.storeFirstName("Ada");
+    StoredValues.clearData();
+    expect(StoredValues.retrieveFirstName()).toBe("");
   });
 });
 

@@ -1,4 +1,4 @@
-import { UserDetailsStorage } from "../storage/UserDetailsStorage";
+import { StoredValues } from "../storage/StoredValues";
 import { useStoredValues } from "../storage/useStoredValues";
 
 interface NetworkInformation {
@@ -13,7 +13,7 @@ export function browserSavesData(): boolean {
 
 /** The data saver: the employee's own choice once made, the browser's until then. */
 export function dataSaverOn(): boolean {
-  const stored = UserDetailsStorage.retrieveDataSaver();
+  const stored = StoredValues.retrieveDataSaver();
   return stored === "" ? browserSavesData() : stored === "1";
 }
 

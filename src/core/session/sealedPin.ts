@@ -1,8 +1,8 @@
-import { UserDetailsStorage } from "../storage/UserDetailsStorage";
+import { StoredValues } from "../storage/StoredValues";
 import { debugLog } from "../utils/debugLog";
 
 /** Whether the device keeps the PIN behind its fingerprint or face check. */
-export const isPinSealed = (): boolean => UserDetailsStorage.retrievePinSeal() !== "";
+export const isPinSealed = (): boolean => StoredValues.retrievePinSeal() !== "";
 
 /**
  * Deletes the sealed PIN: the store's record at once, the keystore's entry on a phone too. The
@@ -10,7 +10,7 @@ export const isPinSealed = (): boolean => UserDetailsStorage.retrievePinSeal() !
  */
 export function deleteSealedPin(): void {
   if (!isPinSealed()) return;
-  void UserDetailsStorage.removePinSeal();
+  void StoredValues.removePinSeal();
   import("../platform/pinSeal")
     .then(({ pinSeal }) => pinSeal.forget())
     .catch((error: unknown) => debugLog("the sealed PIN could not be deleted", error));

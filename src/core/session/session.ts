@@ -1,8 +1,8 @@
 import { loadStore } from "../loading/loadStore";
 import { navigatorKey } from "../navigation/NavigationStack";
-import type { BareRouteName } from "../navigation/routes";
+import type { BareRouteName } from "../navigation/routeTypes";
 import { UserInfo } from "../providers/UserInfo";
-import { signsInWithPin, UserDetailsStorage } from "../storage/UserDetailsStorage";
+import { StoredValues, signsInWithPin } from "../storage/StoredValues";
 import { debugLog } from "../utils/debugLog";
 import { deleteSealedPin } from "./sealedPin";
 
@@ -24,7 +24,7 @@ export interface EndSessionOptions {
 
 /** The sign-in that the stored PIN flags call for. */
 export function signInRoute(): BareRouteName {
-  return signsInWithPin(UserDetailsStorage.pinState()) ? "signIn" : "signInWithPassword";
+  return signsInWithPin(StoredValues.pinState()) ? "signIn" : "signInWithPassword";
 }
 
 /**
@@ -71,9 +71,9 @@ class Session {
   }: EndSessionOptions): void {
     const email = this.user.get().userEmail;
     this.clear();
-    if (forgetAccount && email) void UserDetailsStorage.removeOwnLimits(email);
+    if (forgetAccount && email) void StoredValues.removeOwnLimits(email);
     if (forgetDevice || forgetSealedPin) deleteSealedPin();
-    if (forgetDevice) UserDetailsStorage.clearData();
+    if (forgetDevice) StoredValues.clearData();
     const stack = navigatorKey.current;
     if (stack) void stack.pushNamedAndRemoveAll(typeof to === "function" ? to() : to);
     // The banners load with the first screen that needs them, not at start-up.

@@ -1,11 +1,11 @@
 import { Preferences } from "@capacitor/preferences";
 import { beforeEach, describe, expect, it } from "vitest";
 import { deviceId } from "./deviceId";
-import { UserDetailsStorage } from "./UserDetailsStorage";
+import { StoredValues } from "./StoredValues";
 
 async function restart() {
-  UserDetailsStorage.resetForTests();
-  await UserDetailsStorage.init();
+  StoredValues.resetForTests();
+  await StoredValues.init();
 }
 
 describe("the device id", () => {
@@ -23,8 +23,8 @@ describe("the device id", () => {
 
   it("goes at log-out, and the next sign-in makes another", async () => {
     const first = await deviceId();
-    UserDetailsStorage.clearData();
-    expect(UserDetailsStorage.retrieveDeviceId()).toBe("");
+    StoredValues.clearData();
+    expect(StoredValues.retrieveDeviceId()).toBe("");
     expect(await deviceId()).not.toBe(first);
   });
 });

@@ -1,4 +1,4 @@
-import { UserDetailsStorage } from "./UserDetailsStorage";
+import { StoredValues } from "./StoredValues";
 
 /** 16 random bytes in base64url: the service takes ids of 22 to 64 such characters. */
 function newDeviceId(): string {
@@ -11,9 +11,9 @@ function newDeviceId(): string {
 
 /** This device's id, made and stored (awaited) the first time a sign-in needs it. */
 export async function deviceId(): Promise<string> {
-  const stored = UserDetailsStorage.retrieveDeviceId();
+  const stored = StoredValues.retrieveDeviceId();
   if (stored !== "") return stored;
   const made = newDeviceId();
-  await UserDetailsStorage.storeDeviceId(made);
+  await StoredValues.storeDeviceId(made);
   return made;
 }

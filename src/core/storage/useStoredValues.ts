@@ -1,11 +1,7 @@
 import { useSyncExternalStore } from "react";
-import { UserDetailsStorage } from "./UserDetailsStorage";
+import { StoredValues } from "./StoredValues";
 
 /** Redraws the caller after every write to the preference store; read the values as usual. */
 export function useStoredValues(): void {
-  useSyncExternalStore(
-    UserDetailsStorage.subscribe,
-    UserDetailsStorage.version,
-    UserDetailsStorage.version,
-  );
+  useSyncExternalStore(StoredValues.subscribe, StoredValues.version, StoredValues.version);
 }

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { DateHelper } from "./DateHelper";
-import { toCapitalized, toTitleCase } from "./StringCasingExtension";
+import { toCapitalized, toTitleCase } from "./textCase";
 import {
   convertDate,
   convertDateLong,

@@ -1,14 +1,14 @@
 import { useEntryId, useNavigator, useStillOnStack } from "../navigation/NavigationContext";
 import type { NavigationStack } from "../navigation/NavigationStack";
 import { validatePassword } from "../utils/Validator";
-import { BuildGeneralButton } from "./BuildGeneralButton";
-import { CustomCloseButton } from "./CustomCloseButton";
-import { CustomInputField } from "./CustomInputField";
+import { Button } from "./Button";
+import { CloseButton } from "./CloseButton";
 import { Form, useForm } from "./FormController";
 import styles from "./PasswordProofSheet.module.css";
 import { closeKeyboard } from "./runBlocking";
 import { Text, Title } from "./Text";
 import { useTextController } from "./TextController";
+import { TextField } from "./TextField";
 
 export interface PasswordProof<T> {
   /** What the password is for, the sheet's title: "Enter your password to ...". */
@@ -58,12 +58,12 @@ export function PasswordProofSheet({
         <Title variant="title-sm" weight="semibold" as="h2" className={styles.title}>
           {title}
         </Title>
-        <CustomCloseButton className={styles.close} />
+        <CloseButton className={styles.close} />
       </header>
       <Text variant="body" tone="muted" as="p" className={styles.line}>
         This keeps your account safe if someone else has your phone.
       </Text>
-      <CustomInputField
+      <TextField
         controller={password}
         label="Password"
         hintText="Your Vantrel password"
@@ -72,7 +72,7 @@ export function PasswordProofSheet({
         autoComplete="current-password"
         validator={validatePassword}
       />
-      <BuildGeneralButton
+      <Button
         text={action}
         type="submit"
         backgroundColor={destructive ? "var(--failure)" : undefined}

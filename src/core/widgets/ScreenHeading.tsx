@@ -1,5 +1,5 @@
 import { memo } from "react";
-import { CustomBackButton } from "./CustomBackButton";
+import { BackButton } from "./BackButton";
 import styles from "./ScreenHeading.module.css";
 import { Text, Title } from "./Text";
 
@@ -25,7 +25,7 @@ export const ScreenHeading = memo(function ScreenHeading({
 }: ScreenHeadingProps) {
   return (
     <header className={roomy ? `${styles.heading} ${styles.roomy}` : styles.heading}>
-      <CustomBackButton onClick={onBack} />
+      <BackButton onClick={onBack} />
       <Title variant="title" as="h1" className={styles.title}>
         {title}
       </Title>

@@ -1,4 +1,4 @@
-import { CustomBackButton } from "./CustomBackButton";
+import { BackButton } from "./BackButton";
 import styles from "./ScreenTopBar.module.css";
 import { Title } from "./Text";
 
@@ -6,7 +6,7 @@ import { Title } from "./Text";
 export function ScreenTopBar({ title }: { title: string }) {
   return (
     <header className={styles.bar}>
-      <CustomBackButton />
+      <BackButton />
       <Title variant="subtitle" as="h1">
         {title}
       </Title>

@@ -1,6 +1,6 @@
 import { X } from "lucide-react";
 import type { ReactNode } from "react";
-import { BuildGeneralButton } from "./BuildGeneralButton";
+import { Button } from "./Button";
 import { SuccessIndicator } from "./SuccessIndicator";
 import styles from "./SuccessScreen.module.css";
 import { Title } from "./Text";
@@ -48,7 +48,7 @@ export function SuccessScreen({
         {detail && <p className={styles.detail}>{detail}</p>}
       </div>
       {secondary && <div className={styles.secondary}>{secondary}</div>}
-      <BuildGeneralButton text={buttonLabel} onPressed={onButtonPress} />
+      <Button text={buttonLabel} onPressed={onButtonPress} />
     </main>
   );
 }

@@ -1,5 +1,5 @@
 import type { ReactNode } from "react";
-import { CustomBackButton } from "./CustomBackButton";
+import { BackButton } from "./BackButton";
 import styles from "./SupportPage.module.css";
 import { Text, Title } from "./Text";
 
@@ -16,7 +16,7 @@ export function SupportPage({ title, subtitle, intro, children }: SupportPagePro
   return (
     <main className={styles.screen}>
       <div className={styles.top}>
-        <CustomBackButton />
+        <BackButton />
       </div>
       <div className={styles.content}>
         <div className={styles.heading}>

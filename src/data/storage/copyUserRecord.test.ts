@@ -1,7 +1,7 @@
 import { Preferences } from "@capacitor/preferences";
 import { beforeEach, describe, expect, it } from "vitest";
 import { UserInfo } from "../../core/providers/UserInfo";
-import { UserDetailsStorage } from "../../core/storage/UserDetailsStorage";
+import { StoredValues } from "../../core/storage/StoredValues";
 import { Data } from "../responses/GetUserDetailsResponseModel";
 import { copyUserRecord } from "./copyUserRecord";
 
@@ -21,8 +21,8 @@ const RE_READ = { storePinSignIn: false, storeEmail: true, signIn: false } as co
 describe("copyUserRecord", () => {
   beforeEach(async () => {
     await Preferences.clear();
-    UserDetailsStorage.resetForTests();
-    await UserDetailsStorage.init();
+    StoredValues.resetForTests();
+    await StoredValues.init();
   });
 
   it("copies a sign-in record into the session and the store", async () => {
@@ -45,8 +45,8 @@ describe("copyUserRecord", () => {
       SIGN_IN,
     );
     expect(flags).toEqual({ hasPin: true, pinSignIn: true });
-    expect(UserDetailsStorage.pinState()).toEqual(flags);
-    expect([UserDetailsStorage.retrieveFirstName(), UserDetailsStorage.retrieveEmail()]).toEqual([
+    expect(StoredValues.pinState()).toEqual(flags);
+    expect([StoredValues.retrieveFirstName(), StoredValues.retrieveEmail()]).toEqual([
       "Ada",
       "ada@acme.ng",
     ]);
@@ -103,8 +103,8 @@ describe("copyUserRecord", () => {
   });
 
   it("leaves e-mail, two-factor, feedback and PIN sign-in alone where the caller says so", async () => {
-    await UserDetailsStorage.storeEmail("old@acme.ng");
-    await UserDetailsStorage.storePinState({ pinSignIn: true });
+    await StoredValues.storeEmail("old@acme.ng");
+    await StoredValues.storePinState({ pinSignIn: true });
     const info = new UserInfo();
     info.update({ twoFaStatus: true, feedbackStatus: 1 });
     const flags = await copyUserRecord(
@@ -112,7 +112,7 @@ describe("copyUserRecord", () => {
       info,
       { ...RE_READ, storeEmail: false },
     );
-    expect(UserDetailsStorage.retrieveEmail()).toBe("old@acme.ng");
+    expect(StoredValues.retrieveEmail()).toBe("old@acme.ng");
     expect(info.get().userEmail).toBe("new@acme.ng");
     expect([info.get().twoFaStatus, info.get().feedbackStatus]).toEqual([true, 1]);
     // A has-PIN value that is not a number is no PIN rather than a failure.

@@ -1,5 +1,5 @@
 import type { UserInfo } from "../../core/providers/UserInfo";
-import { type PinState, UserDetailsStorage } from "../../core/storage/UserDetailsStorage";
+import { type PinState, StoredValues } from "../../core/storage/StoredValues";
 import { textOf } from "../endpoints/serverValues";
 import type { Data } from "../responses/GetUserDetailsResponseModel";
 
@@ -27,7 +27,7 @@ export async function copyUserRecord(
 ): Promise<PinState> {
   const bank = data.employeer_businesses[0];
   const bankText = (value: string | null | undefined) => (bank ? (value ?? null) : "");
-  await UserDetailsStorage.storePinState(
+  await StoredValues.storePinState(
     options.storePinSignIn
       ? { hasPin: data.pinStatus, pinSignIn: data.enablePinStatus }
       : { hasPin: data.pinStatus },
@@ -49,7 +49,7 @@ export async function copyUserRecord(
       feedbackStatus: data.feedbackStatus ?? 0,
     }),
   });
-  await UserDetailsStorage.storeFirstName(textOf(data.firstName));
-  if (options.storeEmail) await UserDetailsStorage.storeEmail(textOf(data.email));
-  return UserDetailsStorage.pinState();
+  await StoredValues.storeFirstName(textOf(data.firstName));
+  if (options.storeEmail) await StoredValues.storeEmail(textOf(data.email));
+  return StoredValues.pinState();
 }

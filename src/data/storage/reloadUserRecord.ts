@@ -1,6 +1,6 @@
 import { CHECK_YOUR_INPUTS } from "../../core/failureTexts";
 import type { NavigationStack } from "../../core/navigation/NavigationStack";
-import type { BareRouteName } from "../../core/navigation/routes";
+import type { BareRouteName } from "../../core/navigation/routeTypes";
 import type { UserInfo } from "../../core/providers/UserInfo";
 import type { ProgressHandle } from "../../core/widgets/ProgressDialog";
 import { runBlocking } from "../../core/widgets/runBlocking";

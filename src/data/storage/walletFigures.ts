@@ -1,6 +1,6 @@
 import type { Fetched } from "../../core/loading/loadStore";
 import type { Kobo } from "../../core/money/kobo";
-import { UserDetailsStorage } from "../../core/storage/UserDetailsStorage";
+import { StoredValues } from "../../core/storage/StoredValues";
 import { fetchWalletBalance } from "../endpoints/wallet";
 
 /** The session store's name of the wallet figures, shared by the home card and the withdrawal. */
@@ -23,8 +23,8 @@ export async function storeCarriedFigure(
 export async function fetchWalletFigures(): Promise<Fetched<null>> {
   const record = await fetchWalletBalance();
   const stored = await Promise.all([
-    storeCarriedFigure(record["Available Balance"], UserDetailsStorage.storeBalance),
-    storeCarriedFigure(record["Earnings accrued"], UserDetailsStorage.storeEarningAccrued),
+    storeCarriedFigure(record["Available Balance"], StoredValues.storeBalance),
+    storeCarriedFigure(record["Earnings accrued"], StoredValues.storeEarningAccrued),
   ]);
   return stored.includes(true)
     ? { ok: true, value: null }

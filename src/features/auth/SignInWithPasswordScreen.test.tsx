@@ -1,7 +1,7 @@
 import { screen } from "@testing-library/react";
 import { describe, expect, it, vi } from "vitest";
 import { session } from "../../core/session/session";
-import { UserDetailsStorage } from "../../core/storage/UserDetailsStorage";
+import { StoredValues } from "../../core/storage/StoredValues";
 import { runFakeClock } from "../../testing/fakeClock";
 import { mockService } from "../../testing/mockService";
 import { renderApp } from "../../testing/renderApp";
@@ -15,7 +15,7 @@ import {
 import { setUpUser } from "../../testing/taps";
 import { SignInWithPasswordScreen } from "./SignInWithPasswordScreen";
 
-vi.mock("../home/NavBar", () => ({ NavBar: () => <main>tab shell</main> }));
+vi.mock("../home/TabShell", () => ({ TabShell: () => <main>tab shell</main> }));
 
 const FALLBACK = "Error, check your inputs and try again later";
 
@@ -73,15 +73,15 @@ describe("SignInWithPasswordScreen", () => {
       email: "ada@acme.ng",
       password: "12345678",
       pin: null,
-      deviceId: UserDetailsStorage.retrieveDeviceId(),
+      deviceId: StoredValues.retrieveDeviceId(),
     });
-    expect(UserDetailsStorage.retrieveDeviceId()).toMatch(/^[A-Za-z0-9_-]{22}$/);
+    expect(StoredValues.retrieveDeviceId()).toMatch(/^[A-Za-z0-9_-]{22}$/);
     expect(service.requestsTo(USER_DETAILS)[0].headers.authorization).toBe("Bearer tok-9");
     expect(session.bearer()).toBe("tok-9");
     expect(state.userInfo.get()).toMatchObject({ firstName: "Ada", phoneNumber: null });
-    expect(UserDetailsStorage.pinState()).toEqual({ hasPin: true, pinSignIn: true });
-    expect(UserDetailsStorage.retrieveEmail()).toBe("ada@acme.ng");
-    expect(UserDetailsStorage.retrieveFirstName()).toBe("Ada");
+    expect(StoredValues.pinState()).toEqual({ hasPin: true, pinSignIn: true });
+    expect(StoredValues.retrieveEmail()).toBe("ada@acme.ng");
+    expect(StoredValues.retrieveFirstName()).toBe("Ada");
     // The shell took the screen's place: nothing else is on the stack, no dialog is left.
     expect(stack.getEntries()).toHaveLength(1);
     expect(screen.queryByRole("dialog")).not.toBeInTheDocument();
@@ -128,7 +128,7 @@ describe("SignInWithPasswordScreen", () => {
       await logIn(user, "ada@acme.ng", "12345678");
       expect(await screen.findByRole("alert")).toHaveTextContent(shown);
       expect(session.bearer()).toBeNull();
-      expect(UserDetailsStorage.retrieveEmail()).toBe("");
+      expect(StoredValues.retrieveEmail()).toBe("");
       expect(screen.queryByRole("dialog")).not.toBeInTheDocument();
       expect(screen.getByLabelText("Work email")).toHaveValue("ada@acme.ng");
       expect(screen.getByLabelText("Password")).toHaveValue("12345678");

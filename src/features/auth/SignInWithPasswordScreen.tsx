@@ -1,14 +1,14 @@
 import { useNavigator, usePreloadScreens } from "../../core/navigation/NavigationContext";
 import { useAppState } from "../../core/providers/AppState";
-import { UserDetailsStorage } from "../../core/storage/UserDetailsStorage";
+import { StoredValues } from "../../core/storage/StoredValues";
 import { validateEmail, validatePassword } from "../../core/utils/Validator";
-import { BuildGeneralButton } from "../../core/widgets/BuildGeneralButton";
-import { useCloseVantrelOnBack } from "../../core/widgets/CloseVantrel";
-import { CustomInputField } from "../../core/widgets/CustomInputField";
+import { Button } from "../../core/widgets/Button";
+import { useCloseVantrelOnBack } from "../../core/widgets/CloseAppSheet";
 import { Form, useForm } from "../../core/widgets/FormController";
 import { closeKeyboard } from "../../core/widgets/runBlocking";
 import { ScreenHeading } from "../../core/widgets/ScreenHeading";
 import { useTextController } from "../../core/widgets/TextController";
+import { TextField } from "../../core/widgets/TextField";
 import styles from "./SignInWithPasswordScreen.module.css";
 import { SIGNED_IN_SCREENS, signInUser } from "./signInUser";
 
@@ -20,7 +20,7 @@ export function SignInWithPasswordScreen() {
   const form = useForm();
   const email = useTextController();
   const password = useTextController();
-  const firstName = UserDetailsStorage.retrieveFirstName();
+  const firstName = StoredValues.retrieveFirstName();
   usePreloadScreens(SIGNED_IN_SCREENS);
 
   // Both texts go out exactly as typed: a stray space is the user's to see and fix.
@@ -42,7 +42,7 @@ export function SignInWithPasswordScreen() {
           onBack={onBack}
         />
         <div className={styles.fields}>
-          <CustomInputField
+          <TextField
             controller={email}
             label="Work email"
             hintText="ada.obi@yourcompany.com"
@@ -50,7 +50,7 @@ export function SignInWithPasswordScreen() {
             autoComplete="username"
             validator={validateEmail}
           />
-          <CustomInputField
+          <TextField
             controller={password}
             label="Password"
             hintText="At least 8 characters"
@@ -61,7 +61,7 @@ export function SignInWithPasswordScreen() {
           />
         </div>
         <div className={styles.spacer} />
-        <BuildGeneralButton text="Log in" type="submit" onPressed={closeKeyboard} />
+        <Button text="Log in" type="submit" onPressed={closeKeyboard} />
       </Form>
     </main>
   );

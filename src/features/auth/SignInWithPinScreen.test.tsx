@@ -1,9 +1,9 @@
 import { act, screen } from "@testing-library/react";
 import { describe, expect, it, vi } from "vitest";
 import { lazyScreen } from "../../core/navigation/lazyScreen";
-import type { RouteTable } from "../../core/navigation/routes";
+import type { RouteTable } from "../../core/navigation/routeTypes";
 import { session } from "../../core/session/session";
-import { UserDetailsStorage } from "../../core/storage/UserDetailsStorage";
+import { StoredValues } from "../../core/storage/StoredValues";
 import { runFakeClock } from "../../testing/fakeClock";
 import { type MockReply, mockService } from "../../testing/mockService";
 import { renderApp } from "../../testing/renderApp";
@@ -17,7 +17,7 @@ import {
 import { setUpUser } from "../../testing/taps";
 import { PIN_SIGN_IN_OFF, SignInWithPinScreen } from "./SignInWithPinScreen";
 
-vi.mock("../home/NavBar", () => ({ NavBar: () => <main>tab shell</main> }));
+vi.mock("../home/TabShell", () => ({ TabShell: () => <main>tab shell</main> }));
 
 const STORED = {
   user_email: "ada@acme.ng",
@@ -72,8 +72,8 @@ describe("SignInWithPinScreen", () => {
     });
     expect(session.bearer()).toBe("tok-7");
     expect(state.userInfo.get()).toMatchObject({ userEmail: "ada.obi@acme.ng" });
-    expect(UserDetailsStorage.retrieveEmail()).toBe("ada@acme.ng");
-    expect(UserDetailsStorage.pinState()).toEqual({ hasPin: true, pinSignIn: false });
+    expect(StoredValues.retrieveEmail()).toBe("ada@acme.ng");
+    expect(StoredValues.pinState()).toEqual({ hasPin: true, pinSignIn: false });
     expect(stack.getEntries()).toHaveLength(1);
   });
 
@@ -86,8 +86,8 @@ describe("SignInWithPinScreen", () => {
         }),
       [USER_DETAILS]: userDetails(),
     });
-    const load = vi.fn(() => import("../home/NavBar"));
-    const { type } = await open(STORED, { tabs: lazyScreen(load, "NavBar") });
+    const load = vi.fn(() => import("../home/TabShell"));
+    const { type } = await open(STORED, { tabs: lazyScreen(load, "TabShell") });
     await type("13579");
     await act(() => vi.advanceTimersByTimeAsync(3000));
     expect(load).not.toHaveBeenCalled();
@@ -151,7 +151,7 @@ describe("SignInWithPinScreen", () => {
       release = resolve;
     });
     const { type } = await open();
-    const set = vi.spyOn(UserDetailsStorage, "storePinState").mockImplementation(() => held);
+    const set = vi.spyOn(StoredValues, "storePinState").mockImplementation(() => held);
     await type("123456");
     await vi.waitFor(() => expect(set).toHaveBeenCalled());
     expect(screen.getByRole("dialog", { name: "Please wait" })).toBeInTheDocument();
@@ -168,7 +168,7 @@ describe("SignInWithPinScreen", () => {
     const { user, stack } = await open();
     await user.click(screen.getByRole("button", { name: "Log out" }));
     expect(await screen.findByText("signInWithPassword route")).toBeInTheDocument();
-    expect(UserDetailsStorage.retrieveEmail()).toBe("");
+    expect(StoredValues.retrieveEmail()).toBe("");
     expect(stack.getEntries()).toHaveLength(1);
     expect(service.requests).toHaveLength(0);
   });

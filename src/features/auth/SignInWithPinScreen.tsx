@@ -3,8 +3,8 @@ import { useMemo } from "react";
 import { useNavigator } from "../../core/navigation/NavigationContext";
 import { useAppState } from "../../core/providers/AppState";
 import { session } from "../../core/session/session";
-import { UserDetailsStorage } from "../../core/storage/UserDetailsStorage";
-import { useCloseVantrelOnBack } from "../../core/widgets/CloseVantrel";
+import { StoredValues } from "../../core/storage/StoredValues";
+import { useCloseVantrelOnBack } from "../../core/widgets/CloseAppSheet";
 import { PinDigitRow } from "../../core/widgets/PinDigitRow";
 import { PinKeypad } from "../../core/widgets/PinKeypad";
 import { ScreenHeading } from "../../core/widgets/ScreenHeading";
@@ -27,11 +27,11 @@ export function SignInWithPinScreen() {
   const entry = usePinEntry((pin) => {
     // The service answers a PIN sign-in that is off as a wrong PIN, so as not to tell others;
     // this device knows from its flags, and says so without sending the PIN.
-    if (!UserDetailsStorage.pinState().pinSignIn) {
+    if (!StoredValues.pinState().pinSignIn) {
       failureTopSnackBar(PIN_SIGN_IN_OFF);
       return;
     }
-    const email = UserDetailsStorage.retrieveEmail();
+    const email = StoredValues.retrieveEmail();
     biometric.followSignIn(
       pin,
       signInUser(navigator, userInfo, { email, pin }, { storeEmail: false }),
@@ -69,7 +69,7 @@ export function SignInWithPinScreen() {
       <div className={styles.column}>
         <ScreenHeading
           roomy
-          title={`Welcome Back ${UserDetailsStorage.retrieveFirstName()}`}
+          title={`Welcome Back ${StoredValues.retrieveFirstName()}`}
           line="Enter your 6-Digit PIN"
           onBack={onBack}
         />

@@ -1,6 +1,6 @@
 import { CHECK_YOUR_INPUTS } from "../../core/failureTexts";
 import type { NavigationStack } from "../../core/navigation/NavigationStack";
-import type { RouteName } from "../../core/navigation/routes";
+import type { RouteName } from "../../core/navigation/routeTypes";
 import type { UserInfo } from "../../core/providers/UserInfo";
 import { session } from "../../core/session/session";
 import { deviceId } from "../../core/storage/deviceId";

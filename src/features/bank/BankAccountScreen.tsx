@@ -4,7 +4,7 @@ import { useUserInfo } from "../../core/providers/AppState";
 import { settings } from "../../core/settings";
 import { holderName } from "../../core/utils/holderName";
 import { textOf } from "../../core/utils/usableMessage";
-import { CustomBackButton } from "../../core/widgets/CustomBackButton";
+import { BackButton } from "../../core/widgets/BackButton";
 import { Text, Title } from "../../core/widgets/Text";
 import styles from "./BankAccountScreen.module.css";
 
@@ -25,7 +25,7 @@ export function BankAccountScreen() {
   return (
     <main className={styles.screen}>
       <div className={styles.top}>
-        <CustomBackButton />
+        <BackButton />
       </div>
       <div className={styles.heading}>
         <Title variant="title" as="h1">

@@ -3,7 +3,7 @@ import { describe, expect, it, vi } from "vitest";
 import { CHECK_YOUR_INPUTS } from "../../core/failureTexts";
 import type { AppState } from "../../core/providers/AppState";
 import { session } from "../../core/session/session";
-import { UserDetailsStorage } from "../../core/storage/UserDetailsStorage";
+import { StoredValues } from "../../core/storage/StoredValues";
 import { useFormTestClock } from "../../testing/forms";
 import { type MockReply, mockService } from "../../testing/mockService";
 import { renderApp } from "../../testing/renderApp";
@@ -100,7 +100,7 @@ describe("EditBankDetailsScreen", () => {
       bankName: "Zenith Bank",
       accountNumber: "1234567890",
     });
-    expect(UserDetailsStorage.retrieveEmail()).toBe("adaeze@acme.ng");
+    expect(StoredValues.retrieveEmail()).toBe("adaeze@acme.ng");
     expect(progress()).not.toBeInTheDocument();
     // The change form was replaced; the bank account page is beneath the success screen.
     expect(stack.getEntries()).toHaveLength(2);

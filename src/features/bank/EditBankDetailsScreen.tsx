@@ -2,16 +2,16 @@ import { useState } from "react";
 import { useEntryId, useNavigator, useStillOnStack } from "../../core/navigation/NavigationContext";
 import { useAppState } from "../../core/providers/AppState";
 import { validateAccountNumber, validateBvn, validateName } from "../../core/utils/Validator";
-import { BuildGeneralButton } from "../../core/widgets/BuildGeneralButton";
-import { CustomBackButton } from "../../core/widgets/CustomBackButton";
-import { CustomInputField } from "../../core/widgets/CustomInputField";
-import { CustomOptionContainer } from "../../core/widgets/CustomOptionContainer";
+import { BackButton } from "../../core/widgets/BackButton";
+import { Button } from "../../core/widgets/Button";
 import { Form, useForm } from "../../core/widgets/FormController";
 import styles from "../../core/widgets/FormScreen.module.css";
 import { askForPassword } from "../../core/widgets/PasswordProofSheet";
+import { PickerField } from "../../core/widgets/PickerField";
 import { closeKeyboard, runBlocking } from "../../core/widgets/runBlocking";
 import { Title } from "../../core/widgets/Text";
 import { useTextController } from "../../core/widgets/TextController";
+import { TextField } from "../../core/widgets/TextField";
 import { warningTopSnackBar } from "../../core/widgets/TopSnackBars";
 import { textOf } from "../../data/endpoints/serverValues";
 import { updateBankDetails } from "../../data/endpoints/verification";
@@ -83,7 +83,7 @@ export function EditBankDetailsScreen({
   return (
     <main className={styles.screen}>
       <div className={styles.top}>
-        <CustomBackButton />
+        <BackButton />
       </div>
       <div className={styles.heading}>
         <Title variant="title" as="h1">
@@ -92,22 +92,22 @@ export function EditBankDetailsScreen({
       </div>
       <Form form={form} onSubmit={updateAccount} className={styles.form}>
         <div className={styles.fields}>
-          <CustomOptionContainer title="Select Bank" value={shownBank} onTap={getBanks} />
-          <CustomInputField
+          <PickerField title="Select Bank" value={shownBank} onTap={getBanks} />
+          <TextField
             controller={accountNumber}
             label="Account number"
             hintText="Input account number"
             validator={validateAccountNumber}
             keyboardType="number"
           />
-          <CustomInputField
+          <TextField
             controller={accountName}
             label="Account name"
             hintText="Input account name"
             validator={validateName}
             autoComplete="name"
           />
-          <CustomInputField
+          <TextField
             controller={bvn}
             label="BVN"
             hintText=""
@@ -117,12 +117,8 @@ export function EditBankDetailsScreen({
           />
         </div>
         <div className={styles.actions}>
-          <BuildGeneralButton
-            text="Delete"
-            backgroundColor="var(--failure)"
-            onPressed={deleteAccount}
-          />
-          <BuildGeneralButton
+          <Button text="Delete" backgroundColor="var(--failure)" onPressed={deleteAccount} />
+          <Button
             text="Edit"
             type="submit"
             textColor="var(--primary)"

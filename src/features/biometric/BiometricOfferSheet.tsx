@@ -1,6 +1,6 @@
 import { ScanFace } from "lucide-react";
 import { useEntryId, useNavigator } from "../../core/navigation/NavigationContext";
-import { BuildGeneralButton } from "../../core/widgets/BuildGeneralButton";
+import { Button } from "../../core/widgets/Button";
 import { SheetGrabber } from "../../core/widgets/SheetGrabber";
 import styles from "./BiometricOfferSheet.module.css";
 import { OFFER_TITLE } from "./biometricTexts";
@@ -19,7 +19,7 @@ export function BiometricOfferSheet() {
       <p className={styles.line}>
         Your device keeps your PIN locked behind its own check. You can turn this off in Settings.
       </p>
-      <BuildGeneralButton text="Turn on" onPressed={() => navigator.remove(sheet, true)} />
+      <Button text="Turn on" onPressed={() => navigator.remove(sheet, true)} />
       <button
         type="button"
         className={styles.notNow}

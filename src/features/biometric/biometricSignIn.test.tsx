@@ -1,7 +1,7 @@
 import { act, screen } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { UserDetailsStorage } from "../../core/storage/UserDetailsStorage";
+import { StoredValues } from "../../core/storage/StoredValues";
 import { runFakeClock } from "../../testing/fakeClock";
 import { fakePinSeal } from "../../testing/fakePinSeal";
 import { type MockReply, mockService } from "../../testing/mockService";
@@ -22,7 +22,7 @@ import { MAX_FAILED_CHECKS } from "./useBiometricUnlock";
 vi.mock("../../core/platform/pinSeal", async () => ({
   pinSeal: (await import("../../testing/fakePinSeal")).fakePinSeal,
 }));
-vi.mock("../home/NavBar", () => ({ NavBar: () => <main>tab shell</main> }));
+vi.mock("../home/TabShell", () => ({ TabShell: () => <main>tab shell</main> }));
 
 const PIN = "204816";
 const OFFER = "Sign in faster with your fingerprint or face";
@@ -98,7 +98,7 @@ describe("the offer after a PIN sign-in", () => {
     await user().click(await screen.findByRole("button", { name: "Turn on" }));
     expect(await screen.findByText("Fingerprint or face sign-in is on")).toBeInTheDocument();
     expect(fakePinSeal.seal).toHaveBeenCalledWith(PIN, "");
-    expect(UserDetailsStorage.retrievePinSeal()).toBe("kept by the fake device");
+    expect(StoredValues.retrievePinSeal()).toBe("kept by the fake device");
     expect(JSON.stringify([...Object.entries(localStorage)])).not.toContain(PIN);
   });
 
@@ -108,7 +108,7 @@ describe("the offer after a PIN sign-in", () => {
     await press(PIN);
     await user().click(await screen.findByRole("button", { name: "Not now" }));
     expect(fakePinSeal.seal).not.toHaveBeenCalled();
-    expect(UserDetailsStorage.retrieveBiometricOffered()).toBe("1");
+    expect(StoredValues.retrieveBiometricOffered()).toBe("1");
 
     signInAnswers();
     await openPinSignIn({ ...SIGNED_IN, biometric_offered: "1" });
@@ -166,7 +166,7 @@ describe("the unlock on the PIN sign-in", () => {
     await openPinSignIn(SEALED);
     expect(await screen.findByRole("alert")).toBeInTheDocument();
     await act(async () => {});
-    expect(UserDetailsStorage.retrievePinSeal() !== "").toBe(kept);
+    expect(StoredValues.retrievePinSeal() !== "").toBe(kept);
     expect(fakePinSeal.forget).toHaveBeenCalledTimes(kept ? 0 : 1);
     expect(dots()).toBe(kept ? "6 of 6 digits entered" : "0 of 6 digits entered");
   });
@@ -213,7 +213,7 @@ describe("the settings switch", () => {
 
     await user().click(settingSwitch() as HTMLElement);
     expect(settingSwitch()).toHaveAttribute("aria-checked", "false");
-    expect(UserDetailsStorage.retrievePinSeal()).toBe("");
+    expect(StoredValues.retrievePinSeal()).toBe("");
     expect(fakePinSeal.forget).toHaveBeenCalledTimes(1);
   });
 
@@ -226,7 +226,7 @@ describe("the settings switch", () => {
     await user().click(screen.getByRole("button", { name: "Continue" }));
     expect(await screen.findByText("Fingerprint or face sign-in was not turned on")).toBeVisible();
     expect(screen.getByRole("heading", { name: SETTING })).toBeInTheDocument();
-    expect(UserDetailsStorage.retrievePinSeal()).toBe("");
+    expect(StoredValues.retrievePinSeal()).toBe("");
   });
 });
 
@@ -257,7 +257,7 @@ describe("a PIN change", () => {
         await screen.findByRole("heading", { name: "Pin Changed Successfully" }),
       ).toBeVisible();
       expect(fakePinSeal.seal).toHaveBeenCalledWith("777111", "kept by the fake device");
-      expect(UserDetailsStorage.retrievePinSeal() !== "").toBe(sealedAfter);
+      expect(StoredValues.retrievePinSeal() !== "").toBe(sealedAfter);
     },
   );
 });

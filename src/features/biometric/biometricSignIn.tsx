@@ -3,7 +3,7 @@ import type { NavigationStack } from "../../core/navigation/NavigationStack";
 import { pinSeal } from "../../core/platform/pinSeal";
 import { deleteSealedPin, isPinSealed } from "../../core/session/sealedPin";
 import { session } from "../../core/session/session";
-import { UserDetailsStorage } from "../../core/storage/UserDetailsStorage";
+import { StoredValues } from "../../core/storage/StoredValues";
 import { debugLog } from "../../core/utils/debugLog";
 import { successTopSnackBar, warningTopSnackBar } from "../../core/widgets/TopSnackBars";
 import { BiometricOfferSheet } from "./BiometricOfferSheet";
@@ -32,8 +32,8 @@ export function useBiometricAvailable(): boolean {
 /** Runs the device's check and seals `pin` behind it; false when either did not succeed. */
 export async function sealPin(pin: string): Promise<boolean> {
   try {
-    const kept = await pinSeal.seal(pin, UserDetailsStorage.retrievePinSeal());
-    await UserDetailsStorage.storePinSeal(kept);
+    const kept = await pinSeal.seal(pin, StoredValues.retrievePinSeal());
+    await StoredValues.storePinSeal(kept);
     return true;
   } catch (error) {
     debugLog("the PIN was not sealed", error);
@@ -61,7 +61,7 @@ export async function turnOnWith(pin: string): Promise<boolean> {
  * face, to keep that PIN behind the check. Any answer but "Turn on" is remembered as "Not now".
  */
 export async function offerBiometricSignIn(navigator: NavigationStack, pin: string) {
-  if (isPinSealed() || UserDetailsStorage.retrieveBiometricOffered() === "1") return;
+  if (isPinSealed() || StoredValues.retrieveBiometricOffered() === "1") return;
   if (!(await biometricAvailable())) return;
   const answer = await navigator.push<boolean>(<BiometricOfferSheet />, {
     kind: "sheet",
@@ -69,6 +69,6 @@ export async function offerBiometricSignIn(navigator: NavigationStack, pin: stri
   });
   // The session ended while the sheet was open: nothing is left to remember or turn on.
   if (session.bearer() === null) return;
-  await UserDetailsStorage.storeBiometricOffered();
+  await StoredValues.storeBiometricOffered();
   if (answer === true) await turnOnWith(pin);
 }

@@ -3,7 +3,7 @@ import type { NavigationStack } from "../../core/navigation/NavigationStack";
 import { pinSeal } from "../../core/platform/pinSeal";
 import type { Unsealed } from "../../core/platform/pinSealing";
 import { deleteSealedPin, isPinSealed } from "../../core/session/sealedPin";
-import { UserDetailsStorage } from "../../core/storage/UserDetailsStorage";
+import { StoredValues } from "../../core/storage/StoredValues";
 import { useStoredValues } from "../../core/storage/useStoredValues";
 import type { PinEntry } from "../../core/widgets/usePinEntry";
 import type { SignInOutcome } from "../auth";
@@ -48,7 +48,7 @@ export function useBiometricUnlock(entry: PinEntry, navigator: NavigationStack):
     checking.current = true;
     setBusy(true);
     const result = await pinSeal
-      .unseal(UserDetailsStorage.retrievePinSeal())
+      .unseal(StoredValues.retrievePinSeal())
       .catch((): Unsealed => ({ failure: "failed" }));
     checking.current = false;
     if (!shown.current) return;

@@ -1,7 +1,7 @@
 import { act, screen, waitFor, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { afterEach, describe, expect, it, onTestFinished, vi } from "vitest";
-import { UserDetailsStorage } from "../../core/storage/UserDetailsStorage";
+import { StoredValues } from "../../core/storage/StoredValues";
 import { type MockReply, mockService } from "../../testing/mockService";
 import { renderApp } from "../../testing/renderApp";
 import { CheckFinancialHealthScreen } from "./CheckFinancialHealthScreen";
@@ -38,7 +38,7 @@ describe("CheckFinancialHealthScreen", () => {
 
     await held.release(scoreOf(72));
     expect(shownScore()).toBe("72");
-    expect(UserDetailsStorage.retrieveHealthScore()).toBe("72");
+    expect(StoredValues.retrieveHealthScore()).toBe("72");
     expect(service.requestsTo(SCORE)[0].headers.authorization).toBe("Bearer tok");
   });
 
@@ -55,7 +55,7 @@ describe("CheckFinancialHealthScreen", () => {
     });
     await held.release(reply);
     expect(shownScore()).toBe("64");
-    expect(UserDetailsStorage.retrieveHealthScore()).toBe("64");
+    expect(StoredValues.retrieveHealthScore()).toBe("64");
   });
 
   it.each([

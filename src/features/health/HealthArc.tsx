@@ -2,7 +2,7 @@ import { type CSSProperties, type ReactNode, useState } from "react";
 import { convertDateLong } from "../../core/utils/Utilities";
 import { Text } from "../../core/widgets/Text";
 import styles from "./HealthArc.module.css";
-import { PercentagePainter } from "./PercentagePainter";
+import { HealthGauge } from "./HealthGauge";
 
 /**
  * A text at a vertical alignment of the arc's box: -1 against the top edge, 0 centred, +1 the
@@ -24,7 +24,7 @@ export function HealthArc({ score }: { score: number }) {
   return (
     <div className={styles.box}>
       <div className={styles.face}>
-        <PercentagePainter score={score} />
+        <HealthGauge score={score} />
       </div>
       {aligned(
         -0.6,

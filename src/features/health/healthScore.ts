@@ -1,5 +1,5 @@
 import type { Fetched } from "../../core/loading/loadStore";
-import { UserDetailsStorage } from "../../core/storage/UserDetailsStorage";
+import { StoredValues } from "../../core/storage/StoredValues";
 import { fetchHealthScoreRecord } from "../../data/endpoints/health";
 import { textOf } from "../../data/endpoints/serverValues";
 import { figureOf } from "../../data/responses/responseRecord";
@@ -9,7 +9,7 @@ const NO_SCORE = 100;
 
 /** The last known score; 100 when none was ever stored. */
 export function readHealthScore(): number {
-  return figureOf(UserDetailsStorage.retrieveHealthScore()) ?? NO_SCORE;
+  return figureOf(StoredValues.retrieveHealthScore()) ?? NO_SCORE;
 }
 
 /**
@@ -20,6 +20,6 @@ export async function fetchHealthScore(): Promise<Fetched<null>> {
   const record = await fetchHealthScoreRecord();
   const score = record["Health Score"];
   if (typeof score !== "number") return { ok: false, message: record.message ?? "" };
-  void UserDetailsStorage.storeHealthScore(textOf(score));
+  void StoredValues.storeHealthScore(textOf(score));
   return { ok: true, value: null };
 }

@@ -1,6 +1,6 @@
 import { screen } from "@testing-library/react";
 import { describe, expect, it } from "vitest";
-import { UserDetailsStorage } from "../../core/storage/UserDetailsStorage";
+import { StoredValues } from "../../core/storage/StoredValues";
 import { mockService } from "../../testing/mockService";
 import { renderApp } from "../../testing/renderApp";
 import { HomePageBalanceContainer } from "./HomePageBalanceContainer";
@@ -32,7 +32,7 @@ describe("HomePageBalanceContainer", () => {
     });
     expect(await screen.findByText("₦22,500.50")).toBeInTheDocument();
     expect(balance()).toHaveTextContent("₦9,000.00");
-    expect(UserDetailsStorage.exportable().user_balance).toBe("9000");
+    expect(StoredValues.exportable().user_balance).toBe("9000");
     expect(service.requestsTo(BALANCE)[0].headers.authorization).toBe("Bearer tok");
   });
 
@@ -47,8 +47,8 @@ describe("HomePageBalanceContainer", () => {
     });
     await expect.poll(() => service.requestsTo(BALANCE).length).toBe(1);
     await new Promise((r) => setTimeout(r, 0));
-    expect(UserDetailsStorage.exportable().user_balance).toBe("4000");
-    expect(UserDetailsStorage.exportable().user_earning_acc).toBe("10000");
+    expect(StoredValues.exportable().user_balance).toBe("4000");
+    expect(StoredValues.exportable().user_earning_acc).toBe("10000");
     expect(balance()).toHaveTextContent("₦4,000.00");
     expect(earnings()).toHaveTextContent("₦10,000.00");
     expect(await screen.findByText("Last known figures")).toBeInTheDocument();

@@ -2,7 +2,7 @@ import { Eye, EyeOff } from "lucide-react";
 import { keptFigures, useLoad } from "../../core/loading/useLoad";
 import { formatKobo, type Kobo } from "../../core/money/kobo";
 import { pictureBackground } from "../../core/pictures/Picture";
-import { UserDetailsStorage } from "../../core/storage/UserDetailsStorage";
+import { StoredValues } from "../../core/storage/StoredValues";
 import { MASKED_AMOUNT } from "../../core/utils/maskedAmount";
 import { KeptLine } from "../../core/widgets/KeptLine";
 import { useFitText } from "../../core/widgets/useFitText";
@@ -29,8 +29,8 @@ export function HomePageBalanceContainer({
   const kept = keptFigures(useLoad(WALLET_BALANCE, fetchWalletFigures).state);
 
   const shown = (amount: Kobo) => (amountsShown ? formatKobo(amount) : MASKED_AMOUNT);
-  const earningsText = shown(UserDetailsStorage.retrieveEarningAccrued());
-  const balanceText = shown(UserDetailsStorage.retrieveBalance());
+  const earningsText = shown(StoredValues.retrieveEarningAccrued());
+  const balanceText = shown(StoredValues.retrieveBalance());
   // Large text shrinks a figure to the card's width rather than cutting it.
   const earnings = useFitText<HTMLParagraphElement>(earningsText, {
     base: "var(--type-hero)",

@@ -12,7 +12,7 @@ import { RATING_PROMPT_DELAY_MS } from "../rating/useRatingPrompt";
 import { transactionAsSent } from "../transactions/testTransaction";
 import { WithdrawSuccessfulScreen } from "../withdrawal/WithdrawSuccessfulScreen";
 import { HomeScreen } from "./HomeScreen";
-import { NavBar } from "./NavBar";
+import { TabShell } from "./TabShell";
 
 const shownInsight = vi.fn<(props: InsightScreenProps) => void>();
 vi.mock("../insights/InsightScreen", () => ({
@@ -229,7 +229,7 @@ describe("the rating prompt", () => {
     "after %i withdrawals within two minutes opens once, over the one tab shell left",
     async (withdrawals) => {
       mockService(HOME_ROUTES);
-      const { stack } = await renderApp(<NavBar />, { prepare: signedIn() });
+      const { stack } = await renderApp(<TabShell />, { prepare: signedIn() });
       await advance(0);
       for (let i = 0; i < withdrawals; i++) {
         act(() => void stack.push(<WithdrawSuccessfulScreen amount={5000} />));

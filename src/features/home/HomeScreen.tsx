@@ -9,7 +9,7 @@ import { runBlocking } from "../../core/widgets/runBlocking";
 import { fetchKpiThisWeek } from "../../data/endpoints/insights";
 import { succeeded } from "../../data/endpoints/serverValues";
 import { useRatingPrompt } from "../rating";
-import { HomePageTransactionHistory, useOpenTransactionHistory } from "../transactions";
+import { TransactionList, useOpenTransactionHistory } from "../transactions";
 import { useOpenWithdrawal } from "../withdrawal";
 import { FinishAccountSetUpPromptContainer } from "./FinishAccountSetUpPromptContainer";
 import { HomePageBalanceContainer } from "./HomePageBalanceContainer";
@@ -86,7 +86,7 @@ export function HomeScreen() {
           </button>
         </div>
         <div className={styles.list}>
-          <HomePageTransactionHistory masked={!amountsShown} />
+          <TransactionList masked={!amountsShown} />
         </div>
       </section>
     </main>

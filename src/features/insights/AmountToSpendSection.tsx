@@ -2,7 +2,7 @@ import { PiggyBank, Wallet } from "lucide-react";
 import type { ReactNode } from "react";
 import { keptFigures, useLoad } from "../../core/loading/useLoad";
 import { formatKobo, type Kobo } from "../../core/money/kobo";
-import { UserDetailsStorage } from "../../core/storage/UserDetailsStorage";
+import { StoredValues } from "../../core/storage/StoredValues";
 import { KeptLine } from "../../core/widgets/KeptLine";
 import { Amount, Text } from "../../core/widgets/Text";
 import styles from "./AmountToSpendSection.module.css";
@@ -28,7 +28,7 @@ function buildDetailContainer(icon: ReactNode, caption: string, amount: Kobo) {
 export function AmountToSpendSection() {
   const kept = keptFigures(useLoad("amountLeft", fetchAmountLeft).state);
 
-  const amountLeft = UserDetailsStorage.retrieveAmountLeftToSpend();
+  const amountLeft = StoredValues.retrieveAmountLeftToSpend();
   return (
     <section className={styles.section} aria-label="Left to spend">
       <div className={styles.leftRow}>
@@ -47,12 +47,12 @@ export function AmountToSpendSection() {
         {buildDetailContainer(
           <Wallet size="60%" strokeWidth={2} />,
           "Total spent",
-          UserDetailsStorage.retrieveTotalSpent(),
+          StoredValues.retrieveTotalSpent(),
         )}
         {buildDetailContainer(
           <PiggyBank size="60%" strokeWidth={2} />,
           "Salary",
-          UserDetailsStorage.retrieveSalary(),
+          StoredValues.retrieveSalary(),
         )}
       </div>
     </section>

@@ -1,7 +1,7 @@
 import { screen, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { afterEach, describe, expect, it, vi } from "vitest";
-import { UserDetailsStorage } from "../../core/storage/UserDetailsStorage";
+import { StoredValues } from "../../core/storage/StoredValues";
 import { type MockAnswer, type MockReply, mockService } from "../../testing/mockService";
 import { renderApp } from "../../testing/renderApp";
 import { transactionAsSent } from "../transactions/testTransaction";
@@ -144,7 +144,7 @@ describe("InsightScreen", () => {
     release(amountLeft(12500));
     expect(await section.findByText("₦12,500.00")).toBeInTheDocument();
     expect(section.getByText("₦45,000.00")).toBeInTheDocument();
-    expect(UserDetailsStorage.exportable().amount_left).toBe("12500.0");
+    expect(StoredValues.exportable().amount_left).toBe("12500.0");
   });
 
   it("keeps the stored spending figures when the fetch fails", async () => {
@@ -153,7 +153,7 @@ describe("InsightScreen", () => {
     await screen.findByText(NO_CATEGORIES);
     const section = within(screen.getByRole("region", { name: "Left to spend" }));
     expect(section.getByText("₦7,000.00")).toBeInTheDocument();
-    expect(UserDetailsStorage.exportable().amount_left).toBe("7000.0");
+    expect(StoredValues.exportable().amount_left).toBe("7000.0");
   });
 });
 

@@ -1,5 +1,5 @@
 import type { Fetched } from "../../core/loading/loadStore";
-import { UserDetailsStorage } from "../../core/storage/UserDetailsStorage";
+import { StoredValues } from "../../core/storage/StoredValues";
 import { fetchAmountLeftToSpend } from "../../data/endpoints/insights";
 import { succeeded } from "../../data/endpoints/serverValues";
 
@@ -12,8 +12,8 @@ export async function fetchAmountLeft(): Promise<Fetched<null>> {
   if (!succeeded(record) || !record.data) return { ok: false, message: record.message ?? "" };
   const { amountLeftToSpend, salary, totalSpent } = record.data;
   // The in-memory copy changes at once; the platform store catches up on its own.
-  void UserDetailsStorage.storeAmountLeftToSpend(amountLeftToSpend);
-  void UserDetailsStorage.storeSalary(salary);
-  void UserDetailsStorage.storeTotalSpent(totalSpent);
+  void StoredValues.storeAmountLeftToSpend(amountLeftToSpend);
+  void StoredValues.storeSalary(salary);
+  void StoredValues.storeTotalSpent(totalSpent);
   return { ok: true, value: null };
 }

@@ -1,5 +1,5 @@
 import { Picture } from "../../core/pictures/Picture";
-import { CustomBackButton } from "../../core/widgets/CustomBackButton";
+import { BackButton } from "../../core/widgets/BackButton";
 import { LegalText, Text, Title } from "../../core/widgets/Text";
 import styles from "./ArticlePage.module.css";
 
@@ -21,7 +21,7 @@ export function ArticlePage({ title, picture, sections }: ArticlePageProps) {
   return (
     <main className={styles.page}>
       <div className={styles.top}>
-        <CustomBackButton />
+        <BackButton />
       </div>
       <Title variant="title-sm" as="h1" className={styles.title}>
         {title}

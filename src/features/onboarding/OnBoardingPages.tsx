@@ -8,7 +8,7 @@ import {
 } from "react";
 import { useNavigator } from "../../core/navigation/NavigationContext";
 import { useOnBoarding } from "../../core/providers/AppState";
-import { BuildGeneralButton } from "../../core/widgets/BuildGeneralButton";
+import { Button } from "../../core/widgets/Button";
 import { Text, Title } from "../../core/widgets/Text";
 import { currentPage, dotStretch, pagePosition, tabs } from "./OnBoardingModel";
 import styles from "./OnBoardingPages.module.css";
@@ -108,7 +108,7 @@ export function OnBoardingPages() {
           ))}
         </div>
         <div className={styles.action}>
-          <BuildGeneralButton
+          <Button
             text="Get started"
             onPressed={() => void navigator.pushNamed("signInWithPassword")}
           />

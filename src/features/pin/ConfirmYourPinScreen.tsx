@@ -1,5 +1,5 @@
 import { useNavigator } from "../../core/navigation/NavigationContext";
-import { UserDetailsStorage } from "../../core/storage/UserDetailsStorage";
+import { StoredValues } from "../../core/storage/StoredValues";
 import { PinStepLayout } from "./PinStepLayout";
 import { confirmsPin, sendPin } from "./pinSteps";
 
@@ -11,7 +11,7 @@ export function ConfirmYourPinScreen({ pin }: { pin: string }) {
     if (!confirmsPin(pin, confirmation)) return;
     const done = await sendPin(navigator, pin, null);
     if (!done) return;
-    await UserDetailsStorage.storePinState({ hasPin: true, pinSignIn: true });
+    await StoredValues.storePinState({ hasPin: true, pinSignIn: true });
     if (!done.progress.isOpen()) return;
     done.progress.close();
     // The creation screen stays beneath the success screen.

@@ -1,7 +1,7 @@
 import { act, screen } from "@testing-library/react";
 import { describe, expect, it } from "vitest";
 import { session } from "../../core/session/session";
-import { UserDetailsStorage } from "../../core/storage/UserDetailsStorage";
+import { StoredValues } from "../../core/storage/StoredValues";
 import { runFakeClock } from "../../testing/fakeClock";
 import { type MockAnswer, mockService } from "../../testing/mockService";
 import { renderApp } from "../../testing/renderApp";
@@ -22,7 +22,7 @@ const pressContinue = async () => {
   await tap(screen.getByRole("button", { name: "Continue" }));
   await pagesLoaded();
 };
-const storedFlags = () => UserDetailsStorage.pinState();
+const storedFlags = () => StoredValues.pinState();
 const NO_PIN = { hasPin: false, pinSignIn: false };
 
 async function toConfirmation(pin: string) {

@@ -1,7 +1,7 @@
 import { screen } from "@testing-library/react";
 import { describe, expect, it } from "vitest";
 import { session } from "../../core/session/session";
-import { UserDetailsStorage } from "../../core/storage/UserDetailsStorage";
+import { StoredValues } from "../../core/storage/StoredValues";
 import { runFakeClock } from "../../testing/fakeClock";
 import { mockService } from "../../testing/mockService";
 import { enterPassword } from "../../testing/passwordSheet";
@@ -90,7 +90,7 @@ describe("PIN change", () => {
       confirmPin: "135790",
       currentPassword: "lagos-2026!",
     });
-    expect(UserDetailsStorage.pinState()).toEqual({ hasPin: true, pinSignIn: false });
+    expect(StoredValues.pinState()).toEqual({ hasPin: true, pinSignIn: false });
     await tap(screen.getByRole("button", { name: "Back to SIgn in" }));
     expect(await screen.findByText("signIn route")).toBeVisible();
     expect(stack.getEntries()).toHaveLength(1);

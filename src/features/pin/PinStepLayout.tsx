@@ -1,4 +1,4 @@
-import { BuildGeneralButton } from "../../core/widgets/BuildGeneralButton";
+import { Button } from "../../core/widgets/Button";
 import { PinDigitRow } from "../../core/widgets/PinDigitRow";
 import { PinKeypad } from "../../core/widgets/PinKeypad";
 import { ScreenHeading } from "../../core/widgets/ScreenHeading";
@@ -29,7 +29,7 @@ export function PinStepLayout({ title, line, onContinue }: PinStepLayoutProps) {
         <div className={styles.keypad}>
           <PinKeypad entry={entry} />
         </div>
-        <BuildGeneralButton text="Continue" onPressed={() => onContinue(entry.pin)} />
+        <Button text="Continue" onPressed={() => onContinue(entry.pin)} />
       </div>
     </main>
   );

@@ -1,5 +1,5 @@
 import { useEntryId, useNavigator } from "../../core/navigation/NavigationContext";
-import { BuildGeneralButton } from "../../core/widgets/BuildGeneralButton";
+import { Button } from "../../core/widgets/Button";
 import styles from "./ReviewDialogs.module.css";
 
 /** The thank-you note after feedback was accepted. */
@@ -17,7 +17,7 @@ export function FeedbackAcceptedDialog() {
         <h2 className={styles.title}>Thank you!</h2>
         <p className={styles.text}>Your feedback will help us improve Vantrel</p>
         <div className={styles.buttons}>
-          <BuildGeneralButton text="Back" onPressed={() => navigator.remove(id)} />
+          <Button text="Back" onPressed={() => navigator.remove(id)} />
         </div>
       </div>
     </div>

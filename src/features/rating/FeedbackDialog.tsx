@@ -4,11 +4,11 @@ import { useEntryId, useNavigator, useStillOnStack } from "../../core/navigation
 import { useAppState } from "../../core/providers/AppState";
 import { textOf } from "../../core/utils/usableMessage";
 import { validateEmail, validateMessage } from "../../core/utils/Validator";
-import { BuildGeneralButton } from "../../core/widgets/BuildGeneralButton";
-import { CustomInputField } from "../../core/widgets/CustomInputField";
+import { Button } from "../../core/widgets/Button";
 import { Form, useForm } from "../../core/widgets/FormController";
 import { failWith } from "../../core/widgets/runBlocking";
 import { useTextController } from "../../core/widgets/TextController";
+import { TextField } from "../../core/widgets/TextField";
 import { sendFeedback } from "../../data/endpoints/feedback";
 import { FeedbackAcceptedDialog } from "./FeedbackAcceptedDialog";
 import styles from "./ReviewDialogs.module.css";
@@ -54,7 +54,7 @@ export function FeedbackDialog({ rating }: { rating: number }) {
         <p className={styles.text}>Let us know how you feel about the app</p>
       </div>
       <div className={`${styles.body} ${styles.fields}`}>
-        <CustomInputField
+        <TextField
           controller={email}
           label="Email Address(optional)"
           hintText="name@company.com"
@@ -62,14 +62,14 @@ export function FeedbackDialog({ rating }: { rating: number }) {
           autoComplete="email"
           validator={validateEmail}
         />
-        <CustomInputField
+        <TextField
           controller={message}
           label="Send us a message"
           hintText="Enter text here"
           maxLines={5}
           validator={validateMessage}
         />
-        <BuildGeneralButton type="submit" text="Send" />
+        <Button type="submit" text="Send" />
       </div>
     </Form>
   );

@@ -1,6 +1,6 @@
 import { useState } from "react";
 import { useEntryId, useNavigator } from "../../core/navigation/NavigationContext";
-import { BuildGeneralButton } from "../../core/widgets/BuildGeneralButton";
+import { Button } from "../../core/widgets/Button";
 import { FeedbackDialog } from "./FeedbackDialog";
 import styles from "./ReviewDialogs.module.css";
 import { StarRating } from "./StarRating";
@@ -29,8 +29,8 @@ export function RateNowDialog() {
         <h2 className={styles.title}>Enjoying your Experience?</h2>
         <p className={styles.text}>Share it with others by giving us a review on the app store</p>
         <div className={styles.buttons}>
-          <BuildGeneralButton text="Rate now" onPressed={rateNow} />
-          <BuildGeneralButton
+          <Button text="Rate now" onPressed={rateNow} />
+          <Button
             text="Remind me later"
             backgroundColor="var(--surface)"
             borderColor="var(--primary)"

@@ -1,6 +1,6 @@
 import { useNavigator } from "../../core/navigation/NavigationContext";
 import { useUserInfo } from "../../core/providers/AppState";
-import { BuildGeneralButton } from "../../core/widgets/BuildGeneralButton";
+import { Button } from "../../core/widgets/Button";
 import type { Datum } from "../../data/responses/AllTransactionsResponseModel";
 import { receiptHolderOf } from "./documentHolder";
 import { receiptOf } from "./receipt";
@@ -11,7 +11,7 @@ export function ShareReceiptButton({ transaction }: { transaction: Datum }) {
   const navigator = useNavigator();
   const user = useUserInfo();
   return (
-    <BuildGeneralButton
+    <Button
       text={SHARE_RECEIPT}
       textColor="var(--primary)"
       backgroundColor="var(--surface)"

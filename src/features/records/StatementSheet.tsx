@@ -3,7 +3,7 @@ import { useEntryId, useNavigator } from "../../core/navigation/NavigationContex
 import type { NavigationStack } from "../../core/navigation/NavigationStack";
 import { useUserInfo } from "../../core/providers/AppState";
 import { usableMessageOr } from "../../core/utils/usableMessage";
-import { BuildGeneralButton } from "../../core/widgets/BuildGeneralButton";
+import { Button } from "../../core/widgets/Button";
 import { SheetGrabber } from "../../core/widgets/SheetGrabber";
 import { Title } from "../../core/widgets/Text";
 import { fetchAllTransactions } from "../../data/endpoints/transactions";
@@ -111,12 +111,12 @@ export function StatementSheet() {
       )}
       {done === null ? (
         <div className={styles.actions}>
-          <BuildGeneralButton
+          <Button
             text="Download PDF"
             disabled={period === null}
             onPressed={() => period && void build("pdf", period)}
           />
-          <BuildGeneralButton
+          <Button
             text="Download CSV"
             textColor="var(--primary)"
             backgroundColor="var(--surface)"

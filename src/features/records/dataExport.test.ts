@@ -1,14 +1,14 @@
 import { Preferences } from "@capacitor/preferences";
 import { beforeEach, describe, expect, it } from "vitest";
-import { UserDetailsStorage } from "../../core/storage/UserDetailsStorage";
+import { StoredValues } from "../../core/storage/StoredValues";
 import { testTransaction } from "../transactions/testTransaction";
 import { dataExportOf } from "./dataExport";
 
 describe("the data file", () => {
   beforeEach(async () => {
     await Preferences.clear();
-    UserDetailsStorage.resetForTests();
-    await UserDetailsStorage.init();
+    StoredValues.resetForTests();
+    await StoredValues.init();
   });
 
   it.each([

@@ -1,4 +1,4 @@
-import { UserDetailsStorage } from "../../core/storage/UserDetailsStorage";
+import { StoredValues } from "../../core/storage/StoredValues";
 import { asSent, type Datum } from "../../data/responses/AllTransactionsResponseModel";
 import { watDay } from "./westAfricaTime";
 
@@ -25,6 +25,6 @@ export function dataExportOf(
     user,
     transactions: transactions.map(asSent),
     // The stored values without the sealed PIN; the token is never stored.
-    preferences: UserDetailsStorage.exportable(),
+    preferences: StoredValues.exportable(),
   };
 }

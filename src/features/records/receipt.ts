@@ -1,6 +1,6 @@
 import { formatKobo } from "../../core/money/kobo";
 import { settings } from "../../core/settings";
-import { toTitleCase } from "../../core/utils/StringCasingExtension";
+import { toTitleCase } from "../../core/utils/textCase";
 import type { Datum } from "../../data/responses/AllTransactionsResponseModel";
 import { instantOf, watDateTime } from "./westAfricaTime";
 

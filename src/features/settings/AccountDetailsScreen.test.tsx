@@ -1,7 +1,7 @@
 import { act, screen, within } from "@testing-library/react";
 import { describe, expect, it, vi } from "vitest";
 import { session } from "../../core/session/session";
-import { UserDetailsStorage } from "../../core/storage/UserDetailsStorage";
+import { StoredValues } from "../../core/storage/StoredValues";
 import { runFakeClock } from "../../testing/fakeClock";
 import { type MockAnswer, mockService } from "../../testing/mockService";
 import { enterPassword } from "../../testing/passwordSheet";
@@ -103,9 +103,9 @@ describe("DeleteAccountAlert", () => {
     expect(stack.getEntries()).toHaveLength(1);
     expect(service.requestsTo(DELETE)[0].headers.authorization).toBe("Bearer t0ken");
     expect(session.bearer()).toBeNull();
-    expect(UserDetailsStorage.retrieveFirstName()).toBe("");
-    expect(UserDetailsStorage.retrieveEmail()).toBe("");
-    expect(UserDetailsStorage.pinState()).toEqual({ hasPin: false, pinSignIn: false });
+    expect(StoredValues.retrieveFirstName()).toBe("");
+    expect(StoredValues.retrieveEmail()).toBe("");
+    expect(StoredValues.pinState()).toEqual({ hasPin: false, pinSignIn: false });
   });
 
   it.each([
@@ -157,6 +157,6 @@ describe("DeleteAccountAlert", () => {
     expect(await screen.findByRole("alert")).toHaveTextContent(shown);
     expect(deleteDialog()).toBeInTheDocument();
     expect(screen.queryByRole("dialog", { name: "Please wait" })).not.toBeInTheDocument();
-    expect(UserDetailsStorage.retrieveFirstName()).toBe("Ada");
+    expect(StoredValues.retrieveFirstName()).toBe("Ada");
   });
 });

@@ -2,7 +2,7 @@ import { Download, LockKeyhole } from "lucide-react";
 import { useNavigator } from "../../core/navigation/NavigationContext";
 import { useUserInfo } from "../../core/providers/AppState";
 import { textOf } from "../../core/utils/usableMessage";
-import { CustomBackButton } from "../../core/widgets/CustomBackButton";
+import { BackButton } from "../../core/widgets/BackButton";
 import { Text, Title } from "../../core/widgets/Text";
 import { DOWNLOAD_MY_DATA, downloadMyData } from "../records";
 import styles from "./AccountDetailsScreen.module.css";
@@ -35,7 +35,7 @@ export function AccountDetailsScreen() {
 
   return (
     <main className={styles.screen}>
-      <CustomBackButton />
+      <BackButton />
       <Title variant="title" as="h1" className={styles.title}>
         Account Details
       </Title>

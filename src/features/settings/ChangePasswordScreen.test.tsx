@@ -1,7 +1,7 @@
 import { screen } from "@testing-library/react";
 import { describe, expect, it } from "vitest";
 import { session } from "../../core/session/session";
-import { UserDetailsStorage } from "../../core/storage/UserDetailsStorage";
+import { StoredValues } from "../../core/storage/StoredValues";
 import { runFakeClock } from "../../testing/fakeClock";
 import { type MockAnswer, mockService } from "../../testing/mockService";
 import { renderApp } from "../../testing/renderApp";
@@ -72,10 +72,7 @@ describe("ChangePasswordScreen", () => {
         body: { currentPassword: "lagos2026!", newPassword: "LAGOS2026!" },
         headers: { authorization: "Bearer t0ken" },
       });
-      expect([UserDetailsStorage.pinState().hasPin, UserDetailsStorage.retrieveEmail()]).toEqual([
-        false,
-        "",
-      ]);
+      expect([StoredValues.pinState().hasPin, StoredValues.retrieveEmail()]).toEqual([false, ""]);
 
       await tap(screen.getByRole("button", { name: "Close" }));
       expect(await screen.findByText("signInWithPassword route")).toBeVisible();

@@ -2,12 +2,12 @@ import { PASSWORD_CHANGE_FAILED } from "../../core/failureTexts";
 import { useNavigator } from "../../core/navigation/NavigationContext";
 import { session } from "../../core/session/session";
 import { validatePassword } from "../../core/utils/Validator";
-import { BuildGeneralButton } from "../../core/widgets/BuildGeneralButton";
-import { CustomInputField } from "../../core/widgets/CustomInputField";
+import { Button } from "../../core/widgets/Button";
 import { Form, useForm } from "../../core/widgets/FormController";
 import { closeKeyboard, runBlocking } from "../../core/widgets/runBlocking";
 import { ScreenHeading } from "../../core/widgets/ScreenHeading";
 import { useTextController } from "../../core/widgets/TextController";
+import { TextField } from "../../core/widgets/TextField";
 import { warningTopSnackBar } from "../../core/widgets/TopSnackBars";
 import { postPasswordChange } from "../../data/endpoints/account";
 import { textOf } from "../../data/endpoints/serverValues";
@@ -45,7 +45,7 @@ export function ChangePasswordScreen() {
       <Form form={form} onSubmit={() => void changePassword()} className={styles.column}>
         <ScreenHeading title="Change password" line="Change your password to a new one" />
         <div className={styles.fields}>
-          <CustomInputField
+          <TextField
             controller={currentPassword}
             label="Current Password"
             hintText="Current Password"
@@ -54,7 +54,7 @@ export function ChangePasswordScreen() {
             autoComplete="current-password"
             validator={validatePassword}
           />
-          <CustomInputField
+          <TextField
             controller={newPassword}
             label="New Password"
             hintText="New Password"
@@ -65,7 +65,7 @@ export function ChangePasswordScreen() {
           />
         </div>
         <div className={styles.spacer} />
-        <BuildGeneralButton text="Change Password" type="submit" onPressed={closeKeyboard} />
+        <Button text="Change Password" type="submit" onPressed={closeKeyboard} />
       </Form>
     </main>
   );

@@ -1,5 +1,5 @@
 import { useDataSaver } from "../../core/pictures/dataSaver";
-import { UserDetailsStorage } from "../../core/storage/UserDetailsStorage";
+import { StoredValues } from "../../core/storage/StoredValues";
 import { SettingsSwitch } from "../../core/widgets/SettingsSwitch";
 
 export const DATA_SAVER_SETTING = "Data saver";
@@ -13,7 +13,7 @@ export function DataSaverSwitch({ labelledBy }: { labelledBy: string }) {
   return (
     <SettingsSwitch
       on={on}
-      onChange={(wanted) => void UserDetailsStorage.storeDataSaver(wanted)}
+      onChange={(wanted) => void StoredValues.storeDataSaver(wanted)}
       labelledBy={labelledBy}
     />
   );

@@ -4,7 +4,7 @@ import type { NavigationStack } from "../../core/navigation/NavigationStack";
 import { session } from "../../core/session/session";
 import { deviceId } from "../../core/storage/deviceId";
 import { textOf } from "../../core/utils/usableMessage";
-import { BuildGeneralButton } from "../../core/widgets/BuildGeneralButton";
+import { Button } from "../../core/widgets/Button";
 import { askForPassword } from "../../core/widgets/PasswordProofSheet";
 import type { ProgressHandle } from "../../core/widgets/ProgressDialog";
 import { type Blocked, runBlocking } from "../../core/widgets/runBlocking";
@@ -76,14 +76,14 @@ export function DeleteAccountAlert() {
         Are your sure you want delete your Vantrel account?
       </Title>
       <div className={styles.buttons}>
-        <BuildGeneralButton
+        <Button
           text="Cancel"
           textColor="var(--text)"
           backgroundColor="var(--surface)"
           borderColor="var(--control-off)"
           onPressed={() => navigator.remove(entryId)}
         />
-        <BuildGeneralButton
+        <Button
           text="Delete"
           backgroundColor="var(--failure)"
           onPressed={() => void deleteAccount()}

@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from "@testing-library/react";
 import { describe, expect, it, vi } from "vitest";
 import { WARNING_PUSH_DELAY_MS } from "../../core/navigation/useWarnThenOpen";
 import { session } from "../../core/session/session";
-import { UserDetailsStorage } from "../../core/storage/UserDetailsStorage";
+import { StoredValues } from "../../core/storage/StoredValues";
 import { runFakeClock } from "../../testing/fakeClock";
 import { type MockAnswer, mockService } from "../../testing/mockService";
 import { renderApp } from "../../testing/renderApp";
@@ -229,8 +229,8 @@ describe("SettingsScreen PIN sign-in switch", () => {
         body: { switchPin: 1 },
         headers: { authorization: "Bearer t0ken" },
       });
-      expect(UserDetailsStorage.pinState()).toEqual(flags);
-      expect(UserDetailsStorage.retrieveEmail()).toBe("adaeze@acme.ng");
+      expect(StoredValues.pinState()).toEqual(flags);
+      expect(StoredValues.retrieveEmail()).toBe("adaeze@acme.ng");
       // The session ends with the switch: the next request carries no token.
       expect(session.bearer()).toBeNull();
       expect(state.userInfo.get().firstName).toBe("");
@@ -275,7 +275,7 @@ describe("SettingsScreen PIN sign-in switch", () => {
     expect(await screen.findByRole("alert")).toHaveTextContent(shown);
     expect(progress()).not.toBeInTheDocument();
     expect(stack.getEntries()).toHaveLength(1);
-    expect(UserDetailsStorage.pinState()).toEqual({ hasPin: true, pinSignIn: false });
+    expect(StoredValues.pinState()).toEqual({ hasPin: true, pinSignIn: false });
     expect(pinSwitch()).toHaveAttribute("aria-checked", "true");
   });
 });
@@ -302,10 +302,7 @@ describe("SettingsScreen log-out", () => {
     expect(screen.getByRole("alert")).toHaveTextContent(shown);
     expect(stack.getEntries()).toHaveLength(1);
     expect(session.bearer()).toBeNull();
-    expect([UserDetailsStorage.pinState().hasPin, UserDetailsStorage.retrieveFirstName()]).toEqual([
-      false,
-      "",
-    ]);
+    expect([StoredValues.pinState().hasPin, StoredValues.retrieveFirstName()]).toEqual([false, ""]);
   });
 
   it.each(["Successfully logged out", "You have been Successfully logged out of every device."])(
@@ -318,9 +315,9 @@ describe("SettingsScreen log-out", () => {
       expect(await screen.findByText("signInWithPassword route")).toBeVisible();
       expect(stack.getEntries()).toHaveLength(1);
       expect(service.requestsTo(LOG_OUT)[0].headers.authorization).toBe("Bearer t0ken");
-      expect(UserDetailsStorage.retrieveFirstName()).toBe("");
-      expect(UserDetailsStorage.retrieveEmail()).toBe("");
-      expect(UserDetailsStorage.pinState()).toEqual({ hasPin: false, pinSignIn: false });
+      expect(StoredValues.retrieveFirstName()).toBe("");
+      expect(StoredValues.retrieveEmail()).toBe("");
+      expect(StoredValues.pinState()).toEqual({ hasPin: false, pinSignIn: false });
     },
   );
 
@@ -342,7 +339,7 @@ describe("SettingsScreen log-out", () => {
     expect(progress()).not.toBeInTheDocument();
     expect(stack.getEntries()).toHaveLength(1);
     expect(screen.getByRole("heading", { name: "Settings" })).toBeVisible();
-    expect(UserDetailsStorage.retrieveFirstName()).toBe("Ada");
-    expect(UserDetailsStorage.pinState().hasPin).toBe(true);
+    expect(StoredValues.retrieveFirstName()).toBe("Ada");
+    expect(StoredValues.pinState().hasPin).toBe(true);
   });
 });

@@ -15,10 +15,10 @@ import {
   WalletCards,
 } from "lucide-react";
 import { useNavigator } from "../../core/navigation/NavigationContext";
-import type { BareRouteName } from "../../core/navigation/routes";
+import type { BareRouteName } from "../../core/navigation/routeTypes";
 import { useWarnThenOpen } from "../../core/navigation/useWarnThenOpen";
 import { useAppState, useUserInfo } from "../../core/providers/AppState";
-import { signsInWithPin, UserDetailsStorage } from "../../core/storage/UserDetailsStorage";
+import { StoredValues, signsInWithPin } from "../../core/storage/StoredValues";
 import { useStoredValues } from "../../core/storage/useStoredValues";
 import { SettingsSwitch } from "../../core/widgets/SettingsSwitch";
 import { Title } from "../../core/widgets/Text";
@@ -44,7 +44,7 @@ export function SettingsScreen() {
   const userInfo = useUserInfo();
   const userStore = useAppState().userInfo;
   useStoredValues();
-  const pins = UserDetailsStorage.pinState();
+  const pins = StoredValues.pinState();
   const { hasPin, pinSignIn } = pins;
   // Only a device that can check a fingerprint or face, and only for a PIN that signs in.
   const biometricRow = useBiometricAvailable() && signsInWithPin(pins);

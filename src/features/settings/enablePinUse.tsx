@@ -2,7 +2,7 @@ import { TRY_AGAIN_LATER } from "../../core/failureTexts";
 import type { NavigationStack } from "../../core/navigation/NavigationStack";
 import type { UserInfo } from "../../core/providers/UserInfo";
 import { session } from "../../core/session/session";
-import { signsInWithPin } from "../../core/storage/UserDetailsStorage";
+import { signsInWithPin } from "../../core/storage/StoredValues";
 import { runBlocking } from "../../core/widgets/runBlocking";
 import { fetchUserDetails, switchPinSignIn } from "../../data/endpoints/account";
 import { succeeded } from "../../data/endpoints/serverValues";

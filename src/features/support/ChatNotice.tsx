@@ -1,5 +1,5 @@
 import type { ReactNode } from "react";
-import { BuildGeneralButton } from "../../core/widgets/BuildGeneralButton";
+import { Button } from "../../core/widgets/Button";
 import styles from "./ChatNotice.module.css";
 
 interface ChatNoticeProps {
@@ -20,7 +20,7 @@ export function ChatNotice({ icon, tone, title, text, actionLabel, onAction }: C
       </span>
       <h2 className={styles.title}>{title}</h2>
       <p className={styles.text}>{text}</p>
-      <BuildGeneralButton text={actionLabel} onPressed={onAction} width={220} />
+      <Button text={actionLabel} onPressed={onAction} width={220} />
     </section>
   );
 }

@@ -1,5 +1,5 @@
 import { useId } from "react";
-import { CustomBackButton } from "../../core/widgets/CustomBackButton";
+import { BackButton } from "../../core/widgets/BackButton";
 import { LegalText, Text } from "../../core/widgets/Text";
 import styles from "./LegalPage.module.css";
 
@@ -20,7 +20,7 @@ export function LegalPage({ title, sections }: LegalPageProps) {
   return (
     <main className={styles.page}>
       <header className={styles.header}>
-        <CustomBackButton />
+        <BackButton />
         <Text variant="subtitle" tone="primary" as="h1" className={styles.title} id={titleId}>
           {title}
         </Text>

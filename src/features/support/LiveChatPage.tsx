@@ -1,5 +1,5 @@
 import { isNativePlatform } from "../../core/platform/platform";
-import { CustomBackButton } from "../../core/widgets/CustomBackButton";
+import { BackButton } from "../../core/widgets/BackButton";
 import { Text } from "../../core/widgets/Text";
 import { InAppBrowserChat } from "./InAppBrowserChat";
 import { LiveChatFrame } from "./LiveChatFrame";
@@ -15,7 +15,7 @@ export function LiveChatPage() {
   return (
     <main className={styles.page}>
       <header className={styles.bar}>
-        <CustomBackButton />
+        <BackButton />
         <Text variant="subtitle" weight="semibold" as="h1" className={styles.title}>
           {LIVE_CHAT_TITLE}
         </Text>

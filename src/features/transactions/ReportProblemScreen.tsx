@@ -1,9 +1,9 @@
 import { useNavigator } from "../../core/navigation/NavigationContext";
 import { openExternalLink } from "../../core/platform/platform";
-import { BuildGeneralButton } from "../../core/widgets/BuildGeneralButton";
-import { CustomCloseButton } from "../../core/widgets/CustomCloseButton";
-import { CustomInputField } from "../../core/widgets/CustomInputField";
+import { Button } from "../../core/widgets/Button";
+import { CloseButton } from "../../core/widgets/CloseButton";
 import { useTextController } from "../../core/widgets/TextController";
+import { TextField } from "../../core/widgets/TextField";
 import type { Datum } from "../../data/responses/AllTransactionsResponseModel";
 import styles from "./ReportProblemScreen.module.css";
 import { reportMailLink } from "./transactionDetails";
@@ -21,17 +21,17 @@ export function ReportProblemScreen({ transaction }: { transaction: Datum }) {
   };
   return (
     <main className={styles.screen}>
-      <CustomCloseButton className={styles.close} iconSize={22} />
+      <CloseButton className={styles.close} iconSize={22} />
       <h1 className={styles.title}>Report a problem</h1>
       <p className={styles.line}>Lets know what you are struggling with</p>
-      <CustomInputField
+      <TextField
         controller={description}
         label="Problem description"
         hintText="Input chanllenge"
         maxLines={5}
       />
       <div className={styles.submit}>
-        <BuildGeneralButton text="Submit" onPressed={submit} />
+        <Button text="Submit" onPressed={submit} />
       </div>
     </main>
   );

@@ -1,10 +1,10 @@
 import { Download } from "lucide-react";
 import { useNavigator } from "../../core/navigation/NavigationContext";
-import { CustomBackButton } from "../../core/widgets/CustomBackButton";
-import { CustomCloseButton } from "../../core/widgets/CustomCloseButton";
+import { BackButton } from "../../core/widgets/BackButton";
+import { CloseButton } from "../../core/widgets/CloseButton";
 import { DOWNLOAD_STATEMENT, openStatementSheet } from "../records";
-import { ALL_TRANSACTIONS, HomePageTransactionHistory } from "./HomePageTransactionHistory";
 import styles from "./TransactionHistoryScreen.module.css";
+import { ALL_TRANSACTIONS, TransactionList } from "./TransactionList";
 
 /** Every transaction of the user, grouped by day. */
 export function TransactionHistoryScreen() {
@@ -12,9 +12,9 @@ export function TransactionHistoryScreen() {
   return (
     <main className={styles.screen}>
       <header className={styles.header}>
-        <CustomBackButton />
+        <BackButton />
         <h1 className={styles.title}>Transactions</h1>
-        <CustomCloseButton className={styles.close} />
+        <CloseButton className={styles.close} />
       </header>
       <button
         type="button"
@@ -25,7 +25,7 @@ export function TransactionHistoryScreen() {
         {DOWNLOAD_STATEMENT}
       </button>
       <div className={styles.list}>
-        <HomePageTransactionHistory source={ALL_TRANSACTIONS} />
+        <TransactionList source={ALL_TRANSACTIONS} />
       </div>
     </main>
   );

@@ -16,7 +16,7 @@ import {
 } from "react";
 import { DateHelper } from "../../core/utils/DateHelper";
 import type { Datum } from "../../data/responses/AllTransactionsResponseModel";
-import styles from "./HomePageTransactionHistory.module.css";
+import styles from "./TransactionList.module.css";
 import { TransactionRow } from "./TransactionRow";
 import type { TransactionEntry } from "./transactionEntries";
 

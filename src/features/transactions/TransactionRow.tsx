@@ -1,6 +1,6 @@
 import { formatKobo } from "../../core/money/kobo";
 import { MASKED_AMOUNT } from "../../core/utils/maskedAmount";
-import { toTitleCase } from "../../core/utils/StringCasingExtension";
+import { toTitleCase } from "../../core/utils/textCase";
 import { convertDate } from "../../core/utils/Utilities";
 import type { Datum } from "../../data/responses/AllTransactionsResponseModel";
 import styles from "./TransactionRow.module.css";

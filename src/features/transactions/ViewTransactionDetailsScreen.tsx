@@ -1,8 +1,8 @@
 import { ChevronDown } from "lucide-react";
 import { useNavigator } from "../../core/navigation/NavigationContext";
-import { toTitleCase } from "../../core/utils/StringCasingExtension";
-import { BuildGeneralButton } from "../../core/widgets/BuildGeneralButton";
-import { CustomBackButton } from "../../core/widgets/CustomBackButton";
+import { toTitleCase } from "../../core/utils/textCase";
+import { BackButton } from "../../core/widgets/BackButton";
+import { Button } from "../../core/widgets/Button";
 import { useFitText } from "../../core/widgets/useFitText";
 import type { Datum } from "../../data/responses/AllTransactionsResponseModel";
 import { ShareReceiptButton } from "../records";
@@ -24,7 +24,7 @@ export function ViewTransactionDetailsScreen({ transaction }: { transaction: Dat
   return (
     <main className={styles.screen}>
       <div className={styles.content}>
-        <CustomBackButton />
+        <BackButton />
         <section className={styles.summary}>
           <p className={styles.type}>{toTitleCase(transaction.type ?? "")}</p>
           <p ref={amountRef} className={styles.amount}>
@@ -53,7 +53,7 @@ export function ViewTransactionDetailsScreen({ transaction }: { transaction: Dat
         </dl>
       </div>
       <div className={styles.footer}>
-        <BuildGeneralButton
+        <Button
           text="Repeat Transaction"
           onPressed={() => openWithdrawal(repeatAmount(transaction.amount))}
         />

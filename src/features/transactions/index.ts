@@ -1,4 +1,4 @@
-export { HomePageTransactionHistory } from "./HomePageTransactionHistory";
+export { TransactionList } from "./TransactionList";
 export { useOpenTransactionHistory } from "./useOpenTransactionHistory";
 export {
   newestRecordAt,

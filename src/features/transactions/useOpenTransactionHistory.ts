@@ -1,7 +1,7 @@
 import { useCallback } from "react";
 import { loadStore } from "../../core/loading/loadStore";
 import { useNavigator } from "../../core/navigation/NavigationContext";
-import { ALL_TRANSACTIONS } from "./HomePageTransactionHistory";
+import { ALL_TRANSACTIONS } from "./TransactionList";
 
 /**
  * Opens the whole history. Its fetch starts with the tap, not once the screen has loaded and

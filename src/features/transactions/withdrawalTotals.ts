@@ -5,7 +5,7 @@ import { lagosInstant } from "../../core/utils/lagosTime";
 import { readServerDateTime } from "../../core/utils/Utilities";
 import type { Datum } from "../../data/responses/AllTransactionsResponseModel";
 import { calendarDayOf } from "../../data/responses/TransactionRowsResponseModel";
-import { ALL_TRANSACTIONS } from "./HomePageTransactionHistory";
+import { ALL_TRANSACTIONS } from "./TransactionList";
 import { isWithdrawal, type TransactionEntry } from "./transactionEntries";
 
 /** What the employee's withdrawals in some days came to, in kobo. */

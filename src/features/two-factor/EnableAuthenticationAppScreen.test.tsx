@@ -7,7 +7,7 @@ import { renderApp } from "../../testing/renderApp";
 import { pagesLoaded, setUpUser, tap } from "../../testing/taps";
 import { EnableAuthenticationAppScreen } from "./EnableAuthenticationAppScreen";
 
-vi.mock("../home/NavBar", () => ({ NavBar: () => <main>new tab shell</main> }));
+vi.mock("../home/TabShell", () => ({ TabShell: () => <main>new tab shell</main> }));
 
 const VERIFY = "POST 2fa/verify-auth";
 

@@ -3,7 +3,7 @@ import { TRY_AGAIN_LATER } from "../../core/failureTexts";
 import { useEntryId, useNavigator } from "../../core/navigation/NavigationContext";
 import { Picture } from "../../core/pictures/Picture";
 import { useAppState } from "../../core/providers/AppState";
-import { BuildGeneralButton } from "../../core/widgets/BuildGeneralButton";
+import { Button } from "../../core/widgets/Button";
 import { runBlocking } from "../../core/widgets/runBlocking";
 import { SupportPage } from "../../core/widgets/SupportPage";
 import { Text } from "../../core/widgets/Text";
@@ -58,7 +58,7 @@ export function EnableAuthenticationAppScreen({ pinId }: { pinId: string }) {
           label="Authentication code"
           describedBy={promptId}
         />
-        <BuildGeneralButton text="Verify" type="submit" className={styles.verify} />
+        <Button text="Verify" type="submit" className={styles.verify} />
       </form>
     </SupportPage>
   );

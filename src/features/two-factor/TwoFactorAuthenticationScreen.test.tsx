@@ -2,7 +2,7 @@ import { act, screen } from "@testing-library/react";
 import { describe, expect, it, vi } from "vitest";
 import { WARNING_PUSH_DELAY_MS } from "../../core/navigation/useWarnThenOpen";
 import { session } from "../../core/session/session";
-import { UserDetailsStorage } from "../../core/storage/UserDetailsStorage";
+import { StoredValues } from "../../core/storage/StoredValues";
 import { runFakeClock } from "../../testing/fakeClock";
 import { type MockAnswer, mockService } from "../../testing/mockService";
 import { renderApp } from "../../testing/renderApp";
@@ -97,8 +97,8 @@ describe("TwoFactorAuthenticationScreen Enable Pin", () => {
         body: { switchPin },
         headers: { authorization: "Bearer t0ken" },
       });
-      expect(UserDetailsStorage.pinState()).toEqual(flags);
-      expect(UserDetailsStorage.retrieveEmail()).toBe("adaeze@acme.ng");
+      expect(StoredValues.pinState()).toEqual(flags);
+      expect(StoredValues.retrieveEmail()).toBe("adaeze@acme.ng");
       // The session ends with the switch; the two-factor flag is not copied by this re-read.
       expect(session.bearer()).toBeNull();
       expect(state.userInfo.get().twoFaStatus).toBe(false);
@@ -132,7 +132,7 @@ describe("TwoFactorAuthenticationScreen Enable Pin", () => {
     expect(await screen.findByRole("alert")).toHaveTextContent(shown);
     expect(screen.queryByRole("dialog", { name: "Please wait" })).not.toBeInTheDocument();
     expect(stack.getEntries()).toHaveLength(1);
-    expect(UserDetailsStorage.pinState()).toEqual({ hasPin: true, pinSignIn: false });
+    expect(StoredValues.pinState()).toEqual({ hasPin: true, pinSignIn: false });
     expect(toggle("Enable Pin")).toHaveAttribute("aria-checked", "false");
   });
 

@@ -3,7 +3,7 @@ import { TRY_AGAIN_LATER } from "../../core/failureTexts";
 import { useEntryId, useNavigator } from "../../core/navigation/NavigationContext";
 import { useWarnThenOpen } from "../../core/navigation/useWarnThenOpen";
 import { useAppState, useUserInfo } from "../../core/providers/AppState";
-import { UserDetailsStorage } from "../../core/storage/UserDetailsStorage";
+import { StoredValues } from "../../core/storage/StoredValues";
 import { useStoredValues } from "../../core/storage/useStoredValues";
 import { RowList } from "../../core/widgets/RowList";
 import { runBlocking } from "../../core/widgets/runBlocking";
@@ -22,7 +22,7 @@ export function TwoFactorAuthenticationScreen() {
   const userInfo = useUserInfo();
   const userStore = useAppState().userInfo;
   useStoredValues();
-  const { hasPin, pinSignIn } = UserDetailsStorage.pinState();
+  const { hasPin, pinSignIn } = StoredValues.pinState();
 
   const switchPinSignIn = (wanted: boolean) => {
     if (!hasPin) {

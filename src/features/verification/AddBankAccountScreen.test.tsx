@@ -2,7 +2,7 @@ import { fireEvent, screen, within } from "@testing-library/react";
 import { describe, expect, it, vi } from "vitest";
 import { CHECK_YOUR_INPUTS, VERIFY_FAILED } from "../../core/failureTexts";
 import { session } from "../../core/session/session";
-import { UserDetailsStorage } from "../../core/storage/UserDetailsStorage";
+import { StoredValues } from "../../core/storage/StoredValues";
 import { useFormTestClock } from "../../testing/forms";
 import { type MockReply, mockService } from "../../testing/mockService";
 import { renderApp } from "../../testing/renderApp";
@@ -133,7 +133,7 @@ describe("AddBankAccountScreen", () => {
       bankName: "Zenith Bank",
       accountNumber: "0123456789",
     });
-    expect([UserDetailsStorage.pinState().hasPin, UserDetailsStorage.retrieveFirstName()]).toEqual([
+    expect([StoredValues.pinState().hasPin, StoredValues.retrieveFirstName()]).toEqual([
       true,
       "Tunde",
     ]);
@@ -212,7 +212,7 @@ describe("AddBankAccountScreen", () => {
     expect(stack.getEntries()).toHaveLength(1);
     expect(state.userInfo.get().firstName).toBe("before");
     expect(state.userInfo.get().userVerification).toBe(false);
-    expect(UserDetailsStorage.retrieveFirstName()).not.toBe("Tunde");
+    expect(StoredValues.retrieveFirstName()).not.toBe("Tunde");
   });
 
   it("writes no account number, BVN or phone number to the debug log", async () => {

@@ -4,15 +4,15 @@ import { VERIFY_FAILED } from "../../core/failureTexts";
 import { useEntryId, useNavigator, useStillOnStack } from "../../core/navigation/NavigationContext";
 import { useAppState } from "../../core/providers/AppState";
 import { validateAccountNumber, validateBvn } from "../../core/utils/Validator";
-import { BuildGeneralButton } from "../../core/widgets/BuildGeneralButton";
-import { CustomBackButton } from "../../core/widgets/CustomBackButton";
-import { CustomInputField } from "../../core/widgets/CustomInputField";
-import { CustomOptionContainer } from "../../core/widgets/CustomOptionContainer";
+import { BackButton } from "../../core/widgets/BackButton";
+import { Button } from "../../core/widgets/Button";
 import { Form, useForm } from "../../core/widgets/FormController";
 import styles from "../../core/widgets/FormScreen.module.css";
+import { PickerField } from "../../core/widgets/PickerField";
 import { closeKeyboard, runBlocking } from "../../core/widgets/runBlocking";
 import { Text, Title } from "../../core/widgets/Text";
 import { useTextController } from "../../core/widgets/TextController";
+import { TextField } from "../../core/widgets/TextField";
 import { postIdentityVerification } from "../../data/endpoints/verification";
 import { reloadUserRecord } from "../../data/storage/reloadUserRecord";
 import { openBankSheet } from "../bank";
@@ -72,7 +72,7 @@ export function AddBankAccountScreen({
   return (
     <main className={styles.screen}>
       <div className={styles.top}>
-        <CustomBackButton />
+        <BackButton />
         <VerificationSteps step={2} />
       </div>
       <div className={styles.heading}>
@@ -85,20 +85,20 @@ export function AddBankAccountScreen({
       </div>
       <Form form={form} onSubmit={verifyIdentity} className={styles.form}>
         <div className={styles.fields}>
-          <CustomOptionContainer
+          <PickerField
             title="Select Bank"
             value={bankName}
             hintText="Select Bank"
             onTap={getBanks}
           />
-          <CustomInputField
+          <TextField
             controller={accountNumber}
             label="Account number"
             hintText=""
             validator={validateAccountNumber}
             keyboardType="number"
           />
-          <CustomInputField
+          <TextField
             controller={bvn}
             label="BVN"
             hintText=""
@@ -111,7 +111,7 @@ export function AddBankAccountScreen({
           </p>
         </div>
         <div className={styles.actions}>
-          <BuildGeneralButton text="Verify" type="submit" onPressed={closeKeyboard} />
+          <Button text="Verify" type="submit" onPressed={closeKeyboard} />
         </div>
       </Form>
     </main>

@@ -3,15 +3,15 @@ import { useState } from "react";
 import { lazyScreen } from "../../core/navigation/lazyScreen";
 import { useNavigator, useStillOnStack } from "../../core/navigation/NavigationContext";
 import { validateName, validatePhoneNumber } from "../../core/utils/Validator";
-import { BuildGeneralButton } from "../../core/widgets/BuildGeneralButton";
-import { CustomInputField } from "../../core/widgets/CustomInputField";
-import { CustomOptionContainer } from "../../core/widgets/CustomOptionContainer";
+import { Button } from "../../core/widgets/Button";
 import { closeTextKeyboard } from "../../core/widgets/closeTextKeyboard";
 import { Form, useForm } from "../../core/widgets/FormController";
 import styles from "../../core/widgets/FormScreen.module.css";
+import { PickerField } from "../../core/widgets/PickerField";
 import { closeKeyboard } from "../../core/widgets/runBlocking";
 import { Text, Title } from "../../core/widgets/Text";
 import { useTextController } from "../../core/widgets/TextController";
+import { TextField } from "../../core/widgets/TextField";
 import { warningTopSnackBar } from "../../core/widgets/TopSnackBars";
 import { dateOfBirthText } from "./dateOfBirthText";
 import { VerificationSteps } from "./VerificationSteps";
@@ -69,28 +69,28 @@ export function VerifyYourIdentityScreen() {
       </div>
       <Form form={form} onSubmit={continueToVerify} className={styles.form}>
         <div className={styles.fields}>
-          <CustomInputField
+          <TextField
             controller={firstName}
             label="First name"
             hintText=""
             validator={validateName}
             autoComplete="given-name"
           />
-          <CustomInputField
+          <TextField
             controller={lastName}
             label="Last name"
             hintText=""
             validator={validateName}
             autoComplete="family-name"
           />
-          <CustomOptionContainer
+          <PickerField
             title="Date Of Birth"
             value={dob}
             hintText="Input Date Of Birth"
             onTap={pickDateOfBirth}
             trailingIcon={<CalendarDays size={20} strokeWidth={2} />}
           />
-          <CustomInputField
+          <TextField
             controller={phoneNumber}
             label="Phone number"
             hintText=""
@@ -100,7 +100,7 @@ export function VerifyYourIdentityScreen() {
           />
         </div>
         <div className={styles.actions}>
-          <BuildGeneralButton text="Continue" type="submit" onPressed={closeKeyboard} />
+          <Button text="Continue" type="submit" onPressed={closeKeyboard} />
         </div>
       </Form>
     </main>

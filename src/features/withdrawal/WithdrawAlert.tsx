@@ -3,7 +3,7 @@ import { formatKobo, type Kobo } from "../../core/money/kobo";
 import { WITHDRAWAL_FEE_KOBO } from "../../core/money/withdrawalRules";
 import { useEntryId, useNavigator } from "../../core/navigation/NavigationContext";
 import type { NavigationStack } from "../../core/navigation/NavigationStack";
-import { BuildGeneralButton } from "../../core/widgets/BuildGeneralButton";
+import { Button } from "../../core/widgets/Button";
 import { Text } from "../../core/widgets/Text";
 import { breakdownLine, breakdownOf, feeShareLine } from "./feeBreakdown";
 import styles from "./WithdrawAlert.module.css";
@@ -47,7 +47,7 @@ export function WithdrawAlert({ amount }: { amount: Kobo }) {
         )}
       </div>
       <div className={styles.buttons}>
-        <BuildGeneralButton
+        <Button
           text="Cancel"
           width={130}
           backgroundColor="var(--surface)"
@@ -55,11 +55,7 @@ export function WithdrawAlert({ amount }: { amount: Kobo }) {
           textColor="var(--text)"
           onPressed={() => navigator.remove(id, false)}
         />
-        <BuildGeneralButton
-          text="Proceed"
-          width={130}
-          onPressed={() => navigator.remove(id, true)}
-        />
+        <Button text="Proceed" width={130} onPressed={() => navigator.remove(id, true)} />
       </div>
     </div>
   );

@@ -2,7 +2,7 @@ import { screen } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { session } from "../../core/session/session";
-import { UserDetailsStorage } from "../../core/storage/UserDetailsStorage";
+import { StoredValues } from "../../core/storage/StoredValues";
 import { renderApp } from "../../testing/renderApp";
 import { NO_LIMITS, readOwnLimits } from "./ownLimits";
 import { WithdrawalLimitsScreen } from "./WithdrawalLimitsScreen";
@@ -62,7 +62,7 @@ describe("WithdrawalLimitsScreen", () => {
     await user.click(screen.getByRole("switch", { name: "Wait 24 hours between withdrawals" }));
     await user.click(screen.getByRole("button", { name: "Save limits" }));
     await screen.findByText("Your limits apply now");
-    UserDetailsStorage.clearData();
+    StoredValues.clearData();
     expect(readOwnLimits(EMAIL).current.waitADay).toBe(true);
     expect(readOwnLimits("someone.else@demo.vantrel.app").current).toEqual(NO_LIMITS);
     // The account's deletion ends the session this way.

@@ -6,8 +6,7 @@ import { useUserInfo } from "../../core/providers/AppState";
 import { useStoredValues } from "../../core/storage/useStoredValues";
 import { trustedClock } from "../../core/utils/trustedClock";
 import type { ValidationRule } from "../../core/utils/Validator";
-import { BuildGeneralButton } from "../../core/widgets/BuildGeneralButton";
-import { CustomInputField } from "../../core/widgets/CustomInputField";
+import { Button } from "../../core/widgets/Button";
 import { Form, useForm } from "../../core/widgets/FormController";
 import { ListRow } from "../../core/widgets/ListRow";
 import { RowList } from "../../core/widgets/RowList";
@@ -15,6 +14,7 @@ import { SettingsSwitch } from "../../core/widgets/SettingsSwitch";
 import { SupportPage } from "../../core/widgets/SupportPage";
 import { Text } from "../../core/widgets/Text";
 import { type TextController, useTextController } from "../../core/widgets/TextController";
+import { TextField } from "../../core/widgets/TextField";
 import { successTopSnackBar } from "../../core/widgets/TopSnackBars";
 import {
   changeLimits,
@@ -60,7 +60,7 @@ function Cap({ icon, title, on, onSwitch, field }: CapProps) {
         />
       </RowList>
       {on && (
-        <CustomInputField
+        <TextField
           controller={field.controller}
           label={field.label}
           hintText=""
@@ -165,7 +165,7 @@ export function WithdrawalLimitsScreen() {
             )}
           />
         </RowList>
-        <BuildGeneralButton type="submit" text="Save limits" />
+        <Button type="submit" text="Save limits" />
       </Form>
     </SupportPage>
   );

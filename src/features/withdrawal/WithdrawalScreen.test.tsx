@@ -3,7 +3,7 @@ import userEvent from "@testing-library/user-event";
 import { afterEach, describe, expect, it, vi } from "vitest";
 import type { AppState } from "../../core/providers/AppState";
 import { session } from "../../core/session/session";
-import { UserDetailsStorage } from "../../core/storage/UserDetailsStorage";
+import { StoredValues } from "../../core/storage/StoredValues";
 import { lagosDayKey } from "../../core/utils/lagosTime";
 import { codeEntryCases, enterCode, HELD } from "../../testing/codeEntry";
 import { runFakeClock } from "../../testing/fakeClock";
@@ -16,7 +16,7 @@ import { LIMITS_NOT_CHECKED } from "./limitCheck";
 import { feeNotice } from "./WithdrawAlert";
 import { WithdrawalScreen } from "./WithdrawalScreen";
 
-vi.mock("../home/NavBar", () => ({ NavBar: () => <main>Tab shell</main> }));
+vi.mock("../home/TabShell", () => ({ TabShell: () => <main>Tab shell</main> }));
 
 const BALANCE = "GET employeeDashboard/wallet/balance";
 const OTP = "GET withdraw/requestOTP";
@@ -81,7 +81,7 @@ describe("WithdrawalScreen", () => {
     await open({}, { user_balance: "4000" });
     expect(screen.getByText("₦4,000.00")).toBeInTheDocument();
     expect(await screen.findByText("₦120,000.00")).toBeInTheDocument();
-    expect(UserDetailsStorage.exportable().user_balance).toBe("120000");
+    expect(StoredValues.exportable().user_balance).toBe("120000");
     expect(screen.getByText("Adaeze N. Okafor")).toBeInTheDocument();
     expect(screen.getByText("0690123457 - Access Bank")).toBeInTheDocument();
     expect(
@@ -133,7 +133,7 @@ describe("WithdrawalScreen", () => {
     );
     await expect.poll(() => service.requestsTo(BALANCE).length).toBe(1);
     await new Promise((r) => setTimeout(r, 0));
-    expect(UserDetailsStorage.exportable().user_balance).toBe("4000");
+    expect(StoredValues.exportable().user_balance).toBe("4000");
     expect(screen.getByText("₦4,000.00")).toBeInTheDocument();
   });
 

@@ -12,12 +12,11 @@ import { useNavigator, useStillOnStack } from "../../core/navigation/NavigationC
 import { useWebOtp } from "../../core/platform/useWebOtp";
 import { useUserInfo } from "../../core/providers/AppState";
 import { settings } from "../../core/settings";
-import { UserDetailsStorage } from "../../core/storage/UserDetailsStorage";
+import { StoredValues } from "../../core/storage/StoredValues";
 import { usableMessageOr } from "../../core/utils/usableMessage";
 import { validateAmount, validateOtp } from "../../core/utils/Validator";
-import { BuildGeneralButton } from "../../core/widgets/BuildGeneralButton";
-import { CustomBackButton } from "../../core/widgets/CustomBackButton";
-import { CustomInputField } from "../../core/widgets/CustomInputField";
+import { BackButton } from "../../core/widgets/BackButton";
+import { Button } from "../../core/widgets/Button";
 import { Form, useForm } from "../../core/widgets/FormController";
 import { failWith, runBlocking } from "../../core/widgets/runBlocking";
 import {
@@ -25,6 +24,7 @@ import {
   useControllerText,
   useTextController,
 } from "../../core/widgets/TextController";
+import { TextField } from "../../core/widgets/TextField";
 import { successTopSnackBar } from "../../core/widgets/TopSnackBars";
 import { postWithdrawal, requestWithdrawalCode } from "../../data/endpoints/wallet";
 import type { WithdrawRequestModel } from "../../data/requests/WithdrawRequestModel";
@@ -50,7 +50,7 @@ export function receiveLine(amountText: string): string | undefined {
 function AmountField({ controller }: { controller: TextController }) {
   const text = useControllerText(controller);
   return (
-    <CustomInputField
+    <TextField
       controller={controller}
       label="Amount to withdraw"
       hintText=""
@@ -85,7 +85,7 @@ export function WithdrawalScreen({ initialAmount = "" }: WithdrawalScreenProps) 
   const [refusal, setRefusal] = useState<string | null>(null);
   // Redrawn by the store when the fetch has brought the balance up to date.
   useLoad(WALLET_BALANCE, fetchWalletFigures);
-  const balance = UserDetailsStorage.retrieveBalance();
+  const balance = StoredValues.retrieveBalance();
 
   /** Checks the own limits for the amount typed (if it is one); true when they refuse. */
   const refusedByOwnLimits = async (): Promise<boolean> => {
@@ -145,7 +145,7 @@ export function WithdrawalScreen({ initialAmount = "" }: WithdrawalScreenProps) 
   return (
     <Form form={form} onSubmit={() => void confirm()} className={styles.screen}>
       <div className={styles.content}>
-        <CustomBackButton />
+        <BackButton />
         <h1 className={styles.title}>Withdraw funds</h1>
         <p className={styles.balanceLine}>
           Available balance: <strong className={styles.balance}>{formatKobo(balance)}</strong>
@@ -155,7 +155,7 @@ export function WithdrawalScreen({ initialAmount = "" }: WithdrawalScreenProps) 
         <h2 className={styles.caption}>Fund destination</h2>
         <CustomBankInfoContainer info={userInfo} />
         <div className={styles.otp}>
-          <CustomInputField
+          <TextField
             controller={otp}
             label="Enter SMS OTP"
             hintText=""
@@ -164,7 +164,7 @@ export function WithdrawalScreen({ initialAmount = "" }: WithdrawalScreenProps) 
             validator={validateOtp}
             wholeCode={WHOLE_CODE}
           />
-          <BuildGeneralButton
+          <Button
             text={resend.left > 0 ? `Resend in ${countdownText(resend.left)}` : "Get OTP"}
             disabled={resend.left > 0}
             width={140}
@@ -196,7 +196,7 @@ export function WithdrawalScreen({ initialAmount = "" }: WithdrawalScreenProps) 
             </button>
           </p>
         )}
-        <BuildGeneralButton type="submit" text="Withdraw" />
+        <Button type="submit" text="Withdraw" />
       </div>
     </Form>
   );

@@ -1,5 +1,5 @@
 import { z } from "zod/mini";
-import { UserDetailsStorage } from "../../core/storage/UserDetailsStorage";
+import { StoredValues } from "../../core/storage/StoredValues";
 import { lagosMomentText } from "../../core/utils/lagosTime";
 
 /** A looser limit waits this long; a stricter one applies at once. */
@@ -111,7 +111,7 @@ export function changeLimits(kept: KeptLimits, wanted: OwnLimits, now: number): 
 
 /** The limits kept on this device for `email`; none when nothing (readable) is kept. */
 export function readOwnLimits(email: string): KeptLimits {
-  const text = UserDetailsStorage.retrieveOwnLimits(email);
+  const text = StoredValues.retrieveOwnLimits(email);
   if (!text) return NOTHING_KEPT;
   try {
     const parsed = keptSchema.safeParse(JSON.parse(text));
@@ -122,5 +122,5 @@ export function readOwnLimits(email: string): KeptLimits {
 }
 
 export function writeOwnLimits(email: string, kept: KeptLimits): Promise<void> {
-  return UserDetailsStorage.storeOwnLimits(email, JSON.stringify(kept));
+  return StoredValues.storeOwnLimits(email, JSON.stringify(kept));
 }

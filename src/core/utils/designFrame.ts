@@ -8,12 +8,12 @@ export const DESIGN_HEIGHT = 844;
  * A design-frame width (paddings, horizontal gaps, icon and font sizes) as a CSS length of
  * the real frame: 12 is 12/390 of the frame's width.
  */
-export function getProportionateScreenWidth(design: number): string {
+export function designWidth(design: number): string {
   return `calc(${design} * 100cqw / ${DESIGN_WIDTH})`;
 }
 
 /** A design-frame height (box heights, vertical gaps) as a CSS length: 60 is 60/844 of the frame's height. */
-export function getProportionateScreenHeight(design: number): string {
+export function designHeight(design: number): string {
   return `calc(${design} * 100cqh / ${DESIGN_HEIGHT})`;
 }
 

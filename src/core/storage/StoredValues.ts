@@ -57,129 +57,124 @@ const SECRET_KEYS: ReadonlySet<string> = new Set(["pin_seal", "device_id"]);
  * synchronous from an in-memory copy loaded by `init`; writes update the copy at once and
  * resolve when the platform store has accepted them.
  */
-export class UserDetailsStorage {
+export class StoredValues {
   private static _userDetails: Map<string, string> | null = null;
   private static readonly listeners = new Set<() => void>();
   private static changes = 0;
 
   /** Screens that draw stored values redraw after every write (`useStoredValues`). */
   static readonly subscribe = (listener: () => void): (() => void) => {
-    UserDetailsStorage.listeners.add(listener);
-    return () => UserDetailsStorage.listeners.delete(listener);
+    StoredValues.listeners.add(listener);
+    return () => StoredValues.listeners.delete(listener);
   };
 
-  static readonly version = (): number => UserDetailsStorage.changes;
+  static readonly version = (): number => StoredValues.changes;
 
   private static notify(): void {
-    UserDetailsStorage.changes += 1;
-    for (const listener of [...UserDetailsStorage.listeners]) listener();
+    StoredValues.changes += 1;
+    for (const listener of [...StoredValues.listeners]) listener();
   }
 
   static async init(): Promise<void> {
-    if (UserDetailsStorage._userDetails) throw new Error("UserDetailsStorage.init called twice");
-    UserDetailsStorage._userDetails = await preferences.entries();
+    if (StoredValues._userDetails) throw new Error("StoredValues.init called twice");
+    StoredValues._userDetails = await preferences.entries();
   }
 
   /** Forgets the loaded copy so tests can start from a fresh `init`. */
   static resetForTests(): void {
-    UserDetailsStorage._userDetails = null;
+    StoredValues._userDetails = null;
   }
 
   /** Every stored value but the secrets, for the employee's copy of their data. */
   static exportable(): Record<string, string> {
-    return Object.fromEntries(
-      [...UserDetailsStorage.handle()].filter(([key]) => !SECRET_KEYS.has(key)),
-    );
+    return Object.fromEntries([...StoredValues.handle()].filter(([key]) => !SECRET_KEYS.has(key)));
   }
 
   private static handle(): Map<string, string> {
-    const handle = UserDetailsStorage._userDetails;
-    if (!handle) throw new Error("UserDetailsStorage used before init");
+    const handle = StoredValues._userDetails;
+    if (!handle) throw new Error("StoredValues used before init");
     return handle;
   }
 
   private static write(key: string, value: string): Promise<void> {
-    UserDetailsStorage.handle().set(key, value);
-    UserDetailsStorage.notify();
+    StoredValues.handle().set(key, value);
+    StoredValues.notify();
     return preferences.set(key, value);
   }
 
   private static remove(key: string): Promise<void> {
-    UserDetailsStorage.handle().delete(key);
-    UserDetailsStorage.notify();
+    StoredValues.handle().delete(key);
+    StoredValues.notify();
     return preferences.remove(key);
   }
 
   private static readInt(key: IntKey): number {
-    const value = Number.parseInt(UserDetailsStorage.handle().get(key) ?? "", 10);
+    const value = Number.parseInt(StoredValues.handle().get(key) ?? "", 10);
     return Number.isNaN(value) ? 0 : value;
   }
 
   private static readText(key: TextKey): string {
-    return UserDetailsStorage.handle().get(key) ?? TEXT_DEFAULTS[key];
+    return StoredValues.handle().get(key) ?? TEXT_DEFAULTS[key];
   }
 
   /** An amount kept as naira text; a missing or unreadable one reads as 0. */
   private static readKobo(key: TextKey): Kobo {
-    return koboOf(UserDetailsStorage.readText(key)) ?? 0;
+    return koboOf(StoredValues.readText(key)) ?? 0;
   }
 
   /** An amount as naira text, as the figure arrived: "12000", "1250.5", "null" for none. */
   private static writeNaira(key: TextKey, kobo: Kobo | null): Promise<void> {
-    return UserDetailsStorage.write(key, kobo === null ? "null" : String(nairaOf(kobo)));
+    return StoredValues.write(key, kobo === null ? "null" : String(nairaOf(kobo)));
   }
 
   static pinState = (): PinState => ({
-    hasPin: UserDetailsStorage.readInt("screen_inits") > 0,
-    pinSignIn: UserDetailsStorage.readInt("enable_pin") === 1,
+    hasPin: StoredValues.readInt("screen_inits") > 0,
+    pinSignIn: StoredValues.readInt("enable_pin") === 1,
   });
   /** Stores the values given, as 1 or 0, the has-PIN value first. */
   static async storePinState({ hasPin, pinSignIn }: Partial<PinState>): Promise<void> {
-    if (hasPin !== undefined) await UserDetailsStorage.write("screen_inits", hasPin ? "1" : "0");
-    if (pinSignIn !== undefined)
-      await UserDetailsStorage.write("enable_pin", pinSignIn ? "1" : "0");
+    if (hasPin !== undefined) await StoredValues.write("screen_inits", hasPin ? "1" : "0");
+    if (pinSignIn !== undefined) await StoredValues.write("enable_pin", pinSignIn ? "1" : "0");
   }
 
-  static storeFirstName = (value: string) => UserDetailsStorage.write("user_first_name", value);
-  static retrieveFirstName = () => UserDetailsStorage.readText("user_first_name");
-  static storeEmail = (value: string) => UserDetailsStorage.write("user_email", value);
-  static retrieveEmail = () => UserDetailsStorage.readText("user_email");
-  static storeHealthScore = (value: string) => UserDetailsStorage.write("health_score", value);
-  static retrieveHealthScore = () => UserDetailsStorage.readText("health_score");
+  static storeFirstName = (value: string) => StoredValues.write("user_first_name", value);
+  static retrieveFirstName = () => StoredValues.readText("user_first_name");
+  static storeEmail = (value: string) => StoredValues.write("user_email", value);
+  static retrieveEmail = () => StoredValues.readText("user_email");
+  static storeHealthScore = (value: string) => StoredValues.write("health_score", value);
+  static retrieveHealthScore = () => StoredValues.readText("health_score");
   // Amounts are kobo to the app and naira text on disk, as an installed app wrote them.
-  static storeEarningAccrued = (kobo: Kobo) =>
-    UserDetailsStorage.writeNaira("user_earning_acc", kobo);
-  static retrieveEarningAccrued = () => UserDetailsStorage.readKobo("user_earning_acc");
-  static storeBalance = (kobo: Kobo) => UserDetailsStorage.writeNaira("user_balance", kobo);
-  static retrieveBalance = () => UserDetailsStorage.readKobo("user_balance");
-  static storeTotalSpent = (kobo: Kobo | null) =>
-    UserDetailsStorage.writeNaira("total_spent", kobo);
-  static retrieveTotalSpent = () => UserDetailsStorage.readKobo("total_spent");
-  static storeSalary = (kobo: Kobo | null) => UserDetailsStorage.writeNaira("user_salary", kobo);
-  static retrieveSalary = () => UserDetailsStorage.readKobo("user_salary");
+  static storeEarningAccrued = (kobo: Kobo) => StoredValues.writeNaira("user_earning_acc", kobo);
+  static retrieveEarningAccrued = () => StoredValues.readKobo("user_earning_acc");
+  static storeBalance = (kobo: Kobo) => StoredValues.writeNaira("user_balance", kobo);
+  static retrieveBalance = () => StoredValues.readKobo("user_balance");
+  static storeTotalSpent = (kobo: Kobo | null) => StoredValues.writeNaira("total_spent", kobo);
+  static retrieveTotalSpent = () => StoredValues.readKobo("total_spent");
+  static storeSalary = (kobo: Kobo | null) => StoredValues.writeNaira("user_salary", kobo);
+  static retrieveSalary = () => StoredValues.readKobo("user_salary");
   /** Kept as the text of a decimal, "12000.0". */
   static storeAmountLeftToSpend = (kobo: Kobo) =>
-    UserDetailsStorage.write("amount_left", nairaDecimalText(kobo));
-  static retrieveAmountLeftToSpend = () => UserDetailsStorage.readKobo("amount_left");
+    StoredValues.write("amount_left", nairaDecimalText(kobo));
+  static retrieveAmountLeftToSpend = () => StoredValues.readKobo("amount_left");
   /** What the device needs to find the PIN it keeps behind the fingerprint or face check. */
-  static storePinSeal = (value: string) => UserDetailsStorage.write("pin_seal", value);
-  static retrievePinSeal = () => UserDetailsStorage.readText("pin_seal");
-  static removePinSeal = () => UserDetailsStorage.remove("pin_seal");
+  static storePinSeal = (value: string) => StoredValues.write("pin_seal", value);
+  static retrievePinSeal = () => StoredValues.readText("pin_seal");
+  static removePinSeal = () => StoredValues.remove("pin_seal");
   /** "1" once the offer to sign in with a fingerprint or face was answered. */
-  static storeBiometricOffered = () => UserDetailsStorage.write("biometric_offered", "1");
-  static retrieveBiometricOffered = () => UserDetailsStorage.readText("biometric_offered");
+  static storeBiometricOffered = () => StoredValues.write("biometric_offered", "1");
+  static retrieveBiometricOffered = () => StoredValues.readText("biometric_offered");
 
   /** "1" on, "0" off, "" to follow the browser's own data-saving setting. */
-  static storeDataSaver = (on: boolean) => UserDetailsStorage.write("data_saver", on ? "1" : "0");
-  static retrieveDataSaver = () => UserDetailsStorage.readText("data_saver");
+  static storeDataSaver = (on: boolean) => StoredValues.write("data_saver", on ? "1" : "0");
+  static retrieveDataSaver = () => StoredValues.readText("data_saver");
 
   /**
    * The random id this device sends with each sign-in, so that the service can tell the
    * owner's device from others' guesses. It goes with the rest at log-out: a device the
    * employee has left must not keep the standing of one they signed in on.
    */
-  static storeDeviceId = (value: string) => UserDetailsStorage.write("device_id", value);
-  static retrieveDeviceId = () => UserDetailsStorage.readText("device_id");
+  static storeDeviceId = (value: string) => StoredValues.write("device_id", value);
+  static retrieveDeviceId = () => StoredValues.readText("device_id");
 
   /**
    * An employee's own withdrawal limits as stored (JSON), or the empty text. They are kept
@@ -187,22 +182,22 @@ export class UserDetailsStorage {
    * sign-out and a sign-in.
    */
   static storeOwnLimits = (email: string, value: string) =>
-    UserDetailsStorage.write(ownLimitsKey(email), value);
+    StoredValues.write(ownLimitsKey(email), value);
   static retrieveOwnLimits = (email: string) =>
-    UserDetailsStorage.handle().get(ownLimitsKey(email)) ?? "";
-  static removeOwnLimits = (email: string) => UserDetailsStorage.remove(ownLimitsKey(email));
+    StoredValues.handle().get(ownLimitsKey(email)) ?? "";
+  static removeOwnLimits = (email: string) => StoredValues.remove(ownLimitsKey(email));
 
   /**
    * Starts removing every key but the employees' own limits and the data saver (the device's
    * choice, not the account's) and returns at once; the in-memory copy empties immediately.
    */
   static clearData(): void {
-    const handle = UserDetailsStorage.handle();
+    const handle = StoredValues.handle();
     const gone = [...handle.keys()].filter(
       (key) => !key.startsWith(OWN_LIMITS) && key !== "data_saver",
     );
     for (const key of gone) handle.delete(key);
-    UserDetailsStorage.notify();
+    StoredValues.notify();
     for (const key of gone) void preferences.remove(key);
   }
 }

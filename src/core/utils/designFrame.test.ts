@@ -1,12 +1,7 @@
 import { describe, expect, it } from "vitest";
-import {
-  getProportionateScreenHeight,
-  getProportionateScreenWidth,
-  scaleHeight,
-  scaleWidth,
-} from "./SizeConfig";
+import { designHeight, designWidth, scaleHeight, scaleWidth } from "./designFrame";
 
-describe("SizeConfig", () => {
+describe("designFrame", () => {
   it("scales design widths and heights to the frame", () => {
     expect(scaleWidth(12, 780)).toBe(24);
     expect(scaleWidth(390, 375)).toBe(375);
@@ -15,7 +10,7 @@ describe("SizeConfig", () => {
   });
 
   it("writes the same rule as frame-relative CSS lengths", () => {
-    expect(getProportionateScreenWidth(12)).toBe("calc(12 * 100cqw / 390)");
-    expect(getProportionateScreenHeight(53)).toBe("calc(53 * 100cqh / 844)");
+    expect(designWidth(12)).toBe("calc(12 * 100cqw / 390)");
+    expect(designHeight(53)).toBe("calc(53 * 100cqh / 844)");
   });
 });

@@ -3,7 +3,7 @@ import userEvent from "@testing-library/user-event";
 import { useState } from "react";
 import { describe, expect, it, vi } from "vitest";
 import { renderApp } from "../../testing/renderApp";
-import { NavBar } from "./NavBar";
+import { TabShell } from "./TabShell";
 
 let created = 0;
 
@@ -23,10 +23,10 @@ const tab = (name: string) => screen.getByRole("button", { name });
 /** Tab screens load on first use, which can take a while on a busy machine. */
 const shown = (text: string | RegExp) => screen.findByText(text, {}, { timeout: 5000 });
 
-describe("NavBar", () => {
+describe("TabShell", () => {
   it("creates the selected tab's screen afresh on every change, not on a tap of the same tab", async () => {
     created = 0;
-    const { state } = await renderApp(<NavBar />);
+    const { state } = await renderApp(<TabShell />);
     const user = userEvent.setup();
     expect(await shown("Home screen #1")).toBeInTheDocument();
     expect(tab("Home")).toHaveAttribute("aria-current", "page");
@@ -42,14 +42,14 @@ describe("NavBar", () => {
   });
 
   it("opens on the tab selected last, so a sign-in after a sign-out shows that tab", async () => {
-    await renderApp(<NavBar />, { prepare: (state) => state.bottomNav.changeIndex(2) });
+    await renderApp(<TabShell />, { prepare: (state) => state.bottomNav.changeIndex(2) });
     expect(await shown(/Settings screen/)).toBeInTheDocument();
     expect(tab("Settings")).toHaveAttribute("aria-current", "page");
   });
 
   it("asks before closing on the back action; No keeps the tab and its screen", async () => {
     created = 0;
-    const { stack } = await renderApp(<NavBar />, {
+    const { stack } = await renderApp(<TabShell />, {
       prepare: (state) => state.bottomNav.changeIndex(1),
     });
     const user = userEvent.setup();

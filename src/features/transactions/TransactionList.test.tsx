@@ -4,11 +4,7 @@ import { describe, expect, it, onTestFinished, vi } from "vitest";
 import { session } from "../../core/session/session";
 import { mockService } from "../../testing/mockService";
 import { renderApp } from "../../testing/renderApp";
-import {
-  ALL_TRANSACTIONS,
-  HomePageTransactionHistory,
-  RECENT_TRANSACTIONS,
-} from "./HomePageTransactionHistory";
+import { ALL_TRANSACTIONS, RECENT_TRANSACTIONS, TransactionList } from "./TransactionList";
 import { transactionAsSent } from "./testTransaction";
 import { useOpenTransactionHistory } from "./useOpenTransactionHistory";
 
@@ -17,7 +13,7 @@ const ALL = "GET transaction/allTransaction";
 
 const list = async () => within(await screen.findByRole("list", { name: "Transactions" }));
 
-describe("HomePageTransactionHistory", () => {
+describe("TransactionList", () => {
   it.each([
     ["recent", RECENT, RECENT_TRANSACTIONS],
     ["whole", ALL, ALL_TRANSACTIONS],
@@ -61,7 +57,7 @@ describe("HomePageTransactionHistory", () => {
           },
         },
       });
-      await renderApp(<HomePageTransactionHistory source={source} />, {
+      await renderApp(<TransactionList source={source} />, {
         prepare: () => session.start("t"),
       });
       const items = (await list()).getAllByRole("listitem").map((li) => li.textContent);
@@ -89,14 +85,14 @@ describe("HomePageTransactionHistory", () => {
     ["refund", "credit"],
   ])("draws the type %j with the %s badge", async (type, tone) => {
     mockService({ [RECENT]: { json: { error: false, data: [transactionAsSent({ type })] } } });
-    await renderApp(<HomePageTransactionHistory />);
+    await renderApp(<TransactionList />);
     const row = (await list()).getByRole("button");
     expect(row.querySelector("[data-tone]")).toHaveAttribute("data-tone", tone);
   });
 
   it("shows the empty text only for an empty list", async () => {
     mockService({ [ALL]: { json: { error: false, message: "none", data: [] } } });
-    await renderApp(<HomePageTransactionHistory source={ALL_TRANSACTIONS} />);
+    await renderApp(<TransactionList source={ALL_TRANSACTIONS} />);
     expect(screen.getByRole("progressbar", { name: "Loading transactions" })).toBeInTheDocument();
     expect(await screen.findByText("No Transactions done")).toBeInTheDocument();
     expect(screen.queryByRole("progressbar")).not.toBeInTheDocument();
@@ -108,7 +104,7 @@ describe("HomePageTransactionHistory", () => {
     ["no network", { fail: "network" }],
   ] as const)("offers to try again after %s, never an empty list", async (_, reply) => {
     const service = mockService({ [ALL]: reply });
-    await renderApp(<HomePageTransactionHistory source={ALL_TRANSACTIONS} />);
+    await renderApp(<TransactionList source={ALL_TRANSACTIONS} />);
     expect(await screen.findByText("Your transactions could not be loaded")).toBeInTheDocument();
     expect(screen.queryByText("No Transactions done")).not.toBeInTheDocument();
 
@@ -128,7 +124,7 @@ describe("HomePageTransactionHistory", () => {
     });
     const { stack } = await renderApp(<main>home</main>, { token: "t" });
     const openHistory = () =>
-      act(() => void stack.push(<HomePageTransactionHistory source={ALL_TRANSACTIONS} />));
+      act(() => void stack.push(<TransactionList source={ALL_TRANSACTIONS} />));
     openHistory();
     expect((await list()).getAllByRole("button")).toHaveLength(1);
     expect(screen.queryByText("Updated 10:42")).not.toBeInTheDocument();
@@ -153,7 +149,7 @@ describe("HomePageTransactionHistory", () => {
         },
       },
     });
-    const { stack } = await renderApp(<HomePageTransactionHistory />);
+    const { stack } = await renderApp(<TransactionList />);
     const user = userEvent.setup();
     const rows = (await list()).getAllByRole("button");
     await user.click(rows[1]);

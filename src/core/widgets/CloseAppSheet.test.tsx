@@ -5,7 +5,7 @@ import userEvent from "@testing-library/user-event";
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { renderApp } from "../../testing/renderApp";
 import type { NavigationStack } from "../navigation/NavigationStack";
-import { CLOSED_PAGE, closeApp, showCloseVantrel, useCloseVantrelOnBack } from "./CloseVantrel";
+import { CLOSED_PAGE, closeApp, showCloseVantrel, useCloseVantrelOnBack } from "./CloseAppSheet";
 
 vi.mock("@capacitor/app", () => ({ App: { exitApp: vi.fn(() => Promise.resolve()) } }));
 
@@ -32,7 +32,7 @@ function open(stack: NavigationStack) {
   return answer;
 }
 
-describe("CloseVantrel", () => {
+describe("CloseAppSheet", () => {
   afterEach(() => {
     vi.restoreAllMocks();
     vi.mocked(App.exitApp).mockClear();

@@ -1,9 +1,9 @@
 import type { CSSProperties } from "react";
-import { getProportionateScreenHeight, getProportionateScreenWidth } from "../utils/SizeConfig";
-import styles from "./BuildGeneralButton.module.css";
+import { designHeight, designWidth } from "../utils/designFrame";
+import styles from "./Button.module.css";
 import { Text, type TextVariant, type TextWeight } from "./Text";
 
-export interface BuildGeneralButtonProps {
+export interface ButtonProps {
   onPressed?: () => void;
   text: string;
   /** The label's step of the type scale. */
@@ -24,7 +24,7 @@ export interface BuildGeneralButtonProps {
 }
 
 /** The app's standard button: by default a semibold heading-sized label on the primary colour. */
-export function BuildGeneralButton({
+export function Button({
   onPressed,
   text,
   textVariant = "heading",
@@ -37,14 +37,14 @@ export function BuildGeneralButton({
   disabled = false,
   type = "button",
   className,
-}: BuildGeneralButtonProps) {
+}: ButtonProps) {
   const style: CSSProperties = {
     color: textColor,
     backgroundColor,
     borderColor,
-    minHeight: getProportionateScreenHeight(height),
+    minHeight: designHeight(height),
     width: width === undefined ? "100%" : undefined,
-    minWidth: width === undefined ? undefined : getProportionateScreenWidth(width),
+    minWidth: width === undefined ? undefined : designWidth(width),
   };
   return (
     <button

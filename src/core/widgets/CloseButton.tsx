@@ -1,7 +1,7 @@
 import { X } from "lucide-react";
 import { useNavigator } from "../navigation/NavigationContext";
-import { getProportionateScreenWidth } from "../utils/SizeConfig";
-import styles from "./CustomCloseButton.module.css";
+import { designWidth } from "../utils/designFrame";
+import styles from "./CloseButton.module.css";
 
 interface CustomCloseButtonProps {
   /** Where the button sits in its bar (its margins, its alignment). */
@@ -11,9 +11,9 @@ interface CustomCloseButtonProps {
 }
 
 /** The round cross button that closes the screen. */
-export function CustomCloseButton({ className, iconSize = 20 }: CustomCloseButtonProps) {
+export function CloseButton({ className, iconSize = 20 }: CustomCloseButtonProps) {
   const navigator = useNavigator();
-  const size = getProportionateScreenWidth(iconSize);
+  const size = designWidth(iconSize);
   return (
     <button
       type="button"

@@ -1,14 +1,14 @@
 import { type ChangeEvent, useEffect, useId, useRef } from "react";
 import { useNotifier } from "../providers/Notifier";
 import type { ValidationRule } from "../utils/Validator";
-import styles from "./CustomInputField.module.css";
 import { useFormController } from "./FormController";
 import type { TextController } from "./TextController";
+import styles from "./TextField.module.css";
 import { useWholeCodeFill } from "./useWholeCodeFill";
 
 export type KeyboardType = "email" | "number" | "text";
 
-export interface CustomInputFieldProps {
+export interface TextFieldProps {
   controller: TextController;
   /** Shown inside the empty field. */
   hintText: string;
@@ -40,7 +40,7 @@ const INPUT_MODE: Record<KeyboardType, "email" | "numeric" | "text"> = {
 };
 
 /** The labelled input box of every form. */
-export function CustomInputField({
+export function TextField({
   controller,
   hintText,
   label,
@@ -54,7 +54,7 @@ export function CustomInputField({
   prefix,
   note,
   wholeCode,
-}: CustomInputFieldProps) {
+}: TextFieldProps) {
   const id = useId();
   const inputRef = useRef<HTMLInputElement>(null);
   const form = useFormController();

@@ -1,13 +1,13 @@
 import { Preferences } from "@capacitor/preferences";
 import { beforeEach, describe, expect, it } from "vitest";
-import { UserDetailsStorage as S } from "./UserDetailsStorage";
+import { StoredValues as S } from "./StoredValues";
 
 async function restart() {
   S.resetForTests();
   await S.init();
 }
 
-describe("UserDetailsStorage", () => {
+describe("StoredValues", () => {
   beforeEach(async () => {
     await Preferences.clear();
     await restart();

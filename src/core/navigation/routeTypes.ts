@@ -2,7 +2,7 @@ import type { ComponentType } from "react";
 
 /**
  * Every screen the app opens by name, with the props it takes. The route table in
- * `src/routes.tsx` declares the entries, so screens never import each other.
+ * `src/routeTable.tsx` declares the entries, so screens never import each other.
  */
 // biome-ignore lint/suspicious/noEmptyInterface: filled in by the route table's declaration
 export interface RouteProps {}

@@ -1,9 +1,9 @@
 import { ArrowLeft } from "lucide-react";
 import { useNavigator } from "../navigation/NavigationContext";
-import styles from "./CustomBackButton.module.css";
+import styles from "./BackButton.module.css";
 
 /** The back arrow of a screen's top bar: closes the screen, or runs `onClick` when given. */
-export function CustomBackButton({ onClick }: { onClick?: () => void }) {
+export function BackButton({ onClick }: { onClick?: () => void }) {
   const navigator = useNavigator();
   return (
     <button

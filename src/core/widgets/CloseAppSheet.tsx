@@ -3,12 +3,12 @@ import { useBackHandler, useEntryId, useNavigator } from "../navigation/Navigati
 import type { NavigationStack } from "../navigation/NavigationStack";
 import { exitApp, isNativePlatform } from "../platform/platform";
 import { debugLog } from "../utils/debugLog";
-import { BuildGeneralButton } from "./BuildGeneralButton";
-import styles from "./CloseVantrel.module.css";
+import { Button } from "./Button";
+import styles from "./CloseAppSheet.module.css";
 import { SheetGrabber } from "./SheetGrabber";
 import { Text, Title } from "./Text";
 
-export const CLOSE_VANTREL_TITLE = "Close Vantrel";
+export const CLOSE_APP_TITLE = "Close Vantrel";
 
 /** Where a browser goes when it will not let the page close itself. */
 export const CLOSED_PAGE = "closed.html";
@@ -28,23 +28,19 @@ export function closeApp(): void {
 }
 
 /** The close-app confirmation: "No" resolves the sheet with false, "Yes, Close" ends the app. */
-export function CloseVantrel() {
+export function CloseAppSheet() {
   const navigator = useNavigator();
   const sheet = useEntryId();
   return (
     <div className={styles.sheet}>
       <SheetGrabber />
       <Title variant="title-sm" weight="semibold" tone="primary" as="h2">
-        {CLOSE_VANTREL_TITLE}
+        {CLOSE_APP_TITLE}
       </Title>
       <Text variant="body" as="p" className={styles.question}>
         {"Are you sure you want to close your Vantrel \n application"}
       </Text>
-      <BuildGeneralButton
-        text="No"
-        textWeight="bold"
-        onPressed={() => navigator.remove(sheet, false)}
-      />
+      <Button text="No" textWeight="bold" onPressed={() => navigator.remove(sheet, false)} />
       <button type="button" className={styles.yes} onClick={closeApp}>
         <Text variant="body" tone="failure">
           Yes, Close
@@ -56,7 +52,7 @@ export function CloseVantrel() {
 
 /** Opens the confirmation as a bottom sheet; a drag down or a tap outside counts as "No". */
 export function showCloseVantrel(navigator: NavigationStack): Promise<boolean | undefined> {
-  return navigator.push<boolean>(<CloseVantrel />, { kind: "sheet", label: CLOSE_VANTREL_TITLE });
+  return navigator.push<boolean>(<CloseAppSheet />, { kind: "sheet", label: CLOSE_APP_TITLE });
 }
 
 /**

@@ -1,8 +1,8 @@
 import { ChevronDown } from "lucide-react";
 import type { ReactNode } from "react";
-import styles from "./CustomOptionContainer.module.css";
+import styles from "./PickerField.module.css";
 
-export interface CustomOptionContainerProps {
+export interface PickerFieldProps {
   onTap: () => void;
   title: string;
   value: string;
@@ -14,14 +14,14 @@ export interface CustomOptionContainerProps {
 }
 
 /** A box that shows a chosen value and opens its picker when tapped. */
-export function CustomOptionContainer({
+export function PickerField({
   onTap,
   title,
   value,
   hintText = "",
   trailingIcon,
   disabled = false,
-}: CustomOptionContainerProps) {
+}: PickerFieldProps) {
   return (
     <button type="button" className={styles.option} onClick={onTap} disabled={disabled}>
       <span className={styles.texts}>

@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { gaugeArc, toRadians } from "./PercentagePainter";
+import { gaugeArc, toRadians } from "./HealthGauge";
 
 const at = (degrees: number, w: number, h: number) => ({
   x: w / 2 + (w / 2) * Math.cos(toRadians(degrees)),

@@ -3,10 +3,10 @@ import userEvent from "@testing-library/user-event";
 import { describe, expect, it, vi } from "vitest";
 import { renderApp } from "../../testing/renderApp";
 import { validateEmail, validatePassword } from "../utils/Validator";
-import { BuildGeneralButton } from "./BuildGeneralButton";
-import { CustomInputField } from "./CustomInputField";
+import { Button } from "./Button";
 import { Form, useForm } from "./FormController";
 import { type TextController, useTextController } from "./TextController";
+import { TextField } from "./TextField";
 
 function SignInForm({
   onSubmit,
@@ -21,26 +21,26 @@ function SignInForm({
   expose?.(email);
   return (
     <Form form={form} onSubmit={onSubmit}>
-      <CustomInputField
+      <TextField
         controller={email}
         label="Work email"
         hintText="Enter your work email"
         keyboardType="email"
         validator={validateEmail}
       />
-      <CustomInputField
+      <TextField
         controller={password}
         label="Password"
         hintText="Enter your password"
         obscureText
         validator={validatePassword}
       />
-      <BuildGeneralButton type="submit" text="Sign in" />
+      <Button type="submit" text="Sign in" />
     </Form>
   );
 }
 
-describe("CustomInputField in a form", () => {
+describe("TextField in a form", () => {
   it("shows no message before submit, then every field's message, kept current while typing", async () => {
     const onSubmit = vi.fn();
     await renderApp(<SignInForm onSubmit={onSubmit} />);
@@ -94,10 +94,10 @@ describe("CustomInputField in a form", () => {
 
 function Field(props: { maxLines?: number; enabled?: boolean; hintText?: string }) {
   const controller = useTextController("Hello");
-  return <CustomInputField controller={controller} label="Note" hintText="Say it" {...props} />;
+  return <TextField controller={controller} label="Note" hintText="Say it" {...props} />;
 }
 
-describe("CustomInputField on its own", () => {
+describe("TextField on its own", () => {
   it("is a text area of the given lines with maxLines, a one-line input without", async () => {
     const { unmount } = await renderApp(<Field maxLines={5} />);
     const area = screen.getByLabelText("Note");

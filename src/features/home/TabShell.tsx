@@ -1,10 +1,10 @@
 import { Settings } from "lucide-react";
 import { type ReactNode, Suspense } from "react";
 import { useNavigator } from "../../core/navigation/NavigationContext";
-import type { BareRouteName } from "../../core/navigation/routes";
+import type { BareRouteName } from "../../core/navigation/routeTypes";
 import { useBottomNav } from "../../core/providers/AppState";
-import { useCloseVantrelOnBack } from "../../core/widgets/CloseVantrel";
-import styles from "./NavBar.module.css";
+import { useCloseVantrelOnBack } from "../../core/widgets/CloseAppSheet";
+import styles from "./TabShell.module.css";
 
 interface Tab {
   label: string;
@@ -35,7 +35,7 @@ const TABS: readonly Tab[] = [
 ];
 
 /** The signed-in shell: the selected tab's screen above the bottom bar. */
-export function NavBar() {
+export function TabShell() {
   const navigator = useNavigator();
   const bottomNav = useBottomNav();
   useCloseVantrelOnBack();

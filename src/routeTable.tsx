@@ -17,7 +17,7 @@ export const routeTable = {
   ),
 
   // The signed-in shell and its three tabs
-  tabs: lazyScreen(() => import("./features/home/NavBar"), "NavBar"),
+  tabs: lazyScreen(() => import("./features/home/TabShell"), "TabShell"),
   home: lazyScreen(() => import("./features/home/HomeScreen"), "HomeScreen"),
   learn: lazyScreen(() => import("./features/learn/LearnScreen"), "LearnScreen"),
   settings: lazyScreen(() => import("./features/settings/SettingsScreen"), "SettingsScreen"),
@@ -157,6 +157,6 @@ export const routeTable = {
 
 type PropsOfTable<T> = { [N in keyof T]: T[N] extends ComponentType<infer P> ? P : never };
 
-declare module "./core/navigation/routes" {
+declare module "./core/navigation/routeTypes" {
   interface RouteProps extends PropsOfTable<typeof routeTable> {}
 }

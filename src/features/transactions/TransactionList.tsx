@@ -8,7 +8,7 @@ import { KeptLine } from "../../core/widgets/KeptLine";
 import { LoadFailed } from "../../core/widgets/LoadFailed";
 import { fetchAllTransactions, fetchRecentTransactions } from "../../data/endpoints/transactions";
 import type { Datum } from "../../data/responses/AllTransactionsResponseModel";
-import styles from "./HomePageTransactionHistory.module.css";
+import styles from "./TransactionList.module.css";
 import { TransactionListWindow } from "./TransactionListWindow";
 import { groupByDay, groupRowsByDay, type TransactionEntry } from "./transactionEntries";
 
@@ -57,7 +57,7 @@ export interface HomePageTransactionHistoryProps {
  * the empty text. A failed fetch keeps the list received last in this session, or offers to
  * try again.
  */
-export function HomePageTransactionHistory({
+export function TransactionList({
   source = RECENT_TRANSACTIONS,
   masked = false,
 }: HomePageTransactionHistoryProps) {

@@ -1,4 +1,4 @@
-import { scaleHeight, scaleWidth, useFrameSize } from "../../core/utils/SizeConfig";
+import { scaleHeight, scaleWidth, useFrameSize } from "../../core/utils/designFrame";
 
 /** Degrees to radians (π/180). */
 export function toRadians(degrees: number): number {
@@ -62,7 +62,7 @@ function bandColour(score: number): string {
  * Paints the gauge over the whole 180 × 180 design box, stroke 8 with round caps: the light
  * track of the full gauge, and over it the score's part in its band's colour.
  */
-export function PercentagePainter({ score }: { score: number }) {
+export function HealthGauge({ score }: { score: number }) {
   const frame = useFrameSize();
   const w = scaleWidth(180, frame.width);
   const h = scaleHeight(180, frame.height);
