@@ -6,7 +6,7 @@ const files = (entries: Record<string, string>) => new Map(Object.entries(entrie
 
 describe("the import rules", () => {
   it.each([
-    ["features/home/HomeScreen.tsx", "core/widgets/Button.tsx", null],
+    ["features/home/HomeScreen.tsx", "core/ui/Button.tsx", null],
     ["features/home/HomeScreen.tsx", "data/endpoints/Balance.ts", null],
     ["features/home/HomeScreen.tsx", "features/withdrawal/index.ts", null],
     ["features/home/HomeScreen.tsx", "features/home/Card.tsx", null],
@@ -19,8 +19,8 @@ describe("the import rules", () => {
       "features/withdrawal/WithdrawalScreen.tsx",
       "reaches into feature withdrawal past its index.ts",
     ],
-    ["core/widgets/Sheet.tsx", "features/bank/openBankSheet.tsx", "core imports features"],
-    ["core/widgets/Sheet.tsx", "data/responses/Banks.ts", "core imports data"],
+    ["core/ui/Sheet.tsx", "features/bank/openBankSheet.tsx", "core imports features"],
+    ["core/ui/Sheet.tsx", "data/responses/Banks.ts", "core imports data"],
     ["data/storage/copy.ts", "features/home/HomeScreen.tsx", "data imports a feature"],
     [
       "features/home/TabShell.tsx",

@@ -23,7 +23,7 @@ import { startTestServer, type TestServer } from "./testing/testServer.ts";
 import { userRecord } from "./userRecord.ts";
 
 // A refused token ends the app's session, whose banner has no screen here; it would load after the test.
-vi.mock("../src/core/widgets/TopSnackBars", () => ({ showBanner: vi.fn() }));
+vi.mock("../src/core/ui/TopSnackBars", () => ({ showBanner: vi.fn() }));
 
 const VERIFIED = DEMO_ACCOUNTS.verified.email;
 const NEWCOMER = DEMO_ACCOUNTS.newcomer.email;

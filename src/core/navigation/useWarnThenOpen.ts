@@ -1,5 +1,5 @@
+import { warningTopSnackBar } from "../ui/TopSnackBars";
 import { debugLog } from "../utils/debugLog";
-import { warningTopSnackBar } from "../widgets/TopSnackBars";
 import { useNavigator, useStillOnStack } from "./NavigationContext";
 import type { BareRouteName } from "./routeTypes";
 

@@ -78,7 +78,7 @@ class Session {
     if (stack) void stack.pushNamedAndRemoveAll(typeof to === "function" ? to() : to);
     // The banners load with the first screen that needs them, not at start-up.
     if (notice)
-      void import("../widgets/TopSnackBars").then((banners) =>
+      void import("../ui/TopSnackBars").then((banners) =>
         banners.showBanner(notice.kind, notice.message),
       );
   }

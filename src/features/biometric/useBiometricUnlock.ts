@@ -5,7 +5,7 @@ import type { Unsealed } from "../../core/platform/pinSealing";
 import { deleteSealedPin, isPinSealed } from "../../core/session/sealedPin";
 import { StoredValues } from "../../core/storage/StoredValues";
 import { useStoredValues } from "../../core/storage/useStoredValues";
-import type { PinEntry } from "../../core/widgets/usePinEntry";
+import type { PinEntry } from "../../core/ui/usePinEntry";
 import type { SignInOutcome } from "../auth";
 import { offerBiometricSignIn } from "./biometricSignIn";
 

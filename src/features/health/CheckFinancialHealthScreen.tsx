@@ -1,9 +1,9 @@
 import { ChevronRight } from "lucide-react";
 import { keptFigures, useLoad } from "../../core/loading/useLoad";
 import { useNavigator } from "../../core/navigation/NavigationContext";
-import { KeptLine } from "../../core/widgets/KeptLine";
-import { ScreenTopBar } from "../../core/widgets/ScreenTopBar";
-import { Text, Title } from "../../core/widgets/Text";
+import { KeptLine } from "../../core/ui/KeptLine";
+import { ScreenTopBar } from "../../core/ui/ScreenTopBar";
+import { Text, Title } from "../../core/ui/Text";
 import { MoneyManagement } from "../learn";
 import styles from "./CheckFinancialHealthScreen.module.css";
 import { HealthArc } from "./HealthArc";

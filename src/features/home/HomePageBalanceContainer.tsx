@@ -3,9 +3,9 @@ import { keptFigures, useLoad } from "../../core/loading/useLoad";
 import { formatKobo, type Kobo } from "../../core/money/kobo";
 import { pictureBackground } from "../../core/pictures/Picture";
 import { StoredValues } from "../../core/storage/StoredValues";
+import { KeptLine } from "../../core/ui/KeptLine";
+import { useFitText } from "../../core/ui/useFitText";
 import { MASKED_AMOUNT } from "../../core/utils/maskedAmount";
-import { KeptLine } from "../../core/widgets/KeptLine";
-import { useFitText } from "../../core/widgets/useFitText";
 import { fetchWalletFigures, WALLET_BALANCE } from "../../data/storage/walletFigures";
 import styles from "./HomePageBalanceContainer.module.css";
 

@@ -3,7 +3,7 @@ import { type ReactNode, Suspense } from "react";
 import { useNavigator } from "../../core/navigation/NavigationContext";
 import type { BareRouteName } from "../../core/navigation/routeTypes";
 import { useBottomNav } from "../../core/providers/AppState";
-import { useCloseVantrelOnBack } from "../../core/widgets/CloseAppSheet";
+import { useCloseVantrelOnBack } from "../../core/ui/CloseAppSheet";
 import styles from "./TabShell.module.css";
 
 interface Tab {

@@ -1,11 +1,11 @@
 import { ReceiptText } from "lucide-react";
 import { LIST_NOT_LOADED } from "../../core/failureTexts";
 import { formatKobo } from "../../core/money/kobo";
+import { KeptLine } from "../../core/ui/KeptLine";
+import { LoadFailed } from "../../core/ui/LoadFailed";
+import { Amount, Text } from "../../core/ui/Text";
 import { type CalendarSpan, lagosRange } from "../../core/utils/lagosTime";
 import { trustedClock } from "../../core/utils/trustedClock";
-import { KeptLine } from "../../core/widgets/KeptLine";
-import { LoadFailed } from "../../core/widgets/LoadFailed";
-import { Amount, Text } from "../../core/widgets/Text";
 import {
   newestRecordAt,
   useWithdrawalHistory,

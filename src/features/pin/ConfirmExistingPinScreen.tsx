@@ -1,5 +1,5 @@
 import { useNavigator } from "../../core/navigation/NavigationContext";
-import { askForPassword } from "../../core/widgets/PasswordProofSheet";
+import { askForPassword } from "../../core/ui/PasswordProofSheet";
 import { resealPin } from "../biometric";
 import { PinStepLayout } from "./PinStepLayout";
 import { confirmsPin, sendPin } from "./pinSteps";

@@ -1,8 +1,8 @@
-import { Button } from "../../core/widgets/Button";
-import { PinDigitRow } from "../../core/widgets/PinDigitRow";
-import { PinKeypad } from "../../core/widgets/PinKeypad";
-import { ScreenHeading } from "../../core/widgets/ScreenHeading";
-import { usePinEntry } from "../../core/widgets/usePinEntry";
+import { Button } from "../../core/ui/Button";
+import { PinDigitRow } from "../../core/ui/PinDigitRow";
+import { PinKeypad } from "../../core/ui/PinKeypad";
+import { ScreenHeading } from "../../core/ui/ScreenHeading";
+import { usePinEntry } from "../../core/ui/usePinEntry";
 import styles from "./PinStepLayout.module.css";
 
 interface PinStepLayoutProps {

@@ -1,6 +1,6 @@
 import { useNavigator } from "../../core/navigation/NavigationContext";
 import { useUserInfo } from "../../core/providers/AppState";
-import { Button } from "../../core/widgets/Button";
+import { Button } from "../../core/ui/Button";
 import type { Datum } from "../../data/responses/AllTransactionsResponseModel";
 import { receiptHolderOf } from "./documentHolder";
 import { receiptOf } from "./receipt";

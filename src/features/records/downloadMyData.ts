@@ -1,5 +1,5 @@
 import type { NavigationStack } from "../../core/navigation/NavigationStack";
-import { runBlocking } from "../../core/widgets/runBlocking";
+import { runBlocking } from "../../core/ui/runBlocking";
 import { fetchUserRecordAsSent } from "../../data/endpoints/account";
 import { fetchAllTransactions } from "../../data/endpoints/transactions";
 import type { Datum } from "../../data/responses/AllTransactionsResponseModel";

@@ -1,9 +1,9 @@
 import { Download, LockKeyhole } from "lucide-react";
 import { useNavigator } from "../../core/navigation/NavigationContext";
 import { useUserInfo } from "../../core/providers/AppState";
+import { BackButton } from "../../core/ui/BackButton";
+import { Text, Title } from "../../core/ui/Text";
 import { textOf } from "../../core/utils/usableMessage";
-import { BackButton } from "../../core/widgets/BackButton";
-import { Text, Title } from "../../core/widgets/Text";
 import { DOWNLOAD_MY_DATA, downloadMyData } from "../records";
 import styles from "./AccountDetailsScreen.module.css";
 import { DeleteAccountAlert } from "./DeleteAccountAlert";

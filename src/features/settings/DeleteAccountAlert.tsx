@@ -3,12 +3,12 @@ import { useEntryId, useNavigator } from "../../core/navigation/NavigationContex
 import type { NavigationStack } from "../../core/navigation/NavigationStack";
 import { session } from "../../core/session/session";
 import { deviceId } from "../../core/storage/deviceId";
+import { Button } from "../../core/ui/Button";
+import { askForPassword } from "../../core/ui/PasswordProofSheet";
+import type { ProgressHandle } from "../../core/ui/ProgressDialog";
+import { type Blocked, runBlocking } from "../../core/ui/runBlocking";
+import { Title } from "../../core/ui/Text";
 import { textOf } from "../../core/utils/usableMessage";
-import { Button } from "../../core/widgets/Button";
-import { askForPassword } from "../../core/widgets/PasswordProofSheet";
-import type { ProgressHandle } from "../../core/widgets/ProgressDialog";
-import { type Blocked, runBlocking } from "../../core/widgets/runBlocking";
-import { Title } from "../../core/widgets/Text";
 import { deleteAccount, postLogIn } from "../../data/endpoints/account";
 import type { DeleteUserResponseModel } from "../../data/responses/DeleteUserResponseModel";
 import styles from "./DeleteAccountAlert.module.css";

@@ -3,7 +3,7 @@ import type { NavigationStack } from "../../core/navigation/NavigationStack";
 import type { UserInfo } from "../../core/providers/UserInfo";
 import { session } from "../../core/session/session";
 import { signsInWithPin } from "../../core/storage/StoredValues";
-import { runBlocking } from "../../core/widgets/runBlocking";
+import { runBlocking } from "../../core/ui/runBlocking";
 import { fetchUserDetails, switchPinSignIn } from "../../data/endpoints/account";
 import { succeeded } from "../../data/endpoints/serverValues";
 import { copyUserRecord } from "../../data/storage/copyUserRecord";

@@ -5,7 +5,7 @@ import {
 } from "../../core/failureTexts";
 import type { NavigationStack } from "../../core/navigation/NavigationStack";
 import { session } from "../../core/session/session";
-import { runBlocking } from "../../core/widgets/runBlocking";
+import { runBlocking } from "../../core/ui/runBlocking";
 import { type LogOutUnconfirmed, postLogOut } from "../../data/endpoints/account";
 import { textOf } from "../../data/endpoints/serverValues";
 

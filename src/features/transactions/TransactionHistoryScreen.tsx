@@ -1,7 +1,7 @@
 import { Download } from "lucide-react";
 import { useNavigator } from "../../core/navigation/NavigationContext";
-import { BackButton } from "../../core/widgets/BackButton";
-import { CloseButton } from "../../core/widgets/CloseButton";
+import { BackButton } from "../../core/ui/BackButton";
+import { CloseButton } from "../../core/ui/CloseButton";
 import { DOWNLOAD_STATEMENT, openStatementSheet } from "../records";
 import styles from "./TransactionHistoryScreen.module.css";
 import { ALL_TRANSACTIONS, TransactionList } from "./TransactionList";

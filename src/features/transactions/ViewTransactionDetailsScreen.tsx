@@ -1,9 +1,9 @@
 import { ChevronDown } from "lucide-react";
 import { useNavigator } from "../../core/navigation/NavigationContext";
+import { BackButton } from "../../core/ui/BackButton";
+import { Button } from "../../core/ui/Button";
+import { useFitText } from "../../core/ui/useFitText";
 import { toTitleCase } from "../../core/utils/textCase";
-import { BackButton } from "../../core/widgets/BackButton";
-import { Button } from "../../core/widgets/Button";
-import { useFitText } from "../../core/widgets/useFitText";
 import type { Datum } from "../../data/responses/AllTransactionsResponseModel";
 import { ShareReceiptButton } from "../records";
 import { useOpenWithdrawal } from "../withdrawal";

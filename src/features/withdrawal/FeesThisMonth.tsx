@@ -1,7 +1,7 @@
 import { formatKobo, type Kobo } from "../../core/money/kobo";
+import { Text } from "../../core/ui/Text";
 import { lagosRange } from "../../core/utils/lagosTime";
 import { trustedClock } from "../../core/utils/trustedClock";
-import { Text } from "../../core/widgets/Text";
 import {
   newestRecordAt,
   useWithdrawalHistory,

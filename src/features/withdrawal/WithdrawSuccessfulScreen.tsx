@@ -1,7 +1,7 @@
 import { formatKobo, type Kobo } from "../../core/money/kobo";
 import { receivedOf } from "../../core/money/withdrawalRules";
 import { useNavigator } from "../../core/navigation/NavigationContext";
-import { SuccessScreen } from "../../core/widgets/SuccessScreen";
+import { SuccessScreen } from "../../core/ui/SuccessScreen";
 import type { Datum } from "../../data/responses/AllTransactionsResponseModel";
 import { ShareReceiptButton } from "../records";
 

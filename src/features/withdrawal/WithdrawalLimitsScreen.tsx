@@ -4,18 +4,18 @@ import { type Kobo, nairaOf } from "../../core/money/kobo";
 import { typedAmountKobo } from "../../core/money/withdrawalRules";
 import { useUserInfo } from "../../core/providers/AppState";
 import { useStoredValues } from "../../core/storage/useStoredValues";
+import { Button } from "../../core/ui/Button";
+import { Form, useForm } from "../../core/ui/FormController";
+import { ListRow } from "../../core/ui/ListRow";
+import { RowList } from "../../core/ui/RowList";
+import { SettingsSwitch } from "../../core/ui/SettingsSwitch";
+import { SupportPage } from "../../core/ui/SupportPage";
+import { Text } from "../../core/ui/Text";
+import { type TextController, useTextController } from "../../core/ui/TextController";
+import { TextField } from "../../core/ui/TextField";
+import { successTopSnackBar } from "../../core/ui/TopSnackBars";
 import { trustedClock } from "../../core/utils/trustedClock";
 import type { ValidationRule } from "../../core/utils/Validator";
-import { Button } from "../../core/widgets/Button";
-import { Form, useForm } from "../../core/widgets/FormController";
-import { ListRow } from "../../core/widgets/ListRow";
-import { RowList } from "../../core/widgets/RowList";
-import { SettingsSwitch } from "../../core/widgets/SettingsSwitch";
-import { SupportPage } from "../../core/widgets/SupportPage";
-import { Text } from "../../core/widgets/Text";
-import { type TextController, useTextController } from "../../core/widgets/TextController";
-import { TextField } from "../../core/widgets/TextField";
-import { successTopSnackBar } from "../../core/widgets/TopSnackBars";
 import {
   changeLimits,
   knownPast,

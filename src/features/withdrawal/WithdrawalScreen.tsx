@@ -13,19 +13,19 @@ import { useWebOtp } from "../../core/platform/useWebOtp";
 import { useUserInfo } from "../../core/providers/AppState";
 import { settings } from "../../core/settings";
 import { StoredValues } from "../../core/storage/StoredValues";
-import { usableMessageOr } from "../../core/utils/usableMessage";
-import { validateAmount, validateOtp } from "../../core/utils/Validator";
-import { BackButton } from "../../core/widgets/BackButton";
-import { Button } from "../../core/widgets/Button";
-import { Form, useForm } from "../../core/widgets/FormController";
-import { failWith, runBlocking } from "../../core/widgets/runBlocking";
+import { BackButton } from "../../core/ui/BackButton";
+import { Button } from "../../core/ui/Button";
+import { Form, useForm } from "../../core/ui/FormController";
+import { failWith, runBlocking } from "../../core/ui/runBlocking";
 import {
   type TextController,
   useControllerText,
   useTextController,
-} from "../../core/widgets/TextController";
-import { TextField } from "../../core/widgets/TextField";
-import { successTopSnackBar } from "../../core/widgets/TopSnackBars";
+} from "../../core/ui/TextController";
+import { TextField } from "../../core/ui/TextField";
+import { successTopSnackBar } from "../../core/ui/TopSnackBars";
+import { usableMessageOr } from "../../core/utils/usableMessage";
+import { validateAmount, validateOtp } from "../../core/utils/Validator";
 import { postWithdrawal, requestWithdrawalCode } from "../../data/endpoints/wallet";
 import type { WithdrawRequestModel } from "../../data/requests/WithdrawRequestModel";
 import { pinIdOf } from "../../data/responses/OtpRequestResponseModel";
