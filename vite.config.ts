@@ -11,6 +11,7 @@ import { BUILD_TARGET } from "./src/core/platform/supportedVersions";
 
 const servicePort = process.env.SERVICE_PORT ?? "8081";
 const absentPdfPart = fileURLToPath(new URL("./scripts/absentPdfPart.ts", import.meta.url));
+const appSource = fileURLToPath(new URL("./src", import.meta.url));
 const precache = startPrecache();
 
 export default defineConfig({
@@ -82,7 +83,14 @@ export default defineConfig({
     modulePreload: { resolveDependencies: withoutEntryScript },
   },
   resolve: {
-    alias: { html2canvas: absentPdfPart, canvg: absentPdfPart, dompurify: absentPdfPart },
+    alias: [
+      // "@/core/ui/Button" is src/core/ui/Button: imports name their target from src.
+      { find: /^@\//, replacement: `${appSource}/` },
+      ...["html2canvas", "canvg", "dompurify"].map((find) => ({
+        find,
+        replacement: absentPdfPart,
+      })),
+    ],
   },
   server: {
     proxy: {

@@ -32,23 +32,26 @@ describe("the import rules", () => {
     expect(wrongArrow({ from, to })).toBe(why);
   });
 
-  it("resolves static, type-only, re-exported and lazy imports to the files they name", () => {
+  it("resolves static, type-only, re-exported, lazy and src-named (@/) imports to the files they name", () => {
     const sources = files({
       "features/home/HomeScreen.tsx": [
         'import { a } from "../../core/a";',
         'import type { B } from "../withdrawal";',
         'const C = lazy(() => import("./C"));',
         'import styles from "./HomeScreen.module.css";',
+        'import { e } from "@/data/e";',
       ].join("\n"),
       "features/home/C.tsx": 'export { d } from "../../data/d";',
       "core/a.ts": "",
       "features/withdrawal/index.ts": "",
       "data/d.ts": "",
+      "data/e.ts": "",
     });
     expect(arrowsOf(sources)).toEqual([
       { from: "features/home/HomeScreen.tsx", to: "core/a.ts" },
       { from: "features/home/HomeScreen.tsx", to: "features/withdrawal/index.ts" },
       { from: "features/home/HomeScreen.tsx", to: "features/home/C.tsx" },
+      { from: "features/home/HomeScreen.tsx", to: "data/e.ts" },
       { from: "features/home/C.tsx", to: "data/d.ts" },
     ]);
   });

@@ -14,7 +14,7 @@ export interface Arrow {
 }
 
 const SPECIFIER =
-  /(?:^|\n)\s*(?:import|export)\s[^"']*?from\s*["'](\.[^"']+)["']|(?:^|\n)\s*import\s*["'](\.[^"']+)["']|import\(\s*["'](\.[^"']+)["']\s*\)/g;
+  /(?:^|\n)\s*(?:import|export)\s[^"']*?from\s*["']((?:\.|@\/)[^"']+)["']|(?:^|\n)\s*import\s*["']((?:\.|@\/)[^"']+)["']|import\(\s*["']((?:\.|@\/)[^"']+)["']\s*\)/g;
 const ENTRY = new Set(["main.tsx", "startApp.tsx", "MyApp.tsx", "routeTable.tsx"]);
 
 /** The source files each file imports, resolved as the bundler would (extension or index). */
@@ -22,7 +22,11 @@ export function arrowsOf(sources: Sources): Arrow[] {
   const arrows: Arrow[] = [];
   for (const [from, text] of sources) {
     for (const match of text.matchAll(SPECIFIER)) {
-      const base = normalize(join(dirname(from), match[1] ?? match[2] ?? match[3]));
+      const specifier = match[1] ?? match[2] ?? match[3];
+      // "@/x" names x under src/, where the keys start.
+      const base = specifier.startsWith("@/")
+        ? normalize(specifier.slice(2))
+        : normalize(join(dirname(from), specifier));
       const to = [base, `${base}.ts`, `${base}.tsx`, `${base}/index.ts`, `${base}/index.tsx`].find(
         (candidate) => sources.has(candidate),
       );

@@ -1,23 +1,19 @@
 import { Building2, CalendarDays } from "lucide-react";
 import { type ReactNode, useEffect, useRef } from "react";
-import { formatKobo } from "../core/money/kobo";
-import { useNavigator } from "../core/navigation/NavigationContext";
-import { BackButton } from "../core/ui/BackButton";
-import { Button } from "../core/ui/Button";
-import { Form, useForm } from "../core/ui/FormController";
-import { PickerField } from "../core/ui/PickerField";
-import { runBlocking } from "../core/ui/runBlocking";
-import { Amount, LegalText, Text, Title } from "../core/ui/Text";
-import { useTextController } from "../core/ui/TextController";
-import { TextField } from "../core/ui/TextField";
-import {
-  failureTopSnackBar,
-  successTopSnackBar,
-  warningTopSnackBar,
-} from "../core/ui/TopSnackBars";
-import { DateHelper } from "../core/utils/DateHelper";
-import { convertDate, convertDateToTime, greeting } from "../core/utils/Utilities";
-import { validateEmail, validatePassword } from "../core/utils/Validator";
+import { formatKobo } from "@/core/money/kobo";
+import { useNavigator } from "@/core/navigation/NavigationContext";
+import { BackButton } from "@/core/ui/BackButton";
+import { Button } from "@/core/ui/Button";
+import { Form, useForm } from "@/core/ui/FormController";
+import { PickerField } from "@/core/ui/PickerField";
+import { runBlocking } from "@/core/ui/runBlocking";
+import { Amount, LegalText, Text, Title } from "@/core/ui/Text";
+import { useTextController } from "@/core/ui/TextController";
+import { TextField } from "@/core/ui/TextField";
+import { failureTopSnackBar, successTopSnackBar, warningTopSnackBar } from "@/core/ui/TopSnackBars";
+import { DateHelper } from "@/core/utils/DateHelper";
+import { convertDate, convertDateToTime, greeting } from "@/core/utils/Utilities";
+import { validateEmail, validatePassword } from "@/core/utils/Validator";
 import styles from "./KitGallery.module.css";
 
 const LONG_MESSAGE =

@@ -3,7 +3,7 @@
  * by the endpoint table and the never-throws property.
  */
 import { afterEach, beforeEach, expect, type MockInstance, vi } from "vitest";
-import { session } from "../core/session/session";
+import { session } from "@/core/session/session";
 import {
   createPin,
   deleteAccount,
@@ -12,56 +12,52 @@ import {
   postLogOut,
   postPasswordChange,
   switchPinSignIn,
-} from "../data/endpoints/account";
-import { sendFeedback } from "../data/endpoints/feedback";
-import { fetchHealthHistory, fetchHealthScoreRecord } from "../data/endpoints/health";
+} from "@/data/endpoints/account";
+import { sendFeedback } from "@/data/endpoints/feedback";
+import { fetchHealthHistory, fetchHealthScoreRecord } from "@/data/endpoints/health";
 import {
   fetchAmountLeftToSpend,
   fetchCategoryHistory,
   fetchKpiLastMonth,
   fetchKpiThisMonth,
   fetchKpiThisWeek,
-} from "../data/endpoints/insights";
-import { fetchAllTransactions, fetchRecentTransactions } from "../data/endpoints/transactions";
-import { startTwoFactor, verifyTwoFactor } from "../data/endpoints/twoFactor";
+} from "@/data/endpoints/insights";
+import { fetchAllTransactions, fetchRecentTransactions } from "@/data/endpoints/transactions";
+import { startTwoFactor, verifyTwoFactor } from "@/data/endpoints/twoFactor";
 import {
   fetchBanks,
   postIdentityVerification,
   updateBankDetails,
-} from "../data/endpoints/verification";
-import {
-  fetchWalletBalance,
-  postWithdrawal,
-  requestWithdrawalCode,
-} from "../data/endpoints/wallet";
-import { AllTransactionsResponseModel } from "../data/responses/AllTransactionsResponseModel";
-import { AmountLeftToSpendResponseModel } from "../data/responses/AmountLeftToSpendResponseModel";
-import { AppFeedbackResponseModel } from "../data/responses/AppFeedbackResponseModel";
-import { BanksResponseModel } from "../data/responses/BanksResponseModel";
-import { ChangePasswordResponseModel } from "../data/responses/ChangePasswordResponseModel";
-import { CreatePinResponseModel } from "../data/responses/CreatePinResponseModel";
-import { DeleteUserResponseModel } from "../data/responses/DeleteUserResponseModel";
-import { GetBalanceResponseModel } from "../data/responses/GetBalanceResponseModel";
-import { GetUserDetailsResponseModel } from "../data/responses/GetUserDetailsResponseModel";
-import { HealthHistoryResponseModel } from "../data/responses/HealthHistoryResponseModel";
-import { HealthScoreResponseModel } from "../data/responses/HealthScoreResponseModel";
-import { InitiateTwoFaResponseModel } from "../data/responses/InitiateTwoFaResponseModel";
-import { KpiCategoryResponseModel } from "../data/responses/KpiCategoryResponseModel";
-import { KpiLastMonthResponseModel } from "../data/responses/KpiLastMonthResponseModel";
-import { KpiThisMonthResponseModel } from "../data/responses/KpiThisMonthResponseModel";
-import { KpiThisWeekResponseModel } from "../data/responses/KpiThisWeekResponseModel";
-import { LogInResponseModel } from "../data/responses/LogInResponseModel";
-import { LogOutResponseModel } from "../data/responses/LogOutResponseModel";
-import { OtpRequestResponseModel } from "../data/responses/OtpRequestResponseModel";
-import { PinSwitchResponseModel } from "../data/responses/PinSwitchResponseModel";
+} from "@/data/endpoints/verification";
+import { fetchWalletBalance, postWithdrawal, requestWithdrawalCode } from "@/data/endpoints/wallet";
+import { AllTransactionsResponseModel } from "@/data/responses/AllTransactionsResponseModel";
+import { AmountLeftToSpendResponseModel } from "@/data/responses/AmountLeftToSpendResponseModel";
+import { AppFeedbackResponseModel } from "@/data/responses/AppFeedbackResponseModel";
+import { BanksResponseModel } from "@/data/responses/BanksResponseModel";
+import { ChangePasswordResponseModel } from "@/data/responses/ChangePasswordResponseModel";
+import { CreatePinResponseModel } from "@/data/responses/CreatePinResponseModel";
+import { DeleteUserResponseModel } from "@/data/responses/DeleteUserResponseModel";
+import { GetBalanceResponseModel } from "@/data/responses/GetBalanceResponseModel";
+import { GetUserDetailsResponseModel } from "@/data/responses/GetUserDetailsResponseModel";
+import { HealthHistoryResponseModel } from "@/data/responses/HealthHistoryResponseModel";
+import { HealthScoreResponseModel } from "@/data/responses/HealthScoreResponseModel";
+import { InitiateTwoFaResponseModel } from "@/data/responses/InitiateTwoFaResponseModel";
+import { KpiCategoryResponseModel } from "@/data/responses/KpiCategoryResponseModel";
+import { KpiLastMonthResponseModel } from "@/data/responses/KpiLastMonthResponseModel";
+import { KpiThisMonthResponseModel } from "@/data/responses/KpiThisMonthResponseModel";
+import { KpiThisWeekResponseModel } from "@/data/responses/KpiThisWeekResponseModel";
+import { LogInResponseModel } from "@/data/responses/LogInResponseModel";
+import { LogOutResponseModel } from "@/data/responses/LogOutResponseModel";
+import { OtpRequestResponseModel } from "@/data/responses/OtpRequestResponseModel";
+import { PinSwitchResponseModel } from "@/data/responses/PinSwitchResponseModel";
 import {
   rowsOf,
   TransactionRowsResponseModel,
-} from "../data/responses/TransactionRowsResponseModel";
-import { UpdateBankDetailsResponseModel } from "../data/responses/UpdateBankDetailsResponseModel";
-import { VerifyIdentityResponseModel } from "../data/responses/VerifyIdentityResponseModel";
-import { VerifyTwoFaResponseModel } from "../data/responses/VerifyTwoFaResponseModel";
-import { WithdrawResponseModel } from "../data/responses/WithdrawResponseModel";
+} from "@/data/responses/TransactionRowsResponseModel";
+import { UpdateBankDetailsResponseModel } from "@/data/responses/UpdateBankDetailsResponseModel";
+import { VerifyIdentityResponseModel } from "@/data/responses/VerifyIdentityResponseModel";
+import { VerifyTwoFaResponseModel } from "@/data/responses/VerifyTwoFaResponseModel";
+import { WithdrawResponseModel } from "@/data/responses/WithdrawResponseModel";
 
 export const TOKEN = "tok-4f9a";
 export const FALLBACK = "An Error Occur, please try again later";

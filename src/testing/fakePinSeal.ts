@@ -1,5 +1,5 @@
 import { vi } from "vitest";
-import type { PinSeal, Unsealed } from "../core/platform/pinSealing";
+import type { PinSeal, Unsealed } from "@/core/platform/pinSealing";
 
 type Check = "pass" | "fail" | "cancel";
 

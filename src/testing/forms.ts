@@ -1,6 +1,6 @@
 import { act } from "@testing-library/react";
 import { afterEach, beforeEach, vi } from "vitest";
-import { SNACK_BAR_IN_MS, SNACK_BAR_OUT_MS, SNACK_BAR_SHOW_MS } from "../core/ui/TopSnackBar";
+import { SNACK_BAR_IN_MS, SNACK_BAR_OUT_MS, SNACK_BAR_SHOW_MS } from "@/core/ui/TopSnackBar";
 
 /** 20 May 2026, a Wednesday: "today" in the form tests. */
 export const TODAY = new Date(2026, 4, 20, 10, 30);

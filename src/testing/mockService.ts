@@ -1,6 +1,6 @@
 import { readFileSync } from "node:fs";
 import { onTestFinished, vi } from "vitest";
-import { serviceOrigin } from "../core/settings";
+import { serviceOrigin } from "@/core/settings";
 
 /** What the stand-in answers: JSON (status 200 unless given), raw text, or a failed call. */
 export type MockReply =

@@ -1,15 +1,15 @@
 import { Preferences } from "@capacitor/preferences";
 import { render } from "@testing-library/react";
 import type { ReactNode } from "react";
-import { AppFrame } from "../core/navigation/AppFrame";
-import { NavigationStack, navigatorKey } from "../core/navigation/NavigationStack";
-import type { RouteTable } from "../core/navigation/routeTypes";
-import { resetPictures } from "../core/pictures/usePicture";
-import { type AppState, AppStateProvider, createAppState } from "../core/providers/AppState";
-import { session } from "../core/session/session";
-import { StoredValues } from "../core/storage/StoredValues";
-import { trustedClock } from "../core/utils/trustedClock";
-import { routeTable } from "../routeTable";
+import { AppFrame } from "@/core/navigation/AppFrame";
+import { NavigationStack, navigatorKey } from "@/core/navigation/NavigationStack";
+import type { RouteTable } from "@/core/navigation/routeTypes";
+import { resetPictures } from "@/core/pictures/usePicture";
+import { type AppState, AppStateProvider, createAppState } from "@/core/providers/AppState";
+import { session } from "@/core/session/session";
+import { StoredValues } from "@/core/storage/StoredValues";
+import { trustedClock } from "@/core/utils/trustedClock";
+import { routeTable } from "@/routeTable";
 
 /** Where a session's end lands, as plain markers: the tests read which one was opened. */
 const landings: Partial<RouteTable> = {

@@ -1,8 +1,8 @@
 import { screen } from "@testing-library/react";
-import type { AppState } from "../core/providers/AppState";
-import { session } from "../core/session/session";
-import { GetUserDetailsResponseModel } from "../data/responses/GetUserDetailsResponseModel";
-import { copyUserRecord } from "../data/storage/copyUserRecord";
+import type { AppState } from "@/core/providers/AppState";
+import { session } from "@/core/session/session";
+import { GetUserDetailsResponseModel } from "@/data/responses/GetUserDetailsResponseModel";
+import { copyUserRecord } from "@/data/storage/copyUserRecord";
 import type { MockReply } from "./mockService";
 
 /** The routes of a sign-in, for the component tests of both sign-in screens. */

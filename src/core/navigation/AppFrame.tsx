@@ -1,6 +1,6 @@
 import { useLayoutEffect } from "react";
-import { setFrameScale } from "../theme/frameScale";
-import { DESIGN_WIDTH, useFrameSize } from "../utils/designFrame";
+import { setFrameScale } from "@/core/theme/frameScale";
+import { DESIGN_WIDTH, useFrameSize } from "@/core/utils/designFrame";
 import type { NavigationStack } from "./NavigationStack";
 import { NavigatorView } from "./NavigatorView";
 import { OverlayLayer } from "./Overlay";

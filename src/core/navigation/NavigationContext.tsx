@@ -1,5 +1,5 @@
 import { createContext, useCallback, useContext, useEffect, useRef } from "react";
-import { whenIdle } from "../utils/whenIdle";
+import { whenIdle } from "@/core/utils/whenIdle";
 import type { NavigationStack } from "./NavigationStack";
 import type { RouteName } from "./routeTypes";
 

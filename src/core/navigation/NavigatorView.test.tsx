@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { useState } from "react";
 import { describe, expect, it, vi } from "vitest";
-import { renderApp } from "../../testing/renderApp";
+import { renderApp } from "@/testing/renderApp";
 import { useBackHandler, useNavigator } from "./NavigationContext";
 
 function Counter() {

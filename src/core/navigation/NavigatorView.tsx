@@ -6,7 +6,7 @@ import {
   useState,
   useSyncExternalStore,
 } from "react";
-import { afterNextPaint } from "../utils/afterNextPaint";
+import { afterNextPaint } from "@/core/utils/afterNextPaint";
 import { EntryContext, NavigatorContext } from "./NavigationContext";
 import type { Entry, NavigationStack } from "./NavigationStack";
 import styles from "./NavigatorView.module.css";

@@ -1,6 +1,6 @@
 import { act, screen } from "@testing-library/react";
 import { afterEach, describe, expect, it, vi } from "vitest";
-import { renderApp } from "../../testing/renderApp";
+import { renderApp } from "@/testing/renderApp";
 import { lazyScreen } from "./lazyScreen";
 import { usePreloadScreens } from "./NavigationContext";
 import type { RouteName } from "./routeTypes";

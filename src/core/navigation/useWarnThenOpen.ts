@@ -1,5 +1,5 @@
-import { warningTopSnackBar } from "../ui/TopSnackBars";
-import { debugLog } from "../utils/debugLog";
+import { warningTopSnackBar } from "@/core/ui/TopSnackBars";
+import { debugLog } from "@/core/utils/debugLog";
 import { useNavigator, useStillOnStack } from "./NavigationContext";
 import type { BareRouteName } from "./routeTypes";
 

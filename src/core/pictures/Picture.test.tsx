@@ -1,9 +1,9 @@
 import { fireEvent, screen } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { afterEach, describe, expect, it } from "vitest";
-import { pictureOf } from "../../testing/pictures";
-import { renderApp } from "../../testing/renderApp";
-import { StoredValues } from "../storage/StoredValues";
+import { StoredValues } from "@/core/storage/StoredValues";
+import { pictureOf } from "@/testing/pictures";
+import { renderApp } from "@/testing/renderApp";
 import { dataSaverOn } from "./dataSaver";
 import { Picture } from "./Picture";
 

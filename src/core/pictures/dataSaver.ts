@@ -1,5 +1,5 @@
-import { StoredValues } from "../storage/StoredValues";
-import { useStoredValues } from "../storage/useStoredValues";
+import { StoredValues } from "@/core/storage/StoredValues";
+import { useStoredValues } from "@/core/storage/useStoredValues";
 
 interface NetworkInformation {
   saveData?: boolean;

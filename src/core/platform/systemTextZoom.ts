@@ -1,7 +1,7 @@
 import { App } from "@capacitor/app";
 import { Capacitor } from "@capacitor/core";
 import { TextZoom } from "@capacitor/text-zoom";
-import { debugLog } from "../utils/debugLog";
+import { debugLog } from "@/core/utils/debugLog";
 
 /**
  * Android's web view scales text with the system font size by itself; the iOS one ignores

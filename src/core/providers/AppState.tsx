@@ -1,5 +1,5 @@
 import { createContext, type ReactNode, useContext, useSyncExternalStore } from "react";
-import { session } from "../session/session";
+import { session } from "@/core/session/session";
 import { useNotifier } from "./Notifier";
 import { SelectedIndex } from "./SelectedIndex";
 import type { SignedInUser, UserInfo } from "./UserInfo";

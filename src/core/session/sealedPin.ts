@@ -1,5 +1,5 @@
-import { StoredValues } from "../storage/StoredValues";
-import { debugLog } from "../utils/debugLog";
+import { StoredValues } from "@/core/storage/StoredValues";
+import { debugLog } from "@/core/utils/debugLog";
 
 /** Whether the device keeps the PIN behind its fingerprint or face check. */
 export const isPinSealed = (): boolean => StoredValues.retrievePinSeal() !== "";
@@ -11,7 +11,7 @@ export const isPinSealed = (): boolean => StoredValues.retrievePinSeal() !== "";
 export function deleteSealedPin(): void {
   if (!isPinSealed()) return;
   void StoredValues.removePinSeal();
-  import("../platform/pinSeal")
+  import("@/core/platform/pinSeal")
     .then(({ pinSeal }) => pinSeal.forget())
     .catch((error: unknown) => debugLog("the sealed PIN could not be deleted", error));
 }

@@ -1,9 +1,9 @@
-import { loadStore } from "../loading/loadStore";
-import { navigatorKey } from "../navigation/NavigationStack";
-import type { BareRouteName } from "../navigation/routeTypes";
-import { UserInfo } from "../providers/UserInfo";
-import { StoredValues, signsInWithPin } from "../storage/StoredValues";
-import { debugLog } from "../utils/debugLog";
+import { loadStore } from "@/core/loading/loadStore";
+import { navigatorKey } from "@/core/navigation/NavigationStack";
+import type { BareRouteName } from "@/core/navigation/routeTypes";
+import { UserInfo } from "@/core/providers/UserInfo";
+import { StoredValues, signsInWithPin } from "@/core/storage/StoredValues";
+import { debugLog } from "@/core/utils/debugLog";
 import { deleteSealedPin } from "./sealedPin";
 
 export interface EndSessionOptions {
@@ -78,7 +78,7 @@ class Session {
     if (stack) void stack.pushNamedAndRemoveAll(typeof to === "function" ? to() : to);
     // The banners load with the first screen that needs them, not at start-up.
     if (notice)
-      void import("../ui/TopSnackBars").then((banners) =>
+      void import("@/core/ui/TopSnackBars").then((banners) =>
         banners.showBanner(notice.kind, notice.message),
       );
   }

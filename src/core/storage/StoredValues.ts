@@ -1,5 +1,5 @@
-import { type Kobo, koboOf, nairaDecimalText, nairaOf } from "../money/kobo";
-import { preferences } from "../platform/platform";
+import { type Kobo, koboOf, nairaDecimalText, nairaOf } from "@/core/money/kobo";
+import { preferences } from "@/core/platform/platform";
 
 type IntKey = "screen_inits" | "enable_pin";
 type TextKey =

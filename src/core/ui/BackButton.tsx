@@ -1,5 +1,5 @@
 import { ArrowLeft } from "lucide-react";
-import { useNavigator } from "../navigation/NavigationContext";
+import { useNavigator } from "@/core/navigation/NavigationContext";
 import styles from "./BackButton.module.css";
 
 /** The back arrow of a screen's top bar: closes the screen, or runs `onClick` when given. */

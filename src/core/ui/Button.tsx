@@ -1,5 +1,5 @@
 import type { CSSProperties } from "react";
-import { designHeight, designWidth } from "../utils/designFrame";
+import { designHeight, designWidth } from "@/core/utils/designFrame";
 import styles from "./Button.module.css";
 import { Text, type TextVariant, type TextWeight } from "./Text";
 

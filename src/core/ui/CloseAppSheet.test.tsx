@@ -3,8 +3,8 @@ import { Capacitor } from "@capacitor/core";
 import { act, screen } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { afterEach, describe, expect, it, vi } from "vitest";
-import { renderApp } from "../../testing/renderApp";
-import type { NavigationStack } from "../navigation/NavigationStack";
+import type { NavigationStack } from "@/core/navigation/NavigationStack";
+import { renderApp } from "@/testing/renderApp";
 import { CLOSED_PAGE, closeApp, showCloseVantrel, useCloseVantrelOnBack } from "./CloseAppSheet";
 
 vi.mock("@capacitor/app", () => ({ App: { exitApp: vi.fn(() => Promise.resolve()) } }));

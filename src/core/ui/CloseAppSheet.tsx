@@ -1,8 +1,8 @@
 import { useCallback } from "react";
-import { useBackHandler, useEntryId, useNavigator } from "../navigation/NavigationContext";
-import type { NavigationStack } from "../navigation/NavigationStack";
-import { exitApp, isNativePlatform } from "../platform/platform";
-import { debugLog } from "../utils/debugLog";
+import { useBackHandler, useEntryId, useNavigator } from "@/core/navigation/NavigationContext";
+import type { NavigationStack } from "@/core/navigation/NavigationStack";
+import { exitApp, isNativePlatform } from "@/core/platform/platform";
+import { debugLog } from "@/core/utils/debugLog";
 import { Button } from "./Button";
 import styles from "./CloseAppSheet.module.css";
 import { SheetGrabber } from "./SheetGrabber";

@@ -1,6 +1,6 @@
 import { X } from "lucide-react";
-import { useNavigator } from "../navigation/NavigationContext";
-import { designWidth } from "../utils/designFrame";
+import { useNavigator } from "@/core/navigation/NavigationContext";
+import { designWidth } from "@/core/utils/designFrame";
 import styles from "./CloseButton.module.css";
 
 interface CustomCloseButtonProps {

@@ -6,8 +6,8 @@ import {
   useState,
   useSyncExternalStore,
 } from "react";
-import { Notifier } from "../providers/Notifier";
-import { afterNextPaint } from "../utils/afterNextPaint";
+import { Notifier } from "@/core/providers/Notifier";
+import { afterNextPaint } from "@/core/utils/afterNextPaint";
 
 type FieldCheck = () => string | undefined;
 

@@ -1,9 +1,9 @@
 import { act, screen, within } from "@testing-library/react";
 import { describe, expect, it, vi } from "vitest";
-import { useFormTestClock } from "../../testing/forms";
-import { renderApp } from "../../testing/renderApp";
-import { setUpUser } from "../../testing/taps";
-import type { NavigationStack } from "../navigation/NavigationStack";
+import type { NavigationStack } from "@/core/navigation/NavigationStack";
+import { useFormTestClock } from "@/testing/forms";
+import { renderApp } from "@/testing/renderApp";
+import { setUpUser } from "@/testing/taps";
 import { askForPassword } from "./PasswordProofSheet";
 import { failureTopSnackBar } from "./TopSnackBars";
 

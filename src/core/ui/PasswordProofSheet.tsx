@@ -1,6 +1,6 @@
-import { useEntryId, useNavigator, useStillOnStack } from "../navigation/NavigationContext";
-import type { NavigationStack } from "../navigation/NavigationStack";
-import { validatePassword } from "../utils/Validator";
+import { useEntryId, useNavigator, useStillOnStack } from "@/core/navigation/NavigationContext";
+import type { NavigationStack } from "@/core/navigation/NavigationStack";
+import { validatePassword } from "@/core/utils/Validator";
 import { Button } from "./Button";
 import { CloseButton } from "./CloseButton";
 import { Form, useForm } from "./FormController";

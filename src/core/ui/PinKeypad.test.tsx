@@ -1,13 +1,13 @@
 import { act, screen } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { describe, expect, it, vi } from "vitest";
-import { renderApp } from "../../testing/renderApp";
-import { debugLog } from "../utils/debugLog";
+import { debugLog } from "@/core/utils/debugLog";
+import { renderApp } from "@/testing/renderApp";
 import { PinDigitRow } from "./PinDigitRow";
 import { PinKeypad } from "./PinKeypad";
 import { usePinEntry } from "./usePinEntry";
 
-vi.mock("../utils/debugLog", () => ({ debugLog: vi.fn() }));
+vi.mock("@/core/utils/debugLog", () => ({ debugLog: vi.fn() }));
 
 function PinScreen({
   faceKey,

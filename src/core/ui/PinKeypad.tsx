@@ -1,6 +1,6 @@
 import { useEffect, useRef } from "react";
-import { useEntryId, useNavigator } from "../navigation/NavigationContext";
-import { debugLog } from "../utils/debugLog";
+import { useEntryId, useNavigator } from "@/core/navigation/NavigationContext";
+import { debugLog } from "@/core/utils/debugLog";
 import { PinKeyboardButton, type PinKeyLabel } from "./PinKeyboardButton";
 import styles from "./PinKeypad.module.css";
 import type { PinEntry } from "./usePinEntry";

@@ -1,4 +1,4 @@
-import type { NavigationStack } from "../navigation/NavigationStack";
+import type { NavigationStack } from "@/core/navigation/NavigationStack";
 import styles from "./ProgressDialog.module.css";
 
 export const PROGRESS_LABEL = "Please wait";

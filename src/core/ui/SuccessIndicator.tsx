@@ -1,5 +1,5 @@
 import { useEffect, useRef } from "react";
-import { debugLog } from "../utils/debugLog";
+import { debugLog } from "@/core/utils/debugLog";
 import styles from "./SuccessIndicator.module.css";
 
 export const SUCCESS_ANIMATION_PATH = "images/png/success_json.json";

@@ -1,7 +1,7 @@
 import { screen } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { describe, expect, it, vi } from "vitest";
-import { renderApp } from "../../testing/renderApp";
+import { renderApp } from "@/testing/renderApp";
 import { SuccessScreen } from "./SuccessScreen";
 
 describe("SuccessScreen", () => {

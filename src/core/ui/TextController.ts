@@ -1,5 +1,5 @@
 import { useState } from "react";
-import { Notifier, useNotifier } from "../providers/Notifier";
+import { Notifier, useNotifier } from "@/core/providers/Notifier";
 
 /** The text of one input field, owned by the screen that shows the field. */
 export class TextController extends Notifier {

@@ -1,8 +1,8 @@
 import { act, screen } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { describe, expect, it, vi } from "vitest";
-import { renderApp } from "../../testing/renderApp";
-import { validateEmail, validatePassword } from "../utils/Validator";
+import { validateEmail, validatePassword } from "@/core/utils/Validator";
+import { renderApp } from "@/testing/renderApp";
 import { Button } from "./Button";
 import { Form, useForm } from "./FormController";
 import { type TextController, useTextController } from "./TextController";

@@ -1,6 +1,6 @@
 import { type ChangeEvent, useEffect, useId, useRef } from "react";
-import { useNotifier } from "../providers/Notifier";
-import type { ValidationRule } from "../utils/Validator";
+import { useNotifier } from "@/core/providers/Notifier";
+import type { ValidationRule } from "@/core/utils/Validator";
 import { useFormController } from "./FormController";
 import type { TextController } from "./TextController";
 import styles from "./TextField.module.css";

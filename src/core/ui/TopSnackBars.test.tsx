@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { renderApp } from "../../testing/renderApp";
+import { renderApp } from "@/testing/renderApp";
 import { SNACK_BAR_IN_MS, SNACK_BAR_OUT_MS, SNACK_BAR_SHOW_MS } from "./TopSnackBar";
 import { failureTopSnackBar, successTopSnackBar, warningTopSnackBar } from "./TopSnackBars";
 

@@ -1,5 +1,5 @@
 import type { ReactNode } from "react";
-import { isOverlayShown, removeOverlay, showOverlay } from "../navigation/Overlay";
+import { isOverlayShown, removeOverlay, showOverlay } from "@/core/navigation/Overlay";
 import { SnackBarBody, type SnackBarKind } from "./SnackBarBody";
 import { TopSnackBar } from "./TopSnackBar";
 

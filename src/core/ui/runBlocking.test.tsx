@@ -1,7 +1,7 @@
 import { act, screen } from "@testing-library/react";
 import { afterEach, describe, expect, it, vi } from "vitest";
-import { renderApp } from "../../testing/renderApp";
-import type { NavigationStack } from "../navigation/NavigationStack";
+import type { NavigationStack } from "@/core/navigation/NavigationStack";
+import { renderApp } from "@/testing/renderApp";
 import { runBlocking } from "./runBlocking";
 
 interface Answer {

@@ -1,6 +1,6 @@
-import type { NavigationStack } from "../navigation/NavigationStack";
-import { debugLog } from "../utils/debugLog";
-import { usableMessageOr } from "../utils/usableMessage";
+import type { NavigationStack } from "@/core/navigation/NavigationStack";
+import { debugLog } from "@/core/utils/debugLog";
+import { usableMessageOr } from "@/core/utils/usableMessage";
 import { openProgressDialog, type ProgressHandle } from "./ProgressDialog";
 import { failureTopSnackBar } from "./TopSnackBars";
 

@@ -1,6 +1,6 @@
 import { type RefObject, useLayoutEffect, useRef } from "react";
-import { onFrameScale } from "../theme/frameScale";
-import { onTextScale } from "../theme/textScale";
+import { onFrameScale } from "@/core/theme/frameScale";
+import { onTextScale } from "@/core/theme/textScale";
 
 /** Longest run of 1-pixel steps tried before giving up on a text that never fits. */
 const MAX_STEPS = 48;

@@ -1,6 +1,6 @@
 import { act, renderHook } from "@testing-library/react";
 import { describe, expect, it, vi } from "vitest";
-import { nextPaint } from "../../testing/nextPaint";
+import { nextPaint } from "@/testing/nextPaint";
 import { type PinEntry, usePinEntry } from "./usePinEntry";
 
 /** Plays presses written as digits, with "<" for the delete key. */

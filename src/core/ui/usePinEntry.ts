@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useRef, useState } from "react";
-import { afterNextPaint } from "../utils/afterNextPaint";
+import { afterNextPaint } from "@/core/utils/afterNextPaint";
 
 export const PIN_LENGTH = 6;
 

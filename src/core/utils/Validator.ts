@@ -1,4 +1,4 @@
-import { withdrawableAmount } from "../money/withdrawalRules";
+import { withdrawableAmount } from "@/core/money/withdrawalRules";
 
 /**
  * The validation rules of every form field of the app, with their messages. Each rule takes

@@ -1,13 +1,13 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
-import { session } from "../../core/session/session";
+import { session } from "@/core/session/session";
+import { rowsOf } from "@/data/responses/TransactionRowsResponseModel";
 import {
   readTransaction,
   sentTransaction,
   signInForEachTest,
   TOKEN,
-} from "../../testing/endpointCases";
-import { type MockReply, mockService } from "../../testing/mockService";
-import { rowsOf } from "../responses/TransactionRowsResponseModel";
+} from "@/testing/endpointCases";
+import { type MockReply, mockService } from "@/testing/mockService";
 import { answerListRequest, type ListRequest } from "./allTransactionsAnswer";
 import { fetchAllTransactions } from "./transactions";
 

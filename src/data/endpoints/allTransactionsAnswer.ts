@@ -1,4 +1,4 @@
-import { TransactionRowsResponseModel } from "../responses/TransactionRowsResponseModel";
+import { TransactionRowsResponseModel } from "@/data/responses/TransactionRowsResponseModel";
 import {
   HttpClient,
   type HttpResponse,

@@ -1,5 +1,6 @@
 import { describe, expect, it, vi } from "vitest";
-import { session } from "../../core/session/session";
+import { session } from "@/core/session/session";
+import { pinIdOf } from "@/data/responses/OtpRequestResponseModel";
 import {
   endpointCases,
   FALLBACK,
@@ -8,9 +9,8 @@ import {
   SECRETS,
   signInForEachTest,
   userRecord,
-} from "../../testing/endpointCases";
-import { mockService } from "../../testing/mockService";
-import { pinIdOf } from "../responses/OtpRequestResponseModel";
+} from "@/testing/endpointCases";
+import { mockService } from "@/testing/mockService";
 import { fetchUserDetails, postLogIn } from "./account";
 import { sendFeedback } from "./feedback";
 import { failureMessage } from "./http";

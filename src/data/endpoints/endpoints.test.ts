@@ -7,8 +7,8 @@ import {
   SECRETS,
   signInForEachTest,
   TOKEN,
-} from "../../testing/endpointCases";
-import { type MockReply, mockService } from "../../testing/mockService";
+} from "@/testing/endpointCases";
+import { type MockReply, mockService } from "@/testing/mockService";
 
 forbidSecretsInLog();
 signInForEachTest();

@@ -1,6 +1,6 @@
-import { UNREADABLE_ANSWER } from "../../core/failureTexts";
-import { AppFeedbackRequestModel } from "../requests/AppFeedbackRequestModel";
-import { AppFeedbackResponseModel } from "../responses/AppFeedbackResponseModel";
+import { UNREADABLE_ANSWER } from "@/core/failureTexts";
+import { AppFeedbackRequestModel } from "@/data/requests/AppFeedbackRequestModel";
+import { AppFeedbackResponseModel } from "@/data/responses/AppFeedbackResponseModel";
 import { callEndpoint, lazyClient } from "./http";
 
 const client = lazyClient();

@@ -1,6 +1,6 @@
-import { UNREADABLE_ANSWER } from "../../core/failureTexts";
-import { HealthHistoryResponseModel } from "../responses/HealthHistoryResponseModel";
-import { HealthScoreResponseModel } from "../responses/HealthScoreResponseModel";
+import { UNREADABLE_ANSWER } from "@/core/failureTexts";
+import { HealthHistoryResponseModel } from "@/data/responses/HealthHistoryResponseModel";
+import { HealthScoreResponseModel } from "@/data/responses/HealthScoreResponseModel";
 import { callEndpoint, lazyClient } from "./http";
 
 const client = lazyClient();

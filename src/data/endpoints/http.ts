@@ -3,13 +3,13 @@
  * mapping and the debug log. Endpoint modules only say path, method, records and fallback.
  */
 
-import { SESSION_ENDED, TRANSPORT_FAILURES } from "../../core/failureTexts";
-import { session } from "../../core/session/session";
-import { serviceOrigin } from "../../core/settings";
-import { debugLog } from "../../core/utils/debugLog";
-import { trustedClock } from "../../core/utils/trustedClock";
-import { usableMessageOr } from "../../core/utils/usableMessage";
-import type { Failure, ResponseRecord } from "../responses/responseRecord";
+import { SESSION_ENDED, TRANSPORT_FAILURES } from "@/core/failureTexts";
+import { session } from "@/core/session/session";
+import { serviceOrigin } from "@/core/settings";
+import { debugLog } from "@/core/utils/debugLog";
+import { trustedClock } from "@/core/utils/trustedClock";
+import { usableMessageOr } from "@/core/utils/usableMessage";
+import type { Failure, ResponseRecord } from "@/data/responses/responseRecord";
 import {
   HttpClient,
   type HttpResponse,

@@ -3,7 +3,7 @@ import { describe, expect, it, vi } from "vitest";
 const REFUSAL =
   "The service address http://api.vantrel.test is not secure (HTTPS is required), so Vantrel will not connect to it.";
 
-vi.mock("../../core/settings", () => ({
+vi.mock("@/core/settings", () => ({
   serviceOrigin: () => ({ ok: false, message: REFUSAL }),
 }));
 

@@ -1,9 +1,9 @@
-import { UNREADABLE_ANSWER } from "../../core/failureTexts";
-import { AmountLeftToSpendResponseModel } from "../responses/AmountLeftToSpendResponseModel";
-import { KpiCategoryResponseModel } from "../responses/KpiCategoryResponseModel";
-import { KpiLastMonthResponseModel } from "../responses/KpiLastMonthResponseModel";
-import { KpiThisMonthResponseModel } from "../responses/KpiThisMonthResponseModel";
-import { KpiThisWeekResponseModel } from "../responses/KpiThisWeekResponseModel";
+import { UNREADABLE_ANSWER } from "@/core/failureTexts";
+import { AmountLeftToSpendResponseModel } from "@/data/responses/AmountLeftToSpendResponseModel";
+import { KpiCategoryResponseModel } from "@/data/responses/KpiCategoryResponseModel";
+import { KpiLastMonthResponseModel } from "@/data/responses/KpiLastMonthResponseModel";
+import { KpiThisMonthResponseModel } from "@/data/responses/KpiThisMonthResponseModel";
+import { KpiThisWeekResponseModel } from "@/data/responses/KpiThisWeekResponseModel";
 import { callEndpoint, lazyClient } from "./http";
 
 const client = lazyClient();

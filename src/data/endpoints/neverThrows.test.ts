@@ -5,7 +5,7 @@ import {
   endpointCases,
   forbidSecretsInLog,
   signInForEachTest,
-} from "../../testing/endpointCases";
+} from "@/testing/endpointCases";
 
 forbidSecretsInLog();
 signInForEachTest();

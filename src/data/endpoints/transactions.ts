@@ -1,6 +1,6 @@
-import { UNREADABLE_ANSWER } from "../../core/failureTexts";
-import { AllTransactionsResponseModel } from "../responses/AllTransactionsResponseModel";
-import { TransactionRowsResponseModel } from "../responses/TransactionRowsResponseModel";
+import { UNREADABLE_ANSWER } from "@/core/failureTexts";
+import { AllTransactionsResponseModel } from "@/data/responses/AllTransactionsResponseModel";
+import { TransactionRowsResponseModel } from "@/data/responses/TransactionRowsResponseModel";
 import { AllTransactionsClient } from "./AllTransactionsClient";
 import { callEndpoint, lazyClient } from "./http";
 

@@ -1,7 +1,7 @@
-import { UNREADABLE_ANSWER } from "../../core/failureTexts";
-import { VerifyTwoFaRequestModel } from "../requests/VerifyTwoFaRequestModel";
-import { InitiateTwoFaResponseModel } from "../responses/InitiateTwoFaResponseModel";
-import { VerifyTwoFaResponseModel } from "../responses/VerifyTwoFaResponseModel";
+import { UNREADABLE_ANSWER } from "@/core/failureTexts";
+import { VerifyTwoFaRequestModel } from "@/data/requests/VerifyTwoFaRequestModel";
+import { InitiateTwoFaResponseModel } from "@/data/responses/InitiateTwoFaResponseModel";
+import { VerifyTwoFaResponseModel } from "@/data/responses/VerifyTwoFaResponseModel";
 import { callEndpoint, lazyClient } from "./http";
 
 const client = lazyClient();

@@ -1,9 +1,9 @@
-import { UNREADABLE_ANSWER } from "../../core/failureTexts";
-import { UpdateBankDetailsRequestModel } from "../requests/UpdateBankDetailsRequestModel";
-import { VerifyIdentityRequestModel } from "../requests/VerifyIdentityRequestModel";
-import { BanksResponseModel } from "../responses/BanksResponseModel";
-import { UpdateBankDetailsResponseModel } from "../responses/UpdateBankDetailsResponseModel";
-import { VerifyIdentityResponseModel } from "../responses/VerifyIdentityResponseModel";
+import { UNREADABLE_ANSWER } from "@/core/failureTexts";
+import { UpdateBankDetailsRequestModel } from "@/data/requests/UpdateBankDetailsRequestModel";
+import { VerifyIdentityRequestModel } from "@/data/requests/VerifyIdentityRequestModel";
+import { BanksResponseModel } from "@/data/responses/BanksResponseModel";
+import { UpdateBankDetailsResponseModel } from "@/data/responses/UpdateBankDetailsResponseModel";
+import { VerifyIdentityResponseModel } from "@/data/responses/VerifyIdentityResponseModel";
 import { callEndpoint, fetchList, lazyClient } from "./http";
 
 const client = lazyClient();

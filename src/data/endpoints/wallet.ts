@@ -1,8 +1,8 @@
-import { CODE_REQUEST_FAILED, UNREADABLE_ANSWER } from "../../core/failureTexts";
-import { WithdrawRequestModel } from "../requests/WithdrawRequestModel";
-import { GetBalanceResponseModel } from "../responses/GetBalanceResponseModel";
-import { OtpRequestResponseModel } from "../responses/OtpRequestResponseModel";
-import { WithdrawResponseModel } from "../responses/WithdrawResponseModel";
+import { CODE_REQUEST_FAILED, UNREADABLE_ANSWER } from "@/core/failureTexts";
+import { WithdrawRequestModel } from "@/data/requests/WithdrawRequestModel";
+import { GetBalanceResponseModel } from "@/data/responses/GetBalanceResponseModel";
+import { OtpRequestResponseModel } from "@/data/responses/OtpRequestResponseModel";
+import { WithdrawResponseModel } from "@/data/responses/WithdrawResponseModel";
 import { callEndpoint, lazyClient } from "./http";
 import type { HttpResponse } from "./httpClient";
 

@@ -1,5 +1,5 @@
 import { z } from "zod/mini";
-import { nairaFixed, nairaOf } from "../../core/money/kobo";
+import { nairaFixed, nairaOf } from "@/core/money/kobo";
 import { bool, flatRecordOf, listOf, type ResponseRecord, recordOf, text } from "./responseRecord";
 
 /** One transaction, as both the recent and the full list give it; amount and fee in kobo. */

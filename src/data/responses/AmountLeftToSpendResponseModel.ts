@@ -1,5 +1,5 @@
 import { z } from "zod/mini";
-import { koboOf } from "../../core/money/kobo";
+import { koboOf } from "@/core/money/kobo";
 import { bool, money, type ResponseRecord, recordOf, text } from "./responseRecord";
 
 /** "amountLeftToSpend" must be a JSON number; like the others it is read as kobo. */

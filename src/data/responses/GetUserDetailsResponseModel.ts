@@ -1,5 +1,5 @@
 import { z } from "zod/mini";
-import { textOf } from "../../core/utils/usableMessage";
+import { textOf } from "@/core/utils/usableMessage";
 import { bool, flag, int, name, type ResponseRecord, recordOf, text } from "./responseRecord";
 
 /** The app's bank fields of one account; the app uses the first entry only. */

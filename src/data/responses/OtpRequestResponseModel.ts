@@ -1,5 +1,5 @@
 import { z } from "zod/mini";
-import { textOf } from "../endpoints/serverValues";
+import { textOf } from "@/data/endpoints/serverValues";
 import { any, bool, type ResponseRecord, recordOf, text } from "./responseRecord";
 
 const schema = z.object({ error: bool, message: text, data: any });

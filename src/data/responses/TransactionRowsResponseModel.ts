@@ -1,4 +1,4 @@
-import { readServerDateTime } from "../../core/utils/Utilities";
+import { readServerDateTime } from "@/core/utils/Utilities";
 import { AllTransactionsResponseModel, type Datum } from "./AllTransactionsResponseModel";
 import type { ResponseRecord } from "./responseRecord";
 

@@ -1,7 +1,7 @@
 import fc from "fast-check";
 import { describe, expect, it } from "vitest";
 import { z } from "zod/mini";
-import { koboOf } from "../../core/money/kobo";
+import { koboOf } from "@/core/money/kobo";
 import { flatRecordOf, listOf, money, text } from "./responseRecord";
 
 const row = flatRecordOf({ name: "text", fee: "money", amount: "moneyText" });

@@ -1,5 +1,5 @@
 import { z } from "zod/mini";
-import { type Kobo, koboOf } from "../../core/money/kobo";
+import { type Kobo, koboOf } from "@/core/money/kobo";
 
 /** Field types of the service's answers. Every field may be absent or null. */
 export const text = z.nullish(z.string());

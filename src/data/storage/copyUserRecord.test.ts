@@ -1,8 +1,8 @@
 import { Preferences } from "@capacitor/preferences";
 import { beforeEach, describe, expect, it } from "vitest";
-import { UserInfo } from "../../core/providers/UserInfo";
-import { StoredValues } from "../../core/storage/StoredValues";
-import { Data } from "../responses/GetUserDetailsResponseModel";
+import { UserInfo } from "@/core/providers/UserInfo";
+import { StoredValues } from "@/core/storage/StoredValues";
+import { Data } from "@/data/responses/GetUserDetailsResponseModel";
 import { copyUserRecord } from "./copyUserRecord";
 
 function record(fields: Record<string, unknown>, banks: unknown[] = [bankEntry]): Data {

@@ -1,7 +1,7 @@
-import type { UserInfo } from "../../core/providers/UserInfo";
-import { type PinState, StoredValues } from "../../core/storage/StoredValues";
-import { textOf } from "../endpoints/serverValues";
-import type { Data } from "../responses/GetUserDetailsResponseModel";
+import type { UserInfo } from "@/core/providers/UserInfo";
+import { type PinState, StoredValues } from "@/core/storage/StoredValues";
+import { textOf } from "@/data/endpoints/serverValues";
+import type { Data } from "@/data/responses/GetUserDetailsResponseModel";
 
 export interface CopyUserRecordOptions {
   /**

@@ -1,11 +1,11 @@
-import { CHECK_YOUR_INPUTS } from "../../core/failureTexts";
-import type { NavigationStack } from "../../core/navigation/NavigationStack";
-import type { BareRouteName } from "../../core/navigation/routeTypes";
-import type { UserInfo } from "../../core/providers/UserInfo";
-import type { ProgressHandle } from "../../core/ui/ProgressDialog";
-import { runBlocking } from "../../core/ui/runBlocking";
-import { fetchUserDetails } from "../endpoints/account";
-import { succeeded } from "../endpoints/serverValues";
+import { CHECK_YOUR_INPUTS } from "@/core/failureTexts";
+import type { NavigationStack } from "@/core/navigation/NavigationStack";
+import type { BareRouteName } from "@/core/navigation/routeTypes";
+import type { UserInfo } from "@/core/providers/UserInfo";
+import type { ProgressHandle } from "@/core/ui/ProgressDialog";
+import { runBlocking } from "@/core/ui/runBlocking";
+import { fetchUserDetails } from "@/data/endpoints/account";
+import { succeeded } from "@/data/endpoints/serverValues";
 import { copyUserRecord } from "./copyUserRecord";
 
 export interface ReloadOptions {

@@ -1,7 +1,7 @@
-import type { Fetched } from "../../core/loading/loadStore";
-import type { Kobo } from "../../core/money/kobo";
-import { StoredValues } from "../../core/storage/StoredValues";
-import { fetchWalletBalance } from "../endpoints/wallet";
+import type { Fetched } from "@/core/loading/loadStore";
+import type { Kobo } from "@/core/money/kobo";
+import { StoredValues } from "@/core/storage/StoredValues";
+import { fetchWalletBalance } from "@/data/endpoints/wallet";
 
 /** The session store's name of the wallet figures, shared by the home card and the withdrawal. */
 export const WALLET_BALANCE = "walletBalance";

@@ -1,21 +1,21 @@
 import { screen } from "@testing-library/react";
 import { describe, expect, it, vi } from "vitest";
-import { session } from "../../core/session/session";
-import { StoredValues } from "../../core/storage/StoredValues";
-import { runFakeClock } from "../../testing/fakeClock";
-import { mockService } from "../../testing/mockService";
-import { renderApp } from "../../testing/renderApp";
+import { session } from "@/core/session/session";
+import { StoredValues } from "@/core/storage/StoredValues";
+import { runFakeClock } from "@/testing/fakeClock";
+import { mockService } from "@/testing/mockService";
+import { renderApp } from "@/testing/renderApp";
 import {
   findTabShell,
   LOGIN,
   loginAccepted,
   USER_DETAILS,
   userDetails,
-} from "../../testing/signInAnswers";
-import { setUpUser } from "../../testing/taps";
+} from "@/testing/signInAnswers";
+import { setUpUser } from "@/testing/taps";
 import { SignInWithPasswordScreen } from "./SignInWithPasswordScreen";
 
-vi.mock("../home/TabShell", () => ({ TabShell: () => <main>tab shell</main> }));
+vi.mock("@/features/home/TabShell", () => ({ TabShell: () => <main>tab shell</main> }));
 
 const FALLBACK = "Error, check your inputs and try again later";
 

@@ -1,14 +1,14 @@
-import { useNavigator, usePreloadScreens } from "../../core/navigation/NavigationContext";
-import { useAppState } from "../../core/providers/AppState";
-import { StoredValues } from "../../core/storage/StoredValues";
-import { Button } from "../../core/ui/Button";
-import { useCloseVantrelOnBack } from "../../core/ui/CloseAppSheet";
-import { Form, useForm } from "../../core/ui/FormController";
-import { closeKeyboard } from "../../core/ui/runBlocking";
-import { ScreenHeading } from "../../core/ui/ScreenHeading";
-import { useTextController } from "../../core/ui/TextController";
-import { TextField } from "../../core/ui/TextField";
-import { validateEmail, validatePassword } from "../../core/utils/Validator";
+import { useNavigator, usePreloadScreens } from "@/core/navigation/NavigationContext";
+import { useAppState } from "@/core/providers/AppState";
+import { StoredValues } from "@/core/storage/StoredValues";
+import { Button } from "@/core/ui/Button";
+import { useCloseVantrelOnBack } from "@/core/ui/CloseAppSheet";
+import { Form, useForm } from "@/core/ui/FormController";
+import { closeKeyboard } from "@/core/ui/runBlocking";
+import { ScreenHeading } from "@/core/ui/ScreenHeading";
+import { useTextController } from "@/core/ui/TextController";
+import { TextField } from "@/core/ui/TextField";
+import { validateEmail, validatePassword } from "@/core/utils/Validator";
 import styles from "./SignInWithPasswordScreen.module.css";
 import { SIGNED_IN_SCREENS, signInUser } from "./signInUser";
 

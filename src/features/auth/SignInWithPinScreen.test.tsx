@@ -1,23 +1,23 @@
 import { act, screen } from "@testing-library/react";
 import { describe, expect, it, vi } from "vitest";
-import { lazyScreen } from "../../core/navigation/lazyScreen";
-import type { RouteTable } from "../../core/navigation/routeTypes";
-import { session } from "../../core/session/session";
-import { StoredValues } from "../../core/storage/StoredValues";
-import { runFakeClock } from "../../testing/fakeClock";
-import { type MockReply, mockService } from "../../testing/mockService";
-import { renderApp } from "../../testing/renderApp";
+import { lazyScreen } from "@/core/navigation/lazyScreen";
+import type { RouteTable } from "@/core/navigation/routeTypes";
+import { session } from "@/core/session/session";
+import { StoredValues } from "@/core/storage/StoredValues";
+import { runFakeClock } from "@/testing/fakeClock";
+import { type MockReply, mockService } from "@/testing/mockService";
+import { renderApp } from "@/testing/renderApp";
 import {
   findTabShell,
   LOGIN,
   loginAccepted,
   USER_DETAILS,
   userDetails,
-} from "../../testing/signInAnswers";
-import { setUpUser } from "../../testing/taps";
+} from "@/testing/signInAnswers";
+import { setUpUser } from "@/testing/taps";
 import { PIN_SIGN_IN_OFF, SignInWithPinScreen } from "./SignInWithPinScreen";
 
-vi.mock("../home/TabShell", () => ({ TabShell: () => <main>tab shell</main> }));
+vi.mock("@/features/home/TabShell", () => ({ TabShell: () => <main>tab shell</main> }));
 
 const STORED = {
   user_email: "ada@acme.ng",
@@ -86,7 +86,7 @@ describe("SignInWithPinScreen", () => {
         }),
       [USER_DETAILS]: userDetails(),
     });
-    const load = vi.fn(() => import("../home/TabShell"));
+    const load = vi.fn(() => import("@/features/home/TabShell"));
     const { type } = await open(STORED, { tabs: lazyScreen(load, "TabShell") });
     await type("13579");
     await act(() => vi.advanceTimersByTimeAsync(3000));

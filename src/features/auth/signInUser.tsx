@@ -1,15 +1,15 @@
-import { CHECK_YOUR_INPUTS } from "../../core/failureTexts";
-import type { NavigationStack } from "../../core/navigation/NavigationStack";
-import type { RouteName } from "../../core/navigation/routeTypes";
-import type { UserInfo } from "../../core/providers/UserInfo";
-import { session } from "../../core/session/session";
-import { deviceId } from "../../core/storage/deviceId";
-import { runBlocking } from "../../core/ui/runBlocking";
-import { whenIdle } from "../../core/utils/whenIdle";
-import { fetchUserDetails, postLogIn } from "../../data/endpoints/account";
-import { textOf } from "../../data/endpoints/serverValues";
-import type { LogInRequestModel } from "../../data/requests/LogInRequestModel";
-import { copyUserRecord } from "../../data/storage/copyUserRecord";
+import { CHECK_YOUR_INPUTS } from "@/core/failureTexts";
+import type { NavigationStack } from "@/core/navigation/NavigationStack";
+import type { RouteName } from "@/core/navigation/routeTypes";
+import type { UserInfo } from "@/core/providers/UserInfo";
+import { session } from "@/core/session/session";
+import { deviceId } from "@/core/storage/deviceId";
+import { runBlocking } from "@/core/ui/runBlocking";
+import { whenIdle } from "@/core/utils/whenIdle";
+import { fetchUserDetails, postLogIn } from "@/data/endpoints/account";
+import { textOf } from "@/data/endpoints/serverValues";
+import type { LogInRequestModel } from "@/data/requests/LogInRequestModel";
+import { copyUserRecord } from "@/data/storage/copyUserRecord";
 
 /**
  * What a sign-in opens: the tab shell on its home tab. The password sign-in loads them while

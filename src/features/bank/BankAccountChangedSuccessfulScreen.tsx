@@ -1,5 +1,5 @@
-import { useNavigator } from "../../core/navigation/NavigationContext";
-import { SuccessScreen } from "../../core/ui/SuccessScreen";
+import { useNavigator } from "@/core/navigation/NavigationContext";
+import { SuccessScreen } from "@/core/ui/SuccessScreen";
 
 /** Shown once the service accepted the new bank account; "Done" opens a fresh tab shell. */
 export function BankAccountChangedSuccessfulScreen() {

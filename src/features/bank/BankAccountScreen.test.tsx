@@ -1,16 +1,11 @@
 import { screen } from "@testing-library/react";
 import { describe, expect, it } from "vitest";
-import type { AppState } from "../../core/providers/AppState";
-import { settings } from "../../core/settings";
-import { useFormTestClock } from "../../testing/forms";
-import { renderApp } from "../../testing/renderApp";
-import {
-  bankEntry,
-  namelessBankEntries,
-  signedInFrom,
-  userDetails,
-} from "../../testing/signInAnswers";
-import { setUpUser } from "../../testing/taps";
+import type { AppState } from "@/core/providers/AppState";
+import { settings } from "@/core/settings";
+import { useFormTestClock } from "@/testing/forms";
+import { renderApp } from "@/testing/renderApp";
+import { bankEntry, namelessBankEntries, signedInFrom, userDetails } from "@/testing/signInAnswers";
+import { setUpUser } from "@/testing/taps";
 import { BankAccountScreen } from "./BankAccountScreen";
 
 function signedIn(accountName: string | null) {

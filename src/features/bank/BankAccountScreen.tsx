@@ -1,11 +1,11 @@
 import { ChevronRight, Landmark, TriangleAlert } from "lucide-react";
-import { useNavigator } from "../../core/navigation/NavigationContext";
-import { useUserInfo } from "../../core/providers/AppState";
-import { settings } from "../../core/settings";
-import { BackButton } from "../../core/ui/BackButton";
-import { Text, Title } from "../../core/ui/Text";
-import { holderName } from "../../core/utils/holderName";
-import { textOf } from "../../core/utils/usableMessage";
+import { useNavigator } from "@/core/navigation/NavigationContext";
+import { useUserInfo } from "@/core/providers/AppState";
+import { settings } from "@/core/settings";
+import { BackButton } from "@/core/ui/BackButton";
+import { Text, Title } from "@/core/ui/Text";
+import { holderName } from "@/core/utils/holderName";
+import { textOf } from "@/core/utils/usableMessage";
 import styles from "./BankAccountScreen.module.css";
 
 /** The bank account withdrawals are paid into, and how to have it changed. */

@@ -1,7 +1,7 @@
 import { Check, Landmark, Search, X } from "lucide-react";
 import { useState } from "react";
-import { useEntryId, useNavigator } from "../../core/navigation/NavigationContext";
-import { textOf } from "../../core/utils/usableMessage";
+import { useEntryId, useNavigator } from "@/core/navigation/NavigationContext";
+import { textOf } from "@/core/utils/usableMessage";
 import styles from "./BankSheet.module.css";
 import { type NamedBank, searchBank } from "./searchBank";
 

@@ -1,13 +1,13 @@
 import { act, screen, waitFor, within } from "@testing-library/react";
 import { describe, expect, it, vi } from "vitest";
-import { CHECK_YOUR_INPUTS } from "../../core/failureTexts";
-import type { AppState } from "../../core/providers/AppState";
-import { session } from "../../core/session/session";
-import { StoredValues } from "../../core/storage/StoredValues";
-import { useFormTestClock } from "../../testing/forms";
-import { type MockReply, mockService } from "../../testing/mockService";
-import { renderApp } from "../../testing/renderApp";
-import { setUpUser } from "../../testing/taps";
+import { CHECK_YOUR_INPUTS } from "@/core/failureTexts";
+import type { AppState } from "@/core/providers/AppState";
+import { session } from "@/core/session/session";
+import { StoredValues } from "@/core/storage/StoredValues";
+import { useFormTestClock } from "@/testing/forms";
+import { type MockReply, mockService } from "@/testing/mockService";
+import { renderApp } from "@/testing/renderApp";
+import { setUpUser } from "@/testing/taps";
 import { BankAccountScreen } from "./BankAccountScreen";
 import { CHANGE_REFUSED, CONFIRM_BANK_CHANGE } from "./EditBankDetailsScreen";
 

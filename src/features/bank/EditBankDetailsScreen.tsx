@@ -1,21 +1,21 @@
 import { useState } from "react";
-import { useEntryId, useNavigator, useStillOnStack } from "../../core/navigation/NavigationContext";
-import { useAppState } from "../../core/providers/AppState";
-import { BackButton } from "../../core/ui/BackButton";
-import { Button } from "../../core/ui/Button";
-import { Form, useForm } from "../../core/ui/FormController";
-import styles from "../../core/ui/FormScreen.module.css";
-import { askForPassword } from "../../core/ui/PasswordProofSheet";
-import { PickerField } from "../../core/ui/PickerField";
-import { closeKeyboard, runBlocking } from "../../core/ui/runBlocking";
-import { Title } from "../../core/ui/Text";
-import { useTextController } from "../../core/ui/TextController";
-import { TextField } from "../../core/ui/TextField";
-import { warningTopSnackBar } from "../../core/ui/TopSnackBars";
-import { validateAccountNumber, validateBvn, validateName } from "../../core/utils/Validator";
-import { textOf } from "../../data/endpoints/serverValues";
-import { updateBankDetails } from "../../data/endpoints/verification";
-import { reloadUserRecord } from "../../data/storage/reloadUserRecord";
+import { useEntryId, useNavigator, useStillOnStack } from "@/core/navigation/NavigationContext";
+import { useAppState } from "@/core/providers/AppState";
+import { BackButton } from "@/core/ui/BackButton";
+import { Button } from "@/core/ui/Button";
+import { Form, useForm } from "@/core/ui/FormController";
+import styles from "@/core/ui/FormScreen.module.css";
+import { askForPassword } from "@/core/ui/PasswordProofSheet";
+import { PickerField } from "@/core/ui/PickerField";
+import { closeKeyboard, runBlocking } from "@/core/ui/runBlocking";
+import { Title } from "@/core/ui/Text";
+import { useTextController } from "@/core/ui/TextController";
+import { TextField } from "@/core/ui/TextField";
+import { warningTopSnackBar } from "@/core/ui/TopSnackBars";
+import { validateAccountNumber, validateBvn, validateName } from "@/core/utils/Validator";
+import { textOf } from "@/data/endpoints/serverValues";
+import { updateBankDetails } from "@/data/endpoints/verification";
+import { reloadUserRecord } from "@/data/storage/reloadUserRecord";
 import { openBankSheet } from "./openBankSheet";
 
 /** The service accepts a change exactly when its message says so. */

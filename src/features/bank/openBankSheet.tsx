@@ -1,10 +1,10 @@
-import type { NavigationStack } from "../../core/navigation/NavigationStack";
-import { closeTextKeyboard } from "../../core/ui/closeTextKeyboard";
-import { openProgressDialog } from "../../core/ui/ProgressDialog";
-import { warningTopSnackBar } from "../../core/ui/TopSnackBars";
-import { debugLog } from "../../core/utils/debugLog";
-import { fetchBanks } from "../../data/endpoints/verification";
-import type { BanksResponseModel } from "../../data/responses/BanksResponseModel";
+import type { NavigationStack } from "@/core/navigation/NavigationStack";
+import { closeTextKeyboard } from "@/core/ui/closeTextKeyboard";
+import { openProgressDialog } from "@/core/ui/ProgressDialog";
+import { warningTopSnackBar } from "@/core/ui/TopSnackBars";
+import { debugLog } from "@/core/utils/debugLog";
+import { fetchBanks } from "@/data/endpoints/verification";
+import type { BanksResponseModel } from "@/data/responses/BanksResponseModel";
 import { BANK_SHEET_TITLE, BankSheet } from "./BankSheet";
 
 export const NO_BANKS = "An error occured, contact support";

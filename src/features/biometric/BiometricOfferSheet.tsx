@@ -1,7 +1,7 @@
 import { ScanFace } from "lucide-react";
-import { useEntryId, useNavigator } from "../../core/navigation/NavigationContext";
-import { Button } from "../../core/ui/Button";
-import { SheetGrabber } from "../../core/ui/SheetGrabber";
+import { useEntryId, useNavigator } from "@/core/navigation/NavigationContext";
+import { Button } from "@/core/ui/Button";
+import { SheetGrabber } from "@/core/ui/SheetGrabber";
 import styles from "./BiometricOfferSheet.module.css";
 import { OFFER_TITLE } from "./biometricTexts";
 

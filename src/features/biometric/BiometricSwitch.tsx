@@ -1,7 +1,7 @@
-import { useNavigator } from "../../core/navigation/NavigationContext";
-import { deleteSealedPin, isPinSealed } from "../../core/session/sealedPin";
-import { SettingsSwitch } from "../../core/ui/SettingsSwitch";
-import { successTopSnackBar } from "../../core/ui/TopSnackBars";
+import { useNavigator } from "@/core/navigation/NavigationContext";
+import { deleteSealedPin, isPinSealed } from "@/core/session/sealedPin";
+import { SettingsSwitch } from "@/core/ui/SettingsSwitch";
+import { successTopSnackBar } from "@/core/ui/TopSnackBars";
 import { TURNED_OFF } from "./biometricTexts";
 
 /** The settings switch: on asks for the PIN to seal it, off deletes the sealed PIN. */

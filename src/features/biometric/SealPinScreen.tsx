@@ -1,5 +1,5 @@
-import { useNavigator } from "../../core/navigation/NavigationContext";
-import { continueWithPin, PinStepLayout } from "../pin";
+import { useNavigator } from "@/core/navigation/NavigationContext";
+import { continueWithPin, PinStepLayout } from "@/features/pin";
 import { turnOnWith } from "./biometricSignIn";
 import { BIOMETRIC_SETTING } from "./biometricTexts";
 

@@ -1,28 +1,31 @@
 import { act, screen } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { StoredValues } from "../../core/storage/StoredValues";
-import { runFakeClock } from "../../testing/fakeClock";
-import { fakePinSeal } from "../../testing/fakePinSeal";
-import { type MockReply, mockService } from "../../testing/mockService";
-import { enterPassword } from "../../testing/passwordSheet";
-import { renderApp } from "../../testing/renderApp";
+import { StoredValues } from "@/core/storage/StoredValues";
+import { SignInWithPinScreen } from "@/features/auth/SignInWithPinScreen";
+import {
+  CONFIRM_PIN_CHANGE,
+  ConfirmExistingPinScreen,
+} from "@/features/pin/ConfirmExistingPinScreen";
+import { SettingsScreen } from "@/features/settings/SettingsScreen";
+import { runFakeClock } from "@/testing/fakeClock";
+import { fakePinSeal } from "@/testing/fakePinSeal";
+import { type MockReply, mockService } from "@/testing/mockService";
+import { enterPassword } from "@/testing/passwordSheet";
+import { renderApp } from "@/testing/renderApp";
 import {
   findTabShell,
   LOGIN,
   loginAccepted,
   USER_DETAILS,
   userDetails,
-} from "../../testing/signInAnswers";
-import { SignInWithPinScreen } from "../auth/SignInWithPinScreen";
-import { CONFIRM_PIN_CHANGE, ConfirmExistingPinScreen } from "../pin/ConfirmExistingPinScreen";
-import { SettingsScreen } from "../settings/SettingsScreen";
+} from "@/testing/signInAnswers";
 import { MAX_FAILED_CHECKS } from "./useBiometricUnlock";
 
-vi.mock("../../core/platform/pinSeal", async () => ({
-  pinSeal: (await import("../../testing/fakePinSeal")).fakePinSeal,
+vi.mock("@/core/platform/pinSeal", async () => ({
+  pinSeal: (await import("@/testing/fakePinSeal")).fakePinSeal,
 }));
-vi.mock("../home/TabShell", () => ({ TabShell: () => <main>tab shell</main> }));
+vi.mock("@/features/home/TabShell", () => ({ TabShell: () => <main>tab shell</main> }));
 
 const PIN = "204816";
 const OFFER = "Sign in faster with your fingerprint or face";

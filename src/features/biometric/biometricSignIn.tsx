@@ -1,11 +1,11 @@
 import { useEffect, useState } from "react";
-import type { NavigationStack } from "../../core/navigation/NavigationStack";
-import { pinSeal } from "../../core/platform/pinSeal";
-import { deleteSealedPin, isPinSealed } from "../../core/session/sealedPin";
-import { session } from "../../core/session/session";
-import { StoredValues } from "../../core/storage/StoredValues";
-import { successTopSnackBar, warningTopSnackBar } from "../../core/ui/TopSnackBars";
-import { debugLog } from "../../core/utils/debugLog";
+import type { NavigationStack } from "@/core/navigation/NavigationStack";
+import { pinSeal } from "@/core/platform/pinSeal";
+import { deleteSealedPin, isPinSealed } from "@/core/session/sealedPin";
+import { session } from "@/core/session/session";
+import { StoredValues } from "@/core/storage/StoredValues";
+import { successTopSnackBar, warningTopSnackBar } from "@/core/ui/TopSnackBars";
+import { debugLog } from "@/core/utils/debugLog";
 import { BiometricOfferSheet } from "./BiometricOfferSheet";
 import { NOT_TURNED_ON, OFFER_TITLE, TURNED_OFF, TURNED_ON } from "./biometricTexts";
 

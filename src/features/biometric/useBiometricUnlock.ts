@@ -1,12 +1,12 @@
 import { useCallback, useEffect, useRef, useState } from "react";
-import type { NavigationStack } from "../../core/navigation/NavigationStack";
-import { pinSeal } from "../../core/platform/pinSeal";
-import type { Unsealed } from "../../core/platform/pinSealing";
-import { deleteSealedPin, isPinSealed } from "../../core/session/sealedPin";
-import { StoredValues } from "../../core/storage/StoredValues";
-import { useStoredValues } from "../../core/storage/useStoredValues";
-import type { PinEntry } from "../../core/ui/usePinEntry";
-import type { SignInOutcome } from "../auth";
+import type { NavigationStack } from "@/core/navigation/NavigationStack";
+import { pinSeal } from "@/core/platform/pinSeal";
+import type { Unsealed } from "@/core/platform/pinSealing";
+import { deleteSealedPin, isPinSealed } from "@/core/session/sealedPin";
+import { StoredValues } from "@/core/storage/StoredValues";
+import { useStoredValues } from "@/core/storage/useStoredValues";
+import type { PinEntry } from "@/core/ui/usePinEntry";
+import type { SignInOutcome } from "@/features/auth";
 import { offerBiometricSignIn } from "./biometricSignIn";
 
 /** After this many failed checks in a row the face key waits for a typed PIN. */

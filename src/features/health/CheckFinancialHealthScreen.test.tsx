@@ -1,9 +1,9 @@
 import { act, screen, waitFor, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { afterEach, describe, expect, it, onTestFinished, vi } from "vitest";
-import { StoredValues } from "../../core/storage/StoredValues";
-import { type MockReply, mockService } from "../../testing/mockService";
-import { renderApp } from "../../testing/renderApp";
+import { StoredValues } from "@/core/storage/StoredValues";
+import { type MockReply, mockService } from "@/testing/mockService";
+import { renderApp } from "@/testing/renderApp";
 import { CheckFinancialHealthScreen } from "./CheckFinancialHealthScreen";
 
 const SCORE = "GET healthScore/index";

@@ -1,10 +1,10 @@
 import { ChevronRight } from "lucide-react";
-import { keptFigures, useLoad } from "../../core/loading/useLoad";
-import { useNavigator } from "../../core/navigation/NavigationContext";
-import { KeptLine } from "../../core/ui/KeptLine";
-import { ScreenTopBar } from "../../core/ui/ScreenTopBar";
-import { Text, Title } from "../../core/ui/Text";
-import { MoneyManagement } from "../learn";
+import { keptFigures, useLoad } from "@/core/loading/useLoad";
+import { useNavigator } from "@/core/navigation/NavigationContext";
+import { KeptLine } from "@/core/ui/KeptLine";
+import { ScreenTopBar } from "@/core/ui/ScreenTopBar";
+import { Text, Title } from "@/core/ui/Text";
+import { MoneyManagement } from "@/features/learn";
 import styles from "./CheckFinancialHealthScreen.module.css";
 import { HealthArc } from "./HealthArc";
 import { fetchHealthScore, readHealthScore } from "./healthScore";

@@ -1,6 +1,6 @@
 import { type CSSProperties, type ReactNode, useState } from "react";
-import { Text } from "../../core/ui/Text";
-import { convertDateLong } from "../../core/utils/Utilities";
+import { Text } from "@/core/ui/Text";
+import { convertDateLong } from "@/core/utils/Utilities";
 import styles from "./HealthArc.module.css";
 import { HealthGauge } from "./HealthGauge";
 

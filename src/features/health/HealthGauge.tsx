@@ -1,4 +1,4 @@
-import { scaleHeight, scaleWidth, useFrameSize } from "../../core/utils/designFrame";
+import { scaleHeight, scaleWidth, useFrameSize } from "@/core/utils/designFrame";
 
 /** Degrees to radians (π/180). */
 export function toRadians(degrees: number): number {

@@ -1,16 +1,16 @@
 import { HeartPulse } from "lucide-react";
-import { LIST_NOT_LOADED } from "../../core/failureTexts";
-import type { Fetched } from "../../core/loading/loadStore";
-import { type LoadState, useLoad } from "../../core/loading/useLoad";
-import { CircularProgressIndicator } from "../../core/ui/CircularProgressIndicator";
-import { KeptLine } from "../../core/ui/KeptLine";
-import { LoadFailed } from "../../core/ui/LoadFailed";
-import { ScreenTopBar } from "../../core/ui/ScreenTopBar";
-import { Text } from "../../core/ui/Text";
-import { monthName } from "../../core/utils/monthName";
-import { fetchHealthHistory } from "../../data/endpoints/health";
-import { succeeded, textOf } from "../../data/endpoints/serverValues";
-import type { Datum } from "../../data/responses/HealthHistoryResponseModel";
+import { LIST_NOT_LOADED } from "@/core/failureTexts";
+import type { Fetched } from "@/core/loading/loadStore";
+import { type LoadState, useLoad } from "@/core/loading/useLoad";
+import { CircularProgressIndicator } from "@/core/ui/CircularProgressIndicator";
+import { KeptLine } from "@/core/ui/KeptLine";
+import { LoadFailed } from "@/core/ui/LoadFailed";
+import { ScreenTopBar } from "@/core/ui/ScreenTopBar";
+import { Text } from "@/core/ui/Text";
+import { monthName } from "@/core/utils/monthName";
+import { fetchHealthHistory } from "@/data/endpoints/health";
+import { succeeded, textOf } from "@/data/endpoints/serverValues";
+import type { Datum } from "@/data/responses/HealthHistoryResponseModel";
 import styles from "./HealthScoreHistory.module.css";
 
 function monthAndYear(record: Datum): string {

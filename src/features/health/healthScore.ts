@@ -1,8 +1,8 @@
-import type { Fetched } from "../../core/loading/loadStore";
-import { StoredValues } from "../../core/storage/StoredValues";
-import { fetchHealthScoreRecord } from "../../data/endpoints/health";
-import { textOf } from "../../data/endpoints/serverValues";
-import { figureOf } from "../../data/responses/responseRecord";
+import type { Fetched } from "@/core/loading/loadStore";
+import { StoredValues } from "@/core/storage/StoredValues";
+import { fetchHealthScoreRecord } from "@/data/endpoints/health";
+import { textOf } from "@/data/endpoints/serverValues";
+import { figureOf } from "@/data/responses/responseRecord";
 
 /** What the gauge shows before any score was fetched. */
 const NO_SCORE = 100;

@@ -1,5 +1,5 @@
 import { ChevronRight, ShieldCheck } from "lucide-react";
-import { useNavigator } from "../../core/navigation/NavigationContext";
+import { useNavigator } from "@/core/navigation/NavigationContext";
 import styles from "./FinishAccountSetUpPromptContainer.module.css";
 
 /** Asks an unverified employee to finish setting up; a tap opens the verification. */

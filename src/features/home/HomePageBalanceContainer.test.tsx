@@ -1,8 +1,8 @@
 import { screen } from "@testing-library/react";
 import { describe, expect, it } from "vitest";
-import { StoredValues } from "../../core/storage/StoredValues";
-import { mockService } from "../../testing/mockService";
-import { renderApp } from "../../testing/renderApp";
+import { StoredValues } from "@/core/storage/StoredValues";
+import { mockService } from "@/testing/mockService";
+import { renderApp } from "@/testing/renderApp";
 import { HomePageBalanceContainer } from "./HomePageBalanceContainer";
 
 const BALANCE = "GET employeeDashboard/wallet/balance";

@@ -1,12 +1,12 @@
 import { Eye, EyeOff } from "lucide-react";
-import { keptFigures, useLoad } from "../../core/loading/useLoad";
-import { formatKobo, type Kobo } from "../../core/money/kobo";
-import { pictureBackground } from "../../core/pictures/Picture";
-import { StoredValues } from "../../core/storage/StoredValues";
-import { KeptLine } from "../../core/ui/KeptLine";
-import { useFitText } from "../../core/ui/useFitText";
-import { MASKED_AMOUNT } from "../../core/utils/maskedAmount";
-import { fetchWalletFigures, WALLET_BALANCE } from "../../data/storage/walletFigures";
+import { keptFigures, useLoad } from "@/core/loading/useLoad";
+import { formatKobo, type Kobo } from "@/core/money/kobo";
+import { pictureBackground } from "@/core/pictures/Picture";
+import { StoredValues } from "@/core/storage/StoredValues";
+import { KeptLine } from "@/core/ui/KeptLine";
+import { useFitText } from "@/core/ui/useFitText";
+import { MASKED_AMOUNT } from "@/core/utils/maskedAmount";
+import { fetchWalletFigures, WALLET_BALANCE } from "@/data/storage/walletFigures";
 import styles from "./HomePageBalanceContainer.module.css";
 
 const CARD_PICTURE = pictureBackground("home_card_bk");

@@ -1,27 +1,27 @@
 import { act, fireEvent, screen } from "@testing-library/react";
 import { useState } from "react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import type { AppState } from "../../core/providers/AppState";
-import { type MockReply, type MockRoutes, mockService } from "../../testing/mockService";
-import { renderApp } from "../../testing/renderApp";
-import "../rating/RateNowDialog";
-import "../withdrawal/WithdrawalScreen";
-import { session } from "../../core/session/session";
-import type { InsightScreenProps } from "../insights/InsightScreen";
-import { RATING_PROMPT_DELAY_MS } from "../rating/useRatingPrompt";
-import { transactionAsSent } from "../transactions/testTransaction";
-import { WithdrawSuccessfulScreen } from "../withdrawal/WithdrawSuccessfulScreen";
+import type { AppState } from "@/core/providers/AppState";
+import { type MockReply, type MockRoutes, mockService } from "@/testing/mockService";
+import { renderApp } from "@/testing/renderApp";
+import "@/features/rating/RateNowDialog";
+import "@/features/withdrawal/WithdrawalScreen";
+import { session } from "@/core/session/session";
+import type { InsightScreenProps } from "@/features/insights/InsightScreen";
+import { RATING_PROMPT_DELAY_MS } from "@/features/rating/useRatingPrompt";
+import { transactionAsSent } from "@/features/transactions/testTransaction";
+import { WithdrawSuccessfulScreen } from "@/features/withdrawal/WithdrawSuccessfulScreen";
 import { HomeScreen } from "./HomeScreen";
 import { TabShell } from "./TabShell";
 
 const shownInsight = vi.fn<(props: InsightScreenProps) => void>();
-vi.mock("../insights/InsightScreen", () => ({
+vi.mock("@/features/insights/InsightScreen", () => ({
   InsightScreen: (props: InsightScreenProps) => {
     shownInsight(props);
     return <main>Insight screen</main>;
   },
 }));
-vi.mock("../verification/VerifyYourIdentityScreen", () => ({
+vi.mock("@/features/verification/VerifyYourIdentityScreen", () => ({
   VerifyYourIdentityScreen: () => <main>Verification screen</main>,
 }));
 

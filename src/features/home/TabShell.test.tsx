@@ -2,7 +2,7 @@ import { act, screen } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { useState } from "react";
 import { describe, expect, it, vi } from "vitest";
-import { renderApp } from "../../testing/renderApp";
+import { renderApp } from "@/testing/renderApp";
 import { TabShell } from "./TabShell";
 
 let created = 0;
@@ -14,8 +14,8 @@ function TabProbe({ name }: { name: string }) {
 }
 
 vi.mock("./HomeScreen", () => ({ HomeScreen: () => <TabProbe name="Home" /> }));
-vi.mock("../learn/LearnScreen", () => ({ LearnScreen: () => <TabProbe name="Learn" /> }));
-vi.mock("../settings/SettingsScreen", () => ({
+vi.mock("@/features/learn/LearnScreen", () => ({ LearnScreen: () => <TabProbe name="Learn" /> }));
+vi.mock("@/features/settings/SettingsScreen", () => ({
   SettingsScreen: () => <TabProbe name="Settings" />,
 }));
 

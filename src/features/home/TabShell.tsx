@@ -1,9 +1,9 @@
 import { Settings } from "lucide-react";
 import { type ReactNode, Suspense } from "react";
-import { useNavigator } from "../../core/navigation/NavigationContext";
-import type { BareRouteName } from "../../core/navigation/routeTypes";
-import { useBottomNav } from "../../core/providers/AppState";
-import { useCloseVantrelOnBack } from "../../core/ui/CloseAppSheet";
+import { useNavigator } from "@/core/navigation/NavigationContext";
+import type { BareRouteName } from "@/core/navigation/routeTypes";
+import { useBottomNav } from "@/core/providers/AppState";
+import { useCloseVantrelOnBack } from "@/core/ui/CloseAppSheet";
 import styles from "./TabShell.module.css";
 
 interface Tab {

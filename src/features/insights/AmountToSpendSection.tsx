@@ -1,10 +1,10 @@
 import { PiggyBank, Wallet } from "lucide-react";
 import type { ReactNode } from "react";
-import { keptFigures, useLoad } from "../../core/loading/useLoad";
-import { formatKobo, type Kobo } from "../../core/money/kobo";
-import { StoredValues } from "../../core/storage/StoredValues";
-import { KeptLine } from "../../core/ui/KeptLine";
-import { Amount, Text } from "../../core/ui/Text";
+import { keptFigures, useLoad } from "@/core/loading/useLoad";
+import { formatKobo, type Kobo } from "@/core/money/kobo";
+import { StoredValues } from "@/core/storage/StoredValues";
+import { KeptLine } from "@/core/ui/KeptLine";
+import { Amount, Text } from "@/core/ui/Text";
 import styles from "./AmountToSpendSection.module.css";
 import { fetchAmountLeft } from "./storeAmountLeft";
 

@@ -1,4 +1,4 @@
-import type { Kobo } from "../../core/money/kobo";
+import type { Kobo } from "@/core/money/kobo";
 
 /** One bar of the weekday chart: x 0 is Monday, 6 Sunday; y the amount withdrawn. */
 export interface IndividualBar {

@@ -1,14 +1,14 @@
-import { LIST_NOT_LOADED } from "../../core/failureTexts";
-import type { Fetched } from "../../core/loading/loadStore";
-import { useLoad } from "../../core/loading/useLoad";
-import { formatKobo } from "../../core/money/kobo";
-import { CircularProgressIndicator } from "../../core/ui/CircularProgressIndicator";
-import { KeptLine } from "../../core/ui/KeptLine";
-import { LoadFailed } from "../../core/ui/LoadFailed";
-import { Text } from "../../core/ui/Text";
-import { fetchCategoryHistory } from "../../data/endpoints/insights";
-import { succeeded, textOf } from "../../data/endpoints/serverValues";
-import type { Datum } from "../../data/responses/KpiCategoryResponseModel";
+import { LIST_NOT_LOADED } from "@/core/failureTexts";
+import type { Fetched } from "@/core/loading/loadStore";
+import { useLoad } from "@/core/loading/useLoad";
+import { formatKobo } from "@/core/money/kobo";
+import { CircularProgressIndicator } from "@/core/ui/CircularProgressIndicator";
+import { KeptLine } from "@/core/ui/KeptLine";
+import { LoadFailed } from "@/core/ui/LoadFailed";
+import { Text } from "@/core/ui/Text";
+import { fetchCategoryHistory } from "@/data/endpoints/insights";
+import { succeeded, textOf } from "@/data/endpoints/serverValues";
+import type { Datum } from "@/data/responses/KpiCategoryResponseModel";
 import { CategoryBadge } from "./CategoryBadge";
 import styles from "./CategoryList.module.css";
 

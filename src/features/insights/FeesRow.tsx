@@ -1,17 +1,17 @@
 import { ReceiptText } from "lucide-react";
-import { LIST_NOT_LOADED } from "../../core/failureTexts";
-import { formatKobo } from "../../core/money/kobo";
-import { KeptLine } from "../../core/ui/KeptLine";
-import { LoadFailed } from "../../core/ui/LoadFailed";
-import { Amount, Text } from "../../core/ui/Text";
-import { type CalendarSpan, lagosRange } from "../../core/utils/lagosTime";
-import { trustedClock } from "../../core/utils/trustedClock";
+import { LIST_NOT_LOADED } from "@/core/failureTexts";
+import { formatKobo } from "@/core/money/kobo";
+import { KeptLine } from "@/core/ui/KeptLine";
+import { LoadFailed } from "@/core/ui/LoadFailed";
+import { Amount, Text } from "@/core/ui/Text";
+import { type CalendarSpan, lagosRange } from "@/core/utils/lagosTime";
+import { trustedClock } from "@/core/utils/trustedClock";
 import {
   newestRecordAt,
   useWithdrawalHistory,
   withdrawalCount,
   withdrawalTotals,
-} from "../transactions";
+} from "@/features/transactions";
 import styles from "./FeesRow.module.css";
 import type { InsightPeriod } from "./insightFigures";
 

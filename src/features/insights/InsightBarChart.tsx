@@ -1,7 +1,7 @@
 import { useId, useState } from "react";
-import { formatKobo, type Kobo } from "../../core/money/kobo";
-import { textScale } from "../../core/theme/textScale";
-import { scaleHeight, scaleWidth, useFrameSize } from "../../core/utils/designFrame";
+import { formatKobo, type Kobo } from "@/core/money/kobo";
+import { textScale } from "@/core/theme/textScale";
+import { scaleHeight, scaleWidth, useFrameSize } from "@/core/utils/designFrame";
 import { BarData, barShare } from "./BarData";
 import { getBottomTitle } from "./getBottomTitle";
 import styles from "./InsightBarChart.module.css";

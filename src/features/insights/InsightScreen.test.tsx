@@ -1,10 +1,10 @@
 import { screen, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { afterEach, describe, expect, it, vi } from "vitest";
-import { StoredValues } from "../../core/storage/StoredValues";
-import { type MockAnswer, type MockReply, mockService } from "../../testing/mockService";
-import { renderApp } from "../../testing/renderApp";
-import { transactionAsSent } from "../transactions/testTransaction";
+import { StoredValues } from "@/core/storage/StoredValues";
+import { transactionAsSent } from "@/features/transactions/testTransaction";
+import { type MockAnswer, type MockReply, mockService } from "@/testing/mockService";
+import { renderApp } from "@/testing/renderApp";
 import { InsightScreen } from "./InsightScreen";
 
 const NO_CATEGORIES = "No Transactions done";

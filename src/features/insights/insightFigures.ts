@@ -1,7 +1,7 @@
-import type { Kobo } from "../../core/money/kobo";
-import type { KpiLastMonthResponseModel } from "../../data/responses/KpiLastMonthResponseModel";
-import type { KpiThisMonthResponseModel } from "../../data/responses/KpiThisMonthResponseModel";
-import type { DailyWithdrawalsThisWeek } from "../../data/responses/KpiThisWeekResponseModel";
+import type { Kobo } from "@/core/money/kobo";
+import type { KpiLastMonthResponseModel } from "@/data/responses/KpiLastMonthResponseModel";
+import type { KpiThisMonthResponseModel } from "@/data/responses/KpiThisMonthResponseModel";
+import type { DailyWithdrawalsThisWeek } from "@/data/responses/KpiThisWeekResponseModel";
 
 export const PERIODS = ["This week", "This month", "Last month"] as const;
 export type InsightPeriod = (typeof PERIODS)[number];

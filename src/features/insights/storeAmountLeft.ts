@@ -1,7 +1,7 @@
-import type { Fetched } from "../../core/loading/loadStore";
-import { StoredValues } from "../../core/storage/StoredValues";
-import { fetchAmountLeftToSpend } from "../../data/endpoints/insights";
-import { succeeded } from "../../data/endpoints/serverValues";
+import type { Fetched } from "@/core/loading/loadStore";
+import { StoredValues } from "@/core/storage/StoredValues";
+import { fetchAmountLeftToSpend } from "@/data/endpoints/insights";
+import { succeeded } from "@/data/endpoints/serverValues";
 
 /**
  * Fetches this month's spending figures into the store for the left-to-spend section. A

@@ -1,6 +1,6 @@
-import { Picture } from "../../core/pictures/Picture";
-import { BackButton } from "../../core/ui/BackButton";
-import { LegalText, Text, Title } from "../../core/ui/Text";
+import { Picture } from "@/core/pictures/Picture";
+import { BackButton } from "@/core/ui/BackButton";
+import { LegalText, Text, Title } from "@/core/ui/Text";
 import styles from "./ArticlePage.module.css";
 
 export interface ArticleSection {

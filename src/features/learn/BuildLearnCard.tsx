@@ -1,6 +1,6 @@
 import { Star } from "lucide-react";
-import { pictureBackground } from "../../core/pictures/Picture";
-import { Text } from "../../core/ui/Text";
+import { pictureBackground } from "@/core/pictures/Picture";
+import { Text } from "@/core/ui/Text";
 import styles from "./BuildLearnCard.module.css";
 
 const BACKGROUND = pictureBackground("home_card_bk");

@@ -1,8 +1,8 @@
 import { screen, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { describe, expect, it } from "vitest";
-import { pictureOf } from "../../testing/pictures";
-import { renderApp } from "../../testing/renderApp";
+import { pictureOf } from "@/testing/pictures";
+import { renderApp } from "@/testing/renderApp";
 import { LearnScreen } from "./LearnScreen";
 
 const PROBLEMS = "4 Things to Do When Faced with Financial Problems";

@@ -1,7 +1,7 @@
 import { Search } from "lucide-react";
 import { useId } from "react";
-import { Text, Title } from "../../core/ui/Text";
-import { useControllerText, useTextController } from "../../core/ui/TextController";
+import { Text, Title } from "@/core/ui/Text";
+import { useControllerText, useTextController } from "@/core/ui/TextController";
 import { BuildLearnCard } from "./BuildLearnCard";
 import styles from "./LearnScreen.module.css";
 import { MoneyManagement } from "./MoneyManagement";

@@ -1,5 +1,5 @@
-import { useNavigator } from "../../core/navigation/NavigationContext";
-import { Text } from "../../core/ui/Text";
+import { useNavigator } from "@/core/navigation/NavigationContext";
+import { Text } from "@/core/ui/Text";
 import styles from "./MoneyManagement.module.css";
 import { TopicCard } from "./TopicCard";
 import { moneyTopic, openTopic } from "./topics";

@@ -1,5 +1,5 @@
-import { useNavigator } from "../../core/navigation/NavigationContext";
-import { Text } from "../../core/ui/Text";
+import { useNavigator } from "@/core/navigation/NavigationContext";
+import { Text } from "@/core/ui/Text";
 import styles from "./PopularTopics.module.css";
 import { TopicCard } from "./TopicCard";
 import { openTopic, popularTopic } from "./topics";

@@ -1,6 +1,6 @@
 import type { ReactNode } from "react";
-import { PictureView } from "../../core/pictures/Picture";
-import { usePicture } from "../../core/pictures/usePicture";
+import { PictureView } from "@/core/pictures/Picture";
+import { usePicture } from "@/core/pictures/usePicture";
 
 interface TopicCardProps {
   picture: string;

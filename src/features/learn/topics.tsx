@@ -1,4 +1,4 @@
-import type { NavigationStack } from "../../core/navigation/NavigationStack";
+import type { NavigationStack } from "@/core/navigation/NavigationStack";
 
 /** An article as a list shows it: its picture (a built picture's name), title and summary. */
 export interface PopularTopicModel {

@@ -1,8 +1,8 @@
 import { act, screen } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { describe, expect, it, vi } from "vitest";
-import { pictureOf } from "../../testing/pictures";
-import { renderApp } from "../../testing/renderApp";
+import { pictureOf } from "@/testing/pictures";
+import { renderApp } from "@/testing/renderApp";
 import { dotStretch, pagePosition } from "./OnBoardingModel";
 import { OnBoardingPages } from "./OnBoardingPages";
 

@@ -6,10 +6,10 @@ import {
   useLayoutEffect,
   useState,
 } from "react";
-import { useNavigator } from "../../core/navigation/NavigationContext";
-import { useOnBoarding } from "../../core/providers/AppState";
-import { Button } from "../../core/ui/Button";
-import { Text, Title } from "../../core/ui/Text";
+import { useNavigator } from "@/core/navigation/NavigationContext";
+import { useOnBoarding } from "@/core/providers/AppState";
+import { Button } from "@/core/ui/Button";
+import { Text, Title } from "@/core/ui/Text";
 import { currentPage, dotStretch, pagePosition, tabs } from "./OnBoardingModel";
 import styles from "./OnBoardingPages.module.css";
 import { LoadPictureButton, OnBoardingPicture } from "./OnBoardingPicture";

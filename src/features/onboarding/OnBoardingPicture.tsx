@@ -1,5 +1,5 @@
-import { PictureView, TAP_TO_LOAD } from "../../core/pictures/Picture";
-import { usePicture } from "../../core/pictures/usePicture";
+import { PictureView, TAP_TO_LOAD } from "@/core/pictures/Picture";
+import { usePicture } from "@/core/pictures/usePicture";
 import styles from "./OnBoardingPages.module.css";
 
 /**

@@ -1,6 +1,6 @@
 import { useEffect } from "react";
-import { useNavigator, useStillOnStack } from "../../core/navigation/NavigationContext";
-import splashLogo from "../../splash_logo.png";
+import { useNavigator, useStillOnStack } from "@/core/navigation/NavigationContext";
+import splashLogo from "@/splash_logo.png";
 import styles from "./SplashScreen.module.css";
 
 export const SPLASH_DELAY_MS = 3000;

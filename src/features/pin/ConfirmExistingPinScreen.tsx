@@ -1,6 +1,6 @@
-import { useNavigator } from "../../core/navigation/NavigationContext";
-import { askForPassword } from "../../core/ui/PasswordProofSheet";
-import { resealPin } from "../biometric";
+import { useNavigator } from "@/core/navigation/NavigationContext";
+import { askForPassword } from "@/core/ui/PasswordProofSheet";
+import { resealPin } from "@/features/biometric";
 import { PinStepLayout } from "./PinStepLayout";
 import { confirmsPin, sendPin } from "./pinSteps";
 

@@ -1,5 +1,5 @@
-import { useNavigator } from "../../core/navigation/NavigationContext";
-import { StoredValues } from "../../core/storage/StoredValues";
+import { useNavigator } from "@/core/navigation/NavigationContext";
+import { StoredValues } from "@/core/storage/StoredValues";
 import { PinStepLayout } from "./PinStepLayout";
 import { confirmsPin, sendPin } from "./pinSteps";
 

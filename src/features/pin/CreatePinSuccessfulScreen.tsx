@@ -1,4 +1,4 @@
-import { SuccessScreen } from "../../core/ui/SuccessScreen";
+import { SuccessScreen } from "@/core/ui/SuccessScreen";
 import { toPinSignIn } from "./pinSteps";
 
 export function CreatePinSuccessfulScreen() {

@@ -1,11 +1,11 @@
 import { act, screen } from "@testing-library/react";
 import { describe, expect, it } from "vitest";
-import { session } from "../../core/session/session";
-import { StoredValues } from "../../core/storage/StoredValues";
-import { runFakeClock } from "../../testing/fakeClock";
-import { type MockAnswer, mockService } from "../../testing/mockService";
-import { renderApp } from "../../testing/renderApp";
-import { digitsEntered, pagesLoaded, pressKeys, tap } from "../../testing/taps";
+import { session } from "@/core/session/session";
+import { StoredValues } from "@/core/storage/StoredValues";
+import { runFakeClock } from "@/testing/fakeClock";
+import { type MockAnswer, mockService } from "@/testing/mockService";
+import { renderApp } from "@/testing/renderApp";
+import { digitsEntered, pagesLoaded, pressKeys, tap } from "@/testing/taps";
 import { CreateYourPinScreen } from "./CreateYourPinScreen";
 
 const SET_PIN = "POST settings/set-pin";

@@ -1,12 +1,12 @@
 import { screen } from "@testing-library/react";
 import { describe, expect, it } from "vitest";
-import { session } from "../../core/session/session";
-import { StoredValues } from "../../core/storage/StoredValues";
-import { runFakeClock } from "../../testing/fakeClock";
-import { mockService } from "../../testing/mockService";
-import { enterPassword } from "../../testing/passwordSheet";
-import { renderApp } from "../../testing/renderApp";
-import { digitsEntered, pagesLoaded, pressKeys, tap } from "../../testing/taps";
+import { session } from "@/core/session/session";
+import { StoredValues } from "@/core/storage/StoredValues";
+import { runFakeClock } from "@/testing/fakeClock";
+import { mockService } from "@/testing/mockService";
+import { enterPassword } from "@/testing/passwordSheet";
+import { renderApp } from "@/testing/renderApp";
+import { digitsEntered, pagesLoaded, pressKeys, tap } from "@/testing/taps";
 import { InputNewPinScreen } from "./InputNewPinScreen";
 
 const SET_PIN = "POST settings/set-pin";

@@ -1,4 +1,4 @@
-import { useNavigator } from "../../core/navigation/NavigationContext";
+import { useNavigator } from "@/core/navigation/NavigationContext";
 import { PinStepLayout } from "./PinStepLayout";
 import { continueWithPin } from "./pinSteps";
 

@@ -1,8 +1,8 @@
-import { Button } from "../../core/ui/Button";
-import { PinDigitRow } from "../../core/ui/PinDigitRow";
-import { PinKeypad } from "../../core/ui/PinKeypad";
-import { ScreenHeading } from "../../core/ui/ScreenHeading";
-import { usePinEntry } from "../../core/ui/usePinEntry";
+import { Button } from "@/core/ui/Button";
+import { PinDigitRow } from "@/core/ui/PinDigitRow";
+import { PinKeypad } from "@/core/ui/PinKeypad";
+import { ScreenHeading } from "@/core/ui/ScreenHeading";
+import { usePinEntry } from "@/core/ui/usePinEntry";
 import styles from "./PinStepLayout.module.css";
 
 interface PinStepLayoutProps {

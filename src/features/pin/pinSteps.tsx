@@ -1,10 +1,10 @@
-import { PIN_NOT_SET } from "../../core/failureTexts";
-import type { NavigationStack } from "../../core/navigation/NavigationStack";
-import { session } from "../../core/session/session";
-import { runBlocking } from "../../core/ui/runBlocking";
-import { warningTopSnackBar } from "../../core/ui/TopSnackBars";
-import { PIN_LENGTH } from "../../core/ui/usePinEntry";
-import { createPin } from "../../data/endpoints/account";
+import { PIN_NOT_SET } from "@/core/failureTexts";
+import type { NavigationStack } from "@/core/navigation/NavigationStack";
+import { session } from "@/core/session/session";
+import { runBlocking } from "@/core/ui/runBlocking";
+import { warningTopSnackBar } from "@/core/ui/TopSnackBars";
+import { PIN_LENGTH } from "@/core/ui/usePinEntry";
+import { createPin } from "@/data/endpoints/account";
 
 /** The first step of creating or changing a PIN: on to the confirmation with six digits. */
 export function continueWithPin(pin: string, next: () => void): void {

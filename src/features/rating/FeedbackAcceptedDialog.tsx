@@ -1,5 +1,5 @@
-import { useEntryId, useNavigator } from "../../core/navigation/NavigationContext";
-import { Button } from "../../core/ui/Button";
+import { useEntryId, useNavigator } from "@/core/navigation/NavigationContext";
+import { Button } from "@/core/ui/Button";
 import styles from "./ReviewDialogs.module.css";
 
 /** The thank-you note after feedback was accepted. */

@@ -1,15 +1,15 @@
 import { useEffect } from "react";
-import { UNREADABLE_ANSWER } from "../../core/failureTexts";
-import { useEntryId, useNavigator, useStillOnStack } from "../../core/navigation/NavigationContext";
-import { useAppState } from "../../core/providers/AppState";
-import { Button } from "../../core/ui/Button";
-import { Form, useForm } from "../../core/ui/FormController";
-import { failWith } from "../../core/ui/runBlocking";
-import { useTextController } from "../../core/ui/TextController";
-import { TextField } from "../../core/ui/TextField";
-import { textOf } from "../../core/utils/usableMessage";
-import { validateEmail, validateMessage } from "../../core/utils/Validator";
-import { sendFeedback } from "../../data/endpoints/feedback";
+import { UNREADABLE_ANSWER } from "@/core/failureTexts";
+import { useEntryId, useNavigator, useStillOnStack } from "@/core/navigation/NavigationContext";
+import { useAppState } from "@/core/providers/AppState";
+import { Button } from "@/core/ui/Button";
+import { Form, useForm } from "@/core/ui/FormController";
+import { failWith } from "@/core/ui/runBlocking";
+import { useTextController } from "@/core/ui/TextController";
+import { TextField } from "@/core/ui/TextField";
+import { textOf } from "@/core/utils/usableMessage";
+import { validateEmail, validateMessage } from "@/core/utils/Validator";
+import { sendFeedback } from "@/data/endpoints/feedback";
 import { FeedbackAcceptedDialog } from "./FeedbackAcceptedDialog";
 import styles from "./ReviewDialogs.module.css";
 

@@ -1,9 +1,9 @@
 import { act, screen, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { describe, expect, it } from "vitest";
-import { session } from "../../core/session/session";
-import { type MockRoutes, mockService } from "../../testing/mockService";
-import { renderApp } from "../../testing/renderApp";
+import { session } from "@/core/session/session";
+import { type MockRoutes, mockService } from "@/testing/mockService";
+import { renderApp } from "@/testing/renderApp";
 import { RateNowDialog } from "./RateNowDialog";
 
 const FEEDBACK = "POST dashboard/feedback/rating";

@@ -1,6 +1,6 @@
 import { useState } from "react";
-import { useEntryId, useNavigator } from "../../core/navigation/NavigationContext";
-import { Button } from "../../core/ui/Button";
+import { useEntryId, useNavigator } from "@/core/navigation/NavigationContext";
+import { Button } from "@/core/ui/Button";
 import { FeedbackDialog } from "./FeedbackDialog";
 import styles from "./ReviewDialogs.module.css";
 import { StarRating } from "./StarRating";

@@ -1,8 +1,8 @@
 import { useEffect, useRef } from "react";
-import { lazyScreen } from "../../core/navigation/lazyScreen";
-import { useNavigator } from "../../core/navigation/NavigationContext";
-import { useAppState } from "../../core/providers/AppState";
-import { debugLog } from "../../core/utils/debugLog";
+import { lazyScreen } from "@/core/navigation/lazyScreen";
+import { useNavigator } from "@/core/navigation/NavigationContext";
+import { useAppState } from "@/core/providers/AppState";
+import { debugLog } from "@/core/utils/debugLog";
 
 const RateNowDialog = lazyScreen(() => import("./RateNowDialog"), "RateNowDialog");
 

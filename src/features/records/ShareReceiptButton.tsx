@@ -1,7 +1,7 @@
-import { useNavigator } from "../../core/navigation/NavigationContext";
-import { useUserInfo } from "../../core/providers/AppState";
-import { Button } from "../../core/ui/Button";
-import type { Datum } from "../../data/responses/AllTransactionsResponseModel";
+import { useNavigator } from "@/core/navigation/NavigationContext";
+import { useUserInfo } from "@/core/providers/AppState";
+import { Button } from "@/core/ui/Button";
+import type { Datum } from "@/data/responses/AllTransactionsResponseModel";
 import { receiptHolderOf } from "./documentHolder";
 import { receiptOf } from "./receipt";
 import { openShareReceipt, SHARE_RECEIPT } from "./ShareReceiptSheet";

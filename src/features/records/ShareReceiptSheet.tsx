@@ -1,9 +1,9 @@
 import { FileText, Image } from "lucide-react";
-import { useEntryId, useNavigator } from "../../core/navigation/NavigationContext";
-import type { NavigationStack } from "../../core/navigation/NavigationStack";
-import { openProgressDialog } from "../../core/ui/ProgressDialog";
-import { SheetGrabber } from "../../core/ui/SheetGrabber";
-import { Title } from "../../core/ui/Text";
+import { useEntryId, useNavigator } from "@/core/navigation/NavigationContext";
+import type { NavigationStack } from "@/core/navigation/NavigationStack";
+import { openProgressDialog } from "@/core/ui/ProgressDialog";
+import { SheetGrabber } from "@/core/ui/SheetGrabber";
+import { Title } from "@/core/ui/Text";
 import { deliverDocument, documents } from "./deliverDocument";
 import styles from "./RecordSheet.module.css";
 import type { Receipt } from "./receipt";

@@ -1,7 +1,7 @@
 import { Preferences } from "@capacitor/preferences";
 import { beforeEach, describe, expect, it } from "vitest";
-import { StoredValues } from "../../core/storage/StoredValues";
-import { testTransaction } from "../transactions/testTransaction";
+import { StoredValues } from "@/core/storage/StoredValues";
+import { testTransaction } from "@/features/transactions/testTransaction";
 import { dataExportOf } from "./dataExport";
 
 describe("the data file", () => {

@@ -1,5 +1,5 @@
-import { StoredValues } from "../../core/storage/StoredValues";
-import { asSent, type Datum } from "../../data/responses/AllTransactionsResponseModel";
+import { StoredValues } from "@/core/storage/StoredValues";
+import { asSent, type Datum } from "@/data/responses/AllTransactionsResponseModel";
 import { watDay } from "./westAfricaTime";
 
 /** Everything the app holds about the employee, as one JSON document. */

@@ -1,6 +1,6 @@
-import { type SharedFile, shareFile } from "../../core/platform/platform";
-import { failureTopSnackBar, successTopSnackBar } from "../../core/ui/TopSnackBars";
-import { debugLog } from "../../core/utils/debugLog";
+import { type SharedFile, shareFile } from "@/core/platform/platform";
+import { failureTopSnackBar, successTopSnackBar } from "@/core/ui/TopSnackBars";
+import { debugLog } from "@/core/utils/debugLog";
 
 export const DOCUMENT_FAILED = "The document could not be made, try again";
 

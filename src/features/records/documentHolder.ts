@@ -1,5 +1,5 @@
-import type { SignedInUser } from "../../core/providers/UserInfo";
-import { holderName } from "../../core/utils/holderName";
+import type { SignedInUser } from "@/core/providers/UserInfo";
+import { holderName } from "@/core/utils/holderName";
 import type { StatementHolder } from "./documents/statementPdf";
 import { known, maskedAccount, type ReceiptHolder } from "./receipt";
 

@@ -1,8 +1,8 @@
-import type { NavigationStack } from "../../core/navigation/NavigationStack";
-import { runBlocking } from "../../core/ui/runBlocking";
-import { fetchUserRecordAsSent } from "../../data/endpoints/account";
-import { fetchAllTransactions } from "../../data/endpoints/transactions";
-import type { Datum } from "../../data/responses/AllTransactionsResponseModel";
+import type { NavigationStack } from "@/core/navigation/NavigationStack";
+import { runBlocking } from "@/core/ui/runBlocking";
+import { fetchUserRecordAsSent } from "@/data/endpoints/account";
+import { fetchAllTransactions } from "@/data/endpoints/transactions";
+import type { Datum } from "@/data/responses/AllTransactionsResponseModel";
 import { dataExportOf, dataFileName } from "./dataExport";
 import { DOCUMENT_FAILED, deliverDocument } from "./deliverDocument";
 

@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { testTransaction } from "../transactions/testTransaction";
+import { testTransaction } from "@/features/transactions/testTransaction";
 import { REPAYMENT_NOTE, receiptOf } from "./receipt";
 
 const holder = {

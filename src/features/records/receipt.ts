@@ -1,7 +1,7 @@
-import { formatKobo } from "../../core/money/kobo";
-import { settings } from "../../core/settings";
-import { toTitleCase } from "../../core/utils/textCase";
-import type { Datum } from "../../data/responses/AllTransactionsResponseModel";
+import { formatKobo } from "@/core/money/kobo";
+import { settings } from "@/core/settings";
+import { toTitleCase } from "@/core/utils/textCase";
+import type { Datum } from "@/data/responses/AllTransactionsResponseModel";
 import { instantOf, watDateTime } from "./westAfricaTime";
 
 /** What the app knows of the employee beyond the record: names the receipt may show. */

@@ -1,8 +1,8 @@
-import { nairaFixed } from "../../core/money/kobo";
-import { monthName } from "../../core/utils/monthName";
-import { toTitleCase } from "../../core/utils/textCase";
-import { yieldToPage } from "../../core/utils/yieldToPage";
-import type { Datum } from "../../data/responses/AllTransactionsResponseModel";
+import { nairaFixed } from "@/core/money/kobo";
+import { monthName } from "@/core/utils/monthName";
+import { toTitleCase } from "@/core/utils/textCase";
+import { yieldToPage } from "@/core/utils/yieldToPage";
+import type { Datum } from "@/data/responses/AllTransactionsResponseModel";
 import { known, statusWord } from "./receipt";
 import { instantOf, watDate, watDayStart, watFields, watIso } from "./westAfricaTime";
 

@@ -1,4 +1,4 @@
-import { Datum, type SentDatum } from "../../data/responses/AllTransactionsResponseModel";
+import { Datum, type SentDatum } from "@/data/responses/AllTransactionsResponseModel";
 import type { Period } from "./statement";
 
 /** A successful withdrawal of ₦5,000 with its fee, unless told otherwise. */

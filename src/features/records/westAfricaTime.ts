@@ -1,4 +1,4 @@
-import { readServerDateTime } from "../../core/utils/Utilities";
+import { readServerDateTime } from "@/core/utils/Utilities";
 
 /** West Africa Time: UTC+01:00 all year, the zone of every employer the service serves. */
 const WAT_OFFSET_MS = 60 * 60 * 1000;

@@ -1,12 +1,12 @@
 import { act, screen, within } from "@testing-library/react";
 import { describe, expect, it, vi } from "vitest";
-import { session } from "../../core/session/session";
-import { StoredValues } from "../../core/storage/StoredValues";
-import { runFakeClock } from "../../testing/fakeClock";
-import { type MockAnswer, mockService } from "../../testing/mockService";
-import { enterPassword } from "../../testing/passwordSheet";
-import { renderApp } from "../../testing/renderApp";
-import { tap } from "../../testing/taps";
+import { session } from "@/core/session/session";
+import { StoredValues } from "@/core/storage/StoredValues";
+import { runFakeClock } from "@/testing/fakeClock";
+import { type MockAnswer, mockService } from "@/testing/mockService";
+import { enterPassword } from "@/testing/passwordSheet";
+import { renderApp } from "@/testing/renderApp";
+import { tap } from "@/testing/taps";
 import { AccountDetailsScreen } from "./AccountDetailsScreen";
 import { CONFIRM_DELETION } from "./DeleteAccountAlert";
 

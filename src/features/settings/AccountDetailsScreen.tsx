@@ -1,10 +1,10 @@
 import { Download, LockKeyhole } from "lucide-react";
-import { useNavigator } from "../../core/navigation/NavigationContext";
-import { useUserInfo } from "../../core/providers/AppState";
-import { BackButton } from "../../core/ui/BackButton";
-import { Text, Title } from "../../core/ui/Text";
-import { textOf } from "../../core/utils/usableMessage";
-import { DOWNLOAD_MY_DATA, downloadMyData } from "../records";
+import { useNavigator } from "@/core/navigation/NavigationContext";
+import { useUserInfo } from "@/core/providers/AppState";
+import { BackButton } from "@/core/ui/BackButton";
+import { Text, Title } from "@/core/ui/Text";
+import { textOf } from "@/core/utils/usableMessage";
+import { DOWNLOAD_MY_DATA, downloadMyData } from "@/features/records";
 import styles from "./AccountDetailsScreen.module.css";
 import { DeleteAccountAlert } from "./DeleteAccountAlert";
 import { DetailsTile } from "./DetailsTile";

@@ -1,5 +1,5 @@
-import { useNavigator } from "../../core/navigation/NavigationContext";
-import { SuccessScreen } from "../../core/ui/SuccessScreen";
+import { useNavigator } from "@/core/navigation/NavigationContext";
+import { SuccessScreen } from "@/core/ui/SuccessScreen";
 
 /** Shown alone after a password change; both ways out lead to the password sign-in. */
 export function ChangePasswordSuccessfulScreen() {

@@ -1,6 +1,6 @@
-import { useDataSaver } from "../../core/pictures/dataSaver";
-import { StoredValues } from "../../core/storage/StoredValues";
-import { SettingsSwitch } from "../../core/ui/SettingsSwitch";
+import { useDataSaver } from "@/core/pictures/dataSaver";
+import { StoredValues } from "@/core/storage/StoredValues";
+import { SettingsSwitch } from "@/core/ui/SettingsSwitch";
 
 export const DATA_SAVER_SETTING = "Data saver";
 

@@ -1,8 +1,8 @@
 import { act, screen } from "@testing-library/react";
 import { describe, expect, it } from "vitest";
-import { runFakeClock } from "../../testing/fakeClock";
-import { renderApp } from "../../testing/renderApp";
-import { tap } from "../../testing/taps";
+import { runFakeClock } from "@/testing/fakeClock";
+import { renderApp } from "@/testing/renderApp";
+import { tap } from "@/testing/taps";
 import { NotificationSettingsScreen } from "./NotificationSettingsScreen";
 
 runFakeClock();

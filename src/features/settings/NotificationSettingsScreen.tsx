@@ -1,8 +1,8 @@
 import { ArrowLeftRight, LogIn } from "lucide-react";
-import { RowList } from "../../core/ui/RowList";
-import { SettingsSwitch } from "../../core/ui/SettingsSwitch";
-import { SupportPage } from "../../core/ui/SupportPage";
-import { SupportRow } from "../../core/ui/SupportRow";
+import { RowList } from "@/core/ui/RowList";
+import { SettingsSwitch } from "@/core/ui/SettingsSwitch";
+import { SupportPage } from "@/core/ui/SupportPage";
+import { SupportRow } from "@/core/ui/SupportRow";
 
 const ALERTS = [
   {

@@ -1,5 +1,5 @@
 import { type ReactNode, useId } from "react";
-import { RowList } from "../../core/ui/RowList";
+import { RowList } from "@/core/ui/RowList";
 import styles from "./SettingsGroup.module.css";
 
 /** A titled card of settings rows. */

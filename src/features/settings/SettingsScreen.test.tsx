@@ -1,34 +1,34 @@
 import { act, fireEvent, screen } from "@testing-library/react";
 import { describe, expect, it, vi } from "vitest";
-import { WARNING_PUSH_DELAY_MS } from "../../core/navigation/useWarnThenOpen";
-import { session } from "../../core/session/session";
-import { StoredValues } from "../../core/storage/StoredValues";
-import { runFakeClock } from "../../testing/fakeClock";
-import { type MockAnswer, mockService } from "../../testing/mockService";
-import { renderApp } from "../../testing/renderApp";
-import { pagesLoaded, tap } from "../../testing/taps";
+import { WARNING_PUSH_DELAY_MS } from "@/core/navigation/useWarnThenOpen";
+import { session } from "@/core/session/session";
+import { StoredValues } from "@/core/storage/StoredValues";
+import { runFakeClock } from "@/testing/fakeClock";
+import { type MockAnswer, mockService } from "@/testing/mockService";
+import { renderApp } from "@/testing/renderApp";
+import { pagesLoaded, tap } from "@/testing/taps";
 import { SettingsScreen } from "./SettingsScreen";
 
 // The pages other areas own are stood in for by markers, so the hub's rules are tested alone.
-vi.mock("../verification/VerifyYourIdentityScreen", () => ({
+vi.mock("@/features/verification/VerifyYourIdentityScreen", () => ({
   VerifyYourIdentityScreen: () => <main>identity form</main>,
 }));
-vi.mock("../bank/BankAccountScreen", () => ({
+vi.mock("@/features/bank/BankAccountScreen", () => ({
   BankAccountScreen: () => <main>bank page</main>,
 }));
-vi.mock("../two-factor/TwoFactorAuthenticationScreen", () => ({
+vi.mock("@/features/two-factor/TwoFactorAuthenticationScreen", () => ({
   TwoFactorAuthenticationScreen: () => <main>two-factor page</main>,
 }));
 vi.mock("./NotificationSettingsScreen", () => ({
   NotificationSettingsScreen: () => <main>notifications page</main>,
 }));
-vi.mock("../support/PrivacyPolicyScreen", () => ({
+vi.mock("@/features/support/PrivacyPolicyScreen", () => ({
   PrivacyPolicyScreen: () => <main>privacy page</main>,
 }));
-vi.mock("../support/TermsAndConditionScreen", () => ({
+vi.mock("@/features/support/TermsAndConditionScreen", () => ({
   TermsAndConditionScreen: () => <main>terms page</main>,
 }));
-vi.mock("../support/ContactUsScreen", () => ({
+vi.mock("@/features/support/ContactUsScreen", () => ({
   ContactUsScreen: () => <main>contact page</main>,
 }));
 

@@ -14,16 +14,16 @@ import {
   UserRound,
   WalletCards,
 } from "lucide-react";
-import { useNavigator } from "../../core/navigation/NavigationContext";
-import type { BareRouteName } from "../../core/navigation/routeTypes";
-import { useWarnThenOpen } from "../../core/navigation/useWarnThenOpen";
-import { useAppState, useUserInfo } from "../../core/providers/AppState";
-import { StoredValues, signsInWithPin } from "../../core/storage/StoredValues";
-import { useStoredValues } from "../../core/storage/useStoredValues";
-import { SettingsSwitch } from "../../core/ui/SettingsSwitch";
-import { Title } from "../../core/ui/Text";
-import { warningTopSnackBar } from "../../core/ui/TopSnackBars";
-import { BIOMETRIC_SETTING, BiometricSwitch, useBiometricAvailable } from "../biometric";
+import { useNavigator } from "@/core/navigation/NavigationContext";
+import type { BareRouteName } from "@/core/navigation/routeTypes";
+import { useWarnThenOpen } from "@/core/navigation/useWarnThenOpen";
+import { useAppState, useUserInfo } from "@/core/providers/AppState";
+import { StoredValues, signsInWithPin } from "@/core/storage/StoredValues";
+import { useStoredValues } from "@/core/storage/useStoredValues";
+import { SettingsSwitch } from "@/core/ui/SettingsSwitch";
+import { Title } from "@/core/ui/Text";
+import { warningTopSnackBar } from "@/core/ui/TopSnackBars";
+import { BIOMETRIC_SETTING, BiometricSwitch, useBiometricAvailable } from "@/features/biometric";
 import { BankPicture } from "./BankPicture";
 import { buildVerificationBadge } from "./buildVerificationBadge";
 import { DATA_SAVER_SETTING, DataSaverSwitch } from "./DataSaverSwitch";

@@ -1,4 +1,4 @@
-import { ListRow, type ListRowProps } from "../../core/ui/ListRow";
+import { ListRow, type ListRowProps } from "@/core/ui/ListRow";
 import styles from "./SettingsTile.module.css";
 
 export interface SettingsTileProps

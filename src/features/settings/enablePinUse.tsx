@@ -1,12 +1,12 @@
-import { TRY_AGAIN_LATER } from "../../core/failureTexts";
-import type { NavigationStack } from "../../core/navigation/NavigationStack";
-import type { UserInfo } from "../../core/providers/UserInfo";
-import { session } from "../../core/session/session";
-import { signsInWithPin } from "../../core/storage/StoredValues";
-import { runBlocking } from "../../core/ui/runBlocking";
-import { fetchUserDetails, switchPinSignIn } from "../../data/endpoints/account";
-import { succeeded } from "../../data/endpoints/serverValues";
-import { copyUserRecord } from "../../data/storage/copyUserRecord";
+import { TRY_AGAIN_LATER } from "@/core/failureTexts";
+import type { NavigationStack } from "@/core/navigation/NavigationStack";
+import type { UserInfo } from "@/core/providers/UserInfo";
+import { session } from "@/core/session/session";
+import { signsInWithPin } from "@/core/storage/StoredValues";
+import { runBlocking } from "@/core/ui/runBlocking";
+import { fetchUserDetails, switchPinSignIn } from "@/data/endpoints/account";
+import { succeeded } from "@/data/endpoints/serverValues";
+import { copyUserRecord } from "@/data/storage/copyUserRecord";
 
 /**
  * Asks the service to flip PIN sign-in (it decides the new state: the hub sends the same

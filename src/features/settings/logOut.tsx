@@ -1,13 +1,9 @@
-import {
-  LOGGED_OUT_OFFLINE,
-  LOGGED_OUT_SESSION_GONE,
-  TRY_AGAIN_LATER,
-} from "../../core/failureTexts";
-import type { NavigationStack } from "../../core/navigation/NavigationStack";
-import { session } from "../../core/session/session";
-import { runBlocking } from "../../core/ui/runBlocking";
-import { type LogOutUnconfirmed, postLogOut } from "../../data/endpoints/account";
-import { textOf } from "../../data/endpoints/serverValues";
+import { LOGGED_OUT_OFFLINE, LOGGED_OUT_SESSION_GONE, TRY_AGAIN_LATER } from "@/core/failureTexts";
+import type { NavigationStack } from "@/core/navigation/NavigationStack";
+import { session } from "@/core/session/session";
+import { runBlocking } from "@/core/ui/runBlocking";
+import { type LogOutUnconfirmed, postLogOut } from "@/data/endpoints/account";
+import { textOf } from "@/data/endpoints/serverValues";
 
 export const LOGGED_OUT = "Successfully logged out";
 

@@ -1,5 +1,5 @@
 import type { ReactNode } from "react";
-import { Button } from "../../core/ui/Button";
+import { Button } from "@/core/ui/Button";
 import styles from "./ChatNotice.module.css";
 
 interface ChatNoticeProps {

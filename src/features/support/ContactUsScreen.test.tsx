@@ -1,9 +1,9 @@
 import { screen, within } from "@testing-library/react";
 import { describe, expect, it, vi } from "vitest";
-import { settings } from "../../core/settings";
-import { runFakeClock } from "../../testing/fakeClock";
-import { renderApp } from "../../testing/renderApp";
-import { pagesLoaded, tap } from "../../testing/taps";
+import { settings } from "@/core/settings";
+import { runFakeClock } from "@/testing/fakeClock";
+import { renderApp } from "@/testing/renderApp";
+import { pagesLoaded, tap } from "@/testing/taps";
 import { ContactUsScreen } from "./ContactUsScreen";
 
 vi.mock("./LiveChatPage", () => ({ LiveChatPage: () => <main>live chat</main> }));

@@ -1,9 +1,9 @@
 import { Bird, BriefcaseBusiness, Mail, MessageCircleMore } from "lucide-react";
-import { useNavigator } from "../../core/navigation/NavigationContext";
-import { settings } from "../../core/settings";
-import { RowList } from "../../core/ui/RowList";
-import { SupportPage } from "../../core/ui/SupportPage";
-import { SupportRow } from "../../core/ui/SupportRow";
+import { useNavigator } from "@/core/navigation/NavigationContext";
+import { settings } from "@/core/settings";
+import { RowList } from "@/core/ui/RowList";
+import { SupportPage } from "@/core/ui/SupportPage";
+import { SupportRow } from "@/core/ui/SupportRow";
 import styles from "./ContactUsScreen.module.css";
 
 /** E-mail and live chat with support; the two social rows lead nowhere yet. */

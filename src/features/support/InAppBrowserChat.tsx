@@ -1,10 +1,10 @@
 import { ExternalLink } from "lucide-react";
 import { useEffect } from "react";
-import { useEntryId, useNavigator } from "../../core/navigation/NavigationContext";
-import { inAppBrowser, type ListenerHandle } from "../../core/platform/platform";
-import { settings } from "../../core/settings";
-import { tokenValue } from "../../core/theme/tokenValue";
-import { debugLog } from "../../core/utils/debugLog";
+import { useEntryId, useNavigator } from "@/core/navigation/NavigationContext";
+import { inAppBrowser, type ListenerHandle } from "@/core/platform/platform";
+import { settings } from "@/core/settings";
+import { tokenValue } from "@/core/theme/tokenValue";
+import { debugLog } from "@/core/utils/debugLog";
 import { ChatNotice } from "./ChatNotice";
 
 const openChat = () =>

@@ -1,8 +1,8 @@
 import { screen } from "@testing-library/react";
 import type { ReactNode } from "react";
 import { describe, expect, it } from "vitest";
-import { settings } from "../../core/settings";
-import { renderApp } from "../../testing/renderApp";
+import { settings } from "@/core/settings";
+import { renderApp } from "@/testing/renderApp";
 import { PrivacyPolicyScreen } from "./PrivacyPolicyScreen";
 import { PRIVACY_POLICY_UPDATED } from "./privacyPolicy";
 import { TermsAndConditionScreen } from "./TermsAndConditionScreen";

@@ -1,6 +1,6 @@
 import { useId } from "react";
-import { BackButton } from "../../core/ui/BackButton";
-import { LegalText, Text } from "../../core/ui/Text";
+import { BackButton } from "@/core/ui/BackButton";
+import { LegalText, Text } from "@/core/ui/Text";
 import styles from "./LegalPage.module.css";
 
 export interface LegalSection {

@@ -1,8 +1,8 @@
 import { MessageCircleOff } from "lucide-react";
 import { useEffect, useState } from "react";
-import { settings } from "../../core/settings";
-import { CircularProgressIndicator } from "../../core/ui/CircularProgressIndicator";
-import { debugLog } from "../../core/utils/debugLog";
+import { settings } from "@/core/settings";
+import { CircularProgressIndicator } from "@/core/ui/CircularProgressIndicator";
+import { debugLog } from "@/core/utils/debugLog";
 import { ChatNotice } from "./ChatNotice";
 import styles from "./LiveChatFrame.module.css";
 

@@ -2,10 +2,10 @@ import { Browser } from "@capacitor/browser";
 import { Capacitor } from "@capacitor/core";
 import { act, fireEvent, screen } from "@testing-library/react";
 import { describe, expect, it, onTestFinished, vi } from "vitest";
-import { settings } from "../../core/settings";
-import { runFakeClock } from "../../testing/fakeClock";
-import { renderApp } from "../../testing/renderApp";
-import { tap } from "../../testing/taps";
+import { settings } from "@/core/settings";
+import { runFakeClock } from "@/testing/fakeClock";
+import { renderApp } from "@/testing/renderApp";
+import { tap } from "@/testing/taps";
 import { CHAT_LOAD_TIMEOUT_MS } from "./LiveChatFrame";
 import { LiveChatPage } from "./LiveChatPage";
 

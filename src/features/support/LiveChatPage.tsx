@@ -1,6 +1,6 @@
-import { isNativePlatform } from "../../core/platform/platform";
-import { BackButton } from "../../core/ui/BackButton";
-import { Text } from "../../core/ui/Text";
+import { isNativePlatform } from "@/core/platform/platform";
+import { BackButton } from "@/core/ui/BackButton";
+import { Text } from "@/core/ui/Text";
 import { InAppBrowserChat } from "./InAppBrowserChat";
 import { LiveChatFrame } from "./LiveChatFrame";
 import styles from "./LiveChatPage.module.css";

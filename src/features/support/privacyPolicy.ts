@@ -1,4 +1,4 @@
-import { settings } from "../../core/settings";
+import { settings } from "@/core/settings";
 import type { LegalSection } from "./LegalPage";
 
 /** When the policy below last changed; shown in its last paragraph. */

@@ -1,10 +1,10 @@
-import { useNavigator } from "../../core/navigation/NavigationContext";
-import { openExternalLink } from "../../core/platform/platform";
-import { Button } from "../../core/ui/Button";
-import { CloseButton } from "../../core/ui/CloseButton";
-import { useTextController } from "../../core/ui/TextController";
-import { TextField } from "../../core/ui/TextField";
-import type { Datum } from "../../data/responses/AllTransactionsResponseModel";
+import { useNavigator } from "@/core/navigation/NavigationContext";
+import { openExternalLink } from "@/core/platform/platform";
+import { Button } from "@/core/ui/Button";
+import { CloseButton } from "@/core/ui/CloseButton";
+import { useTextController } from "@/core/ui/TextController";
+import { TextField } from "@/core/ui/TextField";
+import type { Datum } from "@/data/responses/AllTransactionsResponseModel";
 import styles from "./ReportProblemScreen.module.css";
 import { reportMailLink } from "./transactionDetails";
 

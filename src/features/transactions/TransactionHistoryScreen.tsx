@@ -1,8 +1,8 @@
 import { Download } from "lucide-react";
-import { useNavigator } from "../../core/navigation/NavigationContext";
-import { BackButton } from "../../core/ui/BackButton";
-import { CloseButton } from "../../core/ui/CloseButton";
-import { DOWNLOAD_STATEMENT, openStatementSheet } from "../records";
+import { useNavigator } from "@/core/navigation/NavigationContext";
+import { BackButton } from "@/core/ui/BackButton";
+import { CloseButton } from "@/core/ui/CloseButton";
+import { DOWNLOAD_STATEMENT, openStatementSheet } from "@/features/records";
 import styles from "./TransactionHistoryScreen.module.css";
 import { ALL_TRANSACTIONS, TransactionList } from "./TransactionList";
 

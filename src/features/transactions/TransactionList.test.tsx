@@ -1,9 +1,9 @@
 import { act, screen, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { describe, expect, it, onTestFinished, vi } from "vitest";
-import { session } from "../../core/session/session";
-import { mockService } from "../../testing/mockService";
-import { renderApp } from "../../testing/renderApp";
+import { session } from "@/core/session/session";
+import { mockService } from "@/testing/mockService";
+import { renderApp } from "@/testing/renderApp";
 import { ALL_TRANSACTIONS, RECENT_TRANSACTIONS, TransactionList } from "./TransactionList";
 import { transactionAsSent } from "./testTransaction";
 import { useOpenTransactionHistory } from "./useOpenTransactionHistory";

@@ -14,8 +14,8 @@ import {
   useRef,
   useState,
 } from "react";
-import { DateHelper } from "../../core/utils/DateHelper";
-import type { Datum } from "../../data/responses/AllTransactionsResponseModel";
+import { DateHelper } from "@/core/utils/DateHelper";
+import type { Datum } from "@/data/responses/AllTransactionsResponseModel";
 import styles from "./TransactionList.module.css";
 import { TransactionRow } from "./TransactionRow";
 import type { TransactionEntry } from "./transactionEntries";

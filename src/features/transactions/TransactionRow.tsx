@@ -1,8 +1,8 @@
-import { formatKobo } from "../../core/money/kobo";
-import { MASKED_AMOUNT } from "../../core/utils/maskedAmount";
-import { toTitleCase } from "../../core/utils/textCase";
-import { convertDate } from "../../core/utils/Utilities";
-import type { Datum } from "../../data/responses/AllTransactionsResponseModel";
+import { formatKobo } from "@/core/money/kobo";
+import { MASKED_AMOUNT } from "@/core/utils/maskedAmount";
+import { toTitleCase } from "@/core/utils/textCase";
+import { convertDate } from "@/core/utils/Utilities";
+import type { Datum } from "@/data/responses/AllTransactionsResponseModel";
 import styles from "./TransactionRow.module.css";
 import { isWithdrawal } from "./transactionEntries";
 

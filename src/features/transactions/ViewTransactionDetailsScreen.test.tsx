@@ -1,18 +1,18 @@
 import { screen } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { describe, expect, it, vi } from "vitest";
-import { openExternalLink } from "../../core/platform/platform";
-import { settings } from "../../core/settings";
-import type { SentDatum } from "../../data/responses/AllTransactionsResponseModel";
-import { renderApp } from "../../testing/renderApp";
+import { openExternalLink } from "@/core/platform/platform";
+import { settings } from "@/core/settings";
+import type { SentDatum } from "@/data/responses/AllTransactionsResponseModel";
+import { renderApp } from "@/testing/renderApp";
 import { testTransaction } from "./testTransaction";
 import { ViewTransactionDetailsScreen } from "./ViewTransactionDetailsScreen";
 
-vi.mock("../../core/platform/platform", async (original) => ({
-  ...(await original<typeof import("../../core/platform/platform")>()),
+vi.mock("@/core/platform/platform", async (original) => ({
+  ...(await original<typeof import("@/core/platform/platform")>()),
   openExternalLink: vi.fn(),
 }));
-vi.mock("../withdrawal/WithdrawalScreen", () => ({
+vi.mock("@/features/withdrawal/WithdrawalScreen", () => ({
   WithdrawalScreen: ({ initialAmount }: { initialAmount?: string }) => (
     <main>{`withdrawal screen for ${initialAmount}`}</main>
   ),

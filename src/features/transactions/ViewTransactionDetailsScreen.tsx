@@ -1,12 +1,12 @@
 import { ChevronDown } from "lucide-react";
-import { useNavigator } from "../../core/navigation/NavigationContext";
-import { BackButton } from "../../core/ui/BackButton";
-import { Button } from "../../core/ui/Button";
-import { useFitText } from "../../core/ui/useFitText";
-import { toTitleCase } from "../../core/utils/textCase";
-import type { Datum } from "../../data/responses/AllTransactionsResponseModel";
-import { ShareReceiptButton } from "../records";
-import { useOpenWithdrawal } from "../withdrawal";
+import { useNavigator } from "@/core/navigation/NavigationContext";
+import { BackButton } from "@/core/ui/BackButton";
+import { Button } from "@/core/ui/Button";
+import { useFitText } from "@/core/ui/useFitText";
+import { toTitleCase } from "@/core/utils/textCase";
+import type { Datum } from "@/data/responses/AllTransactionsResponseModel";
+import { ShareReceiptButton } from "@/features/records";
+import { useOpenWithdrawal } from "@/features/withdrawal";
 import { detailRows, repeatAmount, statusTone, transactionAmount } from "./transactionDetails";
 import styles from "./ViewTransactionDetailsScreen.module.css";
 

@@ -1,4 +1,4 @@
-import { Datum, type SentDatum } from "../../data/responses/AllTransactionsResponseModel";
+import { Datum, type SentDatum } from "@/data/responses/AllTransactionsResponseModel";
 
 /** A transaction record as the service sends it, for answers of a stand-in service. */
 export function transactionAsSent(fields: SentDatum = {}): SentDatum {

@@ -1,8 +1,8 @@
-import { formatKobo, type Kobo } from "../../core/money/kobo";
-import { settings } from "../../core/settings";
-import { toTitleCase } from "../../core/utils/textCase";
-import { convertDate, convertDateToTime, parseServerDate } from "../../core/utils/Utilities";
-import type { Datum } from "../../data/responses/AllTransactionsResponseModel";
+import { formatKobo, type Kobo } from "@/core/money/kobo";
+import { settings } from "@/core/settings";
+import { toTitleCase } from "@/core/utils/textCase";
+import { convertDate, convertDateToTime, parseServerDate } from "@/core/utils/Utilities";
+import type { Datum } from "@/data/responses/AllTransactionsResponseModel";
 
 export type StatusTone = "pending" | "failed" | "done";
 

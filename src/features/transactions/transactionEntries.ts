@@ -1,9 +1,6 @@
-import { parseServerDate } from "../../core/utils/Utilities";
-import type { Datum } from "../../data/responses/AllTransactionsResponseModel";
-import {
-  calendarDayOf,
-  type TransactionRows,
-} from "../../data/responses/TransactionRowsResponseModel";
+import { parseServerDate } from "@/core/utils/Utilities";
+import type { Datum } from "@/data/responses/AllTransactionsResponseModel";
+import { calendarDayOf, type TransactionRows } from "@/data/responses/TransactionRowsResponseModel";
 
 /** One row of the transaction list: its record, its date as sent and whether it opens a day. */
 export interface TransactionEntry {

@@ -1,6 +1,6 @@
 import { useCallback } from "react";
-import { loadStore } from "../../core/loading/loadStore";
-import { useNavigator } from "../../core/navigation/NavigationContext";
+import { loadStore } from "@/core/loading/loadStore";
+import { useNavigator } from "@/core/navigation/NavigationContext";
 import { ALL_TRANSACTIONS } from "./TransactionList";
 
 /**

@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { lagosRange } from "../../core/utils/lagosTime";
+import { lagosRange } from "@/core/utils/lagosTime";
 import { testTransaction } from "./testTransaction";
 import { groupByDay } from "./transactionEntries";
 import { newestRecordAt, newestWithdrawalAt, withdrawalTotals } from "./withdrawalTotals";

@@ -1,10 +1,10 @@
-import { loadStore } from "../../core/loading/loadStore";
-import { type LoadState, useLoad } from "../../core/loading/useLoad";
-import type { DayRange } from "../../core/utils/lagosTime";
-import { lagosInstant } from "../../core/utils/lagosTime";
-import { readServerDateTime } from "../../core/utils/Utilities";
-import type { Datum } from "../../data/responses/AllTransactionsResponseModel";
-import { calendarDayOf } from "../../data/responses/TransactionRowsResponseModel";
+import { loadStore } from "@/core/loading/loadStore";
+import { type LoadState, useLoad } from "@/core/loading/useLoad";
+import type { DayRange } from "@/core/utils/lagosTime";
+import { lagosInstant } from "@/core/utils/lagosTime";
+import { readServerDateTime } from "@/core/utils/Utilities";
+import type { Datum } from "@/data/responses/AllTransactionsResponseModel";
+import { calendarDayOf } from "@/data/responses/TransactionRowsResponseModel";
 import { ALL_TRANSACTIONS } from "./TransactionList";
 import { isWithdrawal, type TransactionEntry } from "./transactionEntries";
 

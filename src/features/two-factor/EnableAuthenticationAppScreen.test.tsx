@@ -1,13 +1,13 @@
 import { act, screen } from "@testing-library/react";
 import { describe, expect, it, vi } from "vitest";
-import { session } from "../../core/session/session";
-import { runFakeClock } from "../../testing/fakeClock";
-import { type MockAnswer, mockService } from "../../testing/mockService";
-import { renderApp } from "../../testing/renderApp";
-import { pagesLoaded, setUpUser, tap } from "../../testing/taps";
+import { session } from "@/core/session/session";
+import { runFakeClock } from "@/testing/fakeClock";
+import { type MockAnswer, mockService } from "@/testing/mockService";
+import { renderApp } from "@/testing/renderApp";
+import { pagesLoaded, setUpUser, tap } from "@/testing/taps";
 import { EnableAuthenticationAppScreen } from "./EnableAuthenticationAppScreen";
 
-vi.mock("../home/TabShell", () => ({ TabShell: () => <main>new tab shell</main> }));
+vi.mock("@/features/home/TabShell", () => ({ TabShell: () => <main>new tab shell</main> }));
 
 const VERIFY = "POST 2fa/verify-auth";
 

@@ -1,14 +1,14 @@
 import { type FormEvent, useId, useState } from "react";
-import { TRY_AGAIN_LATER } from "../../core/failureTexts";
-import { useEntryId, useNavigator } from "../../core/navigation/NavigationContext";
-import { Picture } from "../../core/pictures/Picture";
-import { useAppState } from "../../core/providers/AppState";
-import { Button } from "../../core/ui/Button";
-import { runBlocking } from "../../core/ui/runBlocking";
-import { SupportPage } from "../../core/ui/SupportPage";
-import { Text } from "../../core/ui/Text";
-import { warningTopSnackBar } from "../../core/ui/TopSnackBars";
-import { verifyTwoFactor } from "../../data/endpoints/twoFactor";
+import { TRY_AGAIN_LATER } from "@/core/failureTexts";
+import { useEntryId, useNavigator } from "@/core/navigation/NavigationContext";
+import { Picture } from "@/core/pictures/Picture";
+import { useAppState } from "@/core/providers/AppState";
+import { Button } from "@/core/ui/Button";
+import { runBlocking } from "@/core/ui/runBlocking";
+import { SupportPage } from "@/core/ui/SupportPage";
+import { Text } from "@/core/ui/Text";
+import { warningTopSnackBar } from "@/core/ui/TopSnackBars";
+import { verifyTwoFactor } from "@/data/endpoints/twoFactor";
 import styles from "./EnableAuthenticationAppScreen.module.css";
 import { OTP_LENGTH, OtpCodeField } from "./OtpCodeField";
 

@@ -2,7 +2,7 @@ import { render, screen } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { useState } from "react";
 import { describe, expect, it } from "vitest";
-import { codeEntryCases, enterCode, HELD } from "../../testing/codeEntry";
+import { codeEntryCases, enterCode, HELD } from "@/testing/codeEntry";
 import { OtpCodeField } from "./OtpCodeField";
 
 function Harness() {

@@ -1,6 +1,6 @@
 import { OTPInput, type SlotProps } from "input-otp";
 import { useRef } from "react";
-import { useWholeCodeFill } from "../../core/ui/useWholeCodeFill";
+import { useWholeCodeFill } from "@/core/ui/useWholeCodeFill";
 import styles from "./OtpCodeField.module.css";
 
 export const OTP_LENGTH = 6;

@@ -1,5 +1,5 @@
-import { useNavigator } from "../../core/navigation/NavigationContext";
-import { SuccessScreen } from "../../core/ui/SuccessScreen";
+import { useNavigator } from "@/core/navigation/NavigationContext";
+import { SuccessScreen } from "@/core/ui/SuccessScreen";
 
 /** The end of the second-factor set-up; "Done" clears the stack to one fresh tab shell. */
 export function SmsAuthenticationSuccessfulScreen() {

@@ -1,15 +1,15 @@
 import { act, screen } from "@testing-library/react";
 import { describe, expect, it, vi } from "vitest";
-import { WARNING_PUSH_DELAY_MS } from "../../core/navigation/useWarnThenOpen";
-import { session } from "../../core/session/session";
-import { StoredValues } from "../../core/storage/StoredValues";
-import { runFakeClock } from "../../testing/fakeClock";
-import { type MockAnswer, mockService } from "../../testing/mockService";
-import { renderApp } from "../../testing/renderApp";
-import { pagesLoaded, tap } from "../../testing/taps";
+import { WARNING_PUSH_DELAY_MS } from "@/core/navigation/useWarnThenOpen";
+import { session } from "@/core/session/session";
+import { StoredValues } from "@/core/storage/StoredValues";
+import { runFakeClock } from "@/testing/fakeClock";
+import { type MockAnswer, mockService } from "@/testing/mockService";
+import { renderApp } from "@/testing/renderApp";
+import { pagesLoaded, tap } from "@/testing/taps";
 import { TwoFactorAuthenticationScreen } from "./TwoFactorAuthenticationScreen";
 
-vi.mock("../pin/CreateYourPinScreen", () => ({
+vi.mock("@/features/pin/CreateYourPinScreen", () => ({
   CreateYourPinScreen: () => <main>PIN creation</main>,
 }));
 

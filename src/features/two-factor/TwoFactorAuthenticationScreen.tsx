@@ -1,18 +1,18 @@
 import { KeyRound, Smartphone } from "lucide-react";
-import { TRY_AGAIN_LATER } from "../../core/failureTexts";
-import { useEntryId, useNavigator } from "../../core/navigation/NavigationContext";
-import { useWarnThenOpen } from "../../core/navigation/useWarnThenOpen";
-import { useAppState, useUserInfo } from "../../core/providers/AppState";
-import { StoredValues } from "../../core/storage/StoredValues";
-import { useStoredValues } from "../../core/storage/useStoredValues";
-import { RowList } from "../../core/ui/RowList";
-import { runBlocking } from "../../core/ui/runBlocking";
-import { SettingsSwitch } from "../../core/ui/SettingsSwitch";
-import { SupportPage } from "../../core/ui/SupportPage";
-import { SupportRow } from "../../core/ui/SupportRow";
-import { textOf } from "../../data/endpoints/serverValues";
-import { startTwoFactor } from "../../data/endpoints/twoFactor";
-import { enablePinUse } from "../settings";
+import { TRY_AGAIN_LATER } from "@/core/failureTexts";
+import { useEntryId, useNavigator } from "@/core/navigation/NavigationContext";
+import { useWarnThenOpen } from "@/core/navigation/useWarnThenOpen";
+import { useAppState, useUserInfo } from "@/core/providers/AppState";
+import { StoredValues } from "@/core/storage/StoredValues";
+import { useStoredValues } from "@/core/storage/useStoredValues";
+import { RowList } from "@/core/ui/RowList";
+import { runBlocking } from "@/core/ui/runBlocking";
+import { SettingsSwitch } from "@/core/ui/SettingsSwitch";
+import { SupportPage } from "@/core/ui/SupportPage";
+import { SupportRow } from "@/core/ui/SupportRow";
+import { textOf } from "@/data/endpoints/serverValues";
+import { startTwoFactor } from "@/data/endpoints/twoFactor";
+import { enablePinUse } from "@/features/settings";
 
 /** The PIN sign-in switch and the start of the second-factor set-up. */
 export function TwoFactorAuthenticationScreen() {

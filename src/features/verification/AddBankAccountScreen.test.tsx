@@ -1,13 +1,13 @@
 import { fireEvent, screen, within } from "@testing-library/react";
 import { describe, expect, it, vi } from "vitest";
-import { CHECK_YOUR_INPUTS, VERIFY_FAILED } from "../../core/failureTexts";
-import { session } from "../../core/session/session";
-import { StoredValues } from "../../core/storage/StoredValues";
-import { useFormTestClock } from "../../testing/forms";
-import { type MockReply, mockService } from "../../testing/mockService";
-import { renderApp } from "../../testing/renderApp";
-import { setUpUser } from "../../testing/taps";
-import { NO_BANKS } from "../bank/openBankSheet";
+import { CHECK_YOUR_INPUTS, VERIFY_FAILED } from "@/core/failureTexts";
+import { session } from "@/core/session/session";
+import { StoredValues } from "@/core/storage/StoredValues";
+import { NO_BANKS } from "@/features/bank/openBankSheet";
+import { useFormTestClock } from "@/testing/forms";
+import { type MockReply, mockService } from "@/testing/mockService";
+import { renderApp } from "@/testing/renderApp";
+import { setUpUser } from "@/testing/taps";
 import { AddBankAccountScreen } from "./AddBankAccountScreen";
 
 const VERIFY = "POST employeeDashboard/verifyYourIdentity";

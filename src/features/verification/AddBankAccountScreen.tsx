@@ -1,21 +1,21 @@
 import { ShieldCheck } from "lucide-react";
 import { useState } from "react";
-import { VERIFY_FAILED } from "../../core/failureTexts";
-import { useEntryId, useNavigator, useStillOnStack } from "../../core/navigation/NavigationContext";
-import { useAppState } from "../../core/providers/AppState";
-import { BackButton } from "../../core/ui/BackButton";
-import { Button } from "../../core/ui/Button";
-import { Form, useForm } from "../../core/ui/FormController";
-import styles from "../../core/ui/FormScreen.module.css";
-import { PickerField } from "../../core/ui/PickerField";
-import { closeKeyboard, runBlocking } from "../../core/ui/runBlocking";
-import { Text, Title } from "../../core/ui/Text";
-import { useTextController } from "../../core/ui/TextController";
-import { TextField } from "../../core/ui/TextField";
-import { validateAccountNumber, validateBvn } from "../../core/utils/Validator";
-import { postIdentityVerification } from "../../data/endpoints/verification";
-import { reloadUserRecord } from "../../data/storage/reloadUserRecord";
-import { openBankSheet } from "../bank";
+import { VERIFY_FAILED } from "@/core/failureTexts";
+import { useEntryId, useNavigator, useStillOnStack } from "@/core/navigation/NavigationContext";
+import { useAppState } from "@/core/providers/AppState";
+import { BackButton } from "@/core/ui/BackButton";
+import { Button } from "@/core/ui/Button";
+import { Form, useForm } from "@/core/ui/FormController";
+import styles from "@/core/ui/FormScreen.module.css";
+import { PickerField } from "@/core/ui/PickerField";
+import { closeKeyboard, runBlocking } from "@/core/ui/runBlocking";
+import { Text, Title } from "@/core/ui/Text";
+import { useTextController } from "@/core/ui/TextController";
+import { TextField } from "@/core/ui/TextField";
+import { validateAccountNumber, validateBvn } from "@/core/utils/Validator";
+import { postIdentityVerification } from "@/data/endpoints/verification";
+import { reloadUserRecord } from "@/data/storage/reloadUserRecord";
+import { openBankSheet } from "@/features/bank";
 import { VerificationSteps } from "./VerificationSteps";
 
 export interface AddBankAccountScreenProps {

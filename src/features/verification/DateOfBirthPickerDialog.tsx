@@ -2,7 +2,7 @@ import "react-day-picker/style.css";
 import { format } from "date-fns";
 import { useState } from "react";
 import { DayPicker } from "react-day-picker";
-import { useEntryId, useNavigator } from "../../core/navigation/NavigationContext";
+import { useEntryId, useNavigator } from "@/core/navigation/NavigationContext";
 import styles from "./DateOfBirthPickerDialog.module.css";
 
 export const EARLIEST_BIRTH_DATE = new Date(1900, 0, 1);

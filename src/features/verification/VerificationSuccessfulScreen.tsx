@@ -1,5 +1,5 @@
-import { useNavigator } from "../../core/navigation/NavigationContext";
-import { SuccessScreen } from "../../core/ui/SuccessScreen";
+import { useNavigator } from "@/core/navigation/NavigationContext";
+import { SuccessScreen } from "@/core/ui/SuccessScreen";
 
 /** The end of the verification; "Done" leaves the forms for a fresh tab shell. */
 export function VerificationSuccessfulScreen() {

@@ -1,10 +1,10 @@
 import { act, screen, within } from "@testing-library/react";
 import { describe, expect, it } from "vitest";
-import { session } from "../../core/session/session";
-import { useFormTestClock } from "../../testing/forms";
-import { mockService } from "../../testing/mockService";
-import { renderApp } from "../../testing/renderApp";
-import { setUpUser } from "../../testing/taps";
+import { session } from "@/core/session/session";
+import { useFormTestClock } from "@/testing/forms";
+import { mockService } from "@/testing/mockService";
+import { renderApp } from "@/testing/renderApp";
+import { setUpUser } from "@/testing/taps";
 import { VerifyYourIdentityScreen } from "./VerifyYourIdentityScreen";
 
 type User = ReturnType<typeof setUpUser>;

@@ -1,11 +1,11 @@
 import { screen } from "@testing-library/react";
 import type { ReactNode } from "react";
 import { describe, expect, it } from "vitest";
-import { useFormTestClock } from "../../testing/forms";
-import { mockService } from "../../testing/mockService";
-import { renderApp } from "../../testing/renderApp";
-import { setUpUser } from "../../testing/taps";
-import { EditBankDetailsScreen } from "../bank/EditBankDetailsScreen";
+import { EditBankDetailsScreen } from "@/features/bank/EditBankDetailsScreen";
+import { useFormTestClock } from "@/testing/forms";
+import { mockService } from "@/testing/mockService";
+import { renderApp } from "@/testing/renderApp";
+import { setUpUser } from "@/testing/taps";
 import { AddBankAccountScreen } from "./AddBankAccountScreen";
 import { VerifyYourIdentityScreen } from "./VerifyYourIdentityScreen";
 

@@ -1,6 +1,6 @@
 import { Landmark } from "lucide-react";
-import { holderName } from "../../core/utils/holderName";
-import { textOf } from "../../core/utils/usableMessage";
+import { holderName } from "@/core/utils/holderName";
+import { textOf } from "@/core/utils/usableMessage";
 import styles from "./CustomBankInfoContainer.module.css";
 
 export interface BankInfo {

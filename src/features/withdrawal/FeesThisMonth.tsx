@@ -1,13 +1,13 @@
-import { formatKobo, type Kobo } from "../../core/money/kobo";
-import { Text } from "../../core/ui/Text";
-import { lagosRange } from "../../core/utils/lagosTime";
-import { trustedClock } from "../../core/utils/trustedClock";
+import { formatKobo, type Kobo } from "@/core/money/kobo";
+import { Text } from "@/core/ui/Text";
+import { lagosRange } from "@/core/utils/lagosTime";
+import { trustedClock } from "@/core/utils/trustedClock";
 import {
   newestRecordAt,
   useWithdrawalHistory,
   withdrawalCount,
   withdrawalTotals,
-} from "../transactions";
+} from "@/features/transactions";
 import styles from "./WithdrawalScreen.module.css";
 
 /** "Fees this month: ₦1,500.00 on 3 withdrawals"; nothing before the first, or while unknown. */

@@ -1,10 +1,10 @@
 import { Info } from "lucide-react";
-import { formatKobo, type Kobo } from "../../core/money/kobo";
-import { WITHDRAWAL_FEE_KOBO } from "../../core/money/withdrawalRules";
-import { useEntryId, useNavigator } from "../../core/navigation/NavigationContext";
-import type { NavigationStack } from "../../core/navigation/NavigationStack";
-import { Button } from "../../core/ui/Button";
-import { Text } from "../../core/ui/Text";
+import { formatKobo, type Kobo } from "@/core/money/kobo";
+import { WITHDRAWAL_FEE_KOBO } from "@/core/money/withdrawalRules";
+import { useEntryId, useNavigator } from "@/core/navigation/NavigationContext";
+import type { NavigationStack } from "@/core/navigation/NavigationStack";
+import { Button } from "@/core/ui/Button";
+import { Text } from "@/core/ui/Text";
 import { breakdownLine, breakdownOf, feeShareLine } from "./feeBreakdown";
 import styles from "./WithdrawAlert.module.css";
 

@@ -1,9 +1,9 @@
-import { formatKobo, type Kobo } from "../../core/money/kobo";
-import { receivedOf } from "../../core/money/withdrawalRules";
-import { useNavigator } from "../../core/navigation/NavigationContext";
-import { SuccessScreen } from "../../core/ui/SuccessScreen";
-import type { Datum } from "../../data/responses/AllTransactionsResponseModel";
-import { ShareReceiptButton } from "../records";
+import { formatKobo, type Kobo } from "@/core/money/kobo";
+import { receivedOf } from "@/core/money/withdrawalRules";
+import { useNavigator } from "@/core/navigation/NavigationContext";
+import { SuccessScreen } from "@/core/ui/SuccessScreen";
+import type { Datum } from "@/data/responses/AllTransactionsResponseModel";
+import { ShareReceiptButton } from "@/features/records";
 
 /**
  * After a withdrawal: the stack is cleared to one new tab shell, so nothing of the withdrawal

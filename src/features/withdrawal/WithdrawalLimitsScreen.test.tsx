@@ -1,9 +1,9 @@
 import { screen } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { afterEach, describe, expect, it, vi } from "vitest";
-import { session } from "../../core/session/session";
-import { StoredValues } from "../../core/storage/StoredValues";
-import { renderApp } from "../../testing/renderApp";
+import { session } from "@/core/session/session";
+import { StoredValues } from "@/core/storage/StoredValues";
+import { renderApp } from "@/testing/renderApp";
 import { NO_LIMITS, readOwnLimits } from "./ownLimits";
 import { WithdrawalLimitsScreen } from "./WithdrawalLimitsScreen";
 

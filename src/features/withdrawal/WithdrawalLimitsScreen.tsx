@@ -1,21 +1,21 @@
 import { CalendarRange, Clock, Hash, Wallet } from "lucide-react";
 import { type ReactNode, useState } from "react";
-import { type Kobo, nairaOf } from "../../core/money/kobo";
-import { typedAmountKobo } from "../../core/money/withdrawalRules";
-import { useUserInfo } from "../../core/providers/AppState";
-import { useStoredValues } from "../../core/storage/useStoredValues";
-import { Button } from "../../core/ui/Button";
-import { Form, useForm } from "../../core/ui/FormController";
-import { ListRow } from "../../core/ui/ListRow";
-import { RowList } from "../../core/ui/RowList";
-import { SettingsSwitch } from "../../core/ui/SettingsSwitch";
-import { SupportPage } from "../../core/ui/SupportPage";
-import { Text } from "../../core/ui/Text";
-import { type TextController, useTextController } from "../../core/ui/TextController";
-import { TextField } from "../../core/ui/TextField";
-import { successTopSnackBar } from "../../core/ui/TopSnackBars";
-import { trustedClock } from "../../core/utils/trustedClock";
-import type { ValidationRule } from "../../core/utils/Validator";
+import { type Kobo, nairaOf } from "@/core/money/kobo";
+import { typedAmountKobo } from "@/core/money/withdrawalRules";
+import { useUserInfo } from "@/core/providers/AppState";
+import { useStoredValues } from "@/core/storage/useStoredValues";
+import { Button } from "@/core/ui/Button";
+import { Form, useForm } from "@/core/ui/FormController";
+import { ListRow } from "@/core/ui/ListRow";
+import { RowList } from "@/core/ui/RowList";
+import { SettingsSwitch } from "@/core/ui/SettingsSwitch";
+import { SupportPage } from "@/core/ui/SupportPage";
+import { Text } from "@/core/ui/Text";
+import { type TextController, useTextController } from "@/core/ui/TextController";
+import { TextField } from "@/core/ui/TextField";
+import { successTopSnackBar } from "@/core/ui/TopSnackBars";
+import { trustedClock } from "@/core/utils/trustedClock";
+import type { ValidationRule } from "@/core/utils/Validator";
 import {
   changeLimits,
   knownPast,

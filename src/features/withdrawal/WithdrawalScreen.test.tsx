@@ -1,22 +1,22 @@
 import { act, screen, waitFor, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { afterEach, describe, expect, it, vi } from "vitest";
-import type { AppState } from "../../core/providers/AppState";
-import { session } from "../../core/session/session";
-import { StoredValues } from "../../core/storage/StoredValues";
-import { lagosDayKey } from "../../core/utils/lagosTime";
-import { codeEntryCases, enterCode, HELD } from "../../testing/codeEntry";
-import { runFakeClock } from "../../testing/fakeClock";
-import { type MockReply, type MockRoutes, mockService } from "../../testing/mockService";
-import { nextPaint } from "../../testing/nextPaint";
-import { renderApp } from "../../testing/renderApp";
-import { namelessBankEntries, signedInFrom, userDetails } from "../../testing/signInAnswers";
-import { transactionAsSent } from "../transactions/testTransaction";
+import type { AppState } from "@/core/providers/AppState";
+import { session } from "@/core/session/session";
+import { StoredValues } from "@/core/storage/StoredValues";
+import { lagosDayKey } from "@/core/utils/lagosTime";
+import { transactionAsSent } from "@/features/transactions/testTransaction";
+import { codeEntryCases, enterCode, HELD } from "@/testing/codeEntry";
+import { runFakeClock } from "@/testing/fakeClock";
+import { type MockReply, type MockRoutes, mockService } from "@/testing/mockService";
+import { nextPaint } from "@/testing/nextPaint";
+import { renderApp } from "@/testing/renderApp";
+import { namelessBankEntries, signedInFrom, userDetails } from "@/testing/signInAnswers";
 import { LIMITS_NOT_CHECKED } from "./limitCheck";
 import { feeNotice } from "./WithdrawAlert";
 import { WithdrawalScreen } from "./WithdrawalScreen";
 
-vi.mock("../home/TabShell", () => ({ TabShell: () => <main>Tab shell</main> }));
+vi.mock("@/features/home/TabShell", () => ({ TabShell: () => <main>Tab shell</main> }));
 
 const BALANCE = "GET employeeDashboard/wallet/balance";
 const OTP = "GET withdraw/requestOTP";

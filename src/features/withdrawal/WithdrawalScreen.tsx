@@ -1,35 +1,31 @@
 import { Info } from "lucide-react";
 import { useRef, useState } from "react";
-import { CODE_REQUEST_FAILED, UNREADABLE_ANSWER } from "../../core/failureTexts";
-import { useLoad } from "../../core/loading/useLoad";
-import { formatKobo } from "../../core/money/kobo";
-import {
-  receivedOf,
-  WITHDRAWAL_FEE_KOBO,
-  withdrawableAmount,
-} from "../../core/money/withdrawalRules";
-import { useNavigator, useStillOnStack } from "../../core/navigation/NavigationContext";
-import { useWebOtp } from "../../core/platform/useWebOtp";
-import { useUserInfo } from "../../core/providers/AppState";
-import { settings } from "../../core/settings";
-import { StoredValues } from "../../core/storage/StoredValues";
-import { BackButton } from "../../core/ui/BackButton";
-import { Button } from "../../core/ui/Button";
-import { Form, useForm } from "../../core/ui/FormController";
-import { failWith, runBlocking } from "../../core/ui/runBlocking";
+import { CODE_REQUEST_FAILED, UNREADABLE_ANSWER } from "@/core/failureTexts";
+import { useLoad } from "@/core/loading/useLoad";
+import { formatKobo } from "@/core/money/kobo";
+import { receivedOf, WITHDRAWAL_FEE_KOBO, withdrawableAmount } from "@/core/money/withdrawalRules";
+import { useNavigator, useStillOnStack } from "@/core/navigation/NavigationContext";
+import { useWebOtp } from "@/core/platform/useWebOtp";
+import { useUserInfo } from "@/core/providers/AppState";
+import { settings } from "@/core/settings";
+import { StoredValues } from "@/core/storage/StoredValues";
+import { BackButton } from "@/core/ui/BackButton";
+import { Button } from "@/core/ui/Button";
+import { Form, useForm } from "@/core/ui/FormController";
+import { failWith, runBlocking } from "@/core/ui/runBlocking";
 import {
   type TextController,
   useControllerText,
   useTextController,
-} from "../../core/ui/TextController";
-import { TextField } from "../../core/ui/TextField";
-import { successTopSnackBar } from "../../core/ui/TopSnackBars";
-import { usableMessageOr } from "../../core/utils/usableMessage";
-import { validateAmount, validateOtp } from "../../core/utils/Validator";
-import { postWithdrawal, requestWithdrawalCode } from "../../data/endpoints/wallet";
-import type { WithdrawRequestModel } from "../../data/requests/WithdrawRequestModel";
-import { pinIdOf } from "../../data/responses/OtpRequestResponseModel";
-import { fetchWalletFigures, WALLET_BALANCE } from "../../data/storage/walletFigures";
+} from "@/core/ui/TextController";
+import { TextField } from "@/core/ui/TextField";
+import { successTopSnackBar } from "@/core/ui/TopSnackBars";
+import { usableMessageOr } from "@/core/utils/usableMessage";
+import { validateAmount, validateOtp } from "@/core/utils/Validator";
+import { postWithdrawal, requestWithdrawalCode } from "@/data/endpoints/wallet";
+import type { WithdrawRequestModel } from "@/data/requests/WithdrawRequestModel";
+import { pinIdOf } from "@/data/responses/OtpRequestResponseModel";
+import { fetchWalletFigures, WALLET_BALANCE } from "@/data/storage/walletFigures";
 import { CustomBankInfoContainer } from "./CustomBankInfoContainer";
 import { FeesThisMonth } from "./FeesThisMonth";
 import { ownLimitRefusal } from "./limitCheck";

@@ -1,5 +1,5 @@
-import { formatKobo, type Kobo } from "../../core/money/kobo";
-import { receivedOf, WITHDRAWAL_FEE_KOBO } from "../../core/money/withdrawalRules";
+import { formatKobo, type Kobo } from "@/core/money/kobo";
+import { receivedOf, WITHDRAWAL_FEE_KOBO } from "@/core/money/withdrawalRules";
 
 /** The full price of one withdrawal. */
 export interface FeeBreakdown {

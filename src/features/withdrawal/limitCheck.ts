@@ -1,13 +1,13 @@
-import { formatKobo, type Kobo } from "../../core/money/kobo";
-import { lagosMomentText, lagosRange } from "../../core/utils/lagosTime";
-import { trustedClock } from "../../core/utils/trustedClock";
+import { formatKobo, type Kobo } from "@/core/money/kobo";
+import { lagosMomentText, lagosRange } from "@/core/utils/lagosTime";
+import { trustedClock } from "@/core/utils/trustedClock";
 import {
   newestRecordAt,
   newestWithdrawalAt,
   settledWithdrawalHistory,
   withdrawalCount,
   withdrawalTotals,
-} from "../transactions";
+} from "@/features/transactions";
 import {
   knownPast,
   LOOSENING_DELAY_MS,

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { TrustedClock } from "../../core/utils/trustedClock";
+import { TrustedClock } from "@/core/utils/trustedClock";
 import {
   changeLimits,
   type KeptLimits,

@@ -1,6 +1,6 @@
 import { z } from "zod/mini";
-import { StoredValues } from "../../core/storage/StoredValues";
-import { lagosMomentText } from "../../core/utils/lagosTime";
+import { StoredValues } from "@/core/storage/StoredValues";
+import { lagosMomentText } from "@/core/utils/lagosTime";
 
 /** A looser limit waits this long; a stricter one applies at once. */
 export const LOOSENING_DELAY_MS = 24 * 60 * 60 * 1000;

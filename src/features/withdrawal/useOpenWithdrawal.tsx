@@ -1,6 +1,6 @@
-import { useNavigator } from "../../core/navigation/NavigationContext";
-import { useWarnThenOpen } from "../../core/navigation/useWarnThenOpen";
-import { useAppState } from "../../core/providers/AppState";
+import { useNavigator } from "@/core/navigation/NavigationContext";
+import { useWarnThenOpen } from "@/core/navigation/useWarnThenOpen";
+import { useAppState } from "@/core/providers/AppState";
 
 /**
  * The Withdraw action: the withdrawal screen for a verified employee (its amount filled in

@@ -3,7 +3,7 @@
  * worker of their own, which alone loads the PDF library and the faces it embeds: parsing the
  * faces and writing a long statement would otherwise hold the screen for a second or more.
  */
-import type { Receipt } from "../receipt";
+import type { Receipt } from "@/features/records/receipt";
 import type { PdfAnswer, PdfJob } from "./pdfJobs";
 import type { Statement } from "./statementPdf";
 

@@ -1,4 +1,4 @@
-import type { Receipt } from "../receipt";
+import type { Receipt } from "@/features/records/receipt";
 import type { Statement } from "./statementPdf";
 
 /** What the PDF worker is asked to make. */

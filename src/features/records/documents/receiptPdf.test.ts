@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { describe, expect, it } from "vitest";
-import { testTransaction } from "../../transactions/testTransaction";
-import { CLOSING_LINE, REPAYMENT_NOTE, receiptOf } from "../receipt";
+import { CLOSING_LINE, REPAYMENT_NOTE, receiptOf } from "@/features/records/receipt";
+import { testTransaction } from "@/features/transactions/testTransaction";
 import { pdfPages, testFonts } from "./pdfText.testing";
 import { receiptPdf } from "./receiptPdf";
 

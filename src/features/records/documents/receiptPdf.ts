@@ -1,4 +1,4 @@
-import type { Receipt } from "../receipt";
+import type { Receipt } from "@/features/records/receipt";
 import { drawOnPdf, newPdf, type PdfFonts, pdfMeasure } from "./pdfDocument";
 import { RECEIPT_WIDTH, receiptLayout } from "./receiptLayout";
 

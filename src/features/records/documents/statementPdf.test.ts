@@ -1,8 +1,8 @@
 // @vitest-environment node
 import { describe, expect, it } from "vitest";
-import { testTransaction } from "../../transactions/testTransaction";
-import { collectRows, totalsOf } from "../statement";
-import { DECEMBER, DECEMBER_RECORDS } from "../statementFixture.testing";
+import { collectRows, totalsOf } from "@/features/records/statement";
+import { DECEMBER, DECEMBER_RECORDS } from "@/features/records/statementFixture.testing";
+import { testTransaction } from "@/features/transactions/testTransaction";
 import { pdfPages, testFonts } from "./pdfText.testing";
 import { type Statement, statementPdf } from "./statementPdf";
 

@@ -1,8 +1,8 @@
 import type { jsPDF } from "jspdf";
-import { formatKobo } from "../../../core/money/kobo";
-import { yieldToPage } from "../../../core/utils/yieldToPage";
-import type { Period, StatementRow, StatementTotals } from "../statement";
-import { watDate, watDateTime } from "../westAfricaTime";
+import { formatKobo } from "@/core/money/kobo";
+import { yieldToPage } from "@/core/utils/yieldToPage";
+import type { Period, StatementRow, StatementTotals } from "@/features/records/statement";
+import { watDate, watDateTime } from "@/features/records/westAfricaTime";
 import { INK, LINE, MUTED, PRIMARY, STATUS_COLORS, type Step, type TextStep } from "./drawing";
 import { drawOnPdf, newPdf, type PdfFonts } from "./pdfDocument";
 
