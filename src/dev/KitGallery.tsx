@@ -164,37 +164,26 @@ export function KitGallery() {
       <Section title="Buttons">
         <div className={styles.stack}>
           <Button text="Withdraw" onPressed={showProgress} />
-          <Button
-            text="Cancel"
-            textColor="var(--primary)"
-            backgroundColor="var(--surface)"
-            borderColor="var(--primary)"
-          />
-          <Button text="Delete account" backgroundColor="var(--failure)" />
+          <Button text="Remind me later" variant="outline" />
+          <Button text="Cancel" variant="quiet" />
+          <Button text="Delete account" variant="danger" />
           <Button text="Continue" disabled />
           <div className={styles.row}>
             <Button
               text="Success"
-              width={100}
-              height={40}
-              textVariant="body"
-              backgroundColor="var(--success)"
+              size="compact"
               onPressed={() => successTopSnackBar("Your PIN has been changed")}
             />
             <Button
               text="Failure"
-              width={100}
-              height={40}
-              textVariant="body"
-              backgroundColor="var(--failure)"
+              variant="danger"
+              size="compact"
               onPressed={() => failureTopSnackBar(LONG_MESSAGE)}
             />
             <Button
               text="Warning"
-              width={100}
-              height={40}
-              textVariant="body"
-              backgroundColor="var(--warning)"
+              variant="outline"
+              size="compact"
               onPressed={() => warningTopSnackBar("Please verify your account to withdraw")}
             />
           </div>

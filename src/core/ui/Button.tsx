@@ -1,60 +1,56 @@
-import type { CSSProperties } from "react";
-import { designHeight, designWidth } from "@/core/utils/designFrame";
 import styles from "./Button.module.css";
-import { Text, type TextVariant, type TextWeight } from "./Text";
+import { Text, type TextWeight } from "./Text";
+
+/**
+ * The looks: the main action on the primary colour; `outline` a second action in the primary
+ * colour; `quiet` a neutral way back (Cancel); `danger` a change that cannot be undone.
+ */
+export type ButtonVariant = "primary" | "outline" | "quiet" | "danger";
+
+/**
+ * `block` fills the width (the screens' and sheets' actions); `pair` sits beside another in a
+ * dialog; `lone` is a notice's one centred action; `compact` is a small button inside a form row.
+ */
+export type ButtonSize = "block" | "pair" | "lone" | "compact";
 
 export interface ButtonProps {
   onPressed?: () => void;
   text: string;
-  /** The label's step of the type scale. */
-  textVariant?: TextVariant;
-  textColor?: string;
-  backgroundColor?: string;
-  /** Defaults to the background colour. */
-  borderColor?: string;
+  variant?: ButtonVariant;
+  size?: ButtonSize;
   textWeight?: TextWeight;
-  /** Design-frame height (over 844); 48 by default. */
-  height?: number;
-  /** Design-frame width (over 390); the full available width by default. */
-  width?: number;
   disabled?: boolean;
   /** "submit" inside a form: the form validates, then runs its submit action. */
   type?: "button" | "submit";
   className?: string;
 }
 
-/** The app's standard button: by default a semibold heading-sized label on the primary colour. */
+/** The app's button: every colour and size comes from its variant and size. */
 export function Button({
   onPressed,
   text,
-  textVariant = "heading",
-  textColor = "var(--on-primary)",
-  backgroundColor = "var(--primary)",
-  borderColor = backgroundColor,
+  variant = "primary",
+  size = "block",
   textWeight = "semibold",
-  height = 48,
-  width,
   disabled = false,
   type = "button",
   className,
 }: ButtonProps) {
-  const style: CSSProperties = {
-    color: textColor,
-    backgroundColor,
-    borderColor,
-    minHeight: designHeight(height),
-    width: width === undefined ? "100%" : undefined,
-    minWidth: width === undefined ? undefined : designWidth(width),
-  };
   return (
     <button
       type={type}
-      className={[styles.button, "tap-target", className].filter(Boolean).join(" ")}
-      style={style}
+      className={[styles.button, styles[variant], styles[size], "tap-target", className]
+        .filter(Boolean)
+        .join(" ")}
       disabled={disabled}
       onClick={onPressed}
     >
-      <Text variant={textVariant} weight={textWeight} tone="inherit" className={styles.label}>
+      <Text
+        variant={size === "compact" ? "note" : "heading"}
+        weight={textWeight}
+        tone="inherit"
+        className={styles.label}
+      >
         {text}
       </Text>
     </button>

@@ -75,7 +75,7 @@ export function PasswordProofSheet({
       <Button
         text={action}
         type="submit"
-        backgroundColor={destructive ? "var(--failure)" : undefined}
+        variant={destructive ? "danger" : "primary"}
         onPressed={closeKeyboard}
       />
     </Form>

@@ -117,15 +117,8 @@ export function EditBankDetailsScreen({
           />
         </div>
         <div className={styles.actions}>
-          <Button text="Delete" backgroundColor="var(--failure)" onPressed={deleteAccount} />
-          <Button
-            text="Edit"
-            type="submit"
-            textColor="var(--primary)"
-            backgroundColor="var(--surface)"
-            borderColor="var(--border)"
-            onPressed={closeKeyboard}
-          />
+          <Button text="Delete" variant="danger" onPressed={deleteAccount} />
+          <Button text="Edit" type="submit" variant="outline" onPressed={closeKeyboard} />
         </div>
       </Form>
     </main>

@@ -30,13 +30,7 @@ export function RateNowDialog() {
         <p className={styles.text}>Share it with others by giving us a review on the app store</p>
         <div className={styles.buttons}>
           <Button text="Rate now" onPressed={rateNow} />
-          <Button
-            text="Remind me later"
-            backgroundColor="var(--surface)"
-            borderColor="var(--primary)"
-            textColor="var(--primary)"
-            onPressed={() => navigator.remove(id)}
-          />
+          <Button text="Remind me later" variant="outline" onPressed={() => navigator.remove(id)} />
         </div>
       </div>
     </div>

@@ -13,9 +13,7 @@ export function ShareReceiptButton({ transaction }: { transaction: Datum }) {
   return (
     <Button
       text={SHARE_RECEIPT}
-      textColor="var(--primary)"
-      backgroundColor="var(--surface)"
-      borderColor="var(--primary)"
+      variant="outline"
       onPressed={() => openShareReceipt(navigator, receiptOf(transaction, receiptHolderOf(user)))}
     />
   );

@@ -118,9 +118,7 @@ export function StatementSheet() {
           />
           <Button
             text="Download CSV"
-            textColor="var(--primary)"
-            backgroundColor="var(--surface)"
-            borderColor="var(--primary)"
+            variant="outline"
             disabled={period === null}
             onPressed={() => period && void build("csv", period)}
           />

@@ -76,18 +76,8 @@ export function DeleteAccountAlert() {
         Are your sure you want delete your Vantrel account?
       </Title>
       <div className={styles.buttons}>
-        <Button
-          text="Cancel"
-          textColor="var(--text)"
-          backgroundColor="var(--surface)"
-          borderColor="var(--control-off)"
-          onPressed={() => navigator.remove(entryId)}
-        />
-        <Button
-          text="Delete"
-          backgroundColor="var(--failure)"
-          onPressed={() => void deleteAccount()}
-        />
+        <Button text="Cancel" variant="quiet" onPressed={() => navigator.remove(entryId)} />
+        <Button text="Delete" variant="danger" onPressed={() => void deleteAccount()} />
       </div>
     </div>
   );

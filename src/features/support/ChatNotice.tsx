@@ -20,7 +20,7 @@ export function ChatNotice({ icon, tone, title, text, actionLabel, onAction }: C
       </span>
       <h2 className={styles.title}>{title}</h2>
       <p className={styles.text}>{text}</p>
-      <Button text={actionLabel} onPressed={onAction} width={220} />
+      <Button text={actionLabel} onPressed={onAction} size="lone" />
     </section>
   );
 }

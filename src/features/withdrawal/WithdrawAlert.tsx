@@ -49,13 +49,11 @@ export function WithdrawAlert({ amount }: { amount: Kobo }) {
       <div className={styles.buttons}>
         <Button
           text="Cancel"
-          width={130}
-          backgroundColor="var(--surface)"
-          borderColor="var(--border)"
-          textColor="var(--text)"
+          variant="quiet"
+          size="pair"
           onPressed={() => navigator.remove(id, false)}
         />
-        <Button text="Proceed" width={130} onPressed={() => navigator.remove(id, true)} />
+        <Button text="Proceed" size="pair" onPressed={() => navigator.remove(id, true)} />
       </div>
     </div>
   );

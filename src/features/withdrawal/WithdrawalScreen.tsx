@@ -163,12 +163,8 @@ export function WithdrawalScreen({ initialAmount = "" }: WithdrawalScreenProps) 
           <Button
             text={resend.left > 0 ? `Resend in ${countdownText(resend.left)}` : "Get OTP"}
             disabled={resend.left > 0}
-            width={140}
-            height={40}
-            textVariant="note"
-            backgroundColor="var(--surface)"
-            borderColor="var(--primary)"
-            textColor="var(--primary)"
+            variant="outline"
+            size="compact"
             onPressed={() => void requestCode()}
           />
         </div>
