@@ -1,27 +1,25 @@
 import { X } from "lucide-react";
 import { useNavigator } from "@/core/navigation/NavigationContext";
-import { designWidth } from "@/core/utils/designFrame";
 import styles from "./CloseButton.module.css";
 
-interface CustomCloseButtonProps {
+interface CloseButtonProps {
   /** Where the button sits in its bar (its margins, its alignment). */
   className?: string;
-  /** The cross's design-frame size. */
-  iconSize?: number;
+  /** `large` for a full screen's cross, `regular` for a sheet's. */
+  size?: "regular" | "large";
 }
 
 /** The round cross button that closes the screen. */
-export function CloseButton({ className, iconSize = 20 }: CustomCloseButtonProps) {
+export function CloseButton({ className, size = "regular" }: CloseButtonProps) {
   const navigator = useNavigator();
-  const size = designWidth(iconSize);
   return (
     <button
       type="button"
-      className={className ? `${styles.close} ${className}` : styles.close}
+      className={[styles.close, styles[size], className].filter(Boolean).join(" ")}
       aria-label="Close"
       onClick={() => navigator.pop()}
     >
-      <X style={{ width: size, height: size }} aria-hidden="true" />
+      <X aria-hidden="true" />
     </button>
   );
 }

@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { designHeight, designWidth, scaleHeight, scaleWidth } from "./designFrame";
+import { scaleHeight, scaleWidth } from "./designFrame";
 
 describe("designFrame", () => {
   it("scales design widths and heights to the frame", () => {
@@ -7,10 +7,5 @@ describe("designFrame", () => {
     expect(scaleWidth(390, 375)).toBe(375);
     expect(scaleHeight(844, 700)).toBe(700);
     expect(scaleHeight(60, 1688)).toBe(120);
-  });
-
-  it("writes the same rule as frame-relative CSS lengths", () => {
-    expect(designWidth(12)).toBe("calc(12 * 100cqw / 390)");
-    expect(designHeight(53)).toBe("calc(53 * 100cqh / 844)");
   });
 });

@@ -4,20 +4,7 @@ import { useEffect, useState } from "react";
 export const DESIGN_WIDTH = 390;
 export const DESIGN_HEIGHT = 844;
 
-/**
- * A design-frame width (paddings, horizontal gaps, icon and font sizes) as a CSS length of
- * the real frame: 12 is 12/390 of the frame's width.
- */
-export function designWidth(design: number): string {
-  return `calc(${design} * 100cqw / ${DESIGN_WIDTH})`;
-}
-
-/** A design-frame height (box heights, vertical gaps) as a CSS length: 60 is 60/844 of the frame's height. */
-export function designHeight(design: number): string {
-  return `calc(${design} * 100cqh / ${DESIGN_HEIGHT})`;
-}
-
-/** The same rule in pixels, for geometry drawn in code: 12 on a 780-wide frame is 24. */
+/** A design-frame length in pixels, for geometry drawn in code: 12 on a 780-wide frame is 24. */
 export function scaleWidth(design: number, frameWidth: number): number {
   return (design / DESIGN_WIDTH) * frameWidth;
 }

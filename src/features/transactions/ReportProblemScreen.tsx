@@ -21,7 +21,7 @@ export function ReportProblemScreen({ transaction }: { transaction: Datum }) {
   };
   return (
     <main className={styles.screen}>
-      <CloseButton className={styles.close} iconSize={22} />
+      <CloseButton className={styles.close} size="large" />
       <h1 className={styles.title}>Report a problem</h1>
       <p className={styles.line}>Lets know what you are struggling with</p>
       <TextField

@@ -26,7 +26,7 @@ import { postWithdrawal, requestWithdrawalCode } from "@/data/endpoints/wallet";
 import type { WithdrawRequestModel } from "@/data/requests/WithdrawRequestModel";
 import { pinIdOf } from "@/data/responses/OtpRequestResponseModel";
 import { fetchWalletFigures, WALLET_BALANCE } from "@/data/storage/walletFigures";
-import { CustomBankInfoContainer } from "./CustomBankInfoContainer";
+import { DestinationCard } from "./DestinationCard";
 import { FeesThisMonth } from "./FeesThisMonth";
 import { ownLimitRefusal } from "./limitCheck";
 import { countdownText, useResendCountdown } from "./useResendCountdown";
@@ -149,7 +149,7 @@ export function WithdrawalScreen({ initialAmount = "" }: WithdrawalScreenProps) 
         <AmountField controller={amount} />
         <FeesThisMonth />
         <h2 className={styles.caption}>Fund destination</h2>
-        <CustomBankInfoContainer info={userInfo} />
+        <DestinationCard info={userInfo} />
         <div className={styles.otp}>
           <TextField
             controller={otp}

@@ -1,7 +1,7 @@
 import { Landmark } from "lucide-react";
 import { holderName } from "@/core/utils/holderName";
 import { textOf } from "@/core/utils/usableMessage";
-import styles from "./CustomBankInfoContainer.module.css";
+import styles from "./DestinationCard.module.css";
 
 export interface BankInfo {
   accountName: string | null;
@@ -11,8 +11,8 @@ export interface BankInfo {
   lastName: string | null;
 }
 
-/** `customBankInfoContainer`: where the money goes. */
-export function CustomBankInfoContainer({ info }: { info: BankInfo }) {
+/** Where the money goes: the account holder, the account number and the bank. */
+export function DestinationCard({ info }: { info: BankInfo }) {
   return (
     <div className={styles.box}>
       <span className={styles.tile}>
