@@ -1,10 +1,9 @@
-import { Capacitor } from "@capacitor/core";
-import { webViewTooOld } from "./core/platform/webViewVersion";
+import { thisWebViewTooOld } from "./core/platform/webViewVersion";
 import { launchScreenDrawn } from "./launchScreen";
 import { showUpdateWebViewScreen } from "./updateWebViewScreen";
 
 const root = document.getElementById("root") as HTMLElement;
-if (webViewTooOld(Capacitor.getPlatform(), navigator.userAgent)) {
+if (thisWebViewTooOld()) {
   // The layout would come out broken: the phone gets one clear screen instead.
   showUpdateWebViewScreen(root);
 } else {

@@ -1,3 +1,4 @@
+import { Capacitor } from "@capacitor/core";
 import { OLDEST } from "./supportedVersions";
 
 /** The Chromium major version that a user-agent string names, or null when it names none. */
@@ -15,4 +16,9 @@ export function webViewTooOld(platform: string, userAgent: string): boolean {
   if (platform !== "android") return false;
   const major = chromiumMajor(userAgent);
   return major !== null && major < OLDEST.chromium;
+}
+
+/** Whether the web view this app runs in is too old for it (see `webViewTooOld`). */
+export function thisWebViewTooOld(): boolean {
+  return webViewTooOld(Capacitor.getPlatform(), navigator.userAgent);
 }
