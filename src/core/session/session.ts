@@ -37,6 +37,7 @@ class Session {
   readonly user = new UserInfo();
   private token: string | null = null;
   private passwordSignInAt: number | null = null;
+  private readonly clearListeners = new Set<() => void>();
 
   /** The token for the Authorization header; null when nobody is signed in. */
   bearer(): string | null {
@@ -60,6 +61,13 @@ class Session {
     this.passwordSignInAt = null;
     this.user.clear();
     loadStore.clear();
+    for (const listener of this.clearListeners) listener();
+  }
+
+  /** Calls `listener` whenever the session's token and user are forgotten. */
+  onClear(listener: () => void): () => void {
+    this.clearListeners.add(listener);
+    return () => this.clearListeners.delete(listener);
   }
 
   end({
