@@ -1,19 +1,19 @@
 import { Building2, CalendarDays } from "lucide-react";
-import { type ReactNode, useEffect, useRef } from "react";
+import { type ReactNode, useEffect, useRef, useState } from "react";
+import { z } from "zod/mini";
+import { Form, formField, useSchemaForm } from "@/core/forms/Form";
+import { emailRule, passwordRule } from "@/core/forms/fieldRules";
 import { formatKobo } from "@/core/money/kobo";
 import { useNavigator } from "@/core/navigation/NavigationContext";
 import { BackButton } from "@/core/ui/BackButton";
 import { Button } from "@/core/ui/Button";
-import { Form, useForm } from "@/core/ui/FormController";
 import { PickerField } from "@/core/ui/PickerField";
 import { runBlocking } from "@/core/ui/runBlocking";
 import { Amount, LegalText, Text, Title } from "@/core/ui/Text";
-import { useTextController } from "@/core/ui/TextController";
 import { TextField } from "@/core/ui/TextField";
 import { failureTopSnackBar, successTopSnackBar, warningTopSnackBar } from "@/core/ui/TopSnackBars";
 import { DateHelper } from "@/core/utils/DateHelper";
 import { convertDate, convertDateToTime, greeting } from "@/core/utils/Utilities";
-import { validateEmail, validatePassword } from "@/core/utils/Validator";
 import styles from "./KitGallery.module.css";
 
 const LONG_MESSAGE =
@@ -30,16 +30,15 @@ function Section({ title, children }: { title: string; children: ReactNode }) {
   );
 }
 
+const gallerySchema = z.object({ email: emailRule, password: passwordRule });
+
 const wait = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
 /** Every element of the UI kit on one page, for looking at them side by side. */
 export function KitGallery() {
   const navigator = useNavigator();
-  const form = useForm();
-  const email = useTextController("ada@vantrel");
-  const password = useTextController();
-  const name = useTextController("Ada Lovelace");
-  const note = useTextController();
+  const form = useSchemaForm(gallerySchema, { email: "ada@vantrel", password: "" });
+  const [note, setNote] = useState("");
 
   const showProgress = () =>
     void runBlocking(navigator, () => wait(2500).then(() => ({ error: true, message: "null" })), {
@@ -58,7 +57,7 @@ export function KitGallery() {
     if (banner === "warning") warningTopSnackBar("Please verify your account to withdraw");
     if (banner === "long") failureTopSnackBar(LONG_MESSAGE);
     if (params.has("progress")) showProgress();
-    if (params.has("errors")) form.validate();
+    if (params.has("errors")) void form.trigger();
   }, []);
 
   return (
@@ -120,22 +119,26 @@ export function KitGallery() {
           className={styles.stack}
         >
           <TextField
-            controller={email}
+            {...formField(form, "email")}
             label="Work email"
             hintText="Enter your work email"
             keyboardType="email"
-            validator={validateEmail}
           />
           <TextField
-            controller={password}
+            {...formField(form, "password")}
             label="Password"
             hintText="Enter your password"
             obscureText
-            validator={validatePassword}
           />
-          <TextField controller={name} label="First name" hintText="First name" enabled={false} />
           <TextField
-            controller={note}
+            value="Ada Lovelace"
+            label="First name"
+            hintText="First name"
+            enabled={false}
+          />
+          <TextField
+            value={note}
+            onChange={(change) => setNote(change.target.value)}
             label="Send us a message"
             hintText="Tell us what went wrong"
             maxLines={4}

@@ -1,13 +1,13 @@
+import { z } from "zod/mini";
+import { Form, formField, useSchemaForm } from "@/core/forms/Form";
+import { passwordRule } from "@/core/forms/fieldRules";
 import { useEntryId, useNavigator, useStillOnStack } from "@/core/navigation/NavigationContext";
 import type { NavigationStack } from "@/core/navigation/NavigationStack";
-import { validatePassword } from "@/core/utils/Validator";
 import { Button } from "./Button";
 import { CloseButton } from "./CloseButton";
-import { Form, useForm } from "./FormController";
 import styles from "./PasswordProofSheet.module.css";
 import { closeKeyboard } from "./runBlocking";
 import { Text, Title } from "./Text";
-import { useTextController } from "./TextController";
 import { TextField } from "./TextField";
 
 export interface PasswordProof<T> {
@@ -24,6 +24,8 @@ export interface PasswordProof<T> {
   send: (password: string) => Promise<T | null>;
 }
 
+const passwordProofSchema = z.object({ password: passwordRule });
+
 /**
  * Asks for the employee's password before a change the session alone may not make. The
  * password lives only in this sheet's field and goes out only with the change.
@@ -37,23 +39,21 @@ export function PasswordProofSheet({
   const navigator = useNavigator();
   const id = useEntryId();
   const stillOnStack = useStillOnStack();
-  const form = useForm();
-  const password = useTextController();
+  const form = useSchemaForm(passwordProofSchema, { password: "" });
 
-  const submit = async () => {
-    const result = await send(password.text);
+  const submit = async ({ password }: { password: string }) => {
+    const result = await send(password);
     if (!stillOnStack()) return;
     if (result !== null) {
       navigator.remove(id, result);
       return;
     }
-    // Refused: the banner says why; the field is emptied for the next try.
-    password.clear();
+    // Refused: the banner says why; the field is emptied, its message hidden, for the next try.
     form.reset();
   };
 
   return (
-    <Form form={form} onSubmit={() => void submit()} className={styles.sheet}>
+    <Form form={form} onSubmit={(values) => void submit(values)} className={styles.sheet}>
       <header className={styles.header}>
         <Title variant="title-sm" weight="semibold" as="h2" className={styles.title}>
           {title}
@@ -64,13 +64,12 @@ export function PasswordProofSheet({
         This keeps your account safe if someone else has your phone.
       </Text>
       <TextField
-        controller={password}
+        {...formField(form, "password")}
         label="Password"
         hintText="Your Vantrel password"
         keyboardType="email"
         obscureText
         autoComplete="current-password"
-        validator={validatePassword}
       />
       <Button
         text={action}

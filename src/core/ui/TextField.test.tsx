@@ -1,39 +1,38 @@
 import { act, screen } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
+import { useState } from "react";
 import { describe, expect, it, vi } from "vitest";
-import { validateEmail, validatePassword } from "@/core/utils/Validator";
+import { z } from "zod/mini";
+import { Form, formField, type SchemaForm, useSchemaForm } from "@/core/forms/Form";
+import { emailRule, passwordRule } from "@/core/forms/fieldRules";
 import { renderApp } from "@/testing/renderApp";
 import { Button } from "./Button";
-import { Form, useForm } from "./FormController";
-import { type TextController, useTextController } from "./TextController";
 import { TextField } from "./TextField";
+
+const schema = z.object({ email: emailRule, password: passwordRule });
 
 function SignInForm({
   onSubmit,
   expose,
 }: {
-  onSubmit: () => void;
-  expose?: (email: TextController) => void;
+  onSubmit: (values: z.output<typeof schema>) => void;
+  expose?: (form: SchemaForm<typeof schema>) => void;
 }) {
-  const form = useForm();
-  const email = useTextController();
-  const password = useTextController();
-  expose?.(email);
+  const form = useSchemaForm(schema, { email: "", password: "" });
+  expose?.(form);
   return (
     <Form form={form} onSubmit={onSubmit}>
       <TextField
-        controller={email}
+        {...formField(form, "email")}
         label="Work email"
         hintText="Enter your work email"
         keyboardType="email"
-        validator={validateEmail}
       />
       <TextField
-        controller={password}
+        {...formField(form, "password")}
         label="Password"
         hintText="Enter your password"
         obscureText
-        validator={validatePassword}
       />
       <Button type="submit" text="Sign in" />
     </Form>
@@ -47,33 +46,37 @@ describe("TextField in a form", () => {
     const user = userEvent.setup();
     const email = screen.getByLabelText("Work email");
     await user.type(email, "ada@");
+    await user.tab();
     expect(screen.queryByText("please enter a valid email address")).not.toBeInTheDocument();
 
     await user.click(screen.getByRole("button", { name: "Sign in" }));
     expect(onSubmit).not.toHaveBeenCalled();
     expect(email).toHaveAccessibleDescription("please enter a valid email address");
     expect(screen.getByLabelText("Password")).toHaveAccessibleDescription("Required field");
+    expect(email).not.toHaveFocus();
 
     await user.type(email, "vantrel.com");
     expect(email).not.toHaveAccessibleDescription();
     expect(email).not.toHaveAttribute("aria-invalid");
+    await user.clear(email);
+    expect(email).toHaveAccessibleDescription("Required field");
+    expect(email).toHaveAttribute("aria-invalid", "true");
   });
 
-  it("submits with Enter once every rule passes", async () => {
+  it("submits the typed values with Enter once every rule passes", async () => {
     const onSubmit = vi.fn();
     await renderApp(<SignInForm onSubmit={onSubmit} />);
     const user = userEvent.setup();
     await user.type(screen.getByLabelText("Work email"), "ada@vantrel.com");
     await user.type(screen.getByLabelText("Password"), "12345678{Enter}");
-    expect(onSubmit).toHaveBeenCalledOnce();
+    await vi.waitFor(() => expect(onSubmit).toHaveBeenCalledOnce());
+    expect(onSubmit.mock.calls[0][0]).toEqual({ email: "ada@vantrel.com", password: "12345678" });
   });
 
-  it("draws the controller's text, also when the screen sets it", async () => {
-    let email: TextController | undefined;
-    await renderApp(<SignInForm onSubmit={() => {}} expose={(c) => (email = c)} />);
-    act(() => {
-      if (email) email.text = "set@by.screen";
-    });
+  it("draws a value the screen sets through the form", async () => {
+    let form: SchemaForm<typeof schema> | undefined;
+    await renderApp(<SignInForm onSubmit={() => {}} expose={(f) => (form = f)} />);
+    act(() => form?.setValue("email", "set@by.screen"));
     expect(screen.getByLabelText("Work email")).toHaveValue("set@by.screen");
   });
 
@@ -85,19 +88,23 @@ describe("TextField in a form", () => {
     expect(email).toHaveAttribute("inputmode", "email");
     expect(email).toHaveAttribute("placeholder", "Enter your work email");
   });
-
-  it("sets no placeholder for an empty hint", async () => {
-    await renderApp(<Field hintText="" />);
-    expect(screen.getByLabelText("Note")).not.toHaveAttribute("placeholder");
-  });
 });
 
-function Field(props: { maxLines?: number; enabled?: boolean; hintText?: string }) {
-  const controller = useTextController("Hello");
-  return <TextField controller={controller} label="Note" hintText="Say it" {...props} />;
+function Field(props: { maxLines?: number; enabled?: boolean; hintText?: string; code?: boolean }) {
+  const [text, setText] = useState("Hello");
+  return (
+    <TextField
+      value={text}
+      onChange={(change) => setText(change.target.value)}
+      label="Note"
+      hintText="Say it"
+      wholeCode={props.code ? /^[0-9]{4,}$/ : undefined}
+      {...props}
+    />
+  );
 }
 
-describe("TextField on its own", () => {
+describe("TextField held by the screen", () => {
   it("is a text area of the given lines with maxLines, a one-line input without", async () => {
     const { unmount } = await renderApp(<Field maxLines={5} />);
     const area = screen.getByLabelText("Note");
@@ -114,5 +121,19 @@ describe("TextField on its own", () => {
     expect(input).toBeDisabled();
     await userEvent.setup().type(input, "x");
     expect(input).toHaveValue("Hello");
+  });
+
+  it("sets no placeholder for an empty hint", async () => {
+    await renderApp(<Field hintText="" />);
+    expect(screen.getByLabelText("Note")).not.toHaveAttribute("placeholder");
+  });
+
+  it("replaces its text with a whole code pasted into it", async () => {
+    await renderApp(<Field code />);
+    const input = screen.getByLabelText("Note");
+    const user = userEvent.setup();
+    await user.click(input);
+    await user.paste("482913");
+    expect(input).toHaveValue("482913");
   });
 });

@@ -1,15 +1,32 @@
-import { type ChangeEvent, useEffect, useId, useRef } from "react";
-import { useNotifier } from "@/core/providers/Notifier";
-import type { ValidationRule } from "@/core/utils/Validator";
-import { useFormController } from "./FormController";
-import type { TextController } from "./TextController";
+import { type FocusEventHandler, type Ref, useId, useRef } from "react";
 import styles from "./TextField.module.css";
 import { useWholeCodeFill } from "./useWholeCodeFill";
 
 export type KeyboardType = "email" | "number" | "text";
 
+type Entry = HTMLInputElement | HTMLTextAreaElement;
+
+/** A change of the field's text, as an input event or a filled code brings it. */
+export interface TextFieldChange {
+  target: Entry;
+  type: string;
+}
+
+/**
+ * A form's field (`formField` gives `name`, `ref`, `onChange`, `onBlur`, `error`, `ruled`), or
+ * a field of the screen's own with `value` and `onChange`.
+ */
 export interface TextFieldProps {
-  controller: TextController;
+  name?: string;
+  /** The text, when the screen holds it; a form's field keeps its text in the element. */
+  value?: string;
+  onChange?: (change: TextFieldChange) => void;
+  onBlur?: FocusEventHandler<Entry>;
+  ref?: Ref<Entry>;
+  /** The rule's message, shown under the field in place of the note. */
+  error?: string;
+  /** The field has a rule: a line under it keeps room for the message. */
+  ruled?: boolean;
   /** Shown inside the empty field. */
   hintText: string;
   /** The title above the field; also the input's accessible name. */
@@ -17,8 +34,6 @@ export interface TextFieldProps {
   /** Hides the characters (passwords). */
   obscureText?: boolean;
   enabled?: boolean;
-  /** Runs when the enclosing form is validated; its message shows under the field. */
-  validator?: ValidationRule;
   keyboardType?: KeyboardType;
   /** When given, a text area of exactly this many lines; otherwise a one-line box of fixed height. */
   maxLines?: number;
@@ -41,12 +56,17 @@ const INPUT_MODE: Record<KeyboardType, "email" | "numeric" | "text"> = {
 
 /** The labelled input box of every form. */
 export function TextField({
-  controller,
+  name,
+  value,
+  onChange,
+  onBlur,
+  ref,
+  error,
+  ruled = false,
   hintText,
   label,
   obscureText = false,
   enabled = true,
-  validator,
   keyboardType = "text",
   maxLines,
   autoComplete,
@@ -57,35 +77,35 @@ export function TextField({
 }: TextFieldProps) {
   const id = useId();
   const inputRef = useRef<HTMLInputElement>(null);
-  const form = useFormController();
-  const text = useNotifier(controller).text;
-  const rule = useRef(validator);
-  rule.current = validator;
+  const attach = (element: Entry | null) => {
+    inputRef.current = element instanceof HTMLInputElement ? element : null;
+    if (typeof ref === "function") ref(element);
+    else if (ref) ref.current = element;
+  };
 
-  useEffect(() => {
-    if (!form) return;
-    return form.register(() => rule.current?.(controller.text));
-  }, [form, controller]);
-
+  // The element takes the code first: a form's field reads its text from there.
   useWholeCodeFill(inputRef, wholeCode, (code) => {
-    controller.text = code;
+    const input = inputRef.current;
+    if (!input) return;
+    input.value = code;
+    onChange?.({ target: input, type: "change" });
   });
 
-  const message = form?.validated && !form.isQuiet(controller) ? validator?.(text) : undefined;
+  const message = error;
   const line = message ?? note;
   const messageId = `${id}-message`;
-  const onChange = (event: ChangeEvent<HTMLInputElement | HTMLTextAreaElement>) => {
-    controller.text = event.target.value;
-  };
   const common = {
     id,
+    name,
     className: styles.input,
-    value: text,
+    value,
+    ref: attach,
     // No hint, no placeholder: the browser would build an empty one and hide it again at the
     // first keystroke, a second layout in the middle of that keystroke.
     placeholder: hintText || undefined,
     disabled: !enabled,
     onChange,
+    onBlur,
     inputMode: INPUT_MODE[keyboardType],
     autoComplete: autoComplete ?? "off",
     autoCorrect: "off",
@@ -115,12 +135,12 @@ export function TextField({
                 {prefix}
               </span>
             )}
-            <input {...common} ref={inputRef} type={obscureText ? "password" : "text"} />
+            <input {...common} type={obscureText ? "password" : "text"} />
           </div>
         )}
       </div>
       {/* A field that can show a line keeps its room, so a message never moves what follows. */}
-      {(validator || note !== undefined) && (
+      {(ruled || note !== undefined) && (
         <p id={messageId} className={message ? styles.message : styles.note}>
           {line}
         </p>

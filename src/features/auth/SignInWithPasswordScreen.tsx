@@ -1,40 +1,35 @@
+import { z } from "zod/mini";
+import { Form, formField, useSchemaForm } from "@/core/forms/Form";
+import { emailRule, passwordRule } from "@/core/forms/fieldRules";
 import { useNavigator, usePreloadScreens } from "@/core/navigation/NavigationContext";
 import { useAppState } from "@/core/providers/AppState";
 import { StoredValues } from "@/core/storage/StoredValues";
 import { Button } from "@/core/ui/Button";
 import { useCloseVantrelOnBack } from "@/core/ui/CloseAppSheet";
-import { Form, useForm } from "@/core/ui/FormController";
 import { closeKeyboard } from "@/core/ui/runBlocking";
 import { ScreenHeading } from "@/core/ui/ScreenHeading";
-import { useTextController } from "@/core/ui/TextController";
 import { TextField } from "@/core/ui/TextField";
-import { validateEmail, validatePassword } from "@/core/utils/Validator";
 import styles from "./SignInWithPasswordScreen.module.css";
 import { SIGNED_IN_SCREENS, signInUser } from "./signInUser";
+
+const signInSchema = z.object({ email: emailRule, password: passwordRule });
 
 /** Sign-in with the work e-mail and password. */
 export function SignInWithPasswordScreen() {
   const navigator = useNavigator();
   const { userInfo } = useAppState();
   const onBack = useCloseVantrelOnBack();
-  const form = useForm();
-  const email = useTextController();
-  const password = useTextController();
+  const form = useSchemaForm(signInSchema, { email: "", password: "" });
   const firstName = StoredValues.retrieveFirstName();
   usePreloadScreens(SIGNED_IN_SCREENS);
 
   // Both texts go out exactly as typed: a stray space is the user's to see and fix.
-  const logInUser = () =>
-    signInUser(
-      navigator,
-      userInfo,
-      { email: email.text, password: password.text },
-      { storeEmail: true },
-    );
+  const logInUser = ({ email, password }: { email: string; password: string }) =>
+    signInUser(navigator, userInfo, { email, password }, { storeEmail: true });
 
   return (
     <main className={styles.screen}>
-      <Form form={form} onSubmit={() => void logInUser()} className={styles.column}>
+      <Form form={form} onSubmit={(values) => void logInUser(values)} className={styles.column}>
         <ScreenHeading
           roomy
           title={firstName === "" ? "Welcome Back" : `Welcome Back ${firstName}`}
@@ -43,21 +38,19 @@ export function SignInWithPasswordScreen() {
         />
         <div className={styles.fields}>
           <TextField
-            controller={email}
+            {...formField(form, "email")}
             label="Work email"
             hintText="ada.obi@yourcompany.com"
             keyboardType="email"
             autoComplete="username"
-            validator={validateEmail}
           />
           <TextField
-            controller={password}
+            {...formField(form, "password")}
             label="Password"
             hintText="At least 8 characters"
             keyboardType="email"
             obscureText
             autoComplete="current-password"
-            validator={validatePassword}
           />
         </div>
         <div className={styles.spacer} />

@@ -1,18 +1,19 @@
 import { useState } from "react";
+import { z } from "zod/mini";
+import { Form, formField, useSchemaForm } from "@/core/forms/Form";
+import { accountNumberRule, bvnRule, nameRule } from "@/core/forms/fieldRules";
 import { useEntryId, useNavigator, useStillOnStack } from "@/core/navigation/NavigationContext";
 import { useAppState } from "@/core/providers/AppState";
+import { useServerMutation } from "@/core/query/useServerMutation";
 import { BackButton } from "@/core/ui/BackButton";
 import { Button } from "@/core/ui/Button";
-import { Form, useForm } from "@/core/ui/FormController";
 import styles from "@/core/ui/FormScreen.module.css";
 import { askForPassword } from "@/core/ui/PasswordProofSheet";
 import { PickerField } from "@/core/ui/PickerField";
 import { closeKeyboard, runBlocking } from "@/core/ui/runBlocking";
 import { Title } from "@/core/ui/Text";
-import { useTextController } from "@/core/ui/TextController";
 import { TextField } from "@/core/ui/TextField";
 import { warningTopSnackBar } from "@/core/ui/TopSnackBars";
-import { validateAccountNumber, validateBvn, validateName } from "@/core/utils/Validator";
 import { textOf } from "@/data/endpoints/serverValues";
 import { updateBankDetails } from "@/data/endpoints/verification";
 import { reloadUserRecord } from "@/data/storage/reloadUserRecord";
@@ -22,6 +23,12 @@ import { openBankSheet } from "./openBankSheet";
 export const CHANGED = "Changed successfully";
 export const CHANGE_REFUSED = "Error, check your inputs and try again later";
 export const CONFIRM_BANK_CHANGE = "Enter your password to change your bank account";
+
+const bankDetailsSchema = z.object({
+  accountNumber: accountNumberRule,
+  accountName: nameRule,
+  bvn: bvnRule,
+});
 
 export interface EditBankDetailsScreenProps {
   bankName: string;
@@ -41,11 +48,13 @@ export function EditBankDetailsScreen({
   const formId = useEntryId();
   const stillOnStack = useStillOnStack();
   const { userInfo } = useAppState();
-  const form = useForm();
+  const form = useSchemaForm(bankDetailsSchema, {
+    accountNumber: currentNumber,
+    accountName: currentName,
+    bvn: currentBvn,
+  });
+  const update = useServerMutation(updateBankDetails);
   const [shownBank, setShownBank] = useState(bankName);
-  const accountNumber = useTextController(currentNumber);
-  const accountName = useTextController(currentName);
-  const bvn = useTextController(currentBvn);
 
   const getBanks = async () => {
     const chosen = await openBankSheet(navigator, shownBank);
@@ -57,18 +66,18 @@ export function EditBankDetailsScreen({
     warningTopSnackBar("yet to be implemented");
   };
 
-  const updateAccount = async () => {
+  const updateAccount = async (typed: z.output<typeof bankDetailsSchema>) => {
     const record = {
       bankName: shownBank,
-      accountNumber: accountNumber.text,
-      accountName: accountName.text,
+      accountNumber: typed.accountNumber,
+      accountName: typed.accountName,
     };
     // The form stays as typed beneath the sheet, whatever the service answers.
     const changed = await askForPassword(navigator, {
       title: CONFIRM_BANK_CHANGE,
       action: "Change bank account",
       send: (currentPassword) =>
-        runBlocking(navigator, () => updateBankDetails({ ...record, currentPassword }), {
+        runBlocking(navigator, () => update.mutateAsync({ ...record, currentPassword }), {
           fallback: CHANGE_REFUSED,
           succeeded: (answer) => textOf(answer.message).includes(CHANGED),
         }),
@@ -94,24 +103,21 @@ export function EditBankDetailsScreen({
         <div className={styles.fields}>
           <PickerField title="Select Bank" value={shownBank} onTap={getBanks} />
           <TextField
-            controller={accountNumber}
+            {...formField(form, "accountNumber")}
             label="Account number"
             hintText="Input account number"
-            validator={validateAccountNumber}
             keyboardType="number"
           />
           <TextField
-            controller={accountName}
+            {...formField(form, "accountName")}
             label="Account name"
             hintText="Input account name"
-            validator={validateName}
             autoComplete="name"
           />
           <TextField
-            controller={bvn}
+            {...formField(form, "bvn")}
             label="BVN"
             hintText=""
-            validator={validateBvn}
             keyboardType="number"
             enabled={false}
           />

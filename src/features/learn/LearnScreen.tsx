@@ -1,7 +1,6 @@
 import { Search } from "lucide-react";
-import { useId } from "react";
+import { useId, useState } from "react";
 import { Text, Title } from "@/core/ui/Text";
-import { useControllerText, useTextController } from "@/core/ui/TextController";
 import { BuildLearnCard } from "./BuildLearnCard";
 import styles from "./LearnScreen.module.css";
 import { MoneyManagement } from "./MoneyManagement";
@@ -11,8 +10,7 @@ import { PopularTopics } from "./PopularTopics";
 export function LearnScreen() {
   const popularId = useId();
   const moneyId = useId();
-  const search = useTextController();
-  const text = useControllerText(search);
+  const [text, setText] = useState("");
   return (
     <main className={styles.page}>
       <Title variant="title-md" as="h1">
@@ -24,9 +22,7 @@ export function LearnScreen() {
           className={styles.searchInput}
           type="text"
           value={text}
-          onChange={(event) => {
-            search.text = event.target.value;
-          }}
+          onChange={(event) => setText(event.target.value)}
           placeholder="Search Blog"
           aria-label="Search Blog"
           inputMode="text"

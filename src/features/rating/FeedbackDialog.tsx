@@ -1,17 +1,19 @@
 import { useEffect } from "react";
+import { z } from "zod/mini";
 import { UNREADABLE_ANSWER } from "@/core/failureTexts";
+import { Form, formField, useSchemaForm } from "@/core/forms/Form";
+import { emailRule, messageRule } from "@/core/forms/fieldRules";
 import { useEntryId, useNavigator, useStillOnStack } from "@/core/navigation/NavigationContext";
 import { useAppState } from "@/core/providers/AppState";
 import { Button } from "@/core/ui/Button";
-import { Form, useForm } from "@/core/ui/FormController";
 import { failWith } from "@/core/ui/runBlocking";
-import { useTextController } from "@/core/ui/TextController";
 import { TextField } from "@/core/ui/TextField";
 import { textOf } from "@/core/utils/usableMessage";
-import { validateEmail, validateMessage } from "@/core/utils/Validator";
 import { sendFeedback } from "@/data/endpoints/feedback";
 import { FeedbackAcceptedDialog } from "./FeedbackAcceptedDialog";
 import styles from "./ReviewDialogs.module.css";
+
+const feedbackSchema = z.object({ email: emailRule, message: messageRule });
 
 /** The written feedback, sent with the rating chosen in the prompt. */
 export function FeedbackDialog({ rating }: { rating: number }) {
@@ -19,21 +21,15 @@ export function FeedbackDialog({ rating }: { rating: number }) {
   const id = useEntryId();
   const stillOnStack = useStillOnStack();
   const { userInfo } = useAppState();
-  const form = useForm();
-  const email = useTextController();
-  const message = useTextController();
+  const form = useSchemaForm(feedbackSchema, { email: "", message: "" });
 
   // Pre-filled after the first frame, as an edit the user can undo.
   useEffect(() => {
-    email.text = textOf(userInfo.get().userEmail);
-  }, [email, userInfo]);
+    form.setValue("email", textOf(userInfo.get().userEmail));
+  }, [form, userInfo]);
 
-  const send = async () => {
-    const record = await sendFeedback({
-      email: email.text,
-      message: message.text,
-      rating: String(rating),
-    });
+  const send = async ({ email, message }: z.output<typeof feedbackSchema>) => {
+    const record = await sendFeedback({ email, message, rating: String(rating) });
     if (!stillOnStack()) return;
     if (record.error !== false) {
       failWith(record.message, UNREADABLE_ANSWER);
@@ -48,26 +44,24 @@ export function FeedbackDialog({ rating }: { rating: number }) {
   };
 
   return (
-    <Form form={form} onSubmit={() => void send()} className={styles.dialog}>
+    <Form form={form} onSubmit={(values) => void send(values)} className={styles.dialog}>
       <div className={`${styles.band} ${styles.textBand}`}>
         <h2 className={styles.title}>Give Feedback</h2>
         <p className={styles.text}>Let us know how you feel about the app</p>
       </div>
       <div className={`${styles.body} ${styles.fields}`}>
         <TextField
-          controller={email}
+          {...formField(form, "email")}
           label="Email Address(optional)"
           hintText="name@company.com"
           keyboardType="email"
           autoComplete="email"
-          validator={validateEmail}
         />
         <TextField
-          controller={message}
+          {...formField(form, "message")}
           label="Send us a message"
           hintText="Enter text here"
           maxLines={5}
-          validator={validateMessage}
         />
         <Button type="submit" text="Send" />
       </div>

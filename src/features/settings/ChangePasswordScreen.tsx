@@ -1,35 +1,37 @@
+import { z } from "zod/mini";
 import { PASSWORD_CHANGE_FAILED } from "@/core/failureTexts";
+import { Form, formField, useSchemaForm } from "@/core/forms/Form";
+import { passwordRule } from "@/core/forms/fieldRules";
 import { useNavigator } from "@/core/navigation/NavigationContext";
+import { useServerMutation } from "@/core/query/useServerMutation";
 import { session } from "@/core/session/session";
 import { Button } from "@/core/ui/Button";
-import { Form, useForm } from "@/core/ui/FormController";
 import { closeKeyboard, runBlocking } from "@/core/ui/runBlocking";
 import { ScreenHeading } from "@/core/ui/ScreenHeading";
-import { useTextController } from "@/core/ui/TextController";
 import { TextField } from "@/core/ui/TextField";
 import { warningTopSnackBar } from "@/core/ui/TopSnackBars";
-import { validatePassword } from "@/core/utils/Validator";
 import { postPasswordChange } from "@/data/endpoints/account";
 import { textOf } from "@/data/endpoints/serverValues";
 import styles from "./ChangePasswordScreen.module.css";
 
 export const PASSWORD_CHANGED = "Password changed successfully";
 
+const changePasswordSchema = z.object({ currentPassword: passwordRule, newPassword: passwordRule });
+
 /** Changes the password; the session ends with it and the user signs in again. */
 export function ChangePasswordScreen() {
   const navigator = useNavigator();
-  const form = useForm();
-  const currentPassword = useTextController();
-  const newPassword = useTextController();
+  const form = useSchemaForm(changePasswordSchema, { currentPassword: "", newPassword: "" });
+  const change = useServerMutation(postPasswordChange);
 
   // Runs once both fields have passed their rule. The texts go out exactly as typed.
-  const changePassword = async () => {
-    const request = { currentPassword: currentPassword.text, newPassword: newPassword.text };
+  const changePassword = async (request: z.output<typeof changePasswordSchema>) => {
+    if (change.isPending) return;
     if (request.newPassword === request.currentPassword) {
       warningTopSnackBar("Password is the same, kindly change");
       return;
     }
-    const done = await runBlocking(navigator, () => postPasswordChange(request), {
+    const done = await runBlocking(navigator, () => change.mutateAsync(request), {
       fallback: PASSWORD_CHANGE_FAILED,
       succeeded: (answer) => textOf(answer.message).includes(PASSWORD_CHANGED),
       keepOpen: true,
@@ -42,26 +44,28 @@ export function ChangePasswordScreen() {
 
   return (
     <main className={styles.screen}>
-      <Form form={form} onSubmit={() => void changePassword()} className={styles.column}>
+      <Form
+        form={form}
+        onSubmit={(values) => void changePassword(values)}
+        className={styles.column}
+      >
         <ScreenHeading title="Change password" line="Change your password to a new one" />
         <div className={styles.fields}>
           <TextField
-            controller={currentPassword}
+            {...formField(form, "currentPassword")}
             label="Current Password"
             hintText="Current Password"
             keyboardType="email"
             obscureText
             autoComplete="current-password"
-            validator={validatePassword}
           />
           <TextField
-            controller={newPassword}
+            {...formField(form, "newPassword")}
             label="New Password"
             hintText="New Password"
             keyboardType="email"
             obscureText
             autoComplete="new-password"
-            validator={validatePassword}
           />
         </div>
         <div className={styles.spacer} />

@@ -1,8 +1,8 @@
+import { useState } from "react";
 import { useNavigator } from "@/core/navigation/NavigationContext";
 import { openExternalLink } from "@/core/platform/platform";
 import { Button } from "@/core/ui/Button";
 import { CloseButton } from "@/core/ui/CloseButton";
-import { useTextController } from "@/core/ui/TextController";
 import { TextField } from "@/core/ui/TextField";
 import type { Datum } from "@/data/responses/AllTransactionsResponseModel";
 import styles from "./ReportProblemScreen.module.css";
@@ -14,9 +14,9 @@ import { reportMailLink } from "./transactionDetails";
  */
 export function ReportProblemScreen({ transaction }: { transaction: Datum }) {
   const navigator = useNavigator();
-  const description = useTextController();
+  const [description, setDescription] = useState("");
   const submit = () => {
-    openExternalLink(reportMailLink(transaction, description.text));
+    openExternalLink(reportMailLink(transaction, description));
     navigator.pop();
   };
   return (
@@ -25,7 +25,8 @@ export function ReportProblemScreen({ transaction }: { transaction: Datum }) {
       <h1 className={styles.title}>Report a problem</h1>
       <p className={styles.line}>Lets know what you are struggling with</p>
       <TextField
-        controller={description}
+        value={description}
+        onChange={(change) => setDescription(change.target.value)}
         label="Problem description"
         hintText="Input chanllenge"
         maxLines={5}

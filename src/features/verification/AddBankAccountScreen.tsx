@@ -1,22 +1,25 @@
 import { ShieldCheck } from "lucide-react";
 import { useState } from "react";
+import { z } from "zod/mini";
 import { VERIFY_FAILED } from "@/core/failureTexts";
+import { Form, formField, useSchemaForm } from "@/core/forms/Form";
+import { accountNumberRule, bvnRule } from "@/core/forms/fieldRules";
 import { useEntryId, useNavigator, useStillOnStack } from "@/core/navigation/NavigationContext";
 import { useAppState } from "@/core/providers/AppState";
+import { useServerMutation } from "@/core/query/useServerMutation";
 import { BackButton } from "@/core/ui/BackButton";
 import { Button } from "@/core/ui/Button";
-import { Form, useForm } from "@/core/ui/FormController";
 import styles from "@/core/ui/FormScreen.module.css";
 import { PickerField } from "@/core/ui/PickerField";
 import { closeKeyboard, runBlocking } from "@/core/ui/runBlocking";
 import { Text, Title } from "@/core/ui/Text";
-import { useTextController } from "@/core/ui/TextController";
 import { TextField } from "@/core/ui/TextField";
-import { validateAccountNumber, validateBvn } from "@/core/utils/Validator";
 import { postIdentityVerification } from "@/data/endpoints/verification";
 import { reloadUserRecord } from "@/data/storage/reloadUserRecord";
 import { openBankSheet } from "@/features/bank";
 import { VerificationSteps } from "./VerificationSteps";
+
+const bankAccountSchema = z.object({ accountNumber: accountNumberRule, bvn: bvnRule });
 
 export interface AddBankAccountScreenProps {
   firstName: string;
@@ -36,17 +39,17 @@ export function AddBankAccountScreen({
   const formId = useEntryId();
   const stillOnStack = useStillOnStack();
   const { userInfo } = useAppState();
-  const form = useForm();
+  const form = useSchemaForm(bankAccountSchema, { accountNumber: "", bvn: "" });
+  const verify = useServerMutation(postIdentityVerification);
   const [bankName, setBankName] = useState("");
-  const accountNumber = useTextController();
-  const bvn = useTextController();
 
   const getBanks = async () => {
     const chosen = await openBankSheet(navigator, bankName);
     if (chosen !== undefined && stillOnStack()) setBankName(chosen);
   };
 
-  const verifyIdentity = async () => {
+  const verifyIdentity = async (typed: z.output<typeof bankAccountSchema>) => {
+    if (verify.isPending) return;
     const record = {
       firstName,
       lastName,
@@ -54,10 +57,10 @@ export function AddBankAccountScreen({
       phone_number: phoneNumber,
       // No bank is required here: the service's answer decides.
       bankName,
-      accountNumber: accountNumber.text,
-      bvn: bvn.text,
+      accountNumber: typed.accountNumber,
+      bvn: typed.bvn,
     };
-    const verified = await runBlocking(navigator, () => postIdentityVerification(record), {
+    const verified = await runBlocking(navigator, () => verify.mutateAsync(record), {
       fallback: VERIFY_FAILED,
       keepOpen: true,
     });
@@ -92,19 +95,12 @@ export function AddBankAccountScreen({
             onTap={getBanks}
           />
           <TextField
-            controller={accountNumber}
+            {...formField(form, "accountNumber")}
             label="Account number"
             hintText=""
-            validator={validateAccountNumber}
             keyboardType="number"
           />
-          <TextField
-            controller={bvn}
-            label="BVN"
-            hintText=""
-            validator={validateBvn}
-            keyboardType="number"
-          />
+          <TextField {...formField(form, "bvn")} label="BVN" hintText="" keyboardType="number" />
           <p className={styles.note}>
             <ShieldCheck className={styles.noteIcon} size={16} aria-hidden="true" />
             We need your BVN to verify that you own this account

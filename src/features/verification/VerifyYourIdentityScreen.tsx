@@ -1,18 +1,18 @@
 import { CalendarDays } from "lucide-react";
 import { useState } from "react";
+import { z } from "zod/mini";
+import { Form, formField, useSchemaForm } from "@/core/forms/Form";
+import { nameRule, phoneNumberRule } from "@/core/forms/fieldRules";
 import { lazyScreen } from "@/core/navigation/lazyScreen";
 import { useNavigator, useStillOnStack } from "@/core/navigation/NavigationContext";
 import { Button } from "@/core/ui/Button";
 import { closeTextKeyboard } from "@/core/ui/closeTextKeyboard";
-import { Form, useForm } from "@/core/ui/FormController";
 import styles from "@/core/ui/FormScreen.module.css";
 import { PickerField } from "@/core/ui/PickerField";
 import { closeKeyboard } from "@/core/ui/runBlocking";
 import { Text, Title } from "@/core/ui/Text";
-import { useTextController } from "@/core/ui/TextController";
 import { TextField } from "@/core/ui/TextField";
 import { warningTopSnackBar } from "@/core/ui/TopSnackBars";
-import { validateName, validatePhoneNumber } from "@/core/utils/Validator";
 import { dateOfBirthText } from "./dateOfBirthText";
 import { VerificationSteps } from "./VerificationSteps";
 
@@ -22,14 +22,17 @@ const DateOfBirthPickerDialog = lazyScreen(
   "DateOfBirthPickerDialog",
 );
 
+const identitySchema = z.object({
+  firstName: nameRule,
+  lastName: nameRule,
+  phoneNumber: phoneNumberRule,
+});
+
 /** The first verification step: name, date of birth and phone number. */
 export function VerifyYourIdentityScreen() {
   const navigator = useNavigator();
   const stillOnStack = useStillOnStack();
-  const form = useForm();
-  const firstName = useTextController();
-  const lastName = useTextController();
-  const phoneNumber = useTextController();
+  const form = useSchemaForm(identitySchema, { firstName: "", lastName: "", phoneNumber: "" });
   const [dob, setDob] = useState("");
 
   const pickDateOfBirth = async () => {
@@ -43,14 +46,14 @@ export function VerifyYourIdentityScreen() {
     else warningTopSnackBar("No date selected");
   };
 
-  const continueToVerify = () => {
+  const continueToVerify = (typed: z.output<typeof identitySchema>) => {
     // A missing date stops here without a message: the box itself says it is missing.
     if (dob === "") return;
     navigator.pushNamed("addBankAccount", {
-      firstName: firstName.text,
-      lastName: lastName.text,
+      firstName: typed.firstName,
+      lastName: typed.lastName,
       dob,
-      phoneNumber: phoneNumber.text,
+      phoneNumber: typed.phoneNumber,
     });
   };
 
@@ -70,17 +73,15 @@ export function VerifyYourIdentityScreen() {
       <Form form={form} onSubmit={continueToVerify} className={styles.form}>
         <div className={styles.fields}>
           <TextField
-            controller={firstName}
+            {...formField(form, "firstName")}
             label="First name"
             hintText=""
-            validator={validateName}
             autoComplete="given-name"
           />
           <TextField
-            controller={lastName}
+            {...formField(form, "lastName")}
             label="Last name"
             hintText=""
-            validator={validateName}
             autoComplete="family-name"
           />
           <PickerField
@@ -91,10 +92,9 @@ export function VerifyYourIdentityScreen() {
             trailingIcon={<CalendarDays size={20} strokeWidth={2} />}
           />
           <TextField
-            controller={phoneNumber}
+            {...formField(form, "phoneNumber")}
             label="Phone number"
             hintText=""
-            validator={validatePhoneNumber}
             keyboardType="number"
             autoComplete="tel-national"
           />

@@ -1,21 +1,21 @@
 import { CalendarRange, Clock, Hash, Wallet } from "lucide-react";
 import { type ReactNode, useState } from "react";
+import { z } from "zod/mini";
+import { Form, formField, type SchemaForm, useSchemaForm } from "@/core/forms/Form";
+import { textRule } from "@/core/forms/fieldRules";
 import { type Kobo, nairaOf } from "@/core/money/kobo";
 import { typedAmountKobo } from "@/core/money/withdrawalRules";
 import { useUserInfo } from "@/core/providers/AppState";
 import { useStoredValues } from "@/core/storage/useStoredValues";
 import { Button } from "@/core/ui/Button";
-import { Form, useForm } from "@/core/ui/FormController";
 import { ListRow } from "@/core/ui/ListRow";
 import { RowList } from "@/core/ui/RowList";
 import { SettingsSwitch } from "@/core/ui/SettingsSwitch";
 import { SupportPage } from "@/core/ui/SupportPage";
 import { Text } from "@/core/ui/Text";
-import { type TextController, useTextController } from "@/core/ui/TextController";
 import { TextField } from "@/core/ui/TextField";
 import { successTopSnackBar } from "@/core/ui/TopSnackBars";
 import { trustedClock } from "@/core/utils/trustedClock";
-import type { ValidationRule } from "@/core/utils/Validator";
 import {
   changeLimits,
   knownPast,
@@ -29,11 +29,22 @@ import styles from "./WithdrawalLimitsScreen.module.css";
 
 const WHOLE = /^[0-9]+$/;
 
-export const wholeNaira: ValidationRule = (value) =>
-  WHOLE.test(value ?? "") && Number(value) >= 1 ? undefined : "Enter a whole amount in naira";
+const atLeastOne = (text: string) => WHOLE.test(text) && Number(text) >= 1;
+const wholeNaira = textRule(atLeastOne, "Enter a whole amount in naira");
+const wholeCount = textRule(atLeastOne, "Enter a whole number, 1 or more");
 
-export const wholeCount: ValidationRule = (value) =>
-  WHOLE.test(value ?? "") && Number(value) >= 1 ? undefined : "Enter a whole number, 1 or more";
+type CapName = "perWithdrawal" | "perMonth" | "count";
+
+/** A cap's field has its rule only while the cap is switched on. */
+function limitsSchema(on: Record<CapName, boolean>) {
+  const unruled = z.string();
+  return z.object({
+    perWithdrawal: on.perWithdrawal ? wholeNaira : unruled,
+    perMonth: on.perMonth ? wholeNaira : unruled,
+    count: on.count ? wholeCount : unruled,
+  });
+}
+type LimitsForm = SchemaForm<ReturnType<typeof limitsSchema>>;
 
 const nairaText = (kobo: Kobo | null) => (kobo === null ? "" : String(nairaOf(kobo)));
 
@@ -43,7 +54,7 @@ interface CapProps {
   on: boolean;
   onSwitch: (on: boolean) => void;
   /** The field of the cap while it is on. */
-  field: { controller: TextController; label: string; validator: ValidationRule; naira: boolean };
+  field: { form: LimitsForm; name: CapName; label: string; naira: boolean };
 }
 
 /** One limit: its switch and, while on, the field that sets it. */
@@ -61,11 +72,10 @@ function Cap({ icon, title, on, onSwitch, field }: CapProps) {
       </RowList>
       {on && (
         <TextField
-          controller={field.controller}
+          {...formField(field.form, field.name)}
           label={field.label}
           hintText=""
           keyboardType="number"
-          validator={field.validator}
           prefix={field.naira ? "₦" : undefined}
         />
       )}
@@ -82,23 +92,25 @@ export function WithdrawalLimitsScreen() {
   useStoredValues();
   const kept = readOwnLimits(email);
   const asked = limitsAskedFor(kept);
-  const form = useForm();
   const [perWithdrawalOn, setPerWithdrawalOn] = useState(asked.perWithdrawal !== null);
   const [perMonthOn, setPerMonthOn] = useState(asked.perMonth !== null);
   const [countOn, setCountOn] = useState(asked.withdrawalsPerMonth !== null);
   const [waitADay, setWaitADay] = useState(asked.waitADay);
-  const perWithdrawal = useTextController(nairaText(asked.perWithdrawal));
-  const perMonth = useTextController(nairaText(asked.perMonth));
-  const count = useTextController(
-    asked.withdrawalsPerMonth === null ? "" : String(asked.withdrawalsPerMonth),
+  const form = useSchemaForm(
+    limitsSchema({ perWithdrawal: perWithdrawalOn, perMonth: perMonthOn, count: countOn }),
+    {
+      perWithdrawal: nairaText(asked.perWithdrawal),
+      perMonth: nairaText(asked.perMonth),
+      count: asked.withdrawalsPerMonth === null ? "" : String(asked.withdrawalsPerMonth),
+    },
   );
   const pending = pendingLine(kept, trustedClock.now(knownPast(kept)));
 
-  const save = async () => {
+  const save = async (typed: { perWithdrawal: string; perMonth: string; count: string }) => {
     const wanted: OwnLimits = {
-      perWithdrawal: perWithdrawalOn ? typedAmountKobo(perWithdrawal.text) : null,
-      perMonth: perMonthOn ? typedAmountKobo(perMonth.text) : null,
-      withdrawalsPerMonth: countOn ? Number(count.text) : null,
+      perWithdrawal: perWithdrawalOn ? typedAmountKobo(typed.perWithdrawal) : null,
+      perMonth: perMonthOn ? typedAmountKobo(typed.perMonth) : null,
+      withdrawalsPerMonth: countOn ? Number(typed.count) : null,
       waitADay,
     };
     // Read again: the limits may have changed since the screen was drawn.
@@ -114,7 +126,7 @@ export function WithdrawalLimitsScreen() {
       title="Withdrawal limits"
       subtitle="Limits you set for yourself. A stricter limit applies at once; a looser one 24 hours later."
     >
-      <Form form={form} onSubmit={() => void save()} className={styles.form}>
+      <Form form={form} onSubmit={(values) => void save(values)} className={styles.form}>
         {pending && (
           <Text variant="note" weight="medium" tone="primary" as="p" className={styles.pending}>
             <span role="status">{pending}</span>
@@ -125,36 +137,21 @@ export function WithdrawalLimitsScreen() {
           title="At most per withdrawal"
           on={perWithdrawalOn}
           onSwitch={setPerWithdrawalOn}
-          field={{
-            controller: perWithdrawal,
-            label: "Amount per withdrawal",
-            validator: wholeNaira,
-            naira: true,
-          }}
+          field={{ form, name: "perWithdrawal", label: "Amount per withdrawal", naira: true }}
         />
         <Cap
           icon={<CalendarRange />}
           title="At most a month"
           on={perMonthOn}
           onSwitch={setPerMonthOn}
-          field={{
-            controller: perMonth,
-            label: "Amount per month",
-            validator: wholeNaira,
-            naira: true,
-          }}
+          field={{ form, name: "perMonth", label: "Amount per month", naira: true }}
         />
         <Cap
           icon={<Hash />}
           title="Withdrawals a month"
           on={countOn}
           onSwitch={setCountOn}
-          field={{
-            controller: count,
-            label: "Number of withdrawals per month",
-            validator: wholeCount,
-            naira: false,
-          }}
+          field={{ form, name: "count", label: "Number of withdrawals per month", naira: false }}
         />
         <RowList>
           <ListRow

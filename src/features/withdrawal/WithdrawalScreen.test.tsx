@@ -268,6 +268,9 @@ describe("WithdrawalScreen", () => {
       await screen.findByRole("status");
       expect(screen.queryByText("Invalid Otp")).not.toBeInTheDocument();
       expect(screen.getByLabelText("Enter SMS OTP")).not.toHaveAttribute("aria-invalid");
+      // Typing the new code brings no message back before the next press.
+      await user.type(screen.getByLabelText("Enter SMS OTP"), "3");
+      expect(screen.queryByText("Invalid Otp")).not.toBeInTheDocument();
       // The amount's message is about the amount, which no code changes.
       expect(screen.getByText("Amount is too low")).toBeInTheDocument();
 

@@ -1,29 +1,25 @@
 import { Info } from "lucide-react";
 import { useRef, useState } from "react";
+import { useFormState, useWatch } from "react-hook-form";
+import type { z } from "zod/mini";
 import { CODE_REQUEST_FAILED, UNREADABLE_ANSWER } from "@/core/failureTexts";
+import { Form, formField, type SchemaForm, useSchemaForm } from "@/core/forms/Form";
 import { useLoad } from "@/core/loading/useLoad";
-import { formatKobo } from "@/core/money/kobo";
-import { receivedOf, WITHDRAWAL_FEE_KOBO, withdrawableAmount } from "@/core/money/withdrawalRules";
+import { formatKobo, type Kobo } from "@/core/money/kobo";
+import { receivedOf, WITHDRAWAL_FEE_KOBO } from "@/core/money/withdrawalRules";
 import { useNavigator, useStillOnStack } from "@/core/navigation/NavigationContext";
 import { useWebOtp } from "@/core/platform/useWebOtp";
 import { useUserInfo } from "@/core/providers/AppState";
+import { useServerMutation } from "@/core/query/useServerMutation";
 import { settings } from "@/core/settings";
 import { StoredValues } from "@/core/storage/StoredValues";
 import { BackButton } from "@/core/ui/BackButton";
 import { Button } from "@/core/ui/Button";
-import { Form, useForm } from "@/core/ui/FormController";
 import { failWith, runBlocking } from "@/core/ui/runBlocking";
-import {
-  type TextController,
-  useControllerText,
-  useTextController,
-} from "@/core/ui/TextController";
 import { TextField } from "@/core/ui/TextField";
 import { successTopSnackBar } from "@/core/ui/TopSnackBars";
 import { usableMessageOr } from "@/core/utils/usableMessage";
-import { validateAmount, validateOtp } from "@/core/utils/Validator";
 import { postWithdrawal, requestWithdrawalCode } from "@/data/endpoints/wallet";
-import type { WithdrawRequestModel } from "@/data/requests/WithdrawRequestModel";
 import { pinIdOf } from "@/data/responses/OtpRequestResponseModel";
 import { fetchWalletFigures, WALLET_BALANCE } from "@/data/storage/walletFigures";
 import { DestinationCard } from "./DestinationCard";
@@ -32,26 +28,31 @@ import { ownLimitRefusal } from "./limitCheck";
 import { countdownText, useResendCountdown } from "./useResendCountdown";
 import { openFeeDialog } from "./WithdrawAlert";
 import styles from "./WithdrawalScreen.module.css";
+import { typedAmount, withdrawalSchema } from "./withdrawalSchema";
 
 /** A code as a text message brings it: four digits or more, filled or pasted at once. */
 const WHOLE_CODE = /^[0-9]{4,}$/;
 
 /** What reaches the bank account for an amount the rule accepts; nothing for one it refuses. */
 export function receiveLine(amountText: string): string | undefined {
-  const amount = withdrawableAmount(amountText);
-  return amount === null ? undefined : `You'll receive ${formatKobo(receivedOf(amount))}`;
+  const amount = typedAmount(amountText);
+  return amount === null ? undefined : `You'll receive ${formatKobo(receivedOf(amount.kobo))}`;
 }
 
+type WithdrawalForm = SchemaForm<typeof withdrawalSchema>;
+
 /** The amount and what it comes to: the only part of the screen a keystroke in it redraws. */
-function AmountField({ controller }: { controller: TextController }) {
-  const text = useControllerText(controller);
+function AmountField({ form }: { form: WithdrawalForm }) {
+  const text = useWatch({ control: form.control, name: "amount" });
+  const { errors } = useFormState({ control: form.control, name: "amount" });
   return (
     <TextField
-      controller={controller}
+      {...form.register("amount")}
+      error={errors.amount?.message}
+      ruled
       label="Amount to withdraw"
       hintText=""
       keyboardType="number"
-      validator={validateAmount}
       prefix="₦"
       note={receiveLine(text)}
     />
@@ -68,13 +69,18 @@ export function WithdrawalScreen({ initialAmount = "" }: WithdrawalScreenProps) 
   const navigator = useNavigator();
   const stillOnStack = useStillOnStack();
   const userInfo = useUserInfo();
-  const form = useForm();
-  const amount = useTextController(initialAmount);
-  const otp = useTextController();
+  const form = useSchemaForm(withdrawalSchema, { amount: initialAmount, otp: "" });
+  const withdrawal = useServerMutation(postWithdrawal);
   const resend = useResendCountdown(settings.otpResendSeconds);
   const listenForCode = useWebOtp((code) => {
-    otp.text = code;
+    // Checked at once if the form was submitted before, as a typed code would be.
+    form.setValue("otp", code, { shouldValidate: form.formState.submitCount > 0 });
   });
+  // The code's message stays hidden from a code request until the next submit: a message
+  // about the code typed before is no longer true of the one on its way.
+  const [otpQuietAt, setOtpQuietAt] = useState<number | null>(null);
+  const submitCount = form.formState.submitCount;
+  const otpField = formField(form, "otp");
   // The "pinId" of the last code sent on this screen; read when "Proceed" is pressed.
   const otpReference = useRef("");
   // Why the employee's own limits refuse the withdrawal, after the last check.
@@ -84,8 +90,8 @@ export function WithdrawalScreen({ initialAmount = "" }: WithdrawalScreenProps) 
   const balance = StoredValues.retrieveBalance();
 
   /** Checks the own limits for the amount typed (if it is one); true when they refuse. */
-  const refusedByOwnLimits = async (): Promise<boolean> => {
-    const line = await ownLimitRefusal(userInfo.userEmail ?? "", withdrawableAmount(amount.text));
+  const refusedByOwnLimits = async (amount: Kobo | null): Promise<boolean> => {
+    const line = await ownLimitRefusal(userInfo.userEmail ?? "", amount);
     if (!stillOnStack()) return true;
     setRefusal(line);
     return line !== null;
@@ -93,7 +99,7 @@ export function WithdrawalScreen({ initialAmount = "" }: WithdrawalScreenProps) 
 
   const requestCode = async () => {
     // No code is sent for a withdrawal the employee's own limits would refuse.
-    if (await refusedByOwnLimits()) return;
+    if (await refusedByOwnLimits(typedAmount(form.getValues("amount"))?.kobo ?? null)) return;
     // Listening starts before the request: only a message that arrives meanwhile is read.
     listenForCode();
     const record = await requestWithdrawalCode();
@@ -104,29 +110,26 @@ export function WithdrawalScreen({ initialAmount = "" }: WithdrawalScreenProps) 
     }
     otpReference.current = pinIdOf(record) ?? otpReference.current;
     resend.start();
-    // A message about the code typed before is no longer true of the one on its way.
-    form.hideMessage(otp);
+    setOtpQuietAt(submitCount);
     successTopSnackBar(usableMessageOr(record.message, "Success"));
   };
 
-  const withdraw = (request: WithdrawRequestModel) =>
-    runBlocking(navigator, () => postWithdrawal(request), {
-      fallback: UNREADABLE_ANSWER,
-    });
-
   // The fee dialog answers Proceed or not; a refused withdrawal brings it back over the form.
-  const confirm = async () => {
-    if (await refusedByOwnLimits()) return;
+  const confirm = async ({ amount, otp }: z.output<typeof withdrawalSchema>) => {
+    if (withdrawal.isPending || (await refusedByOwnLimits(amount.kobo))) return;
     const request = {
       amount: amount.text,
       category: "",
-      smsOTP: otp.text,
+      smsOTP: otp,
       pinSmsOTP: otpReference.current,
     };
-    // The form has let the amount through: the rules accept it.
-    const amountKobo = withdrawableAmount(request.amount) ?? 0;
+    const amountKobo = amount.kobo;
+    const withdraw = () =>
+      runBlocking(navigator, () => withdrawal.mutateAsync(request), {
+        fallback: UNREADABLE_ANSWER,
+      });
     while (await openFeeDialog(navigator, amountKobo)) {
-      const done = await withdraw(request);
+      const done = await withdraw();
       if (!stillOnStack()) return;
       if (done) {
         void navigator.pushNamed("withdrawalSuccess", {
@@ -139,25 +142,25 @@ export function WithdrawalScreen({ initialAmount = "" }: WithdrawalScreenProps) 
   };
 
   return (
-    <Form form={form} onSubmit={() => void confirm()} className={styles.screen}>
+    <Form form={form} onSubmit={(values) => void confirm(values)} className={styles.screen}>
       <div className={styles.content}>
         <BackButton />
         <h1 className={styles.title}>Withdraw funds</h1>
         <p className={styles.balanceLine}>
           Available balance: <strong className={styles.balance}>{formatKobo(balance)}</strong>
         </p>
-        <AmountField controller={amount} />
+        <AmountField form={form} />
         <FeesThisMonth />
         <h2 className={styles.caption}>Fund destination</h2>
         <DestinationCard info={userInfo} />
         <div className={styles.otp}>
           <TextField
-            controller={otp}
+            {...otpField}
+            error={otpQuietAt === submitCount ? undefined : otpField.error}
             label="Enter SMS OTP"
             hintText=""
             keyboardType="number"
             autoComplete="one-time-code"
-            validator={validateOtp}
             wholeCode={WHOLE_CODE}
           />
           <Button

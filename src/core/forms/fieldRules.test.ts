@@ -1,31 +1,30 @@
 import { describe, expect, it } from "vitest";
+import type { z } from "zod/mini";
 import {
-  type ValidationRule,
-  validateAccountNumber,
-  validateAmount,
-  validateBvn,
-  validateEmail,
-  validateMessage,
-  validateName,
-  validateOtp,
-  validatePassword,
-  validatePhoneNumber,
-} from "./Validator";
+  accountNumberRule,
+  bvnRule,
+  emailRule,
+  messageRule,
+  nameRule,
+  otpRule,
+  passwordRule,
+  phoneNumberRule,
+  ruleMessage,
+} from "./fieldRules";
 
 const ok = undefined;
 const required = "Required field";
 
-function cases(rule: ValidationRule, table: [string | null | undefined, string | undefined][]) {
+function cases(rule: z.ZodMiniType, table: [string, string | undefined][]) {
   it.each(table)("%j -> %j", (input, expected) => {
-    expect(rule(input)).toBe(expected);
+    expect(ruleMessage(rule, input)).toBe(expected);
   });
 }
 
-describe("validateEmail", () => {
+describe("email", () => {
   const invalid = "please enter a valid email address";
-  cases(validateEmail, [
+  cases(emailRule, [
     ["", required],
-    [null, required],
     ["ada@vantrel.com", ok],
     ["Ada.Lovelace@Mail.Example.NG", ok],
     ["first.last-name+tag@sub-domain.co", ok],
@@ -50,7 +49,7 @@ describe("validateEmail", () => {
 
 describe("length rules", () => {
   describe("password", () => {
-    cases(validatePassword, [
+    cases(passwordRule, [
       ["", required],
       ["1234567", "enter atleast 8 characters as password"],
       ["12345678", ok],
@@ -58,39 +57,37 @@ describe("length rules", () => {
     ]);
   });
   describe("BVN", () => {
-    cases(validateBvn, [
-      [undefined, required],
+    cases(bvnRule, [
+      ["", required],
       ["1234567890", "enter complete BVN number"],
       ["12345678901", ok],
       ["abcdefghijk", ok],
     ]);
   });
   describe("phone number", () => {
-    cases(validatePhoneNumber, [
+    cases(phoneNumberRule, [
       ["", required],
       ["0803123456", "enter complete phone number"],
       ["08031234567", ok],
     ]);
   });
   describe("account number", () => {
-    cases(validateAccountNumber, [
+    cases(accountNumberRule, [
       ["", required],
       ["123456789", "enter complete account number"],
       ["1234567890", ok],
     ]);
   });
   describe("name", () => {
-    cases(validateName, [
+    cases(nameRule, [
       ["", required],
-      [null, required],
       [" ", ok],
       ["Ada", ok],
     ]);
   });
   describe("message", () => {
     const empty = "Message can not be empty";
-    cases(validateMessage, [
-      [undefined, empty],
+    cases(messageRule, [
       ["", empty],
       ["123456789", empty],
       ["1234567890", ok],
@@ -98,25 +95,9 @@ describe("length rules", () => {
   });
 });
 
-describe("validateAmount", () => {
-  const low = "Amount is too low";
-  cases(validateAmount, [
-    ["", low],
-    ["998", low],
-    ["999", ok],
-    ["25000", ok],
-    ["12a", low],
-    ["9.5", low],
-    ["1,000", low],
-    ["-5000", low],
-    [" 999", low],
-    ["+999", ok],
-  ]);
-});
-
-describe("validateOtp", () => {
+describe("one-time code", () => {
   const invalid = "Invalid Otp";
-  cases(validateOtp, [
+  cases(otpRule, [
     ["", invalid],
     ["998", invalid],
     ["999", ok],
