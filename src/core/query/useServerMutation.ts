@@ -1,4 +1,4 @@
-import { type UseMutationResult, useMutation } from "@tanstack/react-query";
+import { MutationObserver, type UseMutationResult, useMutation } from "@tanstack/react-query";
 import { queryClient } from "./queryClient";
 
 /**
@@ -10,4 +10,14 @@ export function useServerMutation<Request, Answer>(
   send: (request: Request) => Promise<Answer>,
 ): UseMutationResult<Answer, Error, Request> {
   return useMutation({ mutationFn: send }, queryClient);
+}
+
+/** The same write call, for a step that runs outside any screen's render (a PIN step, say). */
+export function sendMutation<Request, Answer>(
+  send: (request: Request) => Promise<Answer>,
+  request: Request,
+): Promise<Answer> {
+  return new MutationObserver<Answer, Error, Request>(queryClient, { mutationFn: send }).mutate(
+    request,
+  );
 }

@@ -1,5 +1,6 @@
 import { PIN_NOT_SET } from "@/core/failureTexts";
 import type { NavigationStack } from "@/core/navigation/NavigationStack";
+import { sendMutation } from "@/core/query/useServerMutation";
 import { session } from "@/core/session/session";
 import { runBlocking } from "@/core/ui/runBlocking";
 import { warningTopSnackBar } from "@/core/ui/TopSnackBars";
@@ -32,7 +33,7 @@ export function confirmsPin(pin: string, confirmation: string): boolean {
 export function sendPin(navigator: NavigationStack, pin: string, currentPassword: string | null) {
   return runBlocking(
     navigator,
-    () => createPin({ newPin: pin, confirmPin: pin, currentPassword }),
+    () => sendMutation(createPin, { newPin: pin, confirmPin: pin, currentPassword }),
     { fallback: PIN_NOT_SET, keepOpen: true },
   );
 }

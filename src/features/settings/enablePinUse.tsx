@@ -1,6 +1,7 @@
 import { TRY_AGAIN_LATER } from "@/core/failureTexts";
 import type { NavigationStack } from "@/core/navigation/NavigationStack";
 import type { UserInfo } from "@/core/providers/UserInfo";
+import { sendMutation } from "@/core/query/useServerMutation";
 import { session } from "@/core/session/session";
 import { signsInWithPin } from "@/core/storage/StoredValues";
 import { runBlocking } from "@/core/ui/runBlocking";
@@ -19,11 +20,15 @@ export async function enablePinUse(
   userInfo: UserInfo,
   switchPin: 0 | 1 = 1,
 ): Promise<void> {
-  const switched = await runBlocking(navigator, () => switchPinSignIn({ switchPin }), {
-    fallback: TRY_AGAIN_LATER,
-    message: (answer) => answer.data,
-    keepOpen: true,
-  });
+  const switched = await runBlocking(
+    navigator,
+    () => sendMutation(switchPinSignIn, { switchPin }),
+    {
+      fallback: TRY_AGAIN_LATER,
+      message: (answer) => answer.data,
+      keepOpen: true,
+    },
+  );
   if (!switched) return;
 
   const details = await runBlocking(navigator, () => fetchUserDetails(), {
