@@ -80,6 +80,9 @@ export default defineConfig({
   ],
   build: {
     target: BUILD_TARGET,
+    // The closed page is built too, so that it shows the launch picture under its hashed name:
+    // the one file the offline worker already stores for the launch screen.
+    rolldownOptions: { input: ["index.html", "closed.html"] },
     modulePreload: { resolveDependencies: withoutEntryScript },
   },
   resolve: {

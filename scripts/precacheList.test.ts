@@ -35,6 +35,13 @@ describe("the offline worker's precache", () => {
     expect(precached.some((url) => /^assets\/OnBoardingPages-[\w-]+\.js$/.test(url))).toBe(true);
   });
 
+  it("has the closed page show the launch picture under the one name the worker stores it", () => {
+    const closed = readFileSync(join(dist, "closed.html"), "utf8");
+    const picture = closed.match(/<img src="\/([^"]+)"/)?.[1];
+    expect(picture).toMatch(/^assets\/splash_logo-[\w-]+\.png$/);
+    expect(precached.filter((url) => url.endsWith(".png"))).toEqual([picture]);
+  });
+
   it("holds no file over 60 KB but the app script", () => {
     const large = precached.filter(
       (url) => !/^assets\/startApp-/.test(url) && statSync(join(dist, url)).size > 60 * KB,

@@ -11,17 +11,12 @@ export const START_SCREENS = ["OnBoardingPages", "SignInWithPasswordScreen"] as 
 
 /**
  * Files outside assets/ the installed app starts with (the plugin adds its manifest itself),
- * and the page a browser is left on when the employee closes the app, with its picture: the
- * worker answers every other navigation with index.html.
+ * and the page a browser is left on when the employee closes the app: the worker answers
+ * every other navigation with index.html.
  */
-const START_PAGE_FILES = new Set([
-  "index.html",
-  "registerSW.js",
-  "closed.html",
-  "images/png/splash_logo.png",
-]);
+const START_PAGE_FILES = new Set(["index.html", "registerSW.js", "closed.html"]);
 
-/** The launch screen's picture, under its hashed name. */
+/** The launch screen's picture, under its hashed name; the closed page shows it too. */
 const LAUNCH_PICTURE = /^assets\/splash_logo-[\w-]+\.png$/;
 
 /** The typefaces' latin files; their latin-ext files load only when a text needs them. */

@@ -15,7 +15,6 @@ import {
 
 /** The assets the screens load by path, relative to the app's base. */
 const namedAssets = [
-  "splash_logo.png",
   "home-2.png",
   "home-2b.png",
   "book2.png",
@@ -138,9 +137,7 @@ describe("served pictures", () => {
 
   it("has the first screen's picture small enough for a connection's first round trip", () => {
     // About ten packets of 1,460 bytes, less the answer's headers.
-    expect(statSync(join(publicDir, "images/png/splash_logo.png")).size).toBeLessThanOrEqual(
-      14 * 1024,
-    );
+    expect(statSync(join("src", "splash_logo.png")).size).toBeLessThanOrEqual(14 * 1024);
   });
 });
 

@@ -47,8 +47,7 @@ const png = (name: string, width: number, palette = false): Picture => ({
 // The illustrations are drawn by the build itself, in modern formats (picturesPlugin.ts).
 export const pictures: Picture[] = [
   // The first screen's picture: undithered it fits in a connection's first round trip. The
-  // launch screen takes it through the build, under a hashed name; the closed page as it is.
-  { ...png("splash_logo", 780, true), dither: false },
+  // launch screen and the closed page take it through the build, under a hashed name.
   { ...png("splash_logo", 780, true), dither: false, output: "splash_logo.png", into: "src" },
   png("home-2", 96),
   png("home-2b", 96),

@@ -3,7 +3,7 @@ import { launchScreenDrawn } from "./launchScreen";
 
 function launchPicture(decode: () => Promise<void>): void {
   document.body.innerHTML =
-    '<div class="launch"><img src="/images/png/splash_logo.png" alt="Vantrel" /></div>';
+    '<div class="launch"><img src="/src/splash_logo.png" alt="Vantrel" /></div>';
   const picture = document.querySelector("img") as HTMLImageElement;
   picture.decode = decode;
 }
