@@ -1,9 +1,10 @@
-import { screen } from "@testing-library/react";
+import { fireEvent, screen } from "@testing-library/react";
 import { describe, expect, it } from "vitest";
 import { session } from "@/core/session/session";
 import { StoredValues } from "@/core/storage/StoredValues";
 import { runFakeClock } from "@/testing/fakeClock";
-import { type MockAnswer, mockService } from "@/testing/mockService";
+import { type MockAnswer, type MockReply, mockService } from "@/testing/mockService";
+import { nextPaint } from "@/testing/nextPaint";
 import { renderApp } from "@/testing/renderApp";
 import { setUpUser, tap } from "@/testing/taps";
 import { ChangePasswordScreen } from "./ChangePasswordScreen";
@@ -79,6 +80,28 @@ describe("ChangePasswordScreen", () => {
       expect(stack.getEntries()).toHaveLength(1);
     },
   );
+
+  it("sends the change once while its answer is on its way, however often the form is submitted", async () => {
+    let answer: (reply: MockReply) => void = () => {};
+    const service = mockService({
+      [CHANGE]: () => new Promise<MockReply>((resolve) => (answer = resolve)),
+    });
+    await renderForm();
+    await submit("lagos2026!", "abuja2027!");
+    await expect.poll(() => service.requestsTo(CHANGE).length).toBe(1);
+    const form = screen.getByLabelText("New Password").closest("form") as HTMLFormElement;
+    fireEvent.submit(form);
+    await nextPaint();
+    await nextPaint();
+    expect(screen.getAllByRole("dialog", { name: "Please wait" })).toHaveLength(1);
+
+    answer({ status: 422, json: { message: "Your current password is not correct" } });
+    expect(await screen.findByRole("alert")).toHaveTextContent(
+      "Your current password is not correct",
+    );
+    expect(service.requestsTo(CHANGE)).toHaveLength(1);
+    expect(screen.queryByRole("dialog", { name: "Please wait" })).not.toBeInTheDocument();
+  });
 
   it.each<[string, MockAnswer, string]>([
     ["another message", { json: { message: "Password changed" } }, "Password changed"],
