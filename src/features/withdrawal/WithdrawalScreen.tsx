@@ -3,7 +3,7 @@ import { useRef, useState } from "react";
 import { useFormState, useWatch } from "react-hook-form";
 import type { z } from "zod/mini";
 import { CODE_REQUEST_FAILED, UNREADABLE_ANSWER } from "@/core/failureTexts";
-import { Form, formField, type SchemaForm, useSchemaForm } from "@/core/forms/Form";
+import { Form, type SchemaForm, useSchemaForm } from "@/core/forms/Form";
 import { useLoad } from "@/core/loading/useLoad";
 import { formatKobo, type Kobo } from "@/core/money/kobo";
 import { receivedOf, WITHDRAWAL_FEE_KOBO } from "@/core/money/withdrawalRules";
@@ -59,6 +59,23 @@ function AmountField({ form }: { form: WithdrawalForm }) {
   );
 }
 
+/** The code field; `quiet` hides its message (see `otpQuietAt`). */
+function CodeField({ form, quiet }: { form: WithdrawalForm; quiet: boolean }) {
+  const { errors } = useFormState({ control: form.control, name: "otp" });
+  return (
+    <TextField
+      {...form.register("otp")}
+      error={quiet ? undefined : errors.otp?.message}
+      ruled
+      label="Enter SMS OTP"
+      hintText=""
+      keyboardType="number"
+      autoComplete="one-time-code"
+      wholeCode={WHOLE_CODE}
+    />
+  );
+}
+
 export interface WithdrawalScreenProps {
   /** The amount field's text when the screen opens (a repeated transaction's amount). */
   initialAmount?: string;
@@ -80,7 +97,6 @@ export function WithdrawalScreen({ initialAmount = "" }: WithdrawalScreenProps) 
   // about the code typed before is no longer true of the one on its way.
   const [otpQuietAt, setOtpQuietAt] = useState<number | null>(null);
   const submitCount = form.formState.submitCount;
-  const otpField = formField(form, "otp");
   // The "pinId" of the last code sent on this screen; read when "Proceed" is pressed.
   const otpReference = useRef("");
   // Why the employee's own limits refuse the withdrawal, after the last check.
@@ -154,15 +170,7 @@ export function WithdrawalScreen({ initialAmount = "" }: WithdrawalScreenProps) 
         <h2 className={styles.caption}>Fund destination</h2>
         <DestinationCard info={userInfo} />
         <div className={styles.otp}>
-          <TextField
-            {...otpField}
-            error={otpQuietAt === submitCount ? undefined : otpField.error}
-            label="Enter SMS OTP"
-            hintText=""
-            keyboardType="number"
-            autoComplete="one-time-code"
-            wholeCode={WHOLE_CODE}
-          />
+          <CodeField form={form} quiet={otpQuietAt === submitCount} />
           <Button
             text={resend.left > 0 ? `Resend in ${countdownText(resend.left)}` : "Get OTP"}
             disabled={resend.left > 0}
