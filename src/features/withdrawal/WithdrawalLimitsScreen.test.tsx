@@ -56,6 +56,26 @@ describe("WithdrawalLimitsScreen", () => {
     expect(kept.pending?.limits).toEqual(NO_LIMITS);
   });
 
+  it("checks only the caps switched on, each by its own rule", async () => {
+    await render();
+    const user = userEvent.setup();
+    const save = () => user.click(screen.getByRole("button", { name: "Save limits" }));
+    await user.click(screen.getByRole("switch", { name: "At most per withdrawal" }));
+    await user.type(screen.getByLabelText("Amount per withdrawal"), "1.5");
+    await user.click(screen.getByRole("switch", { name: "Withdrawals a month" }));
+    await user.type(screen.getByLabelText("Number of withdrawals per month"), "0");
+    await save();
+    expect(await screen.findByText("Enter a whole amount in naira")).toBeInTheDocument();
+    expect(screen.getByText("Enter a whole number, 1 or more")).toBeInTheDocument();
+
+    await user.click(screen.getByRole("switch", { name: "At most per withdrawal" }));
+    await user.clear(screen.getByLabelText("Number of withdrawals per month"));
+    await user.type(screen.getByLabelText("Number of withdrawals per month"), "3");
+    await save();
+    expect(await screen.findByText("Your limits apply now")).toBeInTheDocument();
+    expect(readOwnLimits(EMAIL).current).toEqual({ ...NO_LIMITS, withdrawalsPerMonth: 3 });
+  });
+
   it("keeps each employee's limits through a log-out, and drops them with the account", async () => {
     await render();
     const user = userEvent.setup();
