@@ -91,8 +91,7 @@ export function TextField({
     onChange?.({ target: input, type: "change" });
   });
 
-  const message = error;
-  const line = message ?? note;
+  const line = error ?? note;
   const messageId = `${id}-message`;
   const common = {
     id,
@@ -112,7 +111,7 @@ export function TextField({
     spellCheck: false,
     autoCapitalize: keyboardType === "text" && !obscureText ? "sentences" : "none",
     maxLength,
-    "aria-invalid": message ? true : undefined,
+    "aria-invalid": error ? true : undefined,
     "aria-describedby": line ? messageId : undefined,
   } as const;
 
@@ -120,7 +119,7 @@ export function TextField({
     <div className={styles.field}>
       <div
         className={`${styles.box} ${maxLines ? styles.multiLine : styles.oneLine}`}
-        data-invalid={message ? "" : undefined}
+        data-invalid={error ? "" : undefined}
         data-disabled={enabled ? undefined : ""}
       >
         <label className={styles.label} htmlFor={id}>
@@ -141,7 +140,7 @@ export function TextField({
       </div>
       {/* A field that can show a line keeps its room, so a message never moves what follows. */}
       {(ruled || note !== undefined) && (
-        <p id={messageId} className={message ? styles.message : styles.note}>
+        <p id={messageId} className={error ? styles.message : styles.note}>
           {line}
         </p>
       )}
