@@ -382,6 +382,18 @@ describe("the code field", () => {
       expect(signalOf(0).aborted).toBe(false);
     });
 
+    it("checks the code the browser reads at once after a refused press, as a typed one", async () => {
+      const answers = stubWebOtp();
+      const { user } = await open();
+      await fill(user, "5000", "12");
+      await pressWithdraw(user);
+      expect(screen.getByText("Invalid Otp")).toBeInTheDocument();
+
+      await act(async () => answers[0]({ type: "otp", code: "482913" }));
+      expect(screen.getByLabelText("Enter SMS OTP")).toHaveValue("482913");
+      expect(screen.queryByText("Invalid Otp")).not.toBeInTheDocument();
+    });
+
     it("ends the wait when the screen goes", async () => {
       stubWebOtp();
       const { unmount } = await open();
