@@ -25,42 +25,28 @@ function stored<T>(
   );
 }
 
-const integerOf = (text: string): number | undefined => {
-  const value = Number.parseInt(text, 10);
-  return Number.isNaN(value) ? undefined : value;
-};
 const oneOrZero = (on: boolean) => (on ? "1" : "0");
 
-/** A count on disk (older builds kept the service's count of PINs): any above 0 is set. */
-const countFlag = stored(
-  (text) => {
-    const count = integerOf(text);
-    return count === undefined ? undefined : count > 0;
-  },
-  oneOrZero,
-  false,
-);
+/** An integer on disk, written as 1 or 0. */
+const integerFlag = (isSet: (value: number) => boolean) =>
+  stored(
+    (text) => {
+      const value = Number.parseInt(text, 10);
+      return Number.isNaN(value) ? undefined : isSet(value);
+    },
+    oneOrZero,
+    false,
+  );
 
-/** 1 or 0 on disk; any other integer is not set. */
-const integerFlag = stored(
-  (text) => {
-    const value = integerOf(text);
-    return value === undefined ? undefined : value === 1;
-  },
-  oneOrZero,
-  false,
-);
+const bitOf = (text: string): boolean | undefined =>
+  text === "1" ? true : text === "0" ? false : undefined;
 
 /** "1" once something happened; "0" reads as not yet. */
-const onceFlag = stored(
-  (text) => (text === "1" ? true : text === "0" ? false : undefined),
-  oneOrZero,
-  false,
-);
+const onceFlag = stored(bitOf, oneOrZero, false);
 
 /** "1" on, "0" off, "" (or nothing) for no choice made. */
 const choice = stored<boolean | null>(
-  (text) => (text === "1" ? true : text === "0" ? false : text === "" ? null : undefined),
+  (text) => (text === "" ? null : bitOf(text)),
   (on) => (on === null ? "" : oneOrZero(on)),
   null,
 );
@@ -100,10 +86,10 @@ const nairaDecimal = stored(readKobo, nairaDecimalText, 0);
  * forms, so a key or a form may never change.
  */
 export const storedValuesSchema = z.object({
-  /** The employee has a PIN. */
-  screen_inits: countFlag,
-  /** PIN sign-in is on. */
-  enable_pin: integerFlag,
+  /** The employee has a PIN: a count, as older builds kept the service's count of PINs. */
+  screen_inits: integerFlag((count) => count > 0),
+  /** PIN sign-in is on: 1; any other integer is off. */
+  enable_pin: integerFlag((value) => value === 1),
   user_first_name: text,
   user_email: text,
   /** The last financial health score; the gauge shows 100 before any was fetched. */
