@@ -1,7 +1,7 @@
 import type { Kobo } from "@/core/money/kobo";
 import { preferences } from "@/core/platform/platform";
 import {
-  ownLimitsValue,
+  readOwnLimits,
   readStored,
   type Stored,
   type StoredKey,
@@ -148,7 +148,7 @@ export class StoredValues {
   static storeOwnLimits = (email: string, value: string) =>
     StoredValues.write(ownLimitsKey(email), value);
   static retrieveOwnLimits = (email: string) =>
-    ownLimitsValue.parse(StoredValues.handle().get(ownLimitsKey(email)));
+    readOwnLimits(StoredValues.handle().get(ownLimitsKey(email)));
   static removeOwnLimits = (email: string) => StoredValues.remove(ownLimitsKey(email));
 
   /**

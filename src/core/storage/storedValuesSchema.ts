@@ -1,28 +1,23 @@
-import { z } from "zod/mini";
 import { type Kobo, koboOf, nairaDecimalText, nairaOf } from "@/core/money/kobo";
 
 /**
  * A stored value: its text on disk read by `read` (undefined when unreadable) and written by
  * `write`. An absent or unreadable text reads as `fallback`, so junk left by any build never
- * stops the app.
+ * stops the app. Plain functions rather than a schema library: the first screen reads these
+ * values, and a library would ship with it.
  */
+interface StoredForm<T> {
+  read(text: string): T | undefined;
+  write(value: T): string;
+  fallback: T;
+}
+
 function stored<T>(
   read: (text: string) => T | undefined,
   write: (value: T) => string,
   fallback: T,
-) {
-  return z.catch(
-    z.codec(z.string(), z.custom<T>(), {
-      decode: (text, payload) => {
-        const value = read(text);
-        if (value !== undefined) return value;
-        payload.issues.push({ code: "custom", message: "unreadable stored value", input: text });
-        return z.NEVER;
-      },
-      encode: write,
-    }),
-    fallback,
-  );
+): StoredForm<T> {
+  return { read, write, fallback };
 }
 
 const oneOrZero = (on: boolean) => (on ? "1" : "0");
@@ -51,7 +46,11 @@ const choice = stored<boolean | null>(
   null,
 );
 
-const text = z.catch(z.string(), "");
+const text = stored<string>(
+  (value) => value,
+  (value) => value,
+  "",
+);
 
 /** A number as its shortest text, "72" or "72.5". */
 const figure = (fallback: number) =>
@@ -85,7 +84,7 @@ const nairaDecimal = stored(readKobo, nairaDecimalText, 0);
  * takes on disk and what it reads as when absent or unreadable. Installed apps hold these
  * forms, so a key or a form may never change.
  */
-export const storedValuesSchema = z.object({
+export const storedValuesSchema = {
   /** The employee has a PIN: a count, as older builds kept the service's count of PINs. */
   screen_inits: integerFlag((count) => count > 0),
   /** PIN sign-in is on: 1; any other integer is off. */
@@ -107,26 +106,29 @@ export const storedValuesSchema = z.object({
   device_id: text,
   /** The employee's own data-saver choice; none to follow the browser's setting. */
   data_saver: choice,
-});
+};
+
+type Schema = typeof storedValuesSchema;
 
 /** The stored values as the app uses them. */
-export type Stored = z.output<typeof storedValuesSchema>;
+export type Stored = { [K in keyof Schema]: Schema[K] extends StoredForm<infer T> ? T : never };
 export type StoredKey = keyof Stored;
 
-type Field<T> = z.ZodMiniType<T, string>;
-const fields: { [K in StoredKey]: Field<Stored[K]> } = storedValuesSchema.shape;
-const encode = <T>(field: Field<T>, value: T): string => z.encode(field, value);
+const fields = storedValuesSchema as { [K in StoredKey]: StoredForm<Stored[K]> };
 
 /** The value of a stored text under `key`, or the key's fallback. */
-export const readStored = <K extends StoredKey>(key: K, text: string | undefined): Stored[K] =>
-  fields[key].parse(text);
+export function readStored<K extends StoredKey>(key: K, text: string | undefined): Stored[K] {
+  const field = fields[key];
+  const value = text === undefined ? undefined : field.read(text);
+  return value === undefined ? field.fallback : value;
+}
 
 /** The text under which `value` is kept at `key`. */
 export const storedText = <K extends StoredKey>(key: K, value: Stored[K]): string =>
-  encode(fields[key], value);
+  fields[key].write(value);
 
 /**
  * An employee's own withdrawal limits, kept as JSON under `own_limits:` and their e-mail, one
  * set per e-mail; the feature that keeps them checks what is inside.
  */
-export const ownLimitsValue = text;
+export const readOwnLimits = (value: string | undefined): string => value ?? text.fallback;
