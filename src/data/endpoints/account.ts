@@ -129,24 +129,26 @@ export async function postLogIn(
  * (`unconfirmed` is null for a confirmed one).
  */
 export async function postLogOut(): Promise<Result<{ unconfirmed: LogOutUnconfirmed | null }>> {
-  const result = await callEndpoint(client, {
-    method: "POST",
-    path: "logout",
-    auth: true,
-    keepSessionOn401: true,
-    successStatus: 201,
-    record: LogOutResponseModel,
-    accepted: messageSays(LOGGED_OUT),
-    fallback: LOG_OUT_FAILED,
-    failure: (failure, badResponse, kind) => {
-      if (badResponse?.status === 401) return { ...failure, unconfirmed: "sessionGone" as const };
-      if (kind && UNREACHABLE.has(kind)) return { ...failure, unconfirmed: "unreachable" as const };
-      return failure;
+  const result = await callEndpoint<LogOutResponseModel, { unconfirmed?: LogOutUnconfirmed }>(
+    client,
+    {
+      method: "POST",
+      path: "logout",
+      auth: true,
+      keepSessionOn401: true,
+      successStatus: 201,
+      record: LogOutResponseModel,
+      accepted: messageSays(LOGGED_OUT),
+      fallback: LOG_OUT_FAILED,
+      failure: (failure, badResponse, kind) => {
+        if (badResponse?.status === 401) return { ...failure, unconfirmed: "sessionGone" };
+        if (kind && UNREACHABLE.has(kind)) return { ...failure, unconfirmed: "unreachable" };
+        return failure;
+      },
     },
-  });
+  );
   if (result.ok) return ok({ unconfirmed: null });
-  const { unconfirmed } = result as { unconfirmed?: LogOutUnconfirmed };
-  return unconfirmed ? ok({ unconfirmed }) : result;
+  return result.unconfirmed ? ok({ unconfirmed: result.unconfirmed }) : result;
 }
 
 /**
