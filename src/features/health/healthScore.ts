@@ -12,9 +12,10 @@ export function readHealthScore(): number {
  * the gauge keeps the last known score instead of a perfect 100 the employee never had.
  */
 export async function fetchHealthScore(): Promise<Fetched<null>> {
-  const record = await fetchHealthScoreRecord();
-  const score = record["Health Score"];
-  if (typeof score !== "number") return { ok: false, message: record.message ?? "" };
+  const result = await fetchHealthScoreRecord();
+  if (!result.ok) return { ok: false, message: result.message ?? "" };
+  const score = result.data["Health Score"];
+  if (typeof score !== "number") return { ok: false, message: result.data.message ?? "" };
   void StoredValues.storeHealthScore(score);
   return { ok: true, value: null };
 }
