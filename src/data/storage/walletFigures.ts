@@ -21,7 +21,9 @@ export async function storeCarriedFigure(
 
 /** Fetches the wallet figures into the store; it fails when the answer carries neither. */
 export async function fetchWalletFigures(): Promise<Fetched<null>> {
-  const record = await fetchWalletBalance();
+  const result = await fetchWalletBalance();
+  if (!result.ok) return { ok: false, message: result.message ?? "" };
+  const record = result.data;
   const stored = await Promise.all([
     storeCarriedFigure(record["Available Balance"], StoredValues.storeBalance),
     storeCarriedFigure(record["Earnings accrued"], StoredValues.storeEarningAccrued),

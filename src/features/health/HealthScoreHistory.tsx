@@ -9,7 +9,7 @@ import { ScreenTopBar } from "@/core/ui/ScreenTopBar";
 import { Text } from "@/core/ui/Text";
 import { monthName } from "@/core/utils/monthName";
 import { fetchHealthHistory } from "@/data/endpoints/health";
-import { succeeded, textOf } from "@/data/endpoints/serverValues";
+import { textOf } from "@/data/endpoints/serverValues";
 import type { Datum } from "@/data/responses/HealthHistoryResponseModel";
 import styles from "./HealthScoreHistory.module.css";
 
@@ -18,10 +18,10 @@ function monthAndYear(record: Datum): string {
 }
 
 async function fetchScoreHistory(): Promise<Fetched<readonly Datum[]>> {
-  const record = await fetchHealthHistory();
-  return succeeded(record)
-    ? { ok: true, value: record.data }
-    : { ok: false, message: record.message ?? "" };
+  const result = await fetchHealthHistory();
+  return result.ok
+    ? { ok: true, value: result.data.data }
+    : { ok: false, message: result.message ?? "" };
 }
 
 function History({ state, retry }: { state: LoadState<readonly Datum[]>; retry: () => void }) {

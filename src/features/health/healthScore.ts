@@ -1,15 +1,10 @@
 import type { Fetched } from "@/core/loading/loadStore";
 import { StoredValues } from "@/core/storage/StoredValues";
 import { fetchHealthScoreRecord } from "@/data/endpoints/health";
-import { textOf } from "@/data/endpoints/serverValues";
-import { figureOf } from "@/data/responses/responseRecord";
-
-/** What the gauge shows before any score was fetched. */
-const NO_SCORE = 100;
 
 /** The last known score; 100 when none was ever stored. */
 export function readHealthScore(): number {
-  return figureOf(StoredValues.retrieveHealthScore()) ?? NO_SCORE;
+  return StoredValues.retrieveHealthScore();
 }
 
 /**
@@ -17,9 +12,10 @@ export function readHealthScore(): number {
  * the gauge keeps the last known score instead of a perfect 100 the employee never had.
  */
 export async function fetchHealthScore(): Promise<Fetched<null>> {
-  const record = await fetchHealthScoreRecord();
-  const score = record["Health Score"];
-  if (typeof score !== "number") return { ok: false, message: record.message ?? "" };
-  void StoredValues.storeHealthScore(textOf(score));
+  const result = await fetchHealthScoreRecord();
+  if (!result.ok) return { ok: false, message: result.message ?? "" };
+  const score = result.data["Health Score"];
+  if (typeof score !== "number") return { ok: false, message: result.data.message ?? "" };
+  void StoredValues.storeHealthScore(score);
   return { ok: true, value: null };
 }

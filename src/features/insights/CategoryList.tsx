@@ -7,7 +7,7 @@ import { KeptLine } from "@/core/ui/KeptLine";
 import { LoadFailed } from "@/core/ui/LoadFailed";
 import { Text } from "@/core/ui/Text";
 import { fetchCategoryHistory } from "@/data/endpoints/insights";
-import { succeeded, textOf } from "@/data/endpoints/serverValues";
+import { textOf } from "@/data/endpoints/serverValues";
 import type { Datum } from "@/data/responses/KpiCategoryResponseModel";
 import { CategoryBadge } from "./CategoryBadge";
 import styles from "./CategoryList.module.css";
@@ -15,10 +15,10 @@ import styles from "./CategoryList.module.css";
 export const NO_TRANSACTIONS = "No Transactions done";
 
 async function fetchCategories(): Promise<Fetched<readonly Datum[]>> {
-  const record = await fetchCategoryHistory();
-  return succeeded(record)
-    ? { ok: true, value: record.data }
-    : { ok: false, message: record.message ?? "" };
+  const result = await fetchCategoryHistory();
+  return result.ok
+    ? { ok: true, value: result.data.data }
+    : { ok: false, message: result.message ?? "" };
 }
 
 /** Withdrawals per spending category, in the order the service lists them. */

@@ -6,7 +6,7 @@ import { formatKobo, type Kobo } from "@/core/money/kobo";
 import { ScreenTopBar } from "@/core/ui/ScreenTopBar";
 import { Text, Title } from "@/core/ui/Text";
 import { fetchKpiLastMonth, fetchKpiThisMonth } from "@/data/endpoints/insights";
-import { succeeded } from "@/data/endpoints/serverValues";
+import type { Result } from "@/data/endpoints/result";
 import type { KpiLastMonthResponseModel } from "@/data/responses/KpiLastMonthResponseModel";
 import type { KpiThisMonthResponseModel } from "@/data/responses/KpiThisMonthResponseModel";
 import type { DailyWithdrawalsThisWeek } from "@/data/responses/KpiThisWeekResponseModel";
@@ -25,13 +25,11 @@ const CAPTIONS: Record<InsightPeriod, string> = {
 };
 
 /** A month's figures once they have arrived; a failure keeps the month at 0. */
-async function monthFigures<T extends { error?: boolean | null; message?: string | null }>(
-  call: () => Promise<T>,
-): Promise<Fetched<T>> {
-  const record = await call();
-  return succeeded(record)
-    ? { ok: true, value: record }
-    : { ok: false, message: record.message ?? "" };
+async function monthFigures<T>(call: () => Promise<Result<T>>): Promise<Fetched<T>> {
+  const result = await call();
+  return result.ok
+    ? { ok: true, value: result.data }
+    : { ok: false, message: result.message ?? "" };
 }
 
 export interface InsightScreenProps {

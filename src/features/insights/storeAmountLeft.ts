@@ -1,16 +1,15 @@
 import type { Fetched } from "@/core/loading/loadStore";
 import { StoredValues } from "@/core/storage/StoredValues";
 import { fetchAmountLeftToSpend } from "@/data/endpoints/insights";
-import { succeeded } from "@/data/endpoints/serverValues";
 
 /**
  * Fetches this month's spending figures into the store for the left-to-spend section. A
  * failed answer writes nothing, so the section goes on showing the last figures it had.
  */
 export async function fetchAmountLeft(): Promise<Fetched<null>> {
-  const record = await fetchAmountLeftToSpend();
-  if (!succeeded(record) || !record.data) return { ok: false, message: record.message ?? "" };
-  const { amountLeftToSpend, salary, totalSpent } = record.data;
+  const result = await fetchAmountLeftToSpend();
+  if (!result.ok) return { ok: false, message: result.message ?? "" };
+  const { amountLeftToSpend, salary, totalSpent } = result.data.data;
   // The in-memory copy changes at once; the platform store catches up on its own.
   void StoredValues.storeAmountLeftToSpend(amountLeftToSpend);
   void StoredValues.storeSalary(salary);

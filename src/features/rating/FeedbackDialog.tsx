@@ -29,10 +29,10 @@ export function FeedbackDialog({ rating }: { rating: number }) {
   }, [form, userInfo]);
 
   const send = async ({ email, message }: z.output<typeof feedbackSchema>) => {
-    const record = await sendFeedback({ email, message, rating: String(rating) });
+    const sent = await sendFeedback({ email, message, rating: String(rating) });
     if (!stillOnStack()) return;
-    if (record.error !== false) {
-      failWith(record.message, UNREADABLE_ANSWER);
+    if (!sent.ok) {
+      failWith(sent.message, UNREADABLE_ANSWER);
       return;
     }
     navigator.remove(id);

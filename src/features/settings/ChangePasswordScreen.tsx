@@ -11,10 +11,7 @@ import { ScreenHeading } from "@/core/ui/ScreenHeading";
 import { TextField } from "@/core/ui/TextField";
 import { warningTopSnackBar } from "@/core/ui/TopSnackBars";
 import { postPasswordChange } from "@/data/endpoints/account";
-import { textOf } from "@/data/endpoints/serverValues";
 import styles from "./ChangePasswordScreen.module.css";
-
-export const PASSWORD_CHANGED = "Password changed successfully";
 
 const changePasswordSchema = z.object({ currentPassword: passwordRule, newPassword: passwordRule });
 
@@ -33,7 +30,6 @@ export function ChangePasswordScreen() {
     }
     const done = await runBlocking(navigator, () => change.mutateAsync(request), {
       fallback: PASSWORD_CHANGE_FAILED,
-      succeeded: (answer) => textOf(answer.message).includes(PASSWORD_CHANGED),
       keepOpen: true,
     });
     if (!done) return;

@@ -6,7 +6,6 @@ import { session } from "@/core/session/session";
 import { signsInWithPin } from "@/core/storage/StoredValues";
 import { runBlocking } from "@/core/ui/runBlocking";
 import { fetchUserDetails, switchPinSignIn } from "@/data/endpoints/account";
-import { succeeded } from "@/data/endpoints/serverValues";
 import { copyUserRecord } from "@/data/storage/copyUserRecord";
 
 /**
@@ -25,7 +24,6 @@ export async function enablePinUse(
     () => sendMutation(switchPinSignIn, { switchPin }),
     {
       fallback: TRY_AGAIN_LATER,
-      message: (answer) => answer.data,
       keepOpen: true,
     },
   );
@@ -36,8 +34,8 @@ export async function enablePinUse(
     keepOpen: true,
     progress: switched.progress,
   });
-  if (!details || !succeeded(details.result)) return;
-  const pins = await copyUserRecord(details.result.data, userInfo, {
+  if (!details) return;
+  const pins = await copyUserRecord(details.data.data, userInfo, {
     storePinSignIn: true,
     storeEmail: true,
     signIn: false,

@@ -6,6 +6,7 @@ import { useLoad } from "@/core/loading/useLoad";
 import { useNavigator } from "@/core/navigation/NavigationContext";
 import { KeptLine } from "@/core/ui/KeptLine";
 import { LoadFailed } from "@/core/ui/LoadFailed";
+import type { Result } from "@/data/endpoints/result";
 import { fetchAllTransactions, fetchRecentTransactions } from "@/data/endpoints/transactions";
 import type { Datum } from "@/data/responses/AllTransactionsResponseModel";
 import styles from "./TransactionList.module.css";
@@ -25,13 +26,12 @@ export interface TransactionSource {
  * in place of one).
  */
 function fetchedOf<T>(
-  record: { data?: T; message?: string | null },
+  result: Result<{ data: T }>,
   group: (data: T) => TransactionEntry[],
 ): Fetched<readonly TransactionEntry[]> {
-  // Only a failure record lacks data, and its message is always set.
-  return record.data
-    ? { ok: true, value: group(record.data) }
-    : { ok: false, message: record.message ?? "" };
+  return result.ok
+    ? { ok: true, value: group(result.data.data) }
+    : { ok: false, message: result.message ?? "" };
 }
 
 export const RECENT_TRANSACTIONS: TransactionSource = {
