@@ -41,11 +41,13 @@ export function CloseAppSheet() {
         {"Are you sure you want to close your Vantrel \n application"}
       </Text>
       <Button text="No" textWeight="bold" onPressed={() => navigator.remove(sheet, false)} />
-      <button type="button" className={styles.yes} onClick={closeApp}>
-        <Text variant="body" tone="failure">
-          Yes, Close
-        </Text>
-      </button>
+      <Button
+        text="Yes, Close"
+        variant="danger-text"
+        size="fit"
+        className={styles.yes}
+        onPressed={closeApp}
+      />
     </div>
   );
 }

@@ -20,13 +20,13 @@ export function BiometricOfferSheet() {
         Your device keeps your PIN locked behind its own check. You can turn this off in Settings.
       </p>
       <Button text="Turn on" onPressed={() => navigator.remove(sheet, true)} />
-      <button
-        type="button"
+      <Button
+        text="Not now"
+        variant="text"
+        size="fit"
         className={styles.notNow}
-        onClick={() => navigator.remove(sheet, false)}
-      >
-        Not now
-      </button>
+        onPressed={() => navigator.remove(sheet, false)}
+      />
     </div>
   );
 }
