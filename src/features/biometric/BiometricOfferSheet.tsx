@@ -1,7 +1,7 @@
 import { ScanFace } from "lucide-react";
 import { useEntryId, useNavigator } from "@/core/navigation/NavigationContext";
 import { Button } from "@/core/ui/Button";
-import { SheetGrabber } from "@/core/ui/SheetGrabber";
+import { Sheet } from "@/core/ui/Sheet";
 import styles from "./BiometricOfferSheet.module.css";
 import { OFFER_TITLE } from "./biometricTexts";
 
@@ -10,8 +10,7 @@ export function BiometricOfferSheet() {
   const navigator = useNavigator();
   const sheet = useEntryId();
   return (
-    <div className={styles.sheet}>
-      <SheetGrabber />
+    <Sheet className={styles.sheet}>
       <span className={styles.badge} aria-hidden="true">
         <ScanFace strokeWidth={1.8} />
       </span>
@@ -27,6 +26,6 @@ export function BiometricOfferSheet() {
         className={styles.notNow}
         onPressed={() => navigator.remove(sheet, false)}
       />
-    </div>
+    </Sheet>
   );
 }
