@@ -1,6 +1,6 @@
 import type { LucideIcon } from "lucide-react";
 import styles from "./Button.module.css";
-import { Text, type TextWeight } from "./Text";
+import { Text, type TextVariant, type TextWeight } from "./Text";
 
 /**
  * The looks: the main action on the primary colour; `outline` a second action in the primary
@@ -17,13 +17,13 @@ export type ButtonVariant = "primary" | "outline" | "quiet" | "danger" | "text" 
  */
 export type ButtonSize = "block" | "pair" | "lone" | "compact" | "fit";
 
-const LABEL_VARIANT = {
+const LABEL_VARIANT: Record<ButtonSize, TextVariant> = {
   block: "heading",
   pair: "heading",
   lone: "heading",
   compact: "note",
   fit: "body",
-} as const;
+};
 
 export interface ButtonProps {
   onPressed?: () => void;
