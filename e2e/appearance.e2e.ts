@@ -63,14 +63,11 @@ interface TextLayout {
    * reach). Each is checked to be still wrong, so that mending one takes it off its list.
    */
   stillFaulty: string[];
-  /** Visits a fault on the way there keeps out of reach: left to do until it is mended. */
-  blocked?: string[];
 }
 
 const PHONE = { width: 390, height: 844 };
 const SMALL_PHONE = { width: 360, height: 640 };
 const STILL_FAULTY_AT_200 = [
-  "learn tab",
   "date of birth calendar",
   "account details",
   "two-factor authentication",
@@ -98,21 +95,19 @@ const OTHER_LAYOUTS: TextLayout[] = [
     title: "160 % text",
     textPx: 26,
     viewport: PHONE,
-    stillFaulty: ["learn tab", "date of birth calendar"],
+    stillFaulty: ["date of birth calendar"],
   },
   {
     title: "200 % text on a 360×640 phone",
     textPx: 32,
     viewport: SMALL_PHONE,
     stillFaulty: STILL_FAULTY_AT_200,
-    // The learn tab's cards lie under the tab bar and its other sections: no tap opens them.
-    blocked: ["learn article 1", "learn article 2"],
   },
   {
     title: "a 360×640 phone",
     textPx: 16,
     viewport: SMALL_PHONE,
-    stillFaulty: ["learn tab", "date of birth calendar"],
+    stillFaulty: ["date of birth calendar"],
   },
 ];
 
@@ -212,7 +207,6 @@ for (const layout of OTHER_LAYOUTS) {
     test.use({ viewport: layout.viewport });
     for (const { name, reach } of visits) {
       test(name, async ({ page, request }) => {
-        test.fixme(layout.blocked?.includes(name) ?? false, "out of reach behind a layout fault");
         await setTextSize(page, layout.textPx);
         await reach(page, request);
         expect(await rootFontSize(page)).toBe(`${layout.textPx}px`);
@@ -272,6 +266,10 @@ test.describe("the layout audit", () => {
     {
       layout: "a screen scrolling above the button kept at its foot",
       body: `<div style="display:flex;flex-direction:column;height:100%"><div style="flex:1;min-height:0;overflow-y:auto">${TALL}${NOTE}</div><button>Withdraw</button></div>`,
+    },
+    {
+      layout: "a title cut with an ellipsis beside a card and a summary clamped above a title",
+      body: '<div style="display:flex;gap:8px"><p style="width:96px;margin:0;white-space:nowrap;overflow:hidden;text-overflow:ellipsis">4 Things to Do When Faced with Financial Problems</p><p style="margin:0">Managing</p></div><p style="width:96px;margin:0;display:-webkit-box;-webkit-box-orient:vertical;-webkit-line-clamp:2;overflow:hidden">Financial problems are a common reality in life</p><p style="margin:0">Money management</p>',
     },
     {
       layout: "a banner for a moment over the screen's title",

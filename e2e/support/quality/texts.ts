@@ -94,10 +94,13 @@ export function readTextFaults(page: Page): Promise<TextFaults> {
       }
       return null;
     };
-    /** The part of `rect` left after the clipping of every scrolling or clipping box above. */
+    /**
+     * The part of `rect` left after the clipping of the element's own box (a line cut with an
+     * ellipsis, the lines past a clamp) and of every scrolling or clipping box above.
+     */
     const visiblePart = (element: Element, rect: DOMRect): DOMRect | null => {
       let { left, top, right, bottom } = rect;
-      for (let at = element.parentElement; at; at = at.parentElement) {
+      for (let at: Element | null = element; at; at = at.parentElement) {
         if (getComputedStyle(at).overflow === "visible") continue;
         const clip = at.getBoundingClientRect();
         left = Math.max(left, clip.left);
