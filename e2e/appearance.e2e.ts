@@ -67,7 +67,7 @@ interface TextLayout {
 
 const PHONE = { width: 390, height: 844 };
 const SMALL_PHONE = { width: 360, height: 640 };
-const STILL_FAULTY_AT_200 = ["date of birth calendar", "live chat"];
+const STILL_FAULTY_AT_200 = ["date of birth calendar"];
 
 /**
  * The laid-out texts of the screen shown: none spills, and the audit finds nothing wrong, or,
