@@ -10,7 +10,7 @@ import {
 } from "./support/quality/texts";
 import { settled, signIn } from "./support/session";
 import { shot } from "./support/shot";
-import { visits } from "./support/visits";
+import { reachOf, visits } from "./support/visits";
 
 /**
  * Every screen and dialog in the dark theme and at the reader's 200 % text size: axe (colour
@@ -175,6 +175,27 @@ test.describe("200 % text", () => {
     await expect.poll(() => rootFontSize(page)).toBe("16px");
     await expect.poll(figureSizes).toEqual(atFirst);
     expect(await figuresFit(page)).toBe(true);
+  });
+
+  test("the insights' figure cards, one under the other, each take the whole row", async ({
+    page,
+    request,
+  }) => {
+    await doubleTextSize(page);
+    await reachOf("insights")(page, request);
+    const section = page.getByRole("region", { name: "Left to spend" });
+    const boxes = await Promise.all(
+      ["Total spent", "Salary"].map(async (caption) => {
+        const card = section.getByText(caption, { exact: true }).locator("xpath=../..");
+        const row = await card.locator("xpath=..").evaluate((el) => el.clientWidth);
+        const box = await card.boundingBox();
+        if (!box) throw new Error(`no card for ${caption}`);
+        return { row, ...box };
+      }),
+    );
+    const [spent, salary] = boxes;
+    expect(salary.y).toBeGreaterThan(spent.y + spent.height - 1);
+    for (const { row, width } of boxes) expect(width).toBeCloseTo(row, 0);
   });
 
   test("the amount field shows its text and the fee notes are whole", async ({ page }) => {
