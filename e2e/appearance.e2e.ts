@@ -58,30 +58,18 @@ interface TextLayout {
   /** The browser's default text size in whole pixels (the browser takes no other): 16 is 100 %. */
   textPx: number;
   viewport: { width: number; height: number };
-  /**
-   * Visits whose layout here is still known to be wrong (words broken inside, parts out of
-   * reach). Each is checked to be still wrong, so that mending one takes it off its list.
-   */
-  stillFaulty: string[];
 }
 
 const PHONE = { width: 390, height: 844 };
 const SMALL_PHONE = { width: 360, height: 640 };
-const STILL_FAULTY_AT_200 = ["date of birth calendar"];
 
-/**
- * The laid-out texts of the screen shown: none spills, and the audit finds nothing wrong, or,
- * for a visit on `stillFaulty`, still something.
- */
-async function expectSoundLayout(page: Page, name: string, stillFaulty: string[]): Promise<void> {
+/** The laid-out texts of the screen shown: none spills, and the audit finds nothing wrong. */
+async function expectSoundLayout(page: Page): Promise<void> {
   // A screen still sliding in sits partly beside the frame.
   await settled(page);
   const spilling = (await readTexts(page)).filter((box) => box.spills);
   expect(spilling.map((box) => box.text)).toEqual([]);
-  const faults = await readTextFaults(page);
-  if (stillFaulty.includes(name))
-    expect(faults, "mended: take it off the still-faulty list").not.toEqual(NO_TEXT_FAULTS);
-  else expect(faults).toEqual(NO_TEXT_FAULTS);
+  expect(await readTextFaults(page)).toEqual(NO_TEXT_FAULTS);
 }
 
 /** The sizes audited besides 200 % on the journeys' phone, which the visits below try in full. */
@@ -90,19 +78,16 @@ const OTHER_LAYOUTS: TextLayout[] = [
     title: "160 % text",
     textPx: 26,
     viewport: PHONE,
-    stillFaulty: ["date of birth calendar"],
   },
   {
     title: "200 % text on a 360×640 phone",
     textPx: 32,
     viewport: SMALL_PHONE,
-    stillFaulty: STILL_FAULTY_AT_200,
   },
   {
     title: "a 360×640 phone",
     textPx: 16,
     viewport: SMALL_PHONE,
-    stillFaulty: ["date of birth calendar"],
   },
 ];
 
@@ -130,7 +115,7 @@ test.describe("200 % text", () => {
       await reach(page, request);
       expect(await rootFontSize(page)).toBe("32px");
       await expectNoSeriousViolations(page, `${name} (200 % text)`);
-      await expectSoundLayout(page, name, STILL_FAULTY_AT_200);
+      await expectSoundLayout(page);
       await shot(page, `text200-${fileName(name)}`);
     });
   }
@@ -226,7 +211,7 @@ for (const layout of OTHER_LAYOUTS) {
         await setTextSize(page, layout.textPx);
         await reach(page, request);
         expect(await rootFontSize(page)).toBe(`${layout.textPx}px`);
-        await expectSoundLayout(page, name, layout.stillFaulty);
+        await expectSoundLayout(page);
       });
     }
   });
@@ -286,6 +271,10 @@ test.describe("the layout audit", () => {
     {
       layout: "a title cut with an ellipsis beside a card and a summary clamped above a title",
       body: '<div style="display:flex;gap:8px"><p style="width:96px;margin:0;white-space:nowrap;overflow:hidden;text-overflow:ellipsis">4 Things to Do When Faced with Financial Problems</p><p style="margin:0">Managing</p></div><p style="width:96px;margin:0;display:-webkit-box;-webkit-box-orient:vertical;-webkit-line-clamp:2;overflow:hidden">Financial problems are a common reality in life</p><p style="margin:0">Money management</p>',
+    },
+    {
+      layout: "a select drawn invisible over the month it shows",
+      body: '<span style="position:relative;display:inline-flex"><select aria-label="Choose the Month" style="position:absolute;inset:0;width:100%;opacity:0"><option>December</option></select><span aria-hidden="true">December</span></span>',
     },
     {
       layout: "a banner for a moment over the screen's title",

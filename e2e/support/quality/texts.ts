@@ -270,6 +270,14 @@ export function readTextFaults(page: Page): Promise<TextFaults> {
       const label = hit.closest("label");
       // A field's label is the tap area of the whole field: its prefix and its control with it.
       if (label?.parentElement?.contains(target)) return null;
+      // A control drawn invisible over the value it shows (a select over its caption) is
+      // that value's tap area.
+      if (
+        hit.matches(CONTROLS) &&
+        getComputedStyle(hit).opacity === "0" &&
+        hit.parentElement?.contains(target)
+      )
+        return null;
       // A banner sliding over the screen is there for a moment; the screen's own parts stay.
       if (layerOf(hit)?.querySelector("[role=alert], [role=status]")) return null;
       return hit;
