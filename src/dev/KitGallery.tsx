@@ -1,5 +1,5 @@
-import { Building2, CalendarDays } from "lucide-react";
-import { type ReactNode, useEffect, useRef, useState } from "react";
+import { Building2, CalendarDays, LogOut } from "lucide-react";
+import { useEffect, useRef, useState } from "react";
 import { z } from "zod/mini";
 import { Form, formField, useSchemaForm } from "@/core/forms/Form";
 import { emailRule, passwordRule } from "@/core/forms/fieldRules";
@@ -14,21 +14,15 @@ import { TextField } from "@/core/ui/TextField";
 import { failureTopSnackBar, successTopSnackBar, warningTopSnackBar } from "@/core/ui/TopSnackBars";
 import { DateHelper } from "@/core/utils/DateHelper";
 import { convertDate, convertDateToTime, greeting } from "@/core/utils/Utilities";
+import { GallerySection } from "./GallerySection";
 import styles from "./KitGallery.module.css";
+import { LayersSection } from "./LayersSection";
+import { RowsSection } from "./RowsSection";
 
 const LONG_MESSAGE =
   "We could not complete your withdrawal because the bank did not answer in time. Please try again in a few minutes.";
 
 const sample = new Date(2024, 0, 5, 15, 7);
-
-function Section({ title, children }: { title: string; children: ReactNode }) {
-  return (
-    <section className={styles.section}>
-      <h2 className={styles.sectionTitle}>{title}</h2>
-      {children}
-    </section>
-  );
-}
 
 const gallerySchema = z.object({ email: emailRule, password: passwordRule });
 
@@ -73,7 +67,7 @@ export function KitGallery() {
         </Title>
       </header>
 
-      <Section title="Text">
+      <GallerySection title="Text">
         <Title variant="body" weight="medium">
           {greeting()}
         </Title>
@@ -93,9 +87,9 @@ export function KitGallery() {
           Your salary details are used only to work out how much you can withdraw. We never share
           them without your consent.
         </LegalText>
-      </Section>
+      </GallerySection>
 
-      <Section title="Amounts and dates">
+      <GallerySection title="Amounts and dates">
         <div className={styles.amounts}>
           <div className={styles.amountBox}>
             <span className={styles.caption}>Balance</span>
@@ -114,9 +108,9 @@ export function KitGallery() {
           variant="note"
           tone="muted"
         >{`${convertDate(sample)}, ${convertDateToTime(sample)} · ${DateHelper.formatDate(sample)}`}</Text>
-      </Section>
+      </GallerySection>
 
-      <Section title="Inputs">
+      <GallerySection title="Inputs">
         <Form
           form={form}
           onSubmit={() => successTopSnackBar("All fields are valid")}
@@ -149,9 +143,9 @@ export function KitGallery() {
           />
           <Button type="submit" text="Validate" />
         </Form>
-      </Section>
+      </GallerySection>
 
-      <Section title="Options">
+      <GallerySection title="Options">
         <div className={styles.stack}>
           <PickerField
             title="Bank"
@@ -166,15 +160,17 @@ export function KitGallery() {
             onTap={() => {}}
           />
         </div>
-      </Section>
+      </GallerySection>
 
-      <Section title="Buttons">
+      <GallerySection title="Buttons">
         <div className={styles.stack}>
           <Button text="Withdraw" onPressed={showProgress} />
           <Button text="Remind me later" variant="outline" />
           <Button text="Cancel" variant="quiet" />
           <Button text="Delete account" variant="danger" />
           <Button text="Continue" disabled />
+          <Button text="Not now" variant="text" size="fit" />
+          <Button text="Log Out" variant="danger-text" size="fit" icon={LogOut} />
           <div className={styles.row}>
             <Button
               text="Success"
@@ -195,7 +191,10 @@ export function KitGallery() {
             />
           </div>
         </div>
-      </Section>
+      </GallerySection>
+
+      <RowsSection />
+      <LayersSection />
     </main>
   );
 }
