@@ -1,5 +1,6 @@
 import { fileURLToPath } from "node:url";
 import react from "@vitejs/plugin-react";
+import type { Plugin } from "vite";
 import { VitePWA } from "vite-plugin-pwa";
 import { defineConfig } from "vitest/config";
 import { compileHints } from "./scripts/compileHintsPlugin";
@@ -13,6 +14,27 @@ const servicePort = process.env.SERVICE_PORT ?? "8081";
 const absentPdfPart = fileURLToPath(new URL("./scripts/absentPdfPart.ts", import.meta.url));
 const appSource = fileURLToPath(new URL("./src", import.meta.url));
 const precache = startPrecache();
+
+/**
+ * The closed page is what a browser is left on once the app has ended: like the page it was
+ * before the build took it in, it registers no offline worker and names no manifest.
+ */
+const plainClosedPage: Plugin = {
+  name: "vantrel-plain-closed-page",
+  apply: "build",
+  // After the offline worker's plugin, which adds both to every page it builds.
+  enforce: "post",
+  transformIndexHtml: {
+    order: "post",
+    handler: (html, { path }) =>
+      path === "/closed.html"
+        ? html.replace(
+            /<link rel="manifest"[^>]*>|<script id="vite-plugin-pwa:register-sw"[^>]*><\/script>/g,
+            "",
+          )
+        : html,
+  },
+};
 
 export default defineConfig({
   plugins: [
@@ -77,6 +99,7 @@ export default defineConfig({
         ],
       },
     }),
+    plainClosedPage,
   ],
   build: {
     target: BUILD_TARGET,

@@ -40,6 +40,8 @@ describe("the offline worker's precache", () => {
     const picture = closed.match(/<img src="\/([^"]+)"/)?.[1];
     expect(picture).toMatch(/^assets\/splash_logo-[\w-]+\.png$/);
     expect(precached.filter((url) => url.endsWith(".png"))).toEqual([picture]);
+    // A page the app has left: it starts no worker and names no manifest.
+    expect(closed).not.toMatch(/registerSW|manifest/);
   });
 
   it("holds no file over 60 KB but the app script", () => {
