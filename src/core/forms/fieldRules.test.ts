@@ -1,5 +1,6 @@
 import { describe, expect, it } from "vitest";
 import type { z } from "zod/mini";
+import { ruleMessage } from "@/testing/ruleMessage";
 import {
   accountNumberRule,
   bvnRule,
@@ -9,7 +10,6 @@ import {
   otpRule,
   passwordRule,
   phoneNumberRule,
-  ruleMessage,
 } from "./fieldRules";
 
 const ok = undefined;

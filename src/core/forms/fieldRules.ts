@@ -55,8 +55,3 @@ export const otpRule = textRule(
 );
 
 export const messageRule = textRule((text) => text.length >= 10, "Message can not be empty");
-
-/** The message a rule shows for `text`, or undefined when the text passes. */
-export function ruleMessage(rule: z.ZodMiniType, text: unknown): string | undefined {
-  return rule.safeParse(text).error?.issues[0]?.message;
-}

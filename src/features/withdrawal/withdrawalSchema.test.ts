@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { ruleMessage } from "@/core/forms/fieldRules";
+import { ruleMessage } from "@/testing/ruleMessage";
 import { amountRule, typedAmount } from "./withdrawalSchema";
 
 describe("the amount field", () => {
