@@ -4,7 +4,8 @@ import { describe, expect, it, onTestFinished, vi } from "vitest";
 import { session } from "@/core/session/session";
 import { mockService } from "@/testing/mockService";
 import { renderApp } from "@/testing/renderApp";
-import { ALL_TRANSACTIONS, RECENT_TRANSACTIONS, TransactionList } from "./TransactionList";
+import { ALL_TRANSACTIONS, RECENT_TRANSACTIONS } from "./queries";
+import { TransactionList } from "./TransactionList";
 import { transactionAsSent } from "./testTransaction";
 import { useOpenTransactionHistory } from "./useOpenTransactionHistory";
 

@@ -1,14 +1,12 @@
 import { Info } from "lucide-react";
 import { useRef, useState } from "react";
 import { CODE_REQUEST_FAILED, UNREADABLE_ANSWER } from "@/core/failureTexts";
-import { useLoad } from "@/core/loading/useLoad";
 import { formatKobo } from "@/core/money/kobo";
 import { receivedOf, WITHDRAWAL_FEE_KOBO, withdrawableAmount } from "@/core/money/withdrawalRules";
 import { useNavigator, useStillOnStack } from "@/core/navigation/NavigationContext";
 import { useWebOtp } from "@/core/platform/useWebOtp";
 import { useUserInfo } from "@/core/providers/AppState";
 import { settings } from "@/core/settings";
-import { StoredValues } from "@/core/storage/StoredValues";
 import { BackButton } from "@/core/ui/BackButton";
 import { Button } from "@/core/ui/Button";
 import { Form, useForm } from "@/core/ui/FormController";
@@ -25,10 +23,10 @@ import { validateAmount, validateOtp } from "@/core/utils/Validator";
 import { postWithdrawal, requestWithdrawalCode } from "@/data/endpoints/wallet";
 import type { WithdrawRequestModel } from "@/data/requests/WithdrawRequestModel";
 import { pinIdOf } from "@/data/responses/OtpRequestResponseModel";
-import { fetchWalletFigures, WALLET_BALANCE } from "@/data/storage/walletFigures";
 import { DestinationCard } from "./DestinationCard";
 import { FeesThisMonth } from "./FeesThisMonth";
 import { ownLimitRefusal } from "./limitCheck";
+import { useWalletFigures } from "./queries";
 import { countdownText, useResendCountdown } from "./useResendCountdown";
 import { openFeeDialog } from "./WithdrawAlert";
 import styles from "./WithdrawalScreen.module.css";
@@ -79,9 +77,7 @@ export function WithdrawalScreen({ initialAmount = "" }: WithdrawalScreenProps) 
   const otpReference = useRef("");
   // Why the employee's own limits refuse the withdrawal, after the last check.
   const [refusal, setRefusal] = useState<string | null>(null);
-  // Redrawn by the store when the fetch has brought the balance up to date.
-  useLoad(WALLET_BALANCE, fetchWalletFigures);
-  const balance = StoredValues.retrieveBalance();
+  const { balance } = useWalletFigures().figures;
 
   /** Checks the own limits for the amount typed (if it is one); true when they refuse. */
   const refusedByOwnLimits = async (): Promise<boolean> => {
