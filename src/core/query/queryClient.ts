@@ -1,4 +1,4 @@
-import { onlineManager, QueryClient } from "@tanstack/react-query";
+import { notifyManager, onlineManager, QueryClient } from "@tanstack/react-query";
 import { session } from "@/core/session/session";
 
 /** How long a figure counts as current, by how often it changes on the service. */
@@ -34,6 +34,10 @@ export const queryClient = new QueryClient({
     mutations: { retry: false, networkMode: "always" },
   },
 });
+
+// The library tells screens of an answer on a zero timer by default. A microtask tells them
+// before the next frame, as a direct notice did, and needs no timer that a held clock would keep.
+notifyManager.setScheduler(queueMicrotask);
 
 // The library starts out assuming a network; the app's calls read `navigator.onLine`. Starting
 // from the same answer means an app opened offline refetches when the network comes back.

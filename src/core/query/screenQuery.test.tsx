@@ -6,11 +6,10 @@ import { loadStateOf } from "./loadState";
 import { queryClient } from "./queryClient";
 import { prefetchForScreen, type ScreenQuery, useScreenQuery } from "./screenQuery";
 
-/** Runs `change` and lets the query client tell the screens (it does so on a timer). */
+/** Runs `change` and lets the query client tell the screens. */
 const settle = (change: () => void) =>
   act(async () => {
     change();
-    await vi.advanceTimersByTimeAsync(0);
   });
 
 const reconnect = () =>
@@ -49,7 +48,7 @@ function Figure({ query }: { query: ScreenQuery<string> }) {
 }
 
 beforeEach(() => {
-  vi.useFakeTimers();
+  vi.useFakeTimers({ toFake: ["Date"] });
   queryClient.clear();
 });
 afterEach(() => vi.useRealTimers());

@@ -138,6 +138,20 @@ describe("TransactionList", () => {
     expect(service.requestsTo(ALL)).toHaveLength(2);
   });
 
+  it("fetches a list that failed again when the network comes back", async () => {
+    const service = mockService({ [RECENT]: { fail: "network" } });
+    await renderApp(<TransactionList />, { token: "t" });
+    expect(await screen.findByText("Your transactions could not be loaded")).toBeInTheDocument();
+
+    service.answer(RECENT, { json: { error: false, data: [transactionAsSent({ id: "1" })] } });
+    act(() => {
+      service.goOffline();
+      service.goOnline();
+    });
+    expect((await list()).getAllByRole("button")).toHaveLength(1);
+    expect(service.requestsTo(RECENT)).toHaveLength(2);
+  });
+
   it("opens the details of any row, also one that does not start a day", async () => {
     mockService({
       [RECENT]: {
