@@ -1,6 +1,6 @@
 import { act, screen, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
-import { afterEach, describe, expect, it, vi } from "vitest";
+import { afterEach, describe, expect, it, onTestFinished, vi } from "vitest";
 import { StoredValues } from "@/core/storage/StoredValues";
 import { transactionAsSent } from "@/features/transactions/testTransaction";
 import { type MockAnswer, type MockReply, mockService } from "@/testing/mockService";
@@ -158,6 +158,9 @@ describe("InsightScreen", () => {
 
   it("keeps this session's spending figures when a fetch fails, saying when, until the network is back", async () => {
     vi.useFakeTimers({ toFake: ["Date"], now: new Date(2026, 11, 16, 10, 42) });
+    onTestFinished(() => {
+      vi.useRealTimers();
+    });
     const service = serve();
     const { stack } = await renderApp(<main>home</main>, { token: "tok" });
     const section = () => within(screen.getByRole("region", { name: "Left to spend" }));
