@@ -10,7 +10,7 @@ import { firstScreenFiles } from "./startFiles.ts";
  * when the employee asks for a PDF), and everything else together.
  */
 const KB = 1024;
-const FIRST_SCREEN_LIMIT = 100 * KB;
+const FIRST_SCREEN_LIMIT = 90 * KB;
 const LAZY_CHUNK_LIMIT = 40 * KB;
 const DOCUMENT_CHUNK_LIMIT = 140 * KB;
 const DOCUMENT_CHUNK = /^pdf\.worker-[\w-]+\.js$/;

@@ -5,7 +5,7 @@
  */
 import type { Window as HappyDomWindow } from "happy-dom";
 import { afterAll, beforeAll, describe, expect, it, vi } from "vitest";
-import { succeeded } from "../src/data/endpoints/serverValues";
+import type { Result } from "../src/data/endpoints/result";
 import { Datum } from "../src/data/responses/AllTransactionsResponseModel";
 import { Data } from "../src/data/responses/GetUserDetailsResponseModel";
 import { pinIdOf } from "../src/data/responses/OtpRequestResponseModel";
@@ -51,6 +51,13 @@ let app: Awaited<ReturnType<typeof loadEndpoints>>;
 const tokens: Record<string, string> = {};
 
 /** The endpoint functions, signed in with `token`. */
+/** What a call answered; it fails the test when the call failed. */
+async function answered<T>(call: Promise<Result<T>>): Promise<T> {
+  const result = await call;
+  if (!result.ok) throw new Error(`the call failed: ${result.message}`);
+  return result.data;
+}
+
 function as(token: string) {
   app.session.start(token);
   return app;
@@ -92,7 +99,7 @@ function transactionCount(userId: number): number {
 }
 
 async function userDetails(email: string) {
-  const record = await as(tokens[email]).fetchUserDetails();
+  const record = await answered(as(tokens[email]).fetchUserDetails());
   expect(record.error).toBe(false);
   if (!record.data) throw new Error("the user record has no data");
   return record.data;
@@ -103,11 +110,13 @@ describe("signing in", () => {
     ["the verified employee", VERIFIED],
     ["the new employee", NEWCOMER],
   ])("signs %s in with a token the service keeps for them", async (_, email) => {
-    const record = await app.postLogIn({
-      email,
-      password: DEFAULT_DEMO_PASSWORD,
-      pin: null,
-    });
+    const record = await answered(
+      app.postLogIn({
+        email,
+        password: DEFAULT_DEMO_PASSWORD,
+        pin: null,
+      }),
+    );
     expect(record.error).toBe(false);
     const token = record.data?.token ?? "";
     const stored = sql(db(), "SELECT user_id, revoked_at FROM tokens WHERE hash = ?").get(
@@ -140,7 +149,7 @@ describe("the verified employee's figures", () => {
   });
 
   it("reads the available balance and earnings of the ledger", async () => {
-    const record = await as(tokens[VERIFIED]).fetchWalletBalance();
+    const record = await answered(as(tokens[VERIFIED]).fetchWalletBalance());
     const held = balanceHeld(VERIFIED);
     expect(record.error).toBe(false);
     expect(held.availableKobo).toBeGreaterThan(0);
@@ -150,8 +159,8 @@ describe("the verified employee's figures", () => {
 
   it("reads every transaction newest first, and the newest five as the recent ones", async () => {
     const user = employee(VERIFIED);
-    const all = await as(tokens[VERIFIED]).fetchAllTransactions();
-    const recent = await as(tokens[VERIFIED]).fetchRecentTransactions();
+    const all = await answered(as(tokens[VERIFIED]).fetchAllTransactions());
+    const recent = await answered(as(tokens[VERIFIED]).fetchRecentTransactions());
     expect(all.error).toBe(false);
     expect(recent.error).toBe(false);
     const records = transactionsOf(db(), user.id).map((row) =>
@@ -172,7 +181,7 @@ describe("the verified employee's figures", () => {
       name: "this week",
       days: () => thisWeek(now()),
       read: async (token: string) => {
-        const r = await as(token).fetchKpiThisWeek();
+        const r = await answered(as(token).fetchKpiThisWeek());
         return [r.error, r.total_withdrawal_this_week, r.daily_withdrawals_this_week];
       },
     },
@@ -180,7 +189,7 @@ describe("the verified employee's figures", () => {
       name: "this month",
       days: () => calendarMonth(now(), 0),
       read: async (token: string) => {
-        const r = await as(token).fetchKpiThisMonth();
+        const r = await answered(as(token).fetchKpiThisMonth());
         return [r.error, r.total_withdrawals_this_month, r.daily_withdrawal_sums_this_month];
       },
     },
@@ -188,7 +197,7 @@ describe("the verified employee's figures", () => {
       name: "last month",
       days: () => calendarMonth(now(), -1),
       read: async (token: string) => {
-        const r = await as(token).fetchKpiLastMonth();
+        const r = await answered(as(token).fetchKpiLastMonth());
         return [r.error, r.total_withdrawals_last_month, r.daily_withdrawal_sums_last_month];
       },
     },
@@ -207,7 +216,7 @@ describe("the verified employee's figures", () => {
   });
 
   it("reads the spending categories", async () => {
-    const record = await as(tokens[VERIFIED]).fetchCategoryHistory();
+    const record = await answered(as(tokens[VERIFIED]).fetchCategoryHistory());
     const held = categoryTotals(db(), employee(VERIFIED).id);
     expect(record.error).toBe(false);
     expect(held.length).toBeGreaterThan(1);
@@ -215,7 +224,7 @@ describe("the verified employee's figures", () => {
   });
 
   it("reads salary, spending and the amount left to spend", async () => {
-    const record = await as(tokens[VERIFIED]).fetchAmountLeftToSpend();
+    const record = await answered(as(tokens[VERIFIED]).fetchAmountLeftToSpend());
     const held = balanceHeld(VERIFIED);
     const salary = employee(VERIFIED).salary_kobo;
     expect(record.error).toBe(false);
@@ -228,8 +237,8 @@ describe("the verified employee's figures", () => {
 
   it("reads the health score and the best score of each past month", async () => {
     const user = employee(VERIFIED);
-    const score = await as(tokens[VERIFIED]).fetchHealthScoreRecord();
-    const history = await as(tokens[VERIFIED]).fetchHealthHistory();
+    const score = await answered(as(tokens[VERIFIED]).fetchHealthScoreRecord());
+    const history = await answered(as(tokens[VERIFIED]).fetchHealthHistory());
     expect(score.error).toBe(false);
     expect(score["Health Score"]).toBe(currentHealthScore(db(), user, now()));
     expect(history.error).toBe(false);
@@ -252,30 +261,32 @@ describe("a withdrawal with its code from the outbox", () => {
     const user = employee(VERIFIED);
     const token = tokens[VERIFIED];
     const bank = bankAccountOf(db(), user.id);
-    const before = await as(token).fetchWalletBalance();
+    const before = await answered(as(token).fetchWalletBalance());
     const countBefore = transactionCount(user.id);
     const amount = 5000;
     expect(before["Available Balance"]).toBeGreaterThanOrEqual(amount * 100);
 
-    const otp = await as(token).requestWithdrawalCode();
+    const otp = await answered(as(token).requestWithdrawalCode());
     expect(otp.error).toBe(false);
     const pinId = pinIdOf(otp);
     expect(
       sql(db(), "SELECT user_id, purpose FROM one_time_codes WHERE id = ?").get(pinId),
     ).toStrictEqual({ user_id: user.id, purpose: "withdrawal" });
 
-    const record = await as(token).postWithdrawal({
-      amount: String(amount),
-      category: "",
-      smsOTP: server.latestCode(user.phone_number ?? ""),
-      pinSmsOTP: pinId,
-    });
+    const record = await answered(
+      as(token).postWithdrawal({
+        amount: String(amount),
+        category: "",
+        smsOTP: server.latestCode(user.phone_number ?? ""),
+        pinSmsOTP: pinId,
+      }),
+    );
     expect(record.error).toBe(false);
 
-    const after = await as(token).fetchWalletBalance();
+    const after = await answered(as(token).fetchWalletBalance());
     expect(after["Available Balance"]).toBe(Number(before["Available Balance"]) - amount * 100);
     expect(after["Available Balance"]).toBe(balanceHeld(VERIFIED).availableKobo);
-    const recent = await as(token).fetchRecentTransactions();
+    const recent = await answered(as(token).fetchRecentTransactions());
     expect(recent.data?.[0]).toMatchObject({
       type: "withdrawal",
       amount: 500_000,
@@ -299,7 +310,7 @@ describe("identity and bank account", () => {
       accountNumber: "0123456789",
       bvn: "22212345678",
     };
-    const record = await as(tokens[NEWCOMER]).postIdentityVerification(details);
+    const record = await answered(as(tokens[NEWCOMER]).postIdentityVerification(details));
     expect(record.error).toBe(false);
     const user = employee(NEWCOMER);
     expect(user).toMatchObject({ is_verified: 1, phone_number: "08051234567", dob: "02/05/1996" });
@@ -317,12 +328,14 @@ describe("identity and bank account", () => {
   });
 
   it("changes the verified employee's bank account", async () => {
-    const record = await as(tokens[VERIFIED]).updateBankDetails({
-      bankName: "Guaranty Trust Bank",
-      accountNumber: "0112345678",
-      accountName: "Adaeze Okafor",
-      currentPassword: DEFAULT_DEMO_PASSWORD,
-    });
+    const record = await answered(
+      as(tokens[VERIFIED]).updateBankDetails({
+        bankName: "Guaranty Trust Bank",
+        accountNumber: "0112345678",
+        accountName: "Adaeze Okafor",
+        currentPassword: DEFAULT_DEMO_PASSWORD,
+      }),
+    );
     expect(record.message).toContain("Changed successfully");
     expect(bankAccountOf(db(), employee(VERIFIED).id)).toMatchObject({
       bank_name: "Guaranty Trust Bank",
@@ -340,12 +353,14 @@ describe("identity and bank account", () => {
 describe("the verified employee's settings", () => {
   it("switches the second factor on with the code from the outbox", async () => {
     const token = tokens[VERIFIED];
-    const started = await as(token).startTwoFactor();
+    const started = await answered(as(token).startTwoFactor());
     expect(started.error).toBe(false);
-    const record = await as(token).verifyTwoFactor({
-      pin_id: started.data?.otp.pinId,
-      otp: server.latestCode(employee(VERIFIED).phone_number ?? ""),
-    });
+    const record = await answered(
+      as(token).verifyTwoFactor({
+        pin_id: started.data?.otp.pinId,
+        otp: server.latestCode(employee(VERIFIED).phone_number ?? ""),
+      }),
+    );
     expect(record.status).toBe(true);
     expect(record.data?.verified).toBe(true);
     expect(employee(VERIFIED).two_factor).toBe(1);
@@ -354,13 +369,13 @@ describe("the verified employee's settings", () => {
 
   it("creates a PIN that signs in, then switches PIN sign-in off", async () => {
     const token = tokens[VERIFIED];
-    const created = await as(token).createPin({ newPin: PIN, confirmPin: PIN });
+    const created = await answered(as(token).createPin({ newPin: PIN, confirmPin: PIN }));
     expect(created.error).toBe(false);
     expect(employee(VERIFIED).enable_pin).toBe(1);
-    const byPin = await app.postLogIn({ email: VERIFIED, pin: PIN });
+    const byPin = await answered(app.postLogIn({ email: VERIFIED, pin: PIN }));
     expect(byPin.error).toBe(false);
 
-    const switched = await as(token).switchPinSignIn({ switchPin: 0 });
+    const switched = await answered(as(token).switchPinSignIn({ switchPin: 0 }));
     expect(switched.error).toBe(false);
     expect(employee(VERIFIED).enable_pin).toBe(0);
     expect(await userDetails(VERIFIED)).toMatchObject({
@@ -370,11 +385,13 @@ describe("the verified employee's settings", () => {
   });
 
   it("stores the feedback and marks it given", async () => {
-    const record = await as(tokens[VERIFIED]).sendFeedback({
-      email: VERIFIED,
-      message: "Quick and clear.",
-      rating: "4",
-    });
+    const record = await answered(
+      as(tokens[VERIFIED]).sendFeedback({
+        email: VERIFIED,
+        message: "Quick and clear.",
+        rating: "4",
+      }),
+    );
     expect(record.error).toBe(false);
     const stored = sql(db(), "SELECT email, message, rating FROM feedback WHERE user_id = ?").all(
       employee(VERIFIED).id,
@@ -384,32 +401,33 @@ describe("the verified employee's settings", () => {
   });
 
   it("changes the password to one that signs in in place of the old one", async () => {
-    const record = await as(tokens[VERIFIED]).postPasswordChange({
-      currentPassword: DEFAULT_DEMO_PASSWORD,
-      newPassword: NEW_PASSWORD,
-    });
+    const record = await answered(
+      as(tokens[VERIFIED]).postPasswordChange({
+        currentPassword: DEFAULT_DEMO_PASSWORD,
+        newPassword: NEW_PASSWORD,
+      }),
+    );
     expect(record.message).toBe("Password changed successfully");
     const signIn = (password: string) => app.postLogIn({ email: VERIFIED, password, pin: null });
-    expect((await signIn(NEW_PASSWORD)).error).toBe(false);
-    expect(succeeded(await signIn(DEFAULT_DEMO_PASSWORD))).toBe(false);
+    expect((await answered(signIn(NEW_PASSWORD))).error).toBe(false);
+    expect((await signIn(DEFAULT_DEMO_PASSWORD)).ok).toBe(false);
   });
 });
 
 describe("ending a session and an account", () => {
   it("logs out, after which the token is refused", async () => {
     const token = tokens[VERIFIED];
-    const record = await as(token).postLogOut();
-    expect(record.message).toContain("Successfully logged out");
+    expect(await as(token).postLogOut()).toStrictEqual({ ok: true, data: { unconfirmed: null } });
     const stored = sql(db(), "SELECT revoked_at FROM tokens WHERE hash = ?").get(
       tokenHash(token),
     ) as { revoked_at: number | null };
     expect(stored.revoked_at).not.toBeNull();
-    expect(succeeded(await as(token).fetchWalletBalance())).toBe(false);
+    expect((await as(token).fetchWalletBalance()).ok).toBe(false);
   });
 
   it("deletes the new employee with their personal data", async () => {
     const id = employee(NEWCOMER).id;
-    const record = await as(tokens[NEWCOMER]).deleteAccount();
+    const record = await answered(as(tokens[NEWCOMER]).deleteAccount());
     expect(record.error).toBe(false);
     expect(findUserByEmail(db(), NEWCOMER)).toBeUndefined();
     expect(bankAccountOf(db(), id)).toBeUndefined();
@@ -418,6 +436,6 @@ describe("ending a session and an account", () => {
       password: DEFAULT_DEMO_PASSWORD,
       pin: null,
     });
-    expect(succeeded(signIn)).toBe(false);
+    expect(signIn.ok).toBe(false);
   });
 });

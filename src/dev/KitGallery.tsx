@@ -42,9 +42,13 @@ export function KitGallery() {
   const note = useTextController();
 
   const showProgress = () =>
-    void runBlocking(navigator, () => wait(2500).then(() => ({ error: true, message: "null" })), {
-      fallback: "Could not reach the service. Check your connection and try again.",
-    });
+    void runBlocking(
+      navigator,
+      () => wait(2500).then(() => ({ ok: false as const, message: null })),
+      {
+        fallback: "Could not reach the service. Check your connection and try again.",
+      },
+    );
 
   const started = useRef(false);
   // biome-ignore lint/correctness/useExhaustiveDependencies: once, from the address the page was opened with.

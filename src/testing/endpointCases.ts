@@ -22,6 +22,7 @@ import {
   fetchKpiThisMonth,
   fetchKpiThisWeek,
 } from "@/data/endpoints/insights";
+import type { Result } from "@/data/endpoints/result";
 import { fetchAllTransactions, fetchRecentTransactions } from "@/data/endpoints/transactions";
 import { startTwoFactor, verifyTwoFactor } from "@/data/endpoints/twoFactor";
 import {
@@ -72,10 +73,9 @@ export const SECRETS = {
   accountNumber: "0123456789",
 };
 
-/** How a call failed: the status of a refused answer, or a request that never got through. */
+/** How a call failed: the status of a refused answer, if any. */
 export interface FailedCall {
   status?: number;
-  unreachable?: boolean;
 }
 
 export interface EndpointCase {
@@ -93,9 +93,11 @@ export interface EndpointCase {
   reads?: unknown;
   record: { fromJson(json: unknown): unknown };
   fallback: string;
-  /** Extra fields of the failure record for a failed call. */
+  /** Every success it may answer, whatever the answer said (the log-out's outcomes). */
+  successes?: readonly unknown[];
+  /** Extra fields of the failure for a failed call. */
   failureExtra?: (failed: FailedCall) => Record<string, unknown>;
-  /** The bank list throws instead of returning failure records. */
+  /** The bank list throws instead of returning a result. */
   raises?: boolean;
 }
 
@@ -206,12 +208,14 @@ export const endpointCases: EndpointCase[] = [
     sendsToken: true,
     successStatus: 201,
     answer: { message: "Successfully logged out" },
+    reads: { unconfirmed: null },
+    successes: [
+      { unconfirmed: null },
+      { unconfirmed: "sessionGone" },
+      { unconfirmed: "unreachable" },
+    ],
     record: LogOutResponseModel,
     fallback: "please try again later",
-    failureExtra: ({ status, unreachable }) => {
-      if (status === 401) return { unconfirmed: "sessionGone" };
-      return unreachable ? { unconfirmed: "unreachable" } : {};
-    },
   },
   {
     name: "postPasswordChange",
@@ -552,9 +556,14 @@ export const endpointCases: EndpointCase[] = [
     answer: { error: false, message: "Thanks" },
     record: AppFeedbackResponseModel,
     fallback: FALLBACK,
-    failureExtra: () => ({ error: true }),
   },
 ];
+
+/** What a call answered; it fails the test when the call failed. */
+export function answered<T>(result: Result<T>): T {
+  if (!result.ok) throw new Error(`the call failed: ${result.message}`);
+  return result.data;
+}
 
 /** The route of a case in the fetch mock's terms. */
 export const routeOf = (c: EndpointCase) => `${c.method} ${c.path}`;

@@ -76,7 +76,7 @@ function toResponse(reply: MockReply): Response {
 /**
  * Replaces `fetch` for the current test with declared answers of the service. A request
  * to a route that was not declared fails the test when it ends, even though the endpoint
- * functions turn the failed call into a failure record. Restored when the test ends.
+ * functions turn the failed call into a failed result. Restored when the test ends.
  */
 export function mockService(routes: MockRoutes = {}): MockService {
   const answers = new Map<string, MockAnswer>();

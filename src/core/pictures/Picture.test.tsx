@@ -34,7 +34,7 @@ describe("the data saver", () => {
     await renderApp(<p />);
     await StoredValues.storeDataSaver(true);
     StoredValues.clearData();
-    expect(StoredValues.retrieveDataSaver()).toBe("1");
+    expect(StoredValues.retrieveDataSaver()).toBe(true);
     await StoredValues.storeFirstName("Ada");
     StoredValues.clearData();
     expect(StoredValues.retrieveFirstName()).toBe("");

@@ -13,8 +13,7 @@ export function browserSavesData(): boolean {
 
 /** The data saver: the employee's own choice once made, the browser's until then. */
 export function dataSaverOn(): boolean {
-  const stored = StoredValues.retrieveDataSaver();
-  return stored === "" ? browserSavesData() : stored === "1";
+  return StoredValues.retrieveDataSaver() ?? browserSavesData();
 }
 
 /** The data saver's state, redrawn when it is switched. */

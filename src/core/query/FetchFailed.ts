@@ -5,3 +5,11 @@ export class FetchFailed extends Error {
     this.name = "FetchFailed";
   }
 }
+
+/** The data of an endpoint's result; a failed result throws, for the query to carry. */
+export function dataOf<T>(
+  result: { ok: true; data: T } | { ok: false; message: string | null },
+): T {
+  if (!result.ok) throw new FetchFailed(result.message);
+  return result.data;
+}

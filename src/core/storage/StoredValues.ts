@@ -1,35 +1,12 @@
-import { type Kobo, koboOf, nairaDecimalText, nairaOf } from "@/core/money/kobo";
+import type { Kobo } from "@/core/money/kobo";
 import { preferences } from "@/core/platform/platform";
-
-type IntKey = "screen_inits" | "enable_pin";
-type TextKey =
-  | "user_first_name"
-  | "user_email"
-  | "health_score"
-  | "user_earning_acc"
-  | "user_balance"
-  | "total_spent"
-  | "user_salary"
-  | "amount_left"
-  | "pin_seal"
-  | "biometric_offered"
-  | "device_id"
-  | "data_saver";
-
-const TEXT_DEFAULTS: Record<TextKey, string> = {
-  user_first_name: "",
-  user_email: "",
-  health_score: "100",
-  user_earning_acc: "0",
-  user_balance: "0",
-  total_spent: "0",
-  user_salary: "0",
-  amount_left: "0",
-  pin_seal: "",
-  biometric_offered: "",
-  device_id: "",
-  data_saver: "",
-};
+import {
+  readOwnLimits,
+  readStored,
+  type Stored,
+  type StoredKey,
+  storedText,
+} from "./storedValuesSchema";
 
 /** The employee's PIN as this device knows it: the one reading of the two stored PIN values. */
 export interface PinState {
@@ -108,73 +85,60 @@ export class StoredValues {
     return preferences.remove(key);
   }
 
-  private static readInt(key: IntKey): number {
-    const value = Number.parseInt(StoredValues.handle().get(key) ?? "", 10);
-    return Number.isNaN(value) ? 0 : value;
+  /** The value under `key` as the app uses it; the schema's fallback when absent or unreadable. */
+  private static read<K extends StoredKey>(key: K): Stored[K] {
+    return readStored(key, StoredValues.handle().get(key));
   }
 
-  private static readText(key: TextKey): string {
-    return StoredValues.handle().get(key) ?? TEXT_DEFAULTS[key];
-  }
-
-  /** An amount kept as naira text; a missing or unreadable one reads as 0. */
-  private static readKobo(key: TextKey): Kobo {
-    return koboOf(StoredValues.readText(key)) ?? 0;
-  }
-
-  /** An amount as naira text, as the figure arrived: "12000", "1250.5", "null" for none. */
-  private static writeNaira(key: TextKey, kobo: Kobo | null): Promise<void> {
-    return StoredValues.write(key, kobo === null ? "null" : String(nairaOf(kobo)));
+  /** Writes `value` under `key` in the form installed apps read. */
+  private static store<K extends StoredKey>(key: K, value: Stored[K]): Promise<void> {
+    return StoredValues.write(key, storedText(key, value));
   }
 
   static pinState = (): PinState => ({
-    hasPin: StoredValues.readInt("screen_inits") > 0,
-    pinSignIn: StoredValues.readInt("enable_pin") === 1,
+    hasPin: StoredValues.read("screen_inits"),
+    pinSignIn: StoredValues.read("enable_pin"),
   });
-  /** Stores the values given, as 1 or 0, the has-PIN value first. */
+  /** Stores the values given, the has-PIN value first. */
   static async storePinState({ hasPin, pinSignIn }: Partial<PinState>): Promise<void> {
-    if (hasPin !== undefined) await StoredValues.write("screen_inits", hasPin ? "1" : "0");
-    if (pinSignIn !== undefined) await StoredValues.write("enable_pin", pinSignIn ? "1" : "0");
+    if (hasPin !== undefined) await StoredValues.store("screen_inits", hasPin);
+    if (pinSignIn !== undefined) await StoredValues.store("enable_pin", pinSignIn);
   }
 
-  static storeFirstName = (value: string) => StoredValues.write("user_first_name", value);
-  static retrieveFirstName = () => StoredValues.readText("user_first_name");
-  static storeEmail = (value: string) => StoredValues.write("user_email", value);
-  static retrieveEmail = () => StoredValues.readText("user_email");
-  static storeHealthScore = (value: string) => StoredValues.write("health_score", value);
-  static retrieveHealthScore = () => StoredValues.readText("health_score");
-  // Amounts are kobo to the app and naira text on disk, as an installed app wrote them.
-  static storeEarningAccrued = (kobo: Kobo) => StoredValues.writeNaira("user_earning_acc", kobo);
-  static retrieveEarningAccrued = () => StoredValues.readKobo("user_earning_acc");
-  static storeBalance = (kobo: Kobo) => StoredValues.writeNaira("user_balance", kobo);
-  static retrieveBalance = () => StoredValues.readKobo("user_balance");
-  static storeTotalSpent = (kobo: Kobo | null) => StoredValues.writeNaira("total_spent", kobo);
-  static retrieveTotalSpent = () => StoredValues.readKobo("total_spent");
-  static storeSalary = (kobo: Kobo | null) => StoredValues.writeNaira("user_salary", kobo);
-  static retrieveSalary = () => StoredValues.readKobo("user_salary");
-  /** Kept as the text of a decimal, "12000.0". */
-  static storeAmountLeftToSpend = (kobo: Kobo) =>
-    StoredValues.write("amount_left", nairaDecimalText(kobo));
-  static retrieveAmountLeftToSpend = () => StoredValues.readKobo("amount_left");
-  /** What the device needs to find the PIN it keeps behind the fingerprint or face check. */
-  static storePinSeal = (value: string) => StoredValues.write("pin_seal", value);
-  static retrievePinSeal = () => StoredValues.readText("pin_seal");
+  static storeFirstName = (value: string) => StoredValues.store("user_first_name", value);
+  static retrieveFirstName = () => StoredValues.read("user_first_name");
+  static storeEmail = (value: string) => StoredValues.store("user_email", value);
+  static retrieveEmail = () => StoredValues.read("user_email");
+  static storeHealthScore = (score: number) => StoredValues.store("health_score", score);
+  static retrieveHealthScore = () => StoredValues.read("health_score");
+  static storeEarningAccrued = (kobo: Kobo) => StoredValues.store("user_earning_acc", kobo);
+  static retrieveEarningAccrued = () => StoredValues.read("user_earning_acc");
+  static storeBalance = (kobo: Kobo) => StoredValues.store("user_balance", kobo);
+  static retrieveBalance = () => StoredValues.read("user_balance");
+  // None is stored as such and shown as 0.
+  static storeTotalSpent = (kobo: Kobo | null) => StoredValues.store("total_spent", kobo);
+  static retrieveTotalSpent = (): Kobo => StoredValues.read("total_spent") ?? 0;
+  static storeSalary = (kobo: Kobo | null) => StoredValues.store("user_salary", kobo);
+  static retrieveSalary = (): Kobo => StoredValues.read("user_salary") ?? 0;
+  static storeAmountLeftToSpend = (kobo: Kobo) => StoredValues.store("amount_left", kobo);
+  static retrieveAmountLeftToSpend = () => StoredValues.read("amount_left");
+  static storePinSeal = (value: string) => StoredValues.store("pin_seal", value);
+  static retrievePinSeal = () => StoredValues.read("pin_seal");
   static removePinSeal = () => StoredValues.remove("pin_seal");
-  /** "1" once the offer to sign in with a fingerprint or face was answered. */
-  static storeBiometricOffered = () => StoredValues.write("biometric_offered", "1");
-  static retrieveBiometricOffered = () => StoredValues.readText("biometric_offered");
+  static storeBiometricOffered = () => StoredValues.store("biometric_offered", true);
+  static retrieveBiometricOffered = () => StoredValues.read("biometric_offered");
 
-  /** "1" on, "0" off, "" to follow the browser's own data-saving setting. */
-  static storeDataSaver = (on: boolean) => StoredValues.write("data_saver", on ? "1" : "0");
-  static retrieveDataSaver = () => StoredValues.readText("data_saver");
+  /** The employee's choice, or null to follow the browser's own data-saving setting. */
+  static storeDataSaver = (on: boolean) => StoredValues.store("data_saver", on);
+  static retrieveDataSaver = () => StoredValues.read("data_saver");
 
   /**
    * The random id this device sends with each sign-in, so that the service can tell the
    * owner's device from others' guesses. It goes with the rest at log-out: a device the
    * employee has left must not keep the standing of one they signed in on.
    */
-  static storeDeviceId = (value: string) => StoredValues.write("device_id", value);
-  static retrieveDeviceId = () => StoredValues.readText("device_id");
+  static storeDeviceId = (value: string) => StoredValues.store("device_id", value);
+  static retrieveDeviceId = () => StoredValues.read("device_id");
 
   /**
    * An employee's own withdrawal limits as stored (JSON), or the empty text. They are kept
@@ -184,7 +148,7 @@ export class StoredValues {
   static storeOwnLimits = (email: string, value: string) =>
     StoredValues.write(ownLimitsKey(email), value);
   static retrieveOwnLimits = (email: string) =>
-    StoredValues.handle().get(ownLimitsKey(email)) ?? "";
+    readOwnLimits(StoredValues.handle().get(ownLimitsKey(email)));
   static removeOwnLimits = (email: string) => StoredValues.remove(ownLimitsKey(email));
 
   /**

@@ -2,12 +2,9 @@ import { act, screen } from "@testing-library/react";
 import { afterEach, describe, expect, it, vi } from "vitest";
 import type { NavigationStack } from "@/core/navigation/NavigationStack";
 import { renderApp } from "@/testing/renderApp";
-import { runBlocking } from "./runBlocking";
+import { type Outcome, runBlocking } from "./runBlocking";
 
-interface Answer {
-  error: boolean;
-  message: unknown;
-}
+type Answer = Outcome<string>;
 
 function deferred<T>() {
   let resolve!: (value: T) => void;
@@ -23,7 +20,7 @@ const progress = () => screen.queryByRole("dialog", { name: "Please wait" });
 
 async function start(stack: NavigationStack, options: { keepOpen?: boolean } = {}) {
   const answer = deferred<Answer>();
-  let outcome!: ReturnType<typeof runBlocking<Answer>>;
+  let outcome!: ReturnType<typeof runBlocking<string>>;
   act(() => {
     outcome = runBlocking(stack, () => answer.promise, { fallback: "Could not load", ...options });
   });
@@ -49,8 +46,8 @@ describe("runBlocking", () => {
     act(() => stack.back());
     expect(progress()).toBeInTheDocument();
 
-    await act(async () => answer.resolve({ error: false, message: "ok" }));
-    await expect(outcome).resolves.toMatchObject({ result: { error: false } });
+    await act(async () => answer.resolve({ ok: true, data: "ok" }));
+    await expect(outcome).resolves.toMatchObject({ data: "ok" });
     expect(progress()).not.toBeInTheDocument();
     expect(screen.queryByRole("alert")).not.toBeInTheDocument();
     expect(stack.getEntries()).toHaveLength(1);
@@ -59,12 +56,11 @@ describe("runBlocking", () => {
   it.each([
     ["Insufficient balance", "Insufficient balance"],
     ["", "Could not load"],
-    ["null", "Could not load"],
     [null, "Could not load"],
   ])("on failure with message %j closes the dialog and shows %j", async (message, shown) => {
     const { stack } = await setUp();
     const { answer, outcome } = await start(stack);
-    await act(async () => answer.resolve({ error: true, message }));
+    await act(async () => answer.resolve({ ok: false, message }));
     await expect(outcome).resolves.toBeNull();
     expect(progress()).not.toBeInTheDocument();
     expect(screen.getByRole("alert")).toHaveTextContent(shown);
@@ -84,7 +80,7 @@ describe("runBlocking", () => {
     const { stack } = await setUp();
     const { answer } = await start(stack);
     act(() => void stack.push(<p>sheet above</p>, { kind: "sheet" }));
-    await act(async () => answer.resolve({ error: true, message: "No" }));
+    await act(async () => answer.resolve({ ok: false, message: "No" }));
     expect(progress()).not.toBeInTheDocument();
     expect(screen.getByText("sheet above")).toBeInTheDocument();
   });
@@ -92,7 +88,7 @@ describe("runBlocking", () => {
   it("leaves the dialog open with keepOpen, for a second call or a stack replacement", async () => {
     const { stack } = await setUp();
     const first = await start(stack, { keepOpen: true });
-    await act(async () => first.answer.resolve({ error: false, message: "" }));
+    await act(async () => first.answer.resolve({ ok: true, data: "" }));
     const done = await first.outcome;
     expect(progress()).toBeInTheDocument();
 
@@ -105,7 +101,7 @@ describe("runBlocking", () => {
       });
     });
     expect(screen.getAllByRole("dialog")).toHaveLength(1);
-    await act(async () => second.resolve({ error: false, message: "" }));
+    await act(async () => second.resolve({ ok: true, data: "" }));
     await outcome;
     expect(progress()).not.toBeInTheDocument();
   });
@@ -114,25 +110,9 @@ describe("runBlocking", () => {
     const { stack } = await setUp();
     const { answer, outcome } = await start(stack);
     act(() => void stack.pushAndRemoveAll(<main>timed out</main>));
-    await act(async () => answer.resolve({ error: true, message: "late" }));
+    await act(async () => answer.resolve({ ok: false, message: "late" }));
     await expect(outcome).resolves.toBeNull();
     expect(screen.queryByRole("alert")).not.toBeInTheDocument();
     expect(stack.getEntries()).toHaveLength(1);
-  });
-
-  it("uses the screen's own success test and message", async () => {
-    const { stack } = await setUp();
-    let outcome!: Promise<unknown>;
-    act(() => {
-      outcome = runBlocking(stack, async () => ({ status: "Verification failed: BVN mismatch" }), {
-        fallback: "Could not verify",
-        succeeded: (r) => r.status === "success",
-        message: (r) => r.status,
-      });
-    });
-    await act(async () => {
-      await outcome;
-    });
-    expect(screen.getByRole("alert")).toHaveTextContent("Verification failed: BVN mismatch");
   });
 });

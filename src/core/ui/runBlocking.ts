@@ -15,31 +15,24 @@ export function closeKeyboard(): void {
   if (focused instanceof HTMLElement) focused.blur();
 }
 
-interface CommonOptions<T> {
+/** How a blocking call ended: its data, or a failure with the service's message or none. */
+export type Outcome<T> = { ok: true; data: T } | { ok: false; message: string | null };
+
+export interface BlockingOptions {
   /** The screen's own text for a failure without a usable message. */
   fallback: string;
-  /** The message shown on failure; by default the record's `message`. */
-  message?: (result: T) => unknown;
   /** Leave the progress dialog open after a success: the caller closes it or replaces the stack. */
   keepOpen?: boolean;
   /** A progress dialog already open from an earlier call of the same action. */
   progress?: ProgressHandle;
 }
 
-/** Records with an `error` flag succeed when it is exactly false; others must say how. */
-export type BlockingOptions<T> = CommonOptions<T> &
-  ([T] extends [{ error?: unknown }]
-    ? { succeeded?: (result: T) => boolean }
-    : { succeeded: (result: T) => boolean });
-
 export interface Blocked<T> {
-  result: T;
+  /** What the call answered. */
+  data: T;
   /** The dialog of this call: still open with `keepOpen`, closed otherwise. */
   progress: ProgressHandle;
 }
-
-const errorIsFalse = (result: unknown) => (result as { error?: unknown }).error === false;
-const recordMessage = (result: unknown) => (result as { message?: unknown }).message;
 
 /**
  * A server call under the blocking progress dialog. On failure the dialog is closed, the
@@ -48,15 +41,13 @@ const recordMessage = (result: unknown) => (result as { message?: unknown }).mes
  */
 export async function runBlocking<T>(
   navigator: NavigationStack,
-  call: () => Promise<T>,
-  options: BlockingOptions<T>,
+  call: () => Promise<Outcome<T>>,
+  options: BlockingOptions,
 ): Promise<Blocked<T> | null> {
   const { fallback, keepOpen = false } = options;
-  const succeeded = options.succeeded ?? errorIsFalse;
-  const message = options.message ?? recordMessage;
   closeKeyboard();
   const progress = options.progress ?? openProgressDialog(navigator);
-  let result: T;
+  let result: Outcome<T>;
   try {
     result = await call();
   } catch (error) {
@@ -67,12 +58,12 @@ export async function runBlocking<T>(
     return null;
   }
   if (!progress.isOpen()) return null;
-  if (!succeeded(result)) {
-    debugLog("blocking call answered a failure", message(result));
+  if (!result.ok) {
+    debugLog("blocking call answered a failure", result.message);
     progress.close();
-    failWith(message(result), fallback);
+    failWith(result.message, fallback);
     return null;
   }
   if (!keepOpen) progress.close();
-  return { result, progress };
+  return { data: result.data, progress };
 }

@@ -87,8 +87,11 @@ describe("the whole history, read in a worker", () => {
     mockService({ [ROUTE]: { json: { error: false, data: [sentTransaction] } } });
     throughWorkers();
     await expect(fetchAllTransactions()).resolves.toStrictEqual({
-      error: false,
-      data: { texts: [JSON.stringify(readTransaction)], days: Int32Array.of(20240301) },
+      ok: true,
+      data: {
+        error: false,
+        data: { texts: [JSON.stringify(readTransaction)], days: Int32Array.of(20240301) },
+      },
     });
   });
 
@@ -99,7 +102,10 @@ describe("the whole history, read in a worker", () => {
     const service = mockService({ [ROUTE]: { json: { error: false, data: [sentTransaction] } } });
     throughWorkers(failure);
     const result = await fetchAllTransactions();
-    expect(result).toStrictEqual({ error: false, data: rowsOf([readTransaction]) });
+    expect(result).toStrictEqual({
+      ok: true,
+      data: { error: false, data: rowsOf([readTransaction]) },
+    });
     expect(service.requestsTo(ROUTE)).toHaveLength(1);
     expect(FakeWorker.made.every((worker) => worker.terminated)).toBe(true);
   });

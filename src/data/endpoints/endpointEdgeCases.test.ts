@@ -2,6 +2,7 @@ import { describe, expect, it, vi } from "vitest";
 import { session } from "@/core/session/session";
 import { pinIdOf } from "@/data/responses/OtpRequestResponseModel";
 import {
+  answered,
   endpointCases,
   FALLBACK,
   forbidSecretsInLog,
@@ -16,7 +17,7 @@ import { sendFeedback } from "./feedback";
 import { failureMessage } from "./http";
 import { TransportFailure } from "./httpClient";
 import { fetchAmountLeftToSpend, fetchKpiThisWeek } from "./insights";
-import { succeeded, textOf } from "./serverValues";
+import { textOf } from "./serverValues";
 import { fetchAllTransactions } from "./transactions";
 import { startTwoFactor, verifyTwoFactor } from "./twoFactor";
 import { fetchBanks } from "./verification";
@@ -70,14 +71,7 @@ describe("answers that do not fit their record give the fallback text", () => {
   ])("%s", async (_, name, json) => {
     const c = caseOf(name);
     mockService({ [routeOf(c)]: { json } });
-    await expect(c.call()).resolves.toStrictEqual({ message: FALLBACK });
-  });
-
-  it("a success status whose body is not JSON", async () => {
-    mockService({ "GET settings/deleteAccount": { status: 200, text: "OK" } });
-    await expect(caseOf("deleteAccount").call()).resolves.toStrictEqual({
-      message: FALLBACK,
-    });
+    await expect(c.call()).resolves.toStrictEqual({ ok: false, message: FALLBACK, status: 200 });
   });
 });
 
@@ -86,15 +80,15 @@ describe("answers that fit", () => {
     mockService({
       "GET getAllUserdetails": { json: { error: false, data: { employeer_businesses: [] } } },
     });
-    const result = await fetchUserDetails();
-    expect(succeeded(result) && result.data.employeer_businesses).toEqual([]);
+    const result = answered(await fetchUserDetails());
+    expect(result.data.employeer_businesses).toEqual([]);
   });
 
   it("an empty transaction list parses", async () => {
     mockService({ "GET transaction/allTransaction": { json: { error: false, data: [] } } });
     await expect(fetchAllTransactions()).resolves.toEqual({
-      error: false,
-      data: { texts: [], days: new Int32Array(0) },
+      ok: true,
+      data: { error: false, data: { texts: [], days: new Int32Array(0) } },
     });
   });
 
@@ -108,7 +102,7 @@ describe("answers that fit", () => {
     mockService({
       "GET employeeDashboard/wallet/balance": { json: { "Available Balance": amount } },
     });
-    const result = await fetchWalletBalance();
+    const result = answered(await fetchWalletBalance());
     expect(result["Available Balance"]).toBe(expected);
   });
 
@@ -118,8 +112,7 @@ describe("answers that fit", () => {
         json: { error: false, daily_withdrawals_this_week: {} },
       },
     });
-    const result = await fetchKpiThisWeek();
-    if (!succeeded(result)) throw new Error("expected a record");
+    const result = answered(await fetchKpiThisWeek());
     const days = [
       "Monday",
       "Tuesday",
@@ -143,8 +136,7 @@ describe("answers that fit", () => {
         json: { error: false, data: { amountLeftToSpend: amount } },
       },
     });
-    const result = await fetchAmountLeftToSpend();
-    if (!succeeded(result)) throw new Error("expected a record");
+    const result = answered(await fetchAmountLeftToSpend());
     expect(result.data.amountLeftToSpend).toBe(kobo);
   });
 
@@ -154,17 +146,29 @@ describe("answers that fit", () => {
         json: { error: false, data: { otp: { pinId: "p-1" }, qr_code: {} } },
       },
     });
-    const result = await startTwoFactor();
-    expect(succeeded(result) && result.data.otp.pinId).toBe("p-1");
+    const result = answered(await startTwoFactor());
+    expect(result.data.otp.pinId).toBe("p-1");
   });
 
   it.each([
-    [{ status: false, message: "Wrong code", data: { verified: false } }, false],
-    [{ status: true, data: { verified: false } }, true],
-  ])("a two-factor confirmation %j keeps its status", async (json, status) => {
+    [
+      { status: "true", data: { verified: true } },
+      { message: FALLBACK, status: 200 },
+    ],
+    [
+      { status: null, message: "Expired", data: { verified: false } },
+      { message: "Expired", status: 200 },
+    ],
+  ])("a two-factor confirmation %j is not taken for one", async (json, failure) => {
     mockService({ "POST 2fa/verify-auth": { json } });
     const result = await verifyTwoFactor({ pin_id: "p", otp: SECRETS.code });
-    expect(result.status).toBe(status);
+    expect(result).toStrictEqual({ ok: false, ...failure });
+  });
+
+  it("a two-factor confirmation with status true is taken, whatever it says was verified", async () => {
+    mockService({ "POST 2fa/verify-auth": { json: { status: true, data: { verified: false } } } });
+    const result = await verifyTwoFactor({ pin_id: "p", otp: SECRETS.code });
+    expect(result).toStrictEqual({ ok: true, data: { status: true, data: { verified: false } } });
   });
 
   it.each([
@@ -174,7 +178,7 @@ describe("answers that fit", () => {
     [{ error: false }, null],
   ])("the one-time password answer %j has the reference %j", async (json, pinId) => {
     mockService({ "GET withdraw/requestOTP": { json } });
-    expect(pinIdOf(await requestWithdrawalCode())).toBe(pinId);
+    expect(pinIdOf(answered(await requestWithdrawalCode()))).toBe(pinId);
   });
 });
 
@@ -184,26 +188,24 @@ describe("failed calls", () => {
   it.each([
     [{ error: "Insufficient balance" }, "Insufficient balance"],
     [{ message: "Limit reached", error: "ignored" }, "Limit reached"],
-    [{ error: true }, "null"],
-    [{}, "null"],
+    [{ message: null, error: "null" }, null],
+    [{ error: true }, null],
+    [{}, null],
   ])("a withdrawal refused with %j says %j", async (json, message) => {
     mockService({ "POST withdraw/index": { status: 400, json } });
-    await expect(postWithdrawal(withdrawal)).resolves.toStrictEqual({ message });
-  });
-
-  it("feedback without network says so and flags the error", async () => {
-    const service = mockService();
-    service.goOffline();
-    await expect(sendFeedback({ message: "Nice", rating: "4" })).resolves.toStrictEqual({
-      error: true,
-      message: "Error, please check network connection and try again later",
+    await expect(postWithdrawal(withdrawal)).resolves.toStrictEqual({
+      ok: false,
+      message,
+      status: 400,
     });
   });
 
-  it("a cancelled request says so", async () => {
-    mockService({ "POST employee/login": { fail: "abort" } });
-    await expect(postLogIn({ email: "a@b.test" })).resolves.toStrictEqual({
-      message: "Request cancelled",
+  it("feedback without network says so", async () => {
+    const service = mockService();
+    service.goOffline();
+    await expect(sendFeedback({ message: "Nice", rating: "4" })).resolves.toStrictEqual({
+      ok: false,
+      message: "Error, please check network connection and try again later",
     });
   });
 
@@ -218,6 +220,7 @@ describe("failed calls", () => {
 
   it.each([
     [new TransportFailure("badResponse", { status: 403, url: "u", body: { message: 403 } }), "403"],
+    [new TransportFailure("badResponse"), null],
     [new TransportFailure("cancel"), "Request cancelled"],
   ])("a failure's message is its answer's message as text, or its kind's (%#)", (failure, text) => {
     expect(failureMessage(failure)).toBe(text);

@@ -8,8 +8,6 @@ import { session } from "@/core/session/session";
 import { serviceOrigin } from "@/core/settings";
 import { debugLog } from "@/core/utils/debugLog";
 import { trustedClock } from "@/core/utils/trustedClock";
-import { usableMessageOr } from "@/core/utils/usableMessage";
-import type { Failure, ResponseRecord } from "@/data/responses/responseRecord";
 import {
   HttpClient,
   type HttpResponse,
@@ -17,7 +15,7 @@ import {
   TransportFailure,
   type TransportKind,
 } from "./httpClient";
-import { textOf } from "./serverValues";
+import { type Failed, failed, messageOf, ok, type Result } from "./result";
 
 const PREFIX = "/api/v1/vantrel/";
 
@@ -25,13 +23,16 @@ function isJsonObject(value: unknown): value is Record<string, unknown> {
   return typeof value === "object" && value !== null && !Array.isArray(value);
 }
 
-/** The message the screens show for a transport failure: the answer's own, or the kind's. */
-export function failureMessage(failure: TransportFailure): string {
+/**
+ * The message of a transport failure: the kind's own text, or the failed answer's "message";
+ * null when that answer has none the screens could show.
+ */
+export function failureMessage(failure: TransportFailure): string | null {
   if (failure.kind !== "badResponse") return TRANSPORT_FAILURES[failure.kind];
   const response = failure.response;
-  if (!response) return textOf(undefined);
+  if (!response) return null;
   debugLog(`Bad response ${response.status} from ${response.url}`, withoutSecrets(response.body));
-  return textOf(isJsonObject(response.body) ? response.body.message : undefined);
+  return messageOf(isJsonObject(response.body) ? response.body.message : undefined);
 }
 
 const SECRET_KEYS = new Set([
@@ -68,7 +69,7 @@ export function lazyClient(): () => HttpClient {
   };
 }
 
-export interface Call<T> {
+export interface Call<T, F = unknown> {
   method: Method;
   path: string;
   /** Signed-in calls send the session's token as "Bearer <token>". */
@@ -83,6 +84,12 @@ export interface Call<T> {
   /** 200 unless said otherwise; another 2xx gives the fallback text. */
   successStatus?: number;
   record: { fromJson(json: unknown): T };
+  /**
+   * Whether a readable answer is a success; the service also refuses in a 2xx answer (with
+   * `error: true`, say). A refused answer fails with `refusalMessage`, by default its "message".
+   */
+  accepted?: (record: T) => boolean;
+  refusalMessage?: (record: T) => unknown;
   fallback: string;
   /**
    * What this endpoint writes to the debug log; bodies are masked by `withoutSecrets`. A
@@ -90,18 +97,14 @@ export interface Call<T> {
    */
   log?: readonly ("url" | "request" | "response")[];
   /**
-   * Builds the failure record; `badResponse` is the failed answer when there was one, `kind`
-   * how the call failed when it did not get through.
+   * An endpoint's own mapping of a failed call (not of a refused answer); `badResponse` is the
+   * failed answer when there was one, `kind` how the call failed when it did not get through.
    */
-  failure?: (
-    message: string,
-    badResponse?: HttpResponse,
-    kind?: TransportKind,
-  ) => ResponseRecord<T>;
+  failure?: (failure: Failed, badResponse?: HttpResponse, kind?: TransportKind) => Failed<F>;
 }
 
-function onlyMessage<T>(message: string): Failure<T> {
-  return { message } as Failure<T>;
+function recordMessage(record: unknown): unknown {
+  return isJsonObject(record) ? record.message : undefined;
 }
 
 function headersOf(token: string | null, body: unknown): Record<string, string> {
@@ -112,14 +115,20 @@ function headersOf(token: string | null, body: unknown): Record<string, string> 
 }
 
 /**
- * Sends one endpoint's request and turns every outcome into its response record. Never
- * throws: a failure comes back as a record whose message says what went wrong.
+ * Sends one endpoint's request and turns every outcome into its result. Never throws: a
+ * failure comes back as a result whose message says what went wrong, or null.
  */
-export async function callEndpoint<T>(
+export async function callEndpoint<T, F = unknown>(
   client: () => HttpClient,
-  call: Call<T>,
-): Promise<ResponseRecord<T>> {
-  const fail = call.failure ?? onlyMessage<T>;
+  call: Call<T, F>,
+): Promise<Result<T, F>> {
+  const own = call.failure;
+  const fail = (
+    message: string | null,
+    status?: number,
+    bad?: HttpResponse,
+    kind?: TransportKind,
+  ) => (own ? own(failed(message, status), bad, kind) : (failed(message, status) as Failed<F>));
   const origin = serviceOrigin();
   if (!origin.ok) return fail(origin.message);
   const url = origin.origin + PREFIX + call.path;
@@ -134,19 +143,26 @@ export async function callEndpoint<T>(
     if (!(error instanceof TransportFailure)) return fail(call.fallback);
     noteServiceTime(error.response);
     const message = failureMessage(error);
-    if (token !== null && error.response?.status === 401 && !call.keepSessionOn401) {
-      session.refused(token, usableMessageOr(message, SESSION_ENDED));
+    const status = error.response?.status;
+    if (token !== null && status === 401 && !call.keepSessionOn401) {
+      session.refused(token, message ?? SESSION_ENDED);
     }
-    return fail(message, error.response, error.kind);
+    return fail(message, status, error.response, error.kind);
   }
   noteServiceTime(response);
   if (log.has("response")) logResponse(call.path, response);
-  if (response.status !== (call.successStatus ?? 200)) return fail(call.fallback);
+  const { status } = response;
+  if (status !== (call.successStatus ?? 200)) return fail(call.fallback, status);
+  let record: T;
   try {
-    return call.record.fromJson(response.body);
+    record = call.record.fromJson(response.body);
   } catch {
-    return fail(call.fallback);
+    return fail(call.fallback, status);
   }
+  if (call.accepted && !call.accepted(record)) {
+    return failed(messageOf((call.refusalMessage ?? recordMessage)(record)), status) as Failed<F>;
+  }
+  return ok(record);
 }
 
 function noteServiceTime(response: HttpResponse | undefined): void {

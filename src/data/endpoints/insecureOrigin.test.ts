@@ -15,10 +15,11 @@ describe("with a refused service address", () => {
   it("calls fail with the refusal and nothing is sent", async () => {
     const fetchSpy = vi.spyOn(globalThis, "fetch");
     await expect(postLogIn({ email: "a@b.test" })).resolves.toStrictEqual({
+      ok: false,
       message: REFUSAL,
     });
     await expect(sendFeedback({ message: "hi" })).resolves.toStrictEqual({
-      error: true,
+      ok: false,
       message: REFUSAL,
     });
     await expect(fetchBanks()).rejects.toThrow(new Error(""));

@@ -1,5 +1,6 @@
 import fc from "fast-check";
 import { describe, expect, it, vi } from "vitest";
+import type { Result } from "@/data/endpoints/result";
 import {
   type EndpointCase,
   endpointCases,
@@ -21,13 +22,24 @@ const status = fc.oneof(
   fc.integer({ min: 200, max: 599 }),
 );
 
-/** Arbitrary answers, with the endpoint's own valid answer among them so successes occur. */
+/** Messages that say nothing, which no result may hand on as if they said something. */
+const emptyMessage = fc.constantFrom("null", "", null);
+const saysNothing = fc.record({
+  error: fc.oneof(fc.boolean(), fc.constant("null")),
+  message: emptyMessage,
+  data: emptyMessage,
+});
+
+/**
+ * Arbitrary answers, with the endpoint's own valid answer among them so successes occur, and
+ * answers whose texts say nothing.
+ */
 const outcomeFor = (c: EndpointCase): fc.Arbitrary<FetchOutcome> =>
   fc.oneof(
     fc.record({
       kind: fc.constant("json" as const),
       status: fc.oneof(fc.constant(c.successStatus), status),
-      body: fc.oneof(fc.constant(c.answer), fc.jsonValue()),
+      body: fc.oneof(fc.constant(c.answer), fc.jsonValue(), saysNothing),
     }),
     fc.record({
       kind: fc.constant("text" as const),
@@ -71,7 +83,7 @@ describe.each(endpointCases)("$name", (c) => {
   it(
     c.raises
       ? "returns a list or raises a plain error"
-      : "never throws and fails with only a message",
+      : "never throws, and answers a result whose message is a text that says something or null",
     async () => {
       const fetchSpy = vi.spyOn(globalThis, "fetch");
       const onLine = vi.spyOn(navigator, "onLine", "get");
@@ -85,25 +97,23 @@ describe.each(endpointCases)("$name", (c) => {
             else expect(Array.isArray(result)).toBe(true);
             return;
           }
-          const result = (await c.call()) as Record<string, unknown>;
-          const keys = Object.keys(result).filter((key) => result[key] !== undefined);
-          const failureExtra = c.failureExtra?.(
-            outcome.kind === "throw"
-              ? { unreachable: !(outcome.error instanceof DOMException) }
-              : { status: outcome.status },
-          );
-          const extra = Object.entries(failureExtra ?? {});
-          const isFailure =
-            typeof result.message === "string" &&
-            keys.length === extra.length + 1 &&
-            extra.every(([key, value]) => result[key] === value);
-          if (!isFailure) {
-            // Only a success status with a body that builds may give anything but a failure.
-            expect(outcome.kind !== "throw" && outcome.status).toBe(c.successStatus);
-            expect(result).toEqual(c.record.fromJson(decoded(outcome)));
-          } else {
-            expect(result).toStrictEqual({ ...failureExtra, message: result.message });
+          const result = (await c.call()) as Result<unknown>;
+          const status = outcome.kind === "throw" ? undefined : outcome.status;
+          if (result.ok) {
+            if (c.successes) expect(c.successes).toContainEqual(result.data);
+            else {
+              // Only a success status with a body that builds may succeed.
+              expect(status).toBe(c.successStatus);
+              expect(result.data).toEqual(c.record.fromJson(decoded(outcome)));
+            }
+            return;
           }
+          const { ok, message, ...rest } = result;
+          if (message !== null) expect(["", "null"]).not.toContain(message);
+          expect(rest).toStrictEqual({
+            ...(status === undefined ? {} : { status }),
+            ...c.failureExtra?.({ status }),
+          });
         }),
         { numRuns: 60 },
       );

@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { isFlagSet, isUsableMessage, succeeded, textOf } from "./serverValues";
+import { isFlagSet, isUsableMessage, textOf } from "./serverValues";
 
 describe("textOf", () => {
   it.each([
@@ -40,16 +40,5 @@ describe("isUsableMessage", () => {
     [0, true],
   ])("%j is usable: %s", (message, usable) => {
     expect(isUsableMessage(message)).toBe(usable);
-  });
-});
-
-describe("succeeded", () => {
-  it.each<[{ error?: boolean | null; message?: string }, boolean]>([
-    [{ error: false }, true],
-    [{ error: true }, false],
-    [{ error: null }, false],
-    [{ message: "Something went wrong" }, false],
-  ])("%j succeeded: %s", (record, ok) => {
-    expect(succeeded(record)).toBe(ok);
   });
 });

@@ -12,10 +12,3 @@ export { isUsableMessage, textOf } from "@/core/utils/usableMessage";
 export function isFlagSet(value: unknown): boolean {
   return textOf(value) === "1";
 }
-
-/** A call succeeded only when the record says `error: false`; an absent flag is a failure. */
-export function succeeded<T extends { error?: boolean | null }>(
-  record: T,
-): record is T & { error: false } {
-  return record.error === false;
-}

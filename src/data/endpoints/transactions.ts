@@ -3,13 +3,17 @@ import { AllTransactionsResponseModel } from "@/data/responses/AllTransactionsRe
 import { TransactionRowsResponseModel } from "@/data/responses/TransactionRowsResponseModel";
 import { AllTransactionsClient } from "./AllTransactionsClient";
 import { callEndpoint, lazyClient } from "./http";
+import type { Result } from "./result";
 
 const client = lazyClient();
 
 const historyClient = new AllTransactionsClient();
 
-/** Every transaction of the user, as rows read off the page's thread. */
-export async function fetchAllTransactions(): Promise<TransactionRowsResponseModel> {
+/**
+ * Every transaction of the user, as rows read off the page's thread. The lists take any
+ * readable answer, whatever its "error" says.
+ */
+export async function fetchAllTransactions(): Promise<Result<TransactionRowsResponseModel>> {
   return callEndpoint(() => historyClient, {
     method: "GET",
     path: "transaction/allTransaction",
@@ -20,7 +24,7 @@ export async function fetchAllTransactions(): Promise<TransactionRowsResponseMod
 }
 
 /** The short list of recent transactions for the home screen. */
-export async function fetchRecentTransactions(): Promise<AllTransactionsResponseModel> {
+export async function fetchRecentTransactions(): Promise<Result<AllTransactionsResponseModel>> {
   return callEndpoint(client, {
     method: "GET",
     path: "employeeDashboard/recentTransaction",

@@ -3,16 +3,18 @@ import { VerifyTwoFaRequestModel } from "@/data/requests/VerifyTwoFaRequestModel
 import { InitiateTwoFaResponseModel } from "@/data/responses/InitiateTwoFaResponseModel";
 import { VerifyTwoFaResponseModel } from "@/data/responses/VerifyTwoFaResponseModel";
 import { callEndpoint, lazyClient } from "./http";
+import { type Result, saysNoError } from "./result";
 
 const client = lazyClient();
 
 /** Sends the second-factor code to the user's phone. */
-export async function startTwoFactor(): Promise<InitiateTwoFaResponseModel> {
+export async function startTwoFactor(): Promise<Result<InitiateTwoFaResponseModel>> {
   return callEndpoint(client, {
     method: "GET",
     path: "2fa/getSendGoogle2fa",
     auth: true,
     record: InitiateTwoFaResponseModel,
+    accepted: saysNoError,
     fallback: UNREADABLE_ANSWER,
   });
 }
@@ -20,13 +22,14 @@ export async function startTwoFactor(): Promise<InitiateTwoFaResponseModel> {
 /** Confirms the second-factor code; succeeded when "status" is exactly true. */
 export async function verifyTwoFactor(
   record: VerifyTwoFaRequestModel,
-): Promise<VerifyTwoFaResponseModel> {
+): Promise<Result<VerifyTwoFaResponseModel>> {
   return callEndpoint(client, {
     method: "POST",
     path: "2fa/verify-auth",
     auth: true,
     body: VerifyTwoFaRequestModel.toJson(record),
     record: VerifyTwoFaResponseModel,
+    accepted: (answer) => answer.status === true,
     fallback: UNREADABLE_ANSWER,
   });
 }

@@ -5,8 +5,11 @@ import { BanksResponseModel } from "@/data/responses/BanksResponseModel";
 import { UpdateBankDetailsResponseModel } from "@/data/responses/UpdateBankDetailsResponseModel";
 import { VerifyIdentityResponseModel } from "@/data/responses/VerifyIdentityResponseModel";
 import { callEndpoint, fetchList, lazyClient } from "./http";
+import { messageSays, type Result, saysNoError } from "./result";
 
 const client = lazyClient();
+
+export const CHANGED = "Changed successfully";
 
 /**
  * The banks for the bank pickers, in the service's order. Unlike every other endpoint this
@@ -19,13 +22,14 @@ export async function fetchBanks(): Promise<BanksResponseModel[]> {
 /** Changes the bank account; succeeded when the message says "Changed successfully". */
 export async function updateBankDetails(
   record: UpdateBankDetailsRequestModel,
-): Promise<UpdateBankDetailsResponseModel> {
+): Promise<Result<UpdateBankDetailsResponseModel>> {
   return callEndpoint(client, {
     method: "POST",
     path: "settings/editBankUpdate",
     auth: true,
     body: UpdateBankDetailsRequestModel.toJson(record),
     record: UpdateBankDetailsResponseModel,
+    accepted: messageSays(CHANGED),
     fallback: UNREADABLE_ANSWER,
     log: ["response"],
   });
@@ -34,13 +38,14 @@ export async function updateBankDetails(
 /** Verifies the user's identity and bank account. */
 export async function postIdentityVerification(
   record: VerifyIdentityRequestModel,
-): Promise<VerifyIdentityResponseModel> {
+): Promise<Result<VerifyIdentityResponseModel>> {
   return callEndpoint(client, {
     method: "POST",
     path: "employeeDashboard/verifyYourIdentity",
     auth: true,
     body: VerifyIdentityRequestModel.toJson(record),
     record: VerifyIdentityResponseModel,
+    accepted: saysNoError,
     fallback: UNREADABLE_ANSWER,
   });
 }

@@ -1,6 +1,6 @@
 import { z } from "zod/mini";
 import { nairaFixed, nairaOf } from "@/core/money/kobo";
-import { bool, flatRecordOf, listOf, type ResponseRecord, recordOf, text } from "./responseRecord";
+import { bool, flatRecordOf, listOf, recordOf, text } from "./responseRecord";
 
 /** One transaction, as both the recent and the full list give it; amount and fee in kobo. */
 export const Datum = flatRecordOf({
@@ -28,5 +28,5 @@ export function asSent(record: Datum) {
 
 const schema = z.object({ error: bool, message: text, data: listOf(Datum) });
 
-export type AllTransactionsResponseModel = ResponseRecord<z.infer<typeof schema>>;
+export type AllTransactionsResponseModel = z.infer<typeof schema>;
 export const AllTransactionsResponseModel = recordOf(schema);

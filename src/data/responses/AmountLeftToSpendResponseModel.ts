@@ -1,6 +1,6 @@
 import { z } from "zod/mini";
 import { koboOf } from "@/core/money/kobo";
-import { bool, money, type ResponseRecord, recordOf, text } from "./responseRecord";
+import { bool, money, recordOf, text } from "./responseRecord";
 
 /** "amountLeftToSpend" must be a JSON number; like the others it is read as kobo. */
 const dataSchema = z.object({
@@ -17,5 +17,5 @@ export const Data = recordOf(dataSchema);
 
 const schema = z.object({ error: bool, message: text, data: dataSchema });
 
-export type AmountLeftToSpendResponseModel = ResponseRecord<z.infer<typeof schema>>;
+export type AmountLeftToSpendResponseModel = z.infer<typeof schema>;
 export const AmountLeftToSpendResponseModel = recordOf(schema);

@@ -1,6 +1,6 @@
 import type { z } from "zod/mini";
-import { errorAndMessage, type ResponseRecord, recordOf } from "./responseRecord";
+import { errorAndMessage, recordOf } from "./responseRecord";
 
-export type AppFeedbackResponseModel = ResponseRecord<z.infer<typeof errorAndMessage>>;
+export type AppFeedbackResponseModel = z.infer<typeof errorAndMessage>;
 
 export const AppFeedbackResponseModel = recordOf(errorAndMessage);

@@ -1,6 +1,6 @@
 import type { z } from "zod/mini";
-import { messageOnly, type ResponseRecord, recordOf } from "./responseRecord";
+import { messageOnly, recordOf } from "./responseRecord";
 
-export type ChangePasswordResponseModel = ResponseRecord<z.infer<typeof messageOnly>>;
+export type ChangePasswordResponseModel = z.infer<typeof messageOnly>;
 
 export const ChangePasswordResponseModel = recordOf(messageOnly);

@@ -1,6 +1,6 @@
 import type { z } from "zod/mini";
-import { errorMessageAndText, type ResponseRecord, recordOf } from "./responseRecord";
+import { errorMessageAndText, recordOf } from "./responseRecord";
 
-export type CreatePinResponseModel = ResponseRecord<z.infer<typeof errorMessageAndText>>;
+export type CreatePinResponseModel = z.infer<typeof errorMessageAndText>;
 
 export const CreatePinResponseModel = recordOf(errorMessageAndText);

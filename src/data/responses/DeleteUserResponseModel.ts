@@ -1,6 +1,6 @@
 import type { z } from "zod/mini";
-import { errorAndMessage, type ResponseRecord, recordOf } from "./responseRecord";
+import { errorAndMessage, recordOf } from "./responseRecord";
 
-export type DeleteUserResponseModel = ResponseRecord<z.infer<typeof errorAndMessage>>;
+export type DeleteUserResponseModel = z.infer<typeof errorAndMessage>;
 
 export const DeleteUserResponseModel = recordOf(errorAndMessage);

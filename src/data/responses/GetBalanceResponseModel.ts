@@ -1,5 +1,5 @@
 import { z } from "zod/mini";
-import { bool, money, type ResponseRecord, recordOf, text } from "./responseRecord";
+import { bool, money, recordOf, text } from "./responseRecord";
 
 /** The balance answer has no "data": its amounts (read as kobo) are top-level keys. */
 const schema = z.object({
@@ -9,5 +9,5 @@ const schema = z.object({
   message: text,
 });
 
-export type GetBalanceResponseModel = ResponseRecord<z.infer<typeof schema>>;
+export type GetBalanceResponseModel = z.infer<typeof schema>;
 export const GetBalanceResponseModel = recordOf(schema);

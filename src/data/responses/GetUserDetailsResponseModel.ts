@@ -1,6 +1,6 @@
 import { z } from "zod/mini";
 import { textOf } from "@/core/utils/usableMessage";
-import { bool, flag, int, name, type ResponseRecord, recordOf, text } from "./responseRecord";
+import { bool, flag, int, name, recordOf, text } from "./responseRecord";
 
 /** The app's bank fields of one account; the app uses the first entry only. */
 const employeerBusinessSchema = z.object({
@@ -44,5 +44,5 @@ export const Data = recordOf(dataSchema);
 
 const schema = z.object({ error: bool, message: text, data: dataSchema });
 
-export type GetUserDetailsResponseModel = ResponseRecord<z.infer<typeof schema>>;
+export type GetUserDetailsResponseModel = z.infer<typeof schema>;
 export const GetUserDetailsResponseModel = recordOf(schema);

@@ -1,5 +1,5 @@
 import { z } from "zod/mini";
-import { bool, int, type ResponseRecord, recordOf, text } from "./responseRecord";
+import { bool, int, recordOf, text } from "./responseRecord";
 
 const datumSchema = z.object({ year: int, month: int, max_health_score: text });
 
@@ -9,5 +9,5 @@ export const Datum = recordOf(datumSchema);
 
 const schema = z.object({ error: bool, message: text, data: z.array(datumSchema) });
 
-export type HealthHistoryResponseModel = ResponseRecord<z.infer<typeof schema>>;
+export type HealthHistoryResponseModel = z.infer<typeof schema>;
 export const HealthHistoryResponseModel = recordOf(schema);

@@ -1,5 +1,5 @@
 import { z } from "zod/mini";
-import { bool, type ResponseRecord, recordOf, text } from "./responseRecord";
+import { bool, recordOf, text } from "./responseRecord";
 
 const otpSchema = z.object({ pinId: text });
 
@@ -20,5 +20,5 @@ export const Data = recordOf(dataSchema);
 
 const schema = z.object({ message: text, error: bool, data: dataSchema });
 
-export type InitiateTwoFaResponseModel = ResponseRecord<z.infer<typeof schema>>;
+export type InitiateTwoFaResponseModel = z.infer<typeof schema>;
 export const InitiateTwoFaResponseModel = recordOf(schema);

@@ -1,5 +1,5 @@
 import { z } from "zod/mini";
-import { bool, figure, money, type ResponseRecord, recordOf, text } from "./responseRecord";
+import { bool, figure, money, recordOf, text } from "./responseRecord";
 
 const datumSchema = z.object({ category: text, amount: money, transactionCount: figure });
 
@@ -9,5 +9,5 @@ export const Datum = recordOf(datumSchema);
 
 const schema = z.object({ error: bool, message: text, data: z.array(datumSchema) });
 
-export type KpiCategoryResponseModel = ResponseRecord<z.infer<typeof schema>>;
+export type KpiCategoryResponseModel = z.infer<typeof schema>;
 export const KpiCategoryResponseModel = recordOf(schema);

@@ -1,5 +1,5 @@
 import { z } from "zod/mini";
-import { bool, money, type ResponseRecord, recordOf, text } from "./responseRecord";
+import { bool, money, recordOf, text } from "./responseRecord";
 import { weekdaysSchema } from "./weekdays";
 
 export type DailyWithdrawalSumsLastMonth = z.infer<typeof weekdaysSchema>;
@@ -12,5 +12,5 @@ const schema = z.object({
   daily_withdrawal_sums_last_month: weekdaysSchema,
 });
 
-export type KpiLastMonthResponseModel = ResponseRecord<z.infer<typeof schema>>;
+export type KpiLastMonthResponseModel = z.infer<typeof schema>;
 export const KpiLastMonthResponseModel = recordOf(schema);

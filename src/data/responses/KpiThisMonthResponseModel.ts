@@ -1,5 +1,5 @@
 import { z } from "zod/mini";
-import { bool, money, type ResponseRecord, recordOf, text } from "./responseRecord";
+import { bool, money, recordOf, text } from "./responseRecord";
 import { weekdaysSchema } from "./weekdays";
 
 export type DailyWithdrawalSumsThisMonth = z.infer<typeof weekdaysSchema>;
@@ -12,5 +12,5 @@ const schema = z.object({
   daily_withdrawal_sums_this_month: weekdaysSchema,
 });
 
-export type KpiThisMonthResponseModel = ResponseRecord<z.infer<typeof schema>>;
+export type KpiThisMonthResponseModel = z.infer<typeof schema>;
 export const KpiThisMonthResponseModel = recordOf(schema);

@@ -1,5 +1,5 @@
 import { z } from "zod/mini";
-import { bool, money, type ResponseRecord, recordOf, text } from "./responseRecord";
+import { bool, money, recordOf, text } from "./responseRecord";
 import { weekdaysSchema } from "./weekdays";
 
 export type DailyWithdrawalsThisWeek = z.infer<typeof weekdaysSchema>;
@@ -12,5 +12,5 @@ const schema = z.object({
   daily_withdrawals_this_week: weekdaysSchema,
 });
 
-export type KpiThisWeekResponseModel = ResponseRecord<z.infer<typeof schema>>;
+export type KpiThisWeekResponseModel = z.infer<typeof schema>;
 export const KpiThisWeekResponseModel = recordOf(schema);

@@ -1,5 +1,5 @@
 import { z } from "zod/mini";
-import { bool, type ResponseRecord, recordOf, text } from "./responseRecord";
+import { bool, recordOf, text } from "./responseRecord";
 
 const dataSchema = z.object({ token: text });
 
@@ -9,5 +9,5 @@ export const Data = recordOf(dataSchema);
 
 const schema = z.object({ error: bool, message: text, data: dataSchema });
 
-export type LogInResponseModel = ResponseRecord<z.infer<typeof schema>>;
+export type LogInResponseModel = z.infer<typeof schema>;
 export const LogInResponseModel = recordOf(schema);

@@ -1,6 +1,6 @@
 import type { z } from "zod/mini";
-import { messageOnly, type ResponseRecord, recordOf } from "./responseRecord";
+import { messageOnly, recordOf } from "./responseRecord";
 
-export type LogOutResponseModel = ResponseRecord<z.infer<typeof messageOnly>>;
+export type LogOutResponseModel = z.infer<typeof messageOnly>;
 
 export const LogOutResponseModel = recordOf(messageOnly);

@@ -1,10 +1,10 @@
 import { z } from "zod/mini";
 import { textOf } from "@/data/endpoints/serverValues";
-import { any, bool, type ResponseRecord, recordOf, text } from "./responseRecord";
+import { any, bool, recordOf, text } from "./responseRecord";
 
 const schema = z.object({ error: bool, message: text, data: any });
 
-export type OtpRequestResponseModel = ResponseRecord<z.infer<typeof schema>>;
+export type OtpRequestResponseModel = z.infer<typeof schema>;
 export const OtpRequestResponseModel = recordOf(schema);
 
 /** The "pinId" of the code that was sent, to send back with the withdrawal; null when absent. */

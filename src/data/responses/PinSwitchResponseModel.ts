@@ -1,6 +1,6 @@
 import type { z } from "zod/mini";
-import { errorMessageAndText, type ResponseRecord, recordOf } from "./responseRecord";
+import { errorMessageAndText, recordOf } from "./responseRecord";
 
-export type PinSwitchResponseModel = ResponseRecord<z.infer<typeof errorMessageAndText>>;
+export type PinSwitchResponseModel = z.infer<typeof errorMessageAndText>;
 
 export const PinSwitchResponseModel = recordOf(errorMessageAndText);

@@ -1,6 +1,5 @@
 import { readServerDateTime } from "@/core/utils/Utilities";
 import { AllTransactionsResponseModel, type Datum } from "./AllTransactionsResponseModel";
-import type { ResponseRecord } from "./responseRecord";
 
 /**
  * A long transaction list as it is handed over from the thread that read it: each checked
@@ -32,7 +31,7 @@ type Rows = Omit<ReturnType<typeof AllTransactionsResponseModel.fromJson>, "data
   data: TransactionRows;
 };
 
-export type TransactionRowsResponseModel = ResponseRecord<Rows>;
+export type TransactionRowsResponseModel = Rows;
 
 function isRows(value: unknown): value is TransactionRows {
   if (typeof value !== "object" || value === null) return false;

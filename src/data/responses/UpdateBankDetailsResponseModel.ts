@@ -1,6 +1,6 @@
 import type { z } from "zod/mini";
-import { messageOnly, type ResponseRecord, recordOf } from "./responseRecord";
+import { messageOnly, recordOf } from "./responseRecord";
 
-export type UpdateBankDetailsResponseModel = ResponseRecord<z.infer<typeof messageOnly>>;
+export type UpdateBankDetailsResponseModel = z.infer<typeof messageOnly>;
 
 export const UpdateBankDetailsResponseModel = recordOf(messageOnly);

@@ -1,5 +1,5 @@
 import { z } from "zod/mini";
-import { bool, type ResponseRecord, recordOf, text } from "./responseRecord";
+import { bool, recordOf, text } from "./responseRecord";
 
 /** The user record with every field the service sent, read or not: the employee's copy of it. */
 const schema = z.object({
@@ -8,5 +8,5 @@ const schema = z.object({
   data: z.record(z.string(), z.unknown()),
 });
 
-export type UserRecordAsSentResponseModel = ResponseRecord<z.infer<typeof schema>>;
+export type UserRecordAsSentResponseModel = z.infer<typeof schema>;
 export const UserRecordAsSentResponseModel = recordOf(schema);

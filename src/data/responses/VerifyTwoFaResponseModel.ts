@@ -1,5 +1,5 @@
 import { z } from "zod/mini";
-import { bool, type ResponseRecord, recordOf, text } from "./responseRecord";
+import { bool, recordOf, text } from "./responseRecord";
 
 const dataSchema = z.object({ verified: bool });
 
@@ -9,5 +9,5 @@ export const Data = recordOf(dataSchema);
 /** This answer says "status" (true when the code was accepted) in place of "error". */
 const schema = z.object({ status: bool, message: text, data: dataSchema });
 
-export type VerifyTwoFaResponseModel = ResponseRecord<z.infer<typeof schema>>;
+export type VerifyTwoFaResponseModel = z.infer<typeof schema>;
 export const VerifyTwoFaResponseModel = recordOf(schema);

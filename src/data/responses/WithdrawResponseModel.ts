@@ -1,6 +1,6 @@
 import { z } from "zod/mini";
 import { Datum } from "./AllTransactionsResponseModel";
-import { bool, type ResponseRecord, recordOf, text } from "./responseRecord";
+import { bool, recordOf, text } from "./responseRecord";
 
 /** The transaction the withdrawal made, when the answer carries one the app can read. */
 function transactionOf(value: unknown): Datum | null {
@@ -18,5 +18,5 @@ const schema = z.object({
   data: z.optional(z.pipe(z.unknown(), z.transform(transactionOf))),
 });
 
-export type WithdrawResponseModel = ResponseRecord<z.infer<typeof schema>>;
+export type WithdrawResponseModel = z.infer<typeof schema>;
 export const WithdrawResponseModel = recordOf(schema);

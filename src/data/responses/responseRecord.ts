@@ -93,14 +93,6 @@ export function listOf<T>(record: { fromJson(json: unknown): T }) {
   );
 }
 
-/** A record an endpoint returned for a failed call: only the message is set. */
-export type Failure<T> = { readonly [K in Exclude<keyof T, "message">]?: undefined } & {
-  readonly message: string;
-};
-
-/** What an endpoint function returns: the answer's record, or a failure record of that type. */
-export type ResponseRecord<T> = T | Failure<T>;
-
 /** The `fromJson` of a record: builds it from decoded JSON, or throws when the JSON does not fit. */
 export function recordOf<S extends z.ZodMiniType>(schema: S) {
   return { fromJson: (json: unknown): z.infer<S> => schema.parse(json) };

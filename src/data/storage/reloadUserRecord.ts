@@ -5,7 +5,6 @@ import type { UserInfo } from "@/core/providers/UserInfo";
 import type { ProgressHandle } from "@/core/ui/ProgressDialog";
 import { runBlocking } from "@/core/ui/runBlocking";
 import { fetchUserDetails } from "@/data/endpoints/account";
-import { succeeded } from "@/data/endpoints/serverValues";
 import { copyUserRecord } from "./copyUserRecord";
 
 export interface ReloadOptions {
@@ -31,8 +30,8 @@ export async function reloadUserRecord(
     keepOpen: true,
     progress,
   });
-  if (!reread || !succeeded(reread.result)) return;
-  await copyUserRecord(reread.result.data, userInfo, {
+  if (!reread) return;
+  await copyUserRecord(reread.data.data, userInfo, {
     storePinSignIn: false,
     storeEmail: true,
     signIn: false,

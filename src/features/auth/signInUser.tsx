@@ -44,7 +44,7 @@ export async function signInUser(
       ...request,
       deviceId: await deviceId(),
     });
-    refused = "refused" in answer;
+    refused = !answer.ok && answer.refused === true;
     return answer;
   };
   whenIdle(() => navigator.preload(SIGNED_IN_SCREENS));
@@ -53,18 +53,18 @@ export async function signInUser(
     keepOpen: true,
   });
   if (!login) return refused ? "refused" : "failed";
-  session.start(textOf(login.result.data?.token), { byPassword: Boolean(request.password) });
+  session.start(textOf(login.data.data.token), { byPassword: Boolean(request.password) });
 
   const details = await runBlocking(navigator, () => fetchUserDetails({ signingIn: true }), {
     fallback: CHECK_YOUR_INPUTS,
     keepOpen: true,
     progress: login.progress,
   });
-  if (!details?.result.data) {
+  if (!details) {
     session.clear();
     return "failed";
   }
-  await copyUserRecord(details.result.data, userInfo, {
+  await copyUserRecord(details.data.data, userInfo, {
     storePinSignIn: true,
     storeEmail,
     signIn: true,

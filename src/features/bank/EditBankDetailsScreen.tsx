@@ -13,13 +13,11 @@ import { useTextController } from "@/core/ui/TextController";
 import { TextField } from "@/core/ui/TextField";
 import { warningTopSnackBar } from "@/core/ui/TopSnackBars";
 import { validateAccountNumber, validateBvn, validateName } from "@/core/utils/Validator";
-import { textOf } from "@/data/endpoints/serverValues";
 import { updateBankDetails } from "@/data/endpoints/verification";
 import { reloadUserRecord } from "@/data/storage/reloadUserRecord";
 import { openBankSheet } from "./openBankSheet";
 
 /** The service accepts a change exactly when its message says so. */
-export const CHANGED = "Changed successfully";
 export const CHANGE_REFUSED = "Error, check your inputs and try again later";
 export const CONFIRM_BANK_CHANGE = "Enter your password to change your bank account";
 
@@ -70,7 +68,6 @@ export function EditBankDetailsScreen({
       send: (currentPassword) =>
         runBlocking(navigator, () => updateBankDetails({ ...record, currentPassword }), {
           fallback: CHANGE_REFUSED,
-          succeeded: (answer) => textOf(answer.message).includes(CHANGED),
         }),
     });
     if (!changed || !stillOnStack()) return;

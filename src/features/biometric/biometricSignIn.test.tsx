@@ -111,7 +111,7 @@ describe("the offer after a PIN sign-in", () => {
     await press(PIN);
     await user().click(await screen.findByRole("button", { name: "Not now" }));
     expect(fakePinSeal.seal).not.toHaveBeenCalled();
-    expect(StoredValues.retrieveBiometricOffered()).toBe("1");
+    expect(StoredValues.retrieveBiometricOffered()).toBe(true);
 
     signInAnswers();
     await openPinSignIn({ ...SIGNED_IN, biometric_offered: "1" });

@@ -61,7 +61,7 @@ export async function turnOnWith(pin: string): Promise<boolean> {
  * face, to keep that PIN behind the check. Any answer but "Turn on" is remembered as "Not now".
  */
 export async function offerBiometricSignIn(navigator: NavigationStack, pin: string) {
-  if (isPinSealed() || StoredValues.retrieveBiometricOffered() === "1") return;
+  if (isPinSealed() || StoredValues.retrieveBiometricOffered()) return;
   if (!(await biometricAvailable())) return;
   const answer = await navigator.push<boolean>(<BiometricOfferSheet />, {
     kind: "sheet",

@@ -38,7 +38,7 @@ describe("CheckFinancialHealthScreen", () => {
 
     await held.release(scoreOf(72));
     expect(shownScore()).toBe("72");
-    expect(StoredValues.retrieveHealthScore()).toBe("72");
+    expect(StoredValues.retrieveHealthScore()).toBe(72);
     expect(service.requestsTo(SCORE)[0].headers.authorization).toBe("Bearer tok");
   });
 
@@ -55,7 +55,7 @@ describe("CheckFinancialHealthScreen", () => {
     });
     await held.release(reply);
     expect(shownScore()).toBe("64");
-    expect(StoredValues.retrieveHealthScore()).toBe("64");
+    expect(StoredValues.retrieveHealthScore()).toBe(64);
   });
 
   it.each([
@@ -198,6 +198,6 @@ describe("CheckFinancialHealthScreen", () => {
     });
     await waitFor(() => expect(shownScore()).toBe("75"));
     expect(screen.queryByText("Updated 10:42")).not.toBeInTheDocument();
-    expect(StoredValues.retrieveHealthScore()).toBe("75");
+    expect(StoredValues.retrieveHealthScore()).toBe(75);
   });
 });

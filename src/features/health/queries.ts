@@ -1,16 +1,11 @@
-import { FetchFailed } from "@/core/query/FetchFailed";
+import { dataOf, FetchFailed } from "@/core/query/FetchFailed";
 import { keptFigures, type LoadState, loadStateOf } from "@/core/query/loadState";
 import { STALE, sameSession } from "@/core/query/queryClient";
 import { type ScreenQuery, type SeededQuery, useScreenQuery } from "@/core/query/screenQuery";
 import { StoredValues } from "@/core/storage/StoredValues";
 import { fetchHealthHistory, fetchHealthScoreRecord } from "@/data/endpoints/health";
-import { succeeded, textOf } from "@/data/endpoints/serverValues";
-import type {
-  Datum,
-  HealthHistoryResponseModel,
-} from "@/data/responses/HealthHistoryResponseModel";
+import type { Datum } from "@/data/responses/HealthHistoryResponseModel";
 import type { HealthScoreResponseModel } from "@/data/responses/HealthScoreResponseModel";
-import { figureOf } from "@/data/responses/responseRecord";
 
 export const healthKeys = {
   root: ["health"] as const,
@@ -18,12 +13,9 @@ export const healthKeys = {
   history: () => [...healthKeys.root, "history"] as const,
 };
 
-/** What the gauge shows before any score was fetched. */
-const NO_SCORE = 100;
-
 /** The last known score; 100 when none was ever stored. */
 function storedHealthScore(): number {
-  return figureOf(StoredValues.retrieveHealthScore()) ?? NO_SCORE;
+  return StoredValues.retrieveHealthScore();
 }
 
 /**
@@ -38,8 +30,8 @@ function scoreOf(record: HealthScoreResponseModel): number {
 
 async function fetchHealthScore(): Promise<number> {
   const stillSignedIn = sameSession();
-  const score = scoreOf(await fetchHealthScoreRecord());
-  if (stillSignedIn()) void StoredValues.storeHealthScore(textOf(score));
+  const score = scoreOf(dataOf(await fetchHealthScoreRecord()));
+  if (stillSignedIn()) void StoredValues.storeHealthScore(score);
   return score;
 }
 
@@ -58,14 +50,9 @@ export function useHealthScore(): { score: number; kept: { keptFrom: Date | null
   return { score: result.data, kept: keptFigures(result) };
 }
 
-function historyOf(record: HealthHistoryResponseModel): readonly Datum[] {
-  if (!succeeded(record)) throw new FetchFailed(record.message);
-  return record.data;
-}
-
 const historyQuery: ScreenQuery<readonly Datum[]> = {
   queryKey: healthKeys.history(),
-  queryFn: async () => historyOf(await fetchHealthHistory()),
+  queryFn: async () => dataOf(await fetchHealthHistory()).data,
   // One entry per month that is over.
   staleTime: STALE.HOUR,
 };

@@ -7,7 +7,6 @@ import { runBlocking } from "@/core/ui/runBlocking";
 import { greeting } from "@/core/utils/Utilities";
 import { textOf } from "@/core/utils/usableMessage";
 import { fetchKpiThisWeek } from "@/data/endpoints/insights";
-import { succeeded } from "@/data/endpoints/serverValues";
 import { useRatingPrompt } from "@/features/rating";
 import { TransactionList, useOpenTransactionHistory } from "@/features/transactions";
 import { useOpenWithdrawal } from "@/features/withdrawal";
@@ -32,8 +31,8 @@ export function HomeScreen() {
     const done = await runBlocking(navigator, () => fetchKpiThisWeek(), {
       fallback: TRY_AGAIN_LATER,
     });
-    if (!done || !succeeded(done.result)) return;
-    const week = done.result;
+    if (!done) return;
+    const week = done.data;
     const total = week.total_withdrawal_this_week;
     void navigator.pushNamed("insights", {
       dailyWithdrawals: week.daily_withdrawals_this_week,

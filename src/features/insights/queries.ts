@@ -1,5 +1,5 @@
 import type { Kobo } from "@/core/money/kobo";
-import { FetchFailed } from "@/core/query/FetchFailed";
+import { dataOf } from "@/core/query/FetchFailed";
 import { keptFigures, type LoadState, loadStateOf } from "@/core/query/loadState";
 import { STALE, sameSession } from "@/core/query/queryClient";
 import { type ScreenQuery, type SeededQuery, useScreenQuery } from "@/core/query/screenQuery";
@@ -10,9 +10,7 @@ import {
   fetchKpiLastMonth,
   fetchKpiThisMonth,
 } from "@/data/endpoints/insights";
-import { succeeded } from "@/data/endpoints/serverValues";
-import type { AmountLeftToSpendResponseModel } from "@/data/responses/AmountLeftToSpendResponseModel";
-import type { Datum, KpiCategoryResponseModel } from "@/data/responses/KpiCategoryResponseModel";
+import type { Datum } from "@/data/responses/KpiCategoryResponseModel";
 import type { KpiLastMonthResponseModel } from "@/data/responses/KpiLastMonthResponseModel";
 import type { KpiThisMonthResponseModel } from "@/data/responses/KpiThisMonthResponseModel";
 
@@ -24,27 +22,24 @@ export const insightKeys = {
   categories: () => [...insightKeys.root, "categories"] as const,
 };
 
-/** A month's figures once they have arrived; a failure keeps the month at 0. */
-function monthOf<T extends { error?: boolean | null; message?: string | null }>(record: T): T {
-  if (!succeeded(record)) throw new FetchFailed(record.message);
-  return record;
-}
-
 const thisMonthQuery: ScreenQuery<KpiThisMonthResponseModel> = {
   queryKey: insightKeys.thisMonth(),
-  queryFn: async () => monthOf(await fetchKpiThisMonth()),
+  queryFn: async () => dataOf(await fetchKpiThisMonth()),
   // This month's figures move with each withdrawal.
   staleTime: STALE.FIVE_MINUTES,
 };
 
 const lastMonthQuery: ScreenQuery<KpiLastMonthResponseModel> = {
   queryKey: insightKeys.lastMonth(),
-  queryFn: async () => monthOf(await fetchKpiLastMonth()),
+  queryFn: async () => dataOf(await fetchKpiLastMonth()),
   // A month that is over changes no more; within the hour the month may turn.
   staleTime: STALE.HOUR,
 };
 
-/** This month's and last month's figures by weekday, each undefined until it has arrived. */
+/**
+ * This month's and last month's figures by weekday, each undefined until it has arrived: a
+ * failure keeps the month at 0.
+ */
 export function useMonthFigures(): {
   thisMonth: KpiThisMonthResponseModel | undefined;
   lastMonth: KpiLastMonthResponseModel | undefined;
@@ -70,15 +65,10 @@ function storedSpendingFigures(): SpendingFigures {
   };
 }
 
-/** A failed answer gives no figures, so the section goes on showing the last it had. */
-function spendingOf(record: AmountLeftToSpendResponseModel) {
-  if (!succeeded(record) || !record.data) throw new FetchFailed(record.message);
-  return record.data;
-}
-
 async function fetchSpendingFigures(): Promise<SpendingFigures> {
   const stillSignedIn = sameSession();
-  const { amountLeftToSpend, salary, totalSpent } = spendingOf(await fetchAmountLeftToSpend());
+  // A failed answer gives no figures, so the section goes on showing the last it had.
+  const { amountLeftToSpend, salary, totalSpent } = dataOf(await fetchAmountLeftToSpend()).data;
   // Kept for the next start in the stored form of each figure: none is "null".
   if (stillSignedIn()) {
     void StoredValues.storeAmountLeftToSpend(amountLeftToSpend);
@@ -106,14 +96,9 @@ export function useSpendingFigures(): {
   return { figures: result.data, kept: keptFigures(result) };
 }
 
-function categoriesOf(record: KpiCategoryResponseModel): readonly Datum[] {
-  if (!succeeded(record)) throw new FetchFailed(record.message);
-  return record.data;
-}
-
 const categoriesQuery: ScreenQuery<readonly Datum[]> = {
   queryKey: insightKeys.categories(),
-  queryFn: async () => categoriesOf(await fetchCategoryHistory()),
+  queryFn: async () => dataOf(await fetchCategoryHistory()).data,
   // Categories gain a withdrawal at a time, and few are made in five minutes.
   staleTime: STALE.FIVE_MINUTES,
 };

@@ -29,14 +29,14 @@ export function FeedbackDialog({ rating }: { rating: number }) {
   }, [email, userInfo]);
 
   const send = async () => {
-    const record = await sendFeedback({
+    const sent = await sendFeedback({
       email: email.text,
       message: message.text,
       rating: String(rating),
     });
     if (!stillOnStack()) return;
-    if (record.error !== false) {
-      failWith(record.message, UNREADABLE_ANSWER);
+    if (!sent.ok) {
+      failWith(sent.message, UNREADABLE_ANSWER);
       return;
     }
     navigator.remove(id);

@@ -44,14 +44,16 @@ export function StatementSheet() {
     setFailure(null);
     setDone(0);
     const history = await fetchAllTransactions();
-    if (!history.data) {
+    if (!history.ok) {
       setDone(null);
       setFailure(usableMessageOr(history.message, DOCUMENT_FAILED));
       return;
     }
     // Reading the rows is the smaller part of a PDF's work, and all of a CSV's.
     const share = format === "pdf" ? 0.3 : 1;
-    const rows = await collectRows(history.data.texts, chosen, (part) => setDone(part * share));
+    const rows = await collectRows(history.data.data.texts, chosen, (part) =>
+      setDone(part * share),
+    );
     const stem = statementStem(chosen);
     const delivered = await deliverDocument(async () => {
       if (format === "csv") {

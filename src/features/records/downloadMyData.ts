@@ -1,6 +1,7 @@
 import type { NavigationStack } from "@/core/navigation/NavigationStack";
 import { runBlocking } from "@/core/ui/runBlocking";
 import { fetchUserRecordAsSent } from "@/data/endpoints/account";
+import { failed, messageOf, ok, saysNoError } from "@/data/endpoints/result";
 import { fetchAllTransactions } from "@/data/endpoints/transactions";
 import type { Datum } from "@/data/responses/AllTransactionsResponseModel";
 import { dataExportOf, dataFileName } from "./dataExport";
@@ -14,17 +15,16 @@ export async function downloadMyData(navigator: NavigationStack): Promise<void> 
     navigator,
     async () => {
       const [user, history] = await Promise.all([fetchUserRecordAsSent(), fetchAllTransactions()]);
-      return { user, history };
+      if (!user.ok) return user;
+      if (!history.ok) return history;
+      // The lists show any readable history; a copy of one's data takes only a whole one.
+      if (!saysNoError(history.data)) return failed(messageOf(history.data.message));
+      return ok({ user: user.data, history: history.data });
     },
-    {
-      fallback: DOCUMENT_FAILED,
-      succeeded: ({ user, history }) => user.error === false && history.error === false,
-      message: ({ user, history }) => (user.error === false ? history.message : user.message),
-      keepOpen: true,
-    },
+    { fallback: DOCUMENT_FAILED, keepOpen: true },
   );
   if (!fetched) return;
-  const { user, history } = fetched.result;
+  const { user, history } = fetched.data;
   await deliverDocument(async () => {
     const now = Date.now();
     const transactions = (history.data?.texts ?? []).map((text) => JSON.parse(text) as Datum);

@@ -10,10 +10,7 @@ import { TextField } from "@/core/ui/TextField";
 import { warningTopSnackBar } from "@/core/ui/TopSnackBars";
 import { validatePassword } from "@/core/utils/Validator";
 import { postPasswordChange } from "@/data/endpoints/account";
-import { textOf } from "@/data/endpoints/serverValues";
 import styles from "./ChangePasswordScreen.module.css";
-
-export const PASSWORD_CHANGED = "Password changed successfully";
 
 /** Changes the password; the session ends with it and the user signs in again. */
 export function ChangePasswordScreen() {
@@ -31,7 +28,6 @@ export function ChangePasswordScreen() {
     }
     const done = await runBlocking(navigator, () => postPasswordChange(request), {
       fallback: PASSWORD_CHANGE_FAILED,
-      succeeded: (answer) => textOf(answer.message).includes(PASSWORD_CHANGED),
       keepOpen: true,
     });
     if (!done) return;

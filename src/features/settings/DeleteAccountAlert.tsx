@@ -44,7 +44,7 @@ async function signInAgainAndDelete(navigator: NavigationStack, password: string
     { fallback: CHECK_YOUR_INPUTS, keepOpen: true },
   );
   if (!login) return null;
-  session.start(textOf(login.result.data?.token), { byPassword: true });
+  session.start(textOf(login.data.data.token), { byPassword: true });
   return deleteUser(navigator, login.progress);
 }
 

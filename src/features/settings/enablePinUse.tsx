@@ -5,7 +5,6 @@ import { session } from "@/core/session/session";
 import { signsInWithPin } from "@/core/storage/StoredValues";
 import { runBlocking } from "@/core/ui/runBlocking";
 import { fetchUserDetails, switchPinSignIn } from "@/data/endpoints/account";
-import { succeeded } from "@/data/endpoints/serverValues";
 import { copyUserRecord } from "@/data/storage/copyUserRecord";
 
 /**
@@ -21,7 +20,6 @@ export async function enablePinUse(
 ): Promise<void> {
   const switched = await runBlocking(navigator, () => switchPinSignIn({ switchPin }), {
     fallback: TRY_AGAIN_LATER,
-    message: (answer) => answer.data,
     keepOpen: true,
   });
   if (!switched) return;
@@ -31,8 +29,8 @@ export async function enablePinUse(
     keepOpen: true,
     progress: switched.progress,
   });
-  if (!details || !succeeded(details.result)) return;
-  const pins = await copyUserRecord(details.result.data, userInfo, {
+  if (!details) return;
+  const pins = await copyUserRecord(details.data.data, userInfo, {
     storePinSignIn: true,
     storeEmail: true,
     signIn: false,

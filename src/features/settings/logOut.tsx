@@ -2,14 +2,7 @@ import { LOGGED_OUT_OFFLINE, LOGGED_OUT_SESSION_GONE, TRY_AGAIN_LATER } from "@/
 import type { NavigationStack } from "@/core/navigation/NavigationStack";
 import { session } from "@/core/session/session";
 import { runBlocking } from "@/core/ui/runBlocking";
-import { type LogOutUnconfirmed, postLogOut } from "@/data/endpoints/account";
-import { textOf } from "@/data/endpoints/serverValues";
-
-export const LOGGED_OUT = "Successfully logged out";
-
-function unconfirmed(answer: object): answer is LogOutUnconfirmed {
-  return "unconfirmed" in answer;
-}
+import { postLogOut } from "@/data/endpoints/account";
 
 /**
  * Ends the session on the service; only an answer that says it was logged out counts. A
@@ -20,18 +13,16 @@ function unconfirmed(answer: object): answer is LogOutUnconfirmed {
 export async function logOut(navigator: NavigationStack): Promise<void> {
   const done = await runBlocking(navigator, () => postLogOut(), {
     fallback: TRY_AGAIN_LATER,
-    succeeded: (answer) => unconfirmed(answer) || textOf(answer.message).includes(LOGGED_OUT),
   });
   if (!done) return;
-  const answer = done.result;
+  const { unconfirmed } = done.data;
   session.end({
     to: "signInWithPassword",
     forgetDevice: true,
-    notice: unconfirmed(answer)
+    notice: unconfirmed
       ? {
           kind: "warning",
-          message:
-            answer.unconfirmed === "sessionGone" ? LOGGED_OUT_SESSION_GONE : LOGGED_OUT_OFFLINE,
+          message: unconfirmed === "sessionGone" ? LOGGED_OUT_SESSION_GONE : LOGGED_OUT_OFFLINE,
         }
       : undefined,
   });

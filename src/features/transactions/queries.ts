@@ -1,7 +1,8 @@
-import { FetchFailed } from "@/core/query/FetchFailed";
+import { dataOf } from "@/core/query/FetchFailed";
 import { type LoadState, loadStateOf } from "@/core/query/loadState";
 import { queryClient, STALE } from "@/core/query/queryClient";
 import { type ScreenQuery, useScreenQuery } from "@/core/query/screenQuery";
+import type { Result } from "@/data/endpoints/result";
 import { fetchAllTransactions, fetchRecentTransactions } from "@/data/endpoints/transactions";
 import { groupByDay, groupRowsByDay, type TransactionEntry } from "./transactionEntries";
 
@@ -19,12 +20,10 @@ export type TransactionSource = ScreenQuery<readonly TransactionEntry[]>;
  * in place of one).
  */
 function entriesOf<T>(
-  record: { data?: T; message?: string | null },
+  result: Result<{ data: T }>,
   group: (data: T) => TransactionEntry[],
 ): TransactionEntry[] {
-  // Only a failure record lacks data.
-  if (!record.data) throw new FetchFailed(record.message);
-  return group(record.data);
+  return group(dataOf(result).data);
 }
 
 // Both lists change only with a withdrawal, after which the app opens a new home page.

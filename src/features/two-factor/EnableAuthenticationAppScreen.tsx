@@ -29,7 +29,7 @@ export function EnableAuthenticationAppScreen({ pinId }: { pinId: string }) {
     const verified = await runBlocking(
       navigator,
       () => verifyTwoFactor({ pin_id: pinId, otp: code }),
-      { fallback: TRY_AGAIN_LATER, succeeded: (answer) => answer.status === true },
+      { fallback: TRY_AGAIN_LATER },
     );
     if (!verified || !navigator.isTop(entryId)) return;
     userInfo.update({ twoFaStatus: true });

@@ -38,7 +38,7 @@ export function TwoFactorAuthenticationScreen() {
       fallback: TRY_AGAIN_LATER,
     });
     if (!initiated || !navigator.isTop(entryId)) return;
-    const pinId = textOf(initiated.result.data?.otp.pinId);
+    const pinId = textOf(initiated.data.data.otp.pinId);
     void navigator.pushNamedReplacement("enableAuthenticationApp", { pinId });
   };
 

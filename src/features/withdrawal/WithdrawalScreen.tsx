@@ -92,12 +92,13 @@ export function WithdrawalScreen({ initialAmount = "" }: WithdrawalScreenProps) 
     if (await refusedByOwnLimits()) return;
     // Listening starts before the request: only a message that arrives meanwhile is read.
     listenForCode();
-    const record = await requestWithdrawalCode();
+    const requested = await requestWithdrawalCode();
     if (!stillOnStack()) return;
-    if (record.error !== false) {
-      failWith(record.message, CODE_REQUEST_FAILED);
+    if (!requested.ok) {
+      failWith(requested.message, CODE_REQUEST_FAILED);
       return;
     }
+    const record = requested.data;
     otpReference.current = pinIdOf(record) ?? otpReference.current;
     resend.start();
     // A message about the code typed before is no longer true of the one on its way.
@@ -127,7 +128,7 @@ export function WithdrawalScreen({ initialAmount = "" }: WithdrawalScreenProps) 
       if (done) {
         void navigator.pushNamed("withdrawalSuccess", {
           amount: amountKobo,
-          transaction: done.result.data ?? null,
+          transaction: done.data.data ?? null,
         });
         return;
       }

@@ -1,5 +1,5 @@
 import type { Kobo } from "@/core/money/kobo";
-import { FetchFailed } from "@/core/query/FetchFailed";
+import { dataOf, FetchFailed } from "@/core/query/FetchFailed";
 import { keptFigures } from "@/core/query/loadState";
 import { queryClient, STALE, sameSession } from "@/core/query/queryClient";
 import { type SeededQuery, useScreenQuery } from "@/core/query/screenQuery";
@@ -38,7 +38,7 @@ function walletFiguresOf(record: GetBalanceResponseModel, last: WalletFigures): 
 
 async function fetchWalletFigures(): Promise<WalletFigures> {
   const stillSignedIn = sameSession();
-  const record = await fetchWalletBalance();
+  const record = dataOf(await fetchWalletBalance());
   const last = queryClient.getQueryData<WalletFigures>(walletKeys.balance());
   const figures = walletFiguresOf(record, last ?? storedWalletFigures());
   // Kept for the next start; only the figures the answer carried are written.
