@@ -10,7 +10,7 @@ import {
 } from "./support/quality/texts";
 import { settled, signIn } from "./support/session";
 import { shot } from "./support/shot";
-import { visits } from "./support/visits";
+import { reachOf, visits } from "./support/visits";
 
 /**
  * Every screen and dialog in the dark theme and at the reader's 200 % text size: axe (colour
@@ -58,38 +58,18 @@ interface TextLayout {
   /** The browser's default text size in whole pixels (the browser takes no other): 16 is 100 %. */
   textPx: number;
   viewport: { width: number; height: number };
-  /**
-   * Visits whose layout here is still known to be wrong (words broken inside, parts out of
-   * reach). Each is checked to be still wrong, so that mending one takes it off its list.
-   */
-  stillFaulty: string[];
-  /** Visits a fault on the way there keeps out of reach: left to do until it is mended. */
-  blocked?: string[];
 }
 
 const PHONE = { width: 390, height: 844 };
 const SMALL_PHONE = { width: 360, height: 640 };
-const STILL_FAULTY_AT_200 = [
-  "learn tab",
-  "date of birth calendar",
-  "account details",
-  "two-factor authentication",
-  "live chat",
-];
 
-/**
- * The laid-out texts of the screen shown: none spills, and the audit finds nothing wrong, or,
- * for a visit on `stillFaulty`, still something.
- */
-async function expectSoundLayout(page: Page, name: string, stillFaulty: string[]): Promise<void> {
+/** The laid-out texts of the screen shown: none spills, and the audit finds nothing wrong. */
+async function expectSoundLayout(page: Page): Promise<void> {
   // A screen still sliding in sits partly beside the frame.
   await settled(page);
   const spilling = (await readTexts(page)).filter((box) => box.spills);
   expect(spilling.map((box) => box.text)).toEqual([]);
-  const faults = await readTextFaults(page);
-  if (stillFaulty.includes(name))
-    expect(faults, "mended: take it off the still-faulty list").not.toEqual(NO_TEXT_FAULTS);
-  else expect(faults).toEqual(NO_TEXT_FAULTS);
+  expect(await readTextFaults(page)).toEqual(NO_TEXT_FAULTS);
 }
 
 /** The sizes audited besides 200 % on the journeys' phone, which the visits below try in full. */
@@ -98,21 +78,16 @@ const OTHER_LAYOUTS: TextLayout[] = [
     title: "160 % text",
     textPx: 26,
     viewport: PHONE,
-    stillFaulty: ["learn tab", "date of birth calendar"],
   },
   {
     title: "200 % text on a 360×640 phone",
     textPx: 32,
     viewport: SMALL_PHONE,
-    stillFaulty: STILL_FAULTY_AT_200,
-    // The learn tab's cards lie under the tab bar and its other sections: no tap opens them.
-    blocked: ["learn article 1", "learn article 2"],
   },
   {
     title: "a 360×640 phone",
     textPx: 16,
     viewport: SMALL_PHONE,
-    stillFaulty: ["learn tab", "date of birth calendar"],
   },
 ];
 
@@ -140,7 +115,7 @@ test.describe("200 % text", () => {
       await reach(page, request);
       expect(await rootFontSize(page)).toBe("32px");
       await expectNoSeriousViolations(page, `${name} (200 % text)`);
-      await expectSoundLayout(page, name, STILL_FAULTY_AT_200);
+      await expectSoundLayout(page);
       await shot(page, `text200-${fileName(name)}`);
     });
   }
@@ -187,6 +162,27 @@ test.describe("200 % text", () => {
     expect(await figuresFit(page)).toBe(true);
   });
 
+  test("the insights' figure cards, one under the other, each take the whole row", async ({
+    page,
+    request,
+  }) => {
+    await doubleTextSize(page);
+    await reachOf("insights")(page, request);
+    const section = page.getByRole("region", { name: "Left to spend" });
+    const boxes = await Promise.all(
+      ["Total spent", "Salary"].map(async (caption) => {
+        const card = section.getByText(caption, { exact: true }).locator("xpath=../..");
+        const row = await card.locator("xpath=..").evaluate((el) => el.clientWidth);
+        const box = await card.boundingBox();
+        if (!box) throw new Error(`no card for ${caption}`);
+        return { row, ...box };
+      }),
+    );
+    const [spent, salary] = boxes;
+    expect(salary.y).toBeGreaterThan(spent.y + spent.height - 1);
+    for (const { row, width } of boxes) expect(width).toBeCloseTo(row, 0);
+  });
+
   test("the amount field shows its text and the fee notes are whole", async ({ page }) => {
     await doubleTextSize(page);
     await signIn(page);
@@ -212,11 +208,10 @@ for (const layout of OTHER_LAYOUTS) {
     test.use({ viewport: layout.viewport });
     for (const { name, reach } of visits) {
       test(name, async ({ page, request }) => {
-        test.fixme(layout.blocked?.includes(name) ?? false, "out of reach behind a layout fault");
         await setTextSize(page, layout.textPx);
         await reach(page, request);
         expect(await rootFontSize(page)).toBe(`${layout.textPx}px`);
-        await expectSoundLayout(page, name, layout.stillFaulty);
+        await expectSoundLayout(page);
       });
     }
   });
@@ -272,6 +267,14 @@ test.describe("the layout audit", () => {
     {
       layout: "a screen scrolling above the button kept at its foot",
       body: `<div style="display:flex;flex-direction:column;height:100%"><div style="flex:1;min-height:0;overflow-y:auto">${TALL}${NOTE}</div><button>Withdraw</button></div>`,
+    },
+    {
+      layout: "a title cut with an ellipsis beside a card and a summary clamped above a title",
+      body: '<div style="display:flex;gap:8px"><p style="width:96px;margin:0;white-space:nowrap;overflow:hidden;text-overflow:ellipsis">4 Things to Do When Faced with Financial Problems</p><p style="margin:0">Managing</p></div><p style="width:96px;margin:0;display:-webkit-box;-webkit-box-orient:vertical;-webkit-line-clamp:2;overflow:hidden">Financial problems are a common reality in life</p><p style="margin:0">Money management</p>',
+    },
+    {
+      layout: "a select drawn invisible over the month it shows",
+      body: '<span style="position:relative;display:inline-flex"><select aria-label="Choose the Month" style="position:absolute;inset:0;width:100%;opacity:0"><option>December</option></select><span aria-hidden="true">December</span></span>',
     },
     {
       layout: "a banner for a moment over the screen's title",

@@ -1,5 +1,5 @@
-import { Building2, CalendarDays } from "lucide-react";
-import { type ReactNode, useEffect, useRef } from "react";
+import { Building2, CalendarDays, LogOut } from "lucide-react";
+import { useEffect, useRef } from "react";
 import { formatKobo } from "@/core/money/kobo";
 import { useNavigator } from "@/core/navigation/NavigationContext";
 import { BackButton } from "@/core/ui/BackButton";
@@ -14,21 +14,15 @@ import { failureTopSnackBar, successTopSnackBar, warningTopSnackBar } from "@/co
 import { DateHelper } from "@/core/utils/DateHelper";
 import { convertDate, convertDateToTime, greeting } from "@/core/utils/Utilities";
 import { validateEmail, validatePassword } from "@/core/utils/Validator";
+import { GallerySection } from "./GallerySection";
 import styles from "./KitGallery.module.css";
+import { LayersSection } from "./LayersSection";
+import { RowsSection } from "./RowsSection";
 
 const LONG_MESSAGE =
   "We could not complete your withdrawal because the bank did not answer in time. Please try again in a few minutes.";
 
 const sample = new Date(2024, 0, 5, 15, 7);
-
-function Section({ title, children }: { title: string; children: ReactNode }) {
-  return (
-    <section className={styles.section}>
-      <h2 className={styles.sectionTitle}>{title}</h2>
-      {children}
-    </section>
-  );
-}
 
 const wait = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
@@ -74,7 +68,7 @@ export function KitGallery() {
         </Title>
       </header>
 
-      <Section title="Text">
+      <GallerySection title="Text">
         <Title variant="body" weight="medium">
           {greeting()}
         </Title>
@@ -94,9 +88,9 @@ export function KitGallery() {
           Your salary details are used only to work out how much you can withdraw. We never share
           them without your consent.
         </LegalText>
-      </Section>
+      </GallerySection>
 
-      <Section title="Amounts and dates">
+      <GallerySection title="Amounts and dates">
         <div className={styles.amounts}>
           <div className={styles.amountBox}>
             <span className={styles.caption}>Balance</span>
@@ -115,9 +109,9 @@ export function KitGallery() {
           variant="note"
           tone="muted"
         >{`${convertDate(sample)}, ${convertDateToTime(sample)} · ${DateHelper.formatDate(sample)}`}</Text>
-      </Section>
+      </GallerySection>
 
-      <Section title="Inputs">
+      <GallerySection title="Inputs">
         <Form
           form={form}
           onSubmit={() => successTopSnackBar("All fields are valid")}
@@ -146,9 +140,9 @@ export function KitGallery() {
           />
           <Button type="submit" text="Validate" />
         </Form>
-      </Section>
+      </GallerySection>
 
-      <Section title="Options">
+      <GallerySection title="Options">
         <div className={styles.stack}>
           <PickerField
             title="Bank"
@@ -163,15 +157,17 @@ export function KitGallery() {
             onTap={() => {}}
           />
         </div>
-      </Section>
+      </GallerySection>
 
-      <Section title="Buttons">
+      <GallerySection title="Buttons">
         <div className={styles.stack}>
           <Button text="Withdraw" onPressed={showProgress} />
           <Button text="Remind me later" variant="outline" />
           <Button text="Cancel" variant="quiet" />
           <Button text="Delete account" variant="danger" />
           <Button text="Continue" disabled />
+          <Button text="Not now" variant="text" size="fit" />
+          <Button text="Log Out" variant="danger-text" size="fit" icon={LogOut} />
           <div className={styles.row}>
             <Button
               text="Success"
@@ -192,7 +188,10 @@ export function KitGallery() {
             />
           </div>
         </div>
-      </Section>
+      </GallerySection>
+
+      <RowsSection />
+      <LayersSection />
     </main>
   );
 }

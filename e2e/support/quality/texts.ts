@@ -94,10 +94,13 @@ export function readTextFaults(page: Page): Promise<TextFaults> {
       }
       return null;
     };
-    /** The part of `rect` left after the clipping of every scrolling or clipping box above. */
+    /**
+     * The part of `rect` left after the clipping of the element's own box (a line cut with an
+     * ellipsis, the lines past a clamp) and of every scrolling or clipping box above.
+     */
     const visiblePart = (element: Element, rect: DOMRect): DOMRect | null => {
       let { left, top, right, bottom } = rect;
-      for (let at = element.parentElement; at; at = at.parentElement) {
+      for (let at: Element | null = element; at; at = at.parentElement) {
         if (getComputedStyle(at).overflow === "visible") continue;
         const clip = at.getBoundingClientRect();
         left = Math.max(left, clip.left);
@@ -267,6 +270,14 @@ export function readTextFaults(page: Page): Promise<TextFaults> {
       const label = hit.closest("label");
       // A field's label is the tap area of the whole field: its prefix and its control with it.
       if (label?.parentElement?.contains(target)) return null;
+      // A control drawn invisible over the value it shows (a select over its caption) is
+      // that value's tap area.
+      if (
+        hit.matches(CONTROLS) &&
+        getComputedStyle(hit).opacity === "0" &&
+        hit.parentElement?.contains(target)
+      )
+        return null;
       // A banner sliding over the screen is there for a moment; the screen's own parts stay.
       if (layerOf(hit)?.querySelector("[role=alert], [role=status]")) return null;
       return hit;

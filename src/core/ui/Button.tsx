@@ -1,17 +1,29 @@
+import type { LucideIcon } from "lucide-react";
 import styles from "./Button.module.css";
-import { Text, type TextWeight } from "./Text";
+import { Text, type TextVariant, type TextWeight } from "./Text";
 
 /**
  * The looks: the main action on the primary colour; `outline` a second action in the primary
- * colour; `quiet` a neutral way back (Cancel); `danger` a change that cannot be undone.
+ * colour; `quiet` a neutral way back (Cancel); `danger` a change that cannot be undone; `text`
+ * a lesser action drawn as its label alone, and `danger-text` one that ends something (log out,
+ * delete the account).
  */
-export type ButtonVariant = "primary" | "outline" | "quiet" | "danger";
+export type ButtonVariant = "primary" | "outline" | "quiet" | "danger" | "text" | "danger-text";
 
 /**
  * `block` fills the width (the screens' and sheets' actions); `pair` sits beside another in a
- * dialog; `lone` is a notice's one centred action; `compact` is a small button inside a form row.
+ * dialog; `lone` is a notice's one centred action; `compact` is a small button inside a form row;
+ * `fit` hugs its label at body size (the text buttons, alone or inside a line).
  */
-export type ButtonSize = "block" | "pair" | "lone" | "compact";
+export type ButtonSize = "block" | "pair" | "lone" | "compact" | "fit";
+
+const LABEL_VARIANT: Record<ButtonSize, TextVariant> = {
+  block: "heading",
+  pair: "heading",
+  lone: "heading",
+  compact: "note",
+  fit: "body",
+};
 
 export interface ButtonProps {
   onPressed?: () => void;
@@ -19,6 +31,8 @@ export interface ButtonProps {
   variant?: ButtonVariant;
   size?: ButtonSize;
   textWeight?: TextWeight;
+  /** Drawn after the label, at the label's size. */
+  icon?: LucideIcon;
   disabled?: boolean;
   /** "submit" inside a form: the form validates, then runs its submit action. */
   type?: "button" | "submit";
@@ -32,6 +46,7 @@ export function Button({
   variant = "primary",
   size = "block",
   textWeight = "semibold",
+  icon: Icon,
   disabled = false,
   type = "button",
   className,
@@ -46,12 +61,13 @@ export function Button({
       onClick={onPressed}
     >
       <Text
-        variant={size === "compact" ? "note" : "heading"}
+        variant={LABEL_VARIANT[size]}
         weight={textWeight}
         tone="inherit"
         className={styles.label}
       >
         {text}
+        {Icon && <Icon className={styles.icon} aria-hidden="true" strokeWidth={2} />}
       </Text>
     </button>
   );

@@ -5,7 +5,7 @@ import { exitApp, isNativePlatform } from "@/core/platform/platform";
 import { debugLog } from "@/core/utils/debugLog";
 import { Button } from "./Button";
 import styles from "./CloseAppSheet.module.css";
-import { SheetGrabber } from "./SheetGrabber";
+import { Sheet } from "./Sheet";
 import { Text, Title } from "./Text";
 
 export const CLOSE_APP_TITLE = "Close Vantrel";
@@ -32,8 +32,7 @@ export function CloseAppSheet() {
   const navigator = useNavigator();
   const sheet = useEntryId();
   return (
-    <div className={styles.sheet}>
-      <SheetGrabber />
+    <Sheet>
       <Title variant="title-sm" weight="semibold" tone="primary" as="h2">
         {CLOSE_APP_TITLE}
       </Title>
@@ -41,12 +40,14 @@ export function CloseAppSheet() {
         {"Are you sure you want to close your Vantrel \n application"}
       </Text>
       <Button text="No" textWeight="bold" onPressed={() => navigator.remove(sheet, false)} />
-      <button type="button" className={styles.yes} onClick={closeApp}>
-        <Text variant="body" tone="failure">
-          Yes, Close
-        </Text>
-      </button>
-    </div>
+      <Button
+        text="Yes, Close"
+        variant="danger-text"
+        size="fit"
+        className={styles.yes}
+        onPressed={closeApp}
+      />
+    </Sheet>
   );
 }
 

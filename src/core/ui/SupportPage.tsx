@@ -20,7 +20,7 @@ export function SupportPage({ title, subtitle, intro, children }: SupportPagePro
       </div>
       <div className={styles.content}>
         <div className={styles.heading}>
-          <Title variant="title" as="h1">
+          <Title variant="title" as="h1" className={styles.title}>
             {title}
           </Title>
           {subtitle !== undefined && (

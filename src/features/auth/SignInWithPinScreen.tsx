@@ -4,6 +4,7 @@ import { useNavigator } from "@/core/navigation/NavigationContext";
 import { useAppState } from "@/core/providers/AppState";
 import { session } from "@/core/session/session";
 import { StoredValues } from "@/core/storage/StoredValues";
+import { Button } from "@/core/ui/Button";
 import { useCloseVantrelOnBack } from "@/core/ui/CloseAppSheet";
 import { PinDigitRow } from "@/core/ui/PinDigitRow";
 import { PinKeypad } from "@/core/ui/PinKeypad";
@@ -55,11 +56,7 @@ export function SignInWithPinScreen() {
         <Text variant="body" tone="muted">
           Not your account?
         </Text>
-        <button type="button" className={styles.logOutButton} onClick={logOut}>
-          <Text variant="body" weight="medium" tone="primary">
-            Log out
-          </Text>
-        </button>
+        <Button text="Log out" variant="text" size="fit" onPressed={logOut} />
       </p>
     );
   }, []);

@@ -1,6 +1,7 @@
 import { Check, Landmark, Search, X } from "lucide-react";
 import { useState } from "react";
 import { useEntryId, useNavigator } from "@/core/navigation/NavigationContext";
+import { Sheet } from "@/core/ui/Sheet";
 import { textOf } from "@/core/utils/usableMessage";
 import styles from "./BankSheet.module.css";
 import { type NamedBank, searchBank } from "./searchBank";
@@ -25,7 +26,7 @@ export function BankSheet({ banks, selected }: BankSheetProps) {
   const shown = searchBank(banks, query);
 
   return (
-    <section className={styles.sheet}>
+    <Sheet variant="tall">
       <header className={styles.header}>
         <h2 className={styles.title}>{BANK_SHEET_TITLE}</h2>
         <button
@@ -91,6 +92,6 @@ export function BankSheet({ banks, selected }: BankSheetProps) {
           })}
         </ul>
       )}
-    </section>
+    </Sheet>
   );
 }

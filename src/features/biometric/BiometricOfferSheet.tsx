@@ -1,7 +1,7 @@
 import { ScanFace } from "lucide-react";
 import { useEntryId, useNavigator } from "@/core/navigation/NavigationContext";
 import { Button } from "@/core/ui/Button";
-import { SheetGrabber } from "@/core/ui/SheetGrabber";
+import { Sheet } from "@/core/ui/Sheet";
 import styles from "./BiometricOfferSheet.module.css";
 import { OFFER_TITLE } from "./biometricTexts";
 
@@ -10,8 +10,7 @@ export function BiometricOfferSheet() {
   const navigator = useNavigator();
   const sheet = useEntryId();
   return (
-    <div className={styles.sheet}>
-      <SheetGrabber />
+    <Sheet className={styles.sheet}>
       <span className={styles.badge} aria-hidden="true">
         <ScanFace strokeWidth={1.8} />
       </span>
@@ -20,13 +19,13 @@ export function BiometricOfferSheet() {
         Your device keeps your PIN locked behind its own check. You can turn this off in Settings.
       </p>
       <Button text="Turn on" onPressed={() => navigator.remove(sheet, true)} />
-      <button
-        type="button"
+      <Button
+        text="Not now"
+        variant="text"
+        size="fit"
         className={styles.notNow}
-        onClick={() => navigator.remove(sheet, false)}
-      >
-        Not now
-      </button>
-    </div>
+        onPressed={() => navigator.remove(sheet, false)}
+      />
+    </Sheet>
   );
 }

@@ -1,5 +1,6 @@
 import { ChevronRight } from "lucide-react";
 import { useNavigator } from "@/core/navigation/NavigationContext";
+import { Button } from "@/core/ui/Button";
 import { KeptLine } from "@/core/ui/KeptLine";
 import { ScreenTopBar } from "@/core/ui/ScreenTopBar";
 import { Text, Title } from "@/core/ui/Text";
@@ -36,9 +37,7 @@ export function CheckFinancialHealthScreen() {
           You're on the right track 🎉Your financial health score could use some improvements
         </Text>
         <div className={styles.historyLink}>
-          <button type="button" className={styles.textButton} onClick={openHistory}>
-            View score history
-          </button>
+          <Button text="View score history" variant="text" size="fit" onPressed={openHistory} />
           <button
             type="button"
             className={`${styles.chevron} tap-target`}

@@ -7,7 +7,10 @@ import styles from "./LearnScreen.module.css";
 import { MoneyManagement } from "./MoneyManagement";
 import { PopularTopics } from "./PopularTopics";
 
-/** The Learn tab: the word of the day and the two article lists, each scrolling on its own. */
+/**
+ * The Learn tab: the word of the day and the two article lists, each scrolling on its own, or,
+ * when the frame is small for the reader's text, all in one scrolling column.
+ */
 export function LearnScreen() {
   const popularId = useId();
   const moneyId = useId();

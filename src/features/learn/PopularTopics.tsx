@@ -4,7 +4,7 @@ import styles from "./PopularTopics.module.css";
 import { TopicCard } from "./TopicCard";
 import { openTopic, popularTopic } from "./topics";
 
-/** The horizontal strip of articles under "Popular Topics". */
+/** The horizontal strip of articles under "Popular Topics"; a list where the page is one column. */
 export function PopularTopics() {
   const navigator = useNavigator();
   return (
@@ -17,10 +17,10 @@ export function PopularTopics() {
             className={styles.card}
             pictureClass={styles.picture}
           >
-            <Text variant="note" weight="semibold" lines={1}>
+            <Text variant="note" weight="semibold" lines={1} className={styles.title}>
               {topic.title}
             </Text>
-            <Text variant="micro" tone="muted" lines={2}>
+            <Text variant="micro" tone="muted" lines={2} className={styles.summary}>
               {topic.summary}
             </Text>
           </TopicCard>

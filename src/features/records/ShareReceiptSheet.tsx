@@ -2,7 +2,7 @@ import { FileText, Image } from "lucide-react";
 import { useEntryId, useNavigator } from "@/core/navigation/NavigationContext";
 import type { NavigationStack } from "@/core/navigation/NavigationStack";
 import { openProgressDialog } from "@/core/ui/ProgressDialog";
-import { SheetGrabber } from "@/core/ui/SheetGrabber";
+import { Sheet } from "@/core/ui/Sheet";
 import { Title } from "@/core/ui/Text";
 import { deliverDocument, documents } from "./deliverDocument";
 import styles from "./RecordSheet.module.css";
@@ -47,8 +47,7 @@ export function ShareReceiptSheet({ receipt }: { receipt: Receipt }) {
     void shareReceipt(navigator, receipt, form);
   };
   return (
-    <div className={styles.sheet}>
-      <SheetGrabber />
+    <Sheet className={styles.sheet}>
       <Title variant="title-sm" weight="semibold" tone="primary" as="h2">
         {SHARE_RECEIPT}
       </Title>
@@ -60,7 +59,7 @@ export function ShareReceiptSheet({ receipt }: { receipt: Receipt }) {
         <FileText aria-hidden="true" />
         Share as PDF
       </button>
-    </div>
+    </Sheet>
   );
 }
 

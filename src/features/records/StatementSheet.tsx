@@ -3,7 +3,7 @@ import { useEntryId, useNavigator } from "@/core/navigation/NavigationContext";
 import type { NavigationStack } from "@/core/navigation/NavigationStack";
 import { useUserInfo } from "@/core/providers/AppState";
 import { Button } from "@/core/ui/Button";
-import { SheetGrabber } from "@/core/ui/SheetGrabber";
+import { Sheet } from "@/core/ui/Sheet";
 import { Title } from "@/core/ui/Text";
 import { usableMessageOr } from "@/core/utils/usableMessage";
 import { fetchAllTransactions } from "@/data/endpoints/transactions";
@@ -78,8 +78,7 @@ export function StatementSheet() {
   };
 
   return (
-    <div className={styles.sheet}>
-      <SheetGrabber />
+    <Sheet className={styles.sheet}>
       <Title variant="title-sm" weight="semibold" tone="primary" as="h2">
         {DOWNLOAD_STATEMENT}
       </Title>
@@ -131,7 +130,7 @@ export function StatementSheet() {
           <progress value={done} max={1} aria-label="Statement progress" />
         </div>
       )}
-    </div>
+    </Sheet>
   );
 }
 

@@ -2,6 +2,7 @@ import { Download, LockKeyhole } from "lucide-react";
 import { useNavigator } from "@/core/navigation/NavigationContext";
 import { useUserInfo } from "@/core/providers/AppState";
 import { BackButton } from "@/core/ui/BackButton";
+import { Button } from "@/core/ui/Button";
 import { Text, Title } from "@/core/ui/Text";
 import { textOf } from "@/core/utils/usableMessage";
 import { DOWNLOAD_MY_DATA, downloadMyData } from "@/features/records";
@@ -59,9 +60,13 @@ export function AccountDetailsScreen() {
           onTap={() => void downloadMyData(navigator)}
         />
       </ul>
-      <button type="button" className={styles.delete} onClick={openDeleteAlert}>
-        Delete Account
-      </button>
+      <Button
+        text="Delete Account"
+        variant="danger-text"
+        size="fit"
+        className={styles.delete}
+        onPressed={openDeleteAlert}
+      />
     </main>
   );
 }

@@ -4,6 +4,7 @@ import type { NavigationStack } from "@/core/navigation/NavigationStack";
 import { session } from "@/core/session/session";
 import { deviceId } from "@/core/storage/deviceId";
 import { Button } from "@/core/ui/Button";
+import { Dialog } from "@/core/ui/Dialog";
 import { askForPassword } from "@/core/ui/PasswordProofSheet";
 import type { ProgressHandle } from "@/core/ui/ProgressDialog";
 import { type Blocked, runBlocking } from "@/core/ui/runBlocking";
@@ -68,17 +69,19 @@ export function DeleteAccountAlert() {
   };
 
   return (
-    <div className={styles.alert}>
-      <span className={styles.badge}>
-        <img className={styles.picture} src="images/png/user-remove.png" alt="" />
-      </span>
+    <Dialog
+      variant="danger"
+      badge={<img src="images/png/user-remove.png" alt="" />}
+      actions={
+        <>
+          <Button text="Cancel" variant="quiet" onPressed={() => navigator.remove(entryId)} />
+          <Button text="Delete" variant="danger" onPressed={() => void deleteAccount()} />
+        </>
+      }
+    >
       <Title variant="heading" centered className={styles.question}>
         Are your sure you want delete your Vantrel account?
       </Title>
-      <div className={styles.buttons}>
-        <Button text="Cancel" variant="quiet" onPressed={() => navigator.remove(entryId)} />
-        <Button text="Delete" variant="danger" onPressed={() => void deleteAccount()} />
-      </div>
-    </div>
+    </Dialog>
   );
 }

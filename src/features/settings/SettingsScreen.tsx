@@ -20,6 +20,7 @@ import { useWarnThenOpen } from "@/core/navigation/useWarnThenOpen";
 import { useAppState, useUserInfo } from "@/core/providers/AppState";
 import { StoredValues, signsInWithPin } from "@/core/storage/StoredValues";
 import { useStoredValues } from "@/core/storage/useStoredValues";
+import { Button } from "@/core/ui/Button";
 import { SettingsSwitch } from "@/core/ui/SettingsSwitch";
 import { Title } from "@/core/ui/Text";
 import { warningTopSnackBar } from "@/core/ui/TopSnackBars";
@@ -163,10 +164,14 @@ export function SettingsScreen() {
           </SettingsGroup>
         ))}
       </div>
-      <button type="button" className={styles.logOut} onClick={() => void logOut(navigator)}>
-        Log Out
-        <LogOut className={styles.logOutIcon} aria-hidden="true" strokeWidth={2} />
-      </button>
+      <Button
+        text="Log Out"
+        variant="danger-text"
+        size="fit"
+        icon={LogOut}
+        className={styles.logOut}
+        onPressed={() => void logOut(navigator)}
+      />
     </main>
   );
 }

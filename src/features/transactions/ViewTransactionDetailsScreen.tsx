@@ -58,13 +58,12 @@ export function ViewTransactionDetailsScreen({ transaction }: { transaction: Dat
           onPressed={() => openWithdrawal(repeatAmount(transaction.amount))}
         />
         <ShareReceiptButton transaction={transaction} />
-        <button
-          type="button"
-          className={styles.report}
-          onClick={() => void navigator.pushNamed("reportProblem", { transaction })}
-        >
-          Report a problem
-        </button>
+        <Button
+          text="Report a problem"
+          variant="danger-text"
+          size="fit"
+          onPressed={() => void navigator.pushNamed("reportProblem", { transaction })}
+        />
       </div>
     </main>
   );

@@ -3,6 +3,7 @@ import { format } from "date-fns";
 import { useState } from "react";
 import { DayPicker } from "react-day-picker";
 import { useEntryId, useNavigator } from "@/core/navigation/NavigationContext";
+import { Button } from "@/core/ui/Button";
 import styles from "./DateOfBirthPickerDialog.module.css";
 
 export const EARLIEST_BIRTH_DATE = new Date(1900, 0, 1);
@@ -43,16 +44,13 @@ export function DateOfBirthPickerDialog({ today }: { today: Date }) {
         showOutsideDays
       />
       <footer className={styles.actions}>
-        <button type="button" className={styles.action} onClick={() => navigator.remove(id)}>
-          Cancel
-        </button>
-        <button
-          type="button"
-          className={styles.action}
-          onClick={() => navigator.remove(id, selected)}
-        >
-          OK
-        </button>
+        <Button text="Cancel" variant="text" size="fit" onPressed={() => navigator.remove(id)} />
+        <Button
+          text="OK"
+          variant="text"
+          size="fit"
+          onPressed={() => navigator.remove(id, selected)}
+        />
       </footer>
     </div>
   );

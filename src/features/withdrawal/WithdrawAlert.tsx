@@ -4,6 +4,7 @@ import { WITHDRAWAL_FEE_KOBO } from "@/core/money/withdrawalRules";
 import { useEntryId, useNavigator } from "@/core/navigation/NavigationContext";
 import type { NavigationStack } from "@/core/navigation/NavigationStack";
 import { Button } from "@/core/ui/Button";
+import { Dialog } from "@/core/ui/Dialog";
 import { Text } from "@/core/ui/Text";
 import { breakdownLine, breakdownOf, feeShareLine } from "./feeBreakdown";
 import styles from "./WithdrawAlert.module.css";
@@ -31,10 +32,15 @@ export function WithdrawAlert({ amount }: { amount: Kobo }) {
   const breakdown = breakdownOf(amount);
   const share = feeShareLine(breakdown);
   return (
-    <div className={styles.alert}>
-      <span className={styles.badge}>
-        <Info className={styles.badgeIcon} aria-hidden="true" />
-      </span>
+    <Dialog
+      badge={<Info />}
+      actions={
+        <>
+          <Button text="Cancel" variant="quiet" onPressed={() => navigator.remove(id, false)} />
+          <Button text="Proceed" onPressed={() => navigator.remove(id, true)} />
+        </>
+      }
+    >
       <p className={styles.text}>{feeNotice(amount)}</p>
       <div className={styles.breakdown}>
         <Text variant="note" tone="muted" as="p">
@@ -46,15 +52,6 @@ export function WithdrawAlert({ amount }: { amount: Kobo }) {
           </Text>
         )}
       </div>
-      <div className={styles.buttons}>
-        <Button
-          text="Cancel"
-          variant="quiet"
-          size="pair"
-          onPressed={() => navigator.remove(id, false)}
-        />
-        <Button text="Proceed" size="pair" onPressed={() => navigator.remove(id, true)} />
-      </div>
-    </div>
+    </Dialog>
   );
 }
