@@ -51,6 +51,33 @@ test("a list that fails to load says so and loads on Try again, never claiming n
   ).toBeVisible();
 });
 
+test("the history is fetched once per opening, kept offline, and fetched again when the network comes back", async ({
+  page,
+}) => {
+  const asked: string[] = [];
+  page.on("request", (request) => {
+    if (request.url().includes(`${API}transaction/allTransaction`)) asked.push(request.url());
+  });
+  await signIn(page);
+  const seeAll = page.getByRole("button", { name: "See all" });
+  await seeAll.click();
+  await expect(page.getByRole("list", { name: "Transactions" })).toBeVisible();
+  await page.getByRole("button", { name: "Close" }).click();
+  await expect(seeAll).toBeVisible();
+  expect(asked).toHaveLength(1);
+
+  // Offline the list received before stays, saying since when.
+  await page.context().setOffline(true);
+  await seeAll.click();
+  await expect(page.getByText(/^Updated \d\d:\d\d$/)).toBeVisible();
+  expect(asked).toHaveLength(2);
+
+  await page.context().setOffline(false);
+  await expect(page.getByText(/^Updated \d\d:\d\d$/)).toHaveCount(0);
+  await expect(page.getByRole("list", { name: "Transactions" })).toBeVisible();
+  expect(asked).toHaveLength(3);
+});
+
 test("log-out without a network still signs the device out and says so", async ({ page }) => {
   await signIn(page);
   await tabBar(page).getByRole("button", { name: "Settings" }).click();

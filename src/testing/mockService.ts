@@ -33,6 +33,8 @@ export interface MockService {
   answer(route: string, answer: MockAnswer): void;
   /** From now on the device reports no network and every request fails like a real fetch. */
   goOffline(): void;
+  /** The network is back: requests are answered again, and the browser says so. */
+  goOnline(): void;
 }
 
 const PREFIX = "/api/v1/vantrel/";
@@ -137,6 +139,12 @@ export function mockService(routes: MockRoutes = {}): MockService {
       offline = true;
       const onLine = vi.spyOn(navigator, "onLine", "get").mockReturnValue(false);
       onTestFinished(() => onLine.mockRestore());
+      globalThis.dispatchEvent?.(new Event("offline"));
+    },
+    goOnline: () => {
+      offline = false;
+      vi.spyOn(navigator, "onLine", "get").mockRestore();
+      globalThis.dispatchEvent?.(new Event("online"));
     },
   };
 }

@@ -6,6 +6,7 @@ import { NavigationStack, navigatorKey } from "@/core/navigation/NavigationStack
 import type { RouteTable } from "@/core/navigation/routeTypes";
 import { resetPictures } from "@/core/pictures/usePicture";
 import { type AppState, AppStateProvider, createAppState } from "@/core/providers/AppState";
+import { queryClient } from "@/core/query/queryClient";
 import { session } from "@/core/session/session";
 import { StoredValues } from "@/core/storage/StoredValues";
 import { trustedClock } from "@/core/utils/trustedClock";
@@ -41,6 +42,8 @@ export async function renderApp(screen: ReactNode, options: RenderAppOptions = {
   StoredValues.resetForTests();
   await StoredValues.init();
   session.clear();
+  // Each test starts with no figures fetched, whether or not a session was cleared before.
+  queryClient.clear();
   trustedClock.resetForTests();
   resetPictures();
   if (options.token !== undefined) session.start(options.token);

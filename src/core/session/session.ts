@@ -1,4 +1,3 @@
-import { loadStore } from "@/core/loading/loadStore";
 import { navigatorKey } from "@/core/navigation/NavigationStack";
 import type { BareRouteName } from "@/core/navigation/routeTypes";
 import { UserInfo } from "@/core/providers/UserInfo";
@@ -60,7 +59,6 @@ class Session {
     this.token = null;
     this.passwordSignInAt = null;
     this.user.clear();
-    loadStore.clear();
     for (const listener of this.clearListeners) listener();
   }
 

@@ -189,5 +189,15 @@ describe("CheckFinancialHealthScreen", () => {
     act(() => void stack.push(<CheckFinancialHealthScreen />));
     expect(await screen.findByText("Updated 10:42")).toBeInTheDocument();
     expect(shownScore()).toBe("70");
+
+    // The network coming back brings the score up to date.
+    service.answer(SCORE, scoreOf(75));
+    act(() => {
+      service.goOffline();
+      service.goOnline();
+    });
+    await waitFor(() => expect(shownScore()).toBe("75"));
+    expect(screen.queryByText("Updated 10:42")).not.toBeInTheDocument();
+    expect(StoredValues.retrieveHealthScore()).toBe(75);
   });
 });

@@ -1,5 +1,4 @@
 import { ChevronRight } from "lucide-react";
-import { keptFigures, useLoad } from "@/core/loading/useLoad";
 import { useNavigator } from "@/core/navigation/NavigationContext";
 import { Button } from "@/core/ui/Button";
 import { KeptLine } from "@/core/ui/KeptLine";
@@ -8,12 +7,12 @@ import { Text, Title } from "@/core/ui/Text";
 import { MoneyManagement } from "@/features/learn";
 import styles from "./CheckFinancialHealthScreen.module.css";
 import { HealthArc } from "./HealthArc";
-import { fetchHealthScore, readHealthScore } from "./healthScore";
+import { useHealthScore } from "./queries";
 
 /** The financial health score as a gauge, with its history and articles to improve it. */
 export function CheckFinancialHealthScreen() {
   const navigator = useNavigator();
-  const kept = keptFigures(useLoad("healthScore", fetchHealthScore).state);
+  const { score, kept } = useHealthScore();
 
   const openHistory = () => void navigator.pushNamed("healthHistory");
   return (
@@ -24,7 +23,7 @@ export function CheckFinancialHealthScreen() {
           <Text variant="caption" weight="medium" tone="muted" className={styles.end}>
             0
           </Text>
-          <HealthArc score={readHealthScore()} />
+          <HealthArc score={score} />
           <Text variant="caption" weight="medium" tone="muted" className={styles.end}>
             100
           </Text>

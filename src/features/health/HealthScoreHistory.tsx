@@ -1,27 +1,19 @@
 import { HeartPulse } from "lucide-react";
 import { LIST_NOT_LOADED } from "@/core/failureTexts";
-import type { Fetched } from "@/core/loading/loadStore";
-import { type LoadState, useLoad } from "@/core/loading/useLoad";
+import type { LoadState } from "@/core/query/loadState";
 import { CircularProgressIndicator } from "@/core/ui/CircularProgressIndicator";
 import { KeptLine } from "@/core/ui/KeptLine";
 import { LoadFailed } from "@/core/ui/LoadFailed";
 import { ScreenTopBar } from "@/core/ui/ScreenTopBar";
 import { Text } from "@/core/ui/Text";
 import { monthName } from "@/core/utils/monthName";
-import { fetchHealthHistory } from "@/data/endpoints/health";
 import { textOf } from "@/data/endpoints/serverValues";
 import type { Datum } from "@/data/responses/HealthHistoryResponseModel";
 import styles from "./HealthScoreHistory.module.css";
+import { useScoreHistory } from "./queries";
 
 function monthAndYear(record: Datum): string {
   return [monthName(record.month), record.year].filter((part) => part != null).join(" ");
-}
-
-async function fetchScoreHistory(): Promise<Fetched<readonly Datum[]>> {
-  const result = await fetchHealthHistory();
-  return result.ok
-    ? { ok: true, value: result.data.data }
-    : { ok: false, message: result.message ?? "" };
 }
 
 function History({ state, retry }: { state: LoadState<readonly Datum[]>; retry: () => void }) {
@@ -72,9 +64,7 @@ function History({ state, retry }: { state: LoadState<readonly Datum[]>; retry: 
 
 /** The best score of each month, in the order the service sends them. */
 export function HealthScoreHistory() {
-  const { state, retry } = useLoad("healthHistory", fetchScoreHistory, {
-    isEmpty: (records) => records.length === 0,
-  });
+  const { state, retry } = useScoreHistory();
 
   return (
     <main className={styles.page}>

@@ -1,5 +1,5 @@
-import { screen } from "@testing-library/react";
-import { describe, expect, it } from "vitest";
+import { act, screen } from "@testing-library/react";
+import { describe, expect, it, onTestFinished, vi } from "vitest";
 import { StoredValues } from "@/core/storage/StoredValues";
 import { mockService } from "@/testing/mockService";
 import { renderApp } from "@/testing/renderApp";
@@ -62,5 +62,35 @@ describe("HomePageBalanceContainer", () => {
     });
     expect(balance()).toHaveTextContent("₦0.00");
     expect(earnings()).toHaveTextContent("₦0.00");
+  });
+
+  it("keeps this session's figures when a fetch fails, saying when, until the network is back", async () => {
+    vi.useFakeTimers({ toFake: ["Date"], now: new Date(2026, 11, 16, 10, 42) });
+    onTestFinished(() => {
+      vi.useRealTimers();
+    });
+    const figures = (available: number) => ({
+      json: { error: false, "Available Balance": available, "Earnings accrued": 20000 },
+    });
+    const service = mockService({ [BALANCE]: figures(9000) });
+    const { stack } = await renderApp(<main>home</main>, { token: "tok" });
+    const openCard = () =>
+      act(() => void stack.push(<HomePageBalanceContainer amountsShown onToggle={() => {}} />));
+    openCard();
+    expect(await screen.findByText("₦9,000.00")).toBeInTheDocument();
+    act(() => stack.pop());
+
+    vi.setSystemTime(new Date(2026, 11, 16, 11, 5));
+    service.goOffline();
+    openCard();
+    expect(await screen.findByText("Updated 10:42")).toBeInTheDocument();
+    expect(balance()).toHaveTextContent("₦9,000.00");
+
+    service.answer(BALANCE, figures(7000));
+    act(() => service.goOnline());
+    expect(await screen.findByText("₦7,000.00")).toBeInTheDocument();
+    expect(screen.queryByText(/^Updated/)).not.toBeInTheDocument();
+    expect(service.requestsTo(BALANCE)).toHaveLength(3);
+    expect(StoredValues.exportable().user_balance).toBe("7000");
   });
 });

@@ -1,12 +1,10 @@
 import { Eye, EyeOff } from "lucide-react";
-import { keptFigures, useLoad } from "@/core/loading/useLoad";
 import { formatKobo, type Kobo } from "@/core/money/kobo";
 import { pictureBackground } from "@/core/pictures/Picture";
-import { StoredValues } from "@/core/storage/StoredValues";
 import { KeptLine } from "@/core/ui/KeptLine";
 import { useFitText } from "@/core/ui/useFitText";
 import { MASKED_AMOUNT } from "@/core/utils/maskedAmount";
-import { fetchWalletFigures, WALLET_BALANCE } from "@/data/storage/walletFigures";
+import { useWalletFigures } from "@/features/withdrawal";
 import styles from "./HomePageBalanceContainer.module.css";
 
 const CARD_PICTURE = pictureBackground("home_card_bk");
@@ -18,19 +16,18 @@ export interface HomePageBalanceContainerProps {
 }
 
 /**
- * The wallet card: earnings accrued and available balance, always drawn from the store, so
- * it first shows the figures of the previous fetch and keeps them, saying so, when a fetch
- * fails.
+ * The wallet card: earnings accrued and available balance. It first shows the figures of the
+ * previous run and keeps the last ones, saying so, when a fetch fails.
  */
 export function HomePageBalanceContainer({
   amountsShown,
   onToggle,
 }: HomePageBalanceContainerProps) {
-  const kept = keptFigures(useLoad(WALLET_BALANCE, fetchWalletFigures).state);
+  const { figures, kept } = useWalletFigures();
 
   const shown = (amount: Kobo) => (amountsShown ? formatKobo(amount) : MASKED_AMOUNT);
-  const earningsText = shown(StoredValues.retrieveEarningAccrued());
-  const balanceText = shown(StoredValues.retrieveBalance());
+  const earningsText = shown(figures.earnings);
+  const balanceText = shown(figures.balance);
   // Large text shrinks a figure to the card's width rather than cutting it.
   const earnings = useFitText<HTMLParagraphElement>(earningsText, {
     base: "var(--type-hero)",

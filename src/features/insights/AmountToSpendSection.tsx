@@ -1,12 +1,10 @@
 import { PiggyBank, Wallet } from "lucide-react";
 import type { ReactNode } from "react";
-import { keptFigures, useLoad } from "@/core/loading/useLoad";
 import { formatKobo, type Kobo } from "@/core/money/kobo";
-import { StoredValues } from "@/core/storage/StoredValues";
 import { KeptLine } from "@/core/ui/KeptLine";
 import { Amount, Text } from "@/core/ui/Text";
 import styles from "./AmountToSpendSection.module.css";
-import { fetchAmountLeft } from "./storeAmountLeft";
+import { useSpendingFigures } from "./queries";
 
 function buildDetailContainer(icon: ReactNode, caption: string, amount: Kobo) {
   return (
@@ -26,9 +24,7 @@ function buildDetailContainer(icon: ReactNode, caption: string, amount: Kobo) {
 
 /** This month's amount left to spend, total spent and salary, as last fetched. */
 export function AmountToSpendSection() {
-  const kept = keptFigures(useLoad("amountLeft", fetchAmountLeft).state);
-
-  const amountLeft = StoredValues.retrieveAmountLeftToSpend();
+  const { figures, kept } = useSpendingFigures();
   return (
     <section className={styles.section} aria-label="Left to spend">
       <div className={styles.leftRow}>
@@ -40,20 +36,16 @@ export function AmountToSpendSection() {
           {kept && <KeptLine keptFrom={kept.keptFrom} />}
         </div>
         <div className={styles.leftAmount}>
-          <Amount text={formatKobo(amountLeft)} variant="title-sm" />
+          <Amount text={formatKobo(figures.amountLeft)} variant="title-sm" />
         </div>
       </div>
       <div className={styles.details}>
         {buildDetailContainer(
           <Wallet size="60%" strokeWidth={2} />,
           "Total spent",
-          StoredValues.retrieveTotalSpent(),
+          figures.totalSpent,
         )}
-        {buildDetailContainer(
-          <PiggyBank size="60%" strokeWidth={2} />,
-          "Salary",
-          StoredValues.retrieveSalary(),
-        )}
+        {buildDetailContainer(<PiggyBank size="60%" strokeWidth={2} />, "Salary", figures.salary)}
       </div>
     </section>
   );

@@ -1,31 +1,19 @@
 import { LIST_NOT_LOADED } from "@/core/failureTexts";
-import type { Fetched } from "@/core/loading/loadStore";
-import { useLoad } from "@/core/loading/useLoad";
 import { formatKobo } from "@/core/money/kobo";
 import { CircularProgressIndicator } from "@/core/ui/CircularProgressIndicator";
 import { KeptLine } from "@/core/ui/KeptLine";
 import { LoadFailed } from "@/core/ui/LoadFailed";
 import { Text } from "@/core/ui/Text";
-import { fetchCategoryHistory } from "@/data/endpoints/insights";
 import { textOf } from "@/data/endpoints/serverValues";
-import type { Datum } from "@/data/responses/KpiCategoryResponseModel";
 import { CategoryBadge } from "./CategoryBadge";
 import styles from "./CategoryList.module.css";
+import { useCategories } from "./queries";
 
 export const NO_TRANSACTIONS = "No Transactions done";
 
-async function fetchCategories(): Promise<Fetched<readonly Datum[]>> {
-  const result = await fetchCategoryHistory();
-  return result.ok
-    ? { ok: true, value: result.data.data }
-    : { ok: false, message: result.message ?? "" };
-}
-
 /** Withdrawals per spending category, in the order the service lists them. */
 export function CategoryList() {
-  const { state, retry } = useLoad("categories", fetchCategories, {
-    isEmpty: (categories) => categories.length === 0,
-  });
+  const { state, retry } = useCategories();
 
   if (state.status === "loading") return <CircularProgressIndicator label="Loading categories" />;
   if (state.status === "failed") {

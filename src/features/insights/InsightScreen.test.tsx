@@ -1,6 +1,6 @@
-import { screen, within } from "@testing-library/react";
+import { act, screen, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
-import { afterEach, describe, expect, it, vi } from "vitest";
+import { afterEach, describe, expect, it, onTestFinished, vi } from "vitest";
 import { StoredValues } from "@/core/storage/StoredValues";
 import { transactionAsSent } from "@/features/transactions/testTransaction";
 import { type MockAnswer, type MockReply, mockService } from "@/testing/mockService";
@@ -154,6 +154,39 @@ describe("InsightScreen", () => {
     const section = within(screen.getByRole("region", { name: "Left to spend" }));
     expect(section.getByText("₦7,000.00")).toBeInTheDocument();
     expect(StoredValues.exportable().amount_left).toBe("7000.0");
+  });
+
+  it("keeps this session's spending figures when a fetch fails, saying when, until the network is back", async () => {
+    vi.useFakeTimers({ toFake: ["Date"], now: new Date(2026, 11, 16, 10, 42) });
+    onTestFinished(() => {
+      vi.useRealTimers();
+    });
+    const service = serve();
+    const { stack } = await renderApp(<main>home</main>, { token: "tok" });
+    const section = () => within(screen.getByRole("region", { name: "Left to spend" }));
+    const openInsights = () =>
+      act(
+        () =>
+          void stack.push(
+            <InsightScreen dailyWithdrawals={week} weekTotal={500_000} weekMaxY={500_000} />,
+          ),
+      );
+    openInsights();
+    expect(await section().findByText("₦305,000.00")).toBeInTheDocument();
+    act(() => stack.pop());
+
+    service.answer(ROUTES.amountLeft, { status: 500, text: "" });
+    openInsights();
+    expect(await section().findByText("Updated 10:42")).toBeInTheDocument();
+    expect(section().getByText("₦305,000.00")).toBeInTheDocument();
+
+    service.answer(ROUTES.amountLeft, amountLeft(290000));
+    act(() => {
+      service.goOffline();
+      service.goOnline();
+    });
+    expect(await section().findByText("₦290,000.00")).toBeInTheDocument();
+    expect(section().queryByText("Updated 10:42")).not.toBeInTheDocument();
   });
 });
 

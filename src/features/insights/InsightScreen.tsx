@@ -1,14 +1,8 @@
 import { ChevronDown } from "lucide-react";
 import { useId, useState } from "react";
-import type { Fetched } from "@/core/loading/loadStore";
-import { useLoad } from "@/core/loading/useLoad";
 import { formatKobo, type Kobo } from "@/core/money/kobo";
 import { ScreenTopBar } from "@/core/ui/ScreenTopBar";
 import { Text, Title } from "@/core/ui/Text";
-import { fetchKpiLastMonth, fetchKpiThisMonth } from "@/data/endpoints/insights";
-import type { Result } from "@/data/endpoints/result";
-import type { KpiLastMonthResponseModel } from "@/data/responses/KpiLastMonthResponseModel";
-import type { KpiThisMonthResponseModel } from "@/data/responses/KpiThisMonthResponseModel";
 import type { DailyWithdrawalsThisWeek } from "@/data/responses/KpiThisWeekResponseModel";
 import { AmountToSpendSection } from "./AmountToSpendSection";
 import { CategoryList } from "./CategoryList";
@@ -16,6 +10,7 @@ import { FeesRow } from "./FeesRow";
 import { InsightBarChart } from "./InsightBarChart";
 import styles from "./InsightScreen.module.css";
 import { figuresFor, type InsightPeriod, PERIODS } from "./insightFigures";
+import { useMonthFigures } from "./queries";
 
 /** The caption under the headline: it names the period the total is of. */
 const CAPTIONS: Record<InsightPeriod, string> = {
@@ -23,14 +18,6 @@ const CAPTIONS: Record<InsightPeriod, string> = {
   "This month": "Total withdrawn this month",
   "Last month": "Total withdrawn last month",
 };
-
-/** A month's figures once they have arrived; a failure keeps the month at 0. */
-async function monthFigures<T>(call: () => Promise<Result<T>>): Promise<Fetched<T>> {
-  const result = await call();
-  return result.ok
-    ? { ok: true, value: result.data }
-    : { ok: false, message: result.message ?? "" };
-}
 
 export interface InsightScreenProps {
   /** This week's seven weekday values, as the week's figures answer them. */
@@ -45,14 +32,7 @@ export interface InsightScreenProps {
 export function InsightScreen({ dailyWithdrawals, weekTotal, weekMaxY }: InsightScreenProps) {
   const [period, setPeriod] = useState<InsightPeriod>("This week");
   const categoriesId = useId();
-  const thisMonth = useLoad<KpiThisMonthResponseModel>("kpiThisMonth", () =>
-    monthFigures(fetchKpiThisMonth),
-  ).state;
-  const lastMonth = useLoad<KpiLastMonthResponseModel>("kpiLastMonth", () =>
-    monthFigures(fetchKpiLastMonth),
-  ).state;
-  const thisMonthKpi = thisMonth.status === "data" ? thisMonth.value : undefined;
-  const lastMonthKpi = lastMonth.status === "data" ? lastMonth.value : undefined;
+  const { thisMonth: thisMonthKpi, lastMonth: lastMonthKpi } = useMonthFigures();
 
   const figures = figuresFor(period, {
     dailyWithdrawals,

@@ -3,8 +3,9 @@ import { useNavigator } from "@/core/navigation/NavigationContext";
 import { BackButton } from "@/core/ui/BackButton";
 import { CloseButton } from "@/core/ui/CloseButton";
 import { DOWNLOAD_STATEMENT, openStatementSheet } from "@/features/records";
+import { ALL_TRANSACTIONS } from "./queries";
 import styles from "./TransactionHistoryScreen.module.css";
-import { ALL_TRANSACTIONS, TransactionList } from "./TransactionList";
+import { TransactionList } from "./TransactionList";
 
 /** Every transaction of the user, grouped by day. */
 export function TransactionHistoryScreen() {

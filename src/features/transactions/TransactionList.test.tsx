@@ -4,7 +4,8 @@ import { describe, expect, it, onTestFinished, vi } from "vitest";
 import { session } from "@/core/session/session";
 import { mockService } from "@/testing/mockService";
 import { renderApp } from "@/testing/renderApp";
-import { ALL_TRANSACTIONS, RECENT_TRANSACTIONS, TransactionList } from "./TransactionList";
+import { ALL_TRANSACTIONS, RECENT_TRANSACTIONS } from "./queries";
+import { TransactionList } from "./TransactionList";
 import { transactionAsSent } from "./testTransaction";
 import { useOpenTransactionHistory } from "./useOpenTransactionHistory";
 
@@ -135,6 +136,20 @@ describe("TransactionList", () => {
     expect(await screen.findByText("Updated 10:42")).toBeInTheDocument();
     expect((await list()).getAllByRole("button")).toHaveLength(1);
     expect(service.requestsTo(ALL)).toHaveLength(2);
+  });
+
+  it("fetches a list that failed again when the network comes back", async () => {
+    const service = mockService({ [RECENT]: { fail: "network" } });
+    await renderApp(<TransactionList />, { token: "t" });
+    expect(await screen.findByText("Your transactions could not be loaded")).toBeInTheDocument();
+
+    service.answer(RECENT, { json: { error: false, data: [transactionAsSent({ id: "1" })] } });
+    act(() => {
+      service.goOffline();
+      service.goOnline();
+    });
+    expect((await list()).getAllByRole("button")).toHaveLength(1);
+    expect(service.requestsTo(RECENT)).toHaveLength(2);
   });
 
   it("opens the details of any row, also one that does not start a day", async () => {

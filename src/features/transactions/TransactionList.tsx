@@ -1,48 +1,15 @@
 import { ReceiptText } from "lucide-react";
 import { useCallback } from "react";
 import { LIST_NOT_LOADED } from "@/core/failureTexts";
-import type { Fetched } from "@/core/loading/loadStore";
-import { useLoad } from "@/core/loading/useLoad";
 import { useNavigator } from "@/core/navigation/NavigationContext";
 import { KeptLine } from "@/core/ui/KeptLine";
 import { LoadFailed } from "@/core/ui/LoadFailed";
-import type { Result } from "@/data/endpoints/result";
-import { fetchAllTransactions, fetchRecentTransactions } from "@/data/endpoints/transactions";
 import type { Datum } from "@/data/responses/AllTransactionsResponseModel";
+import { RECENT_TRANSACTIONS, type TransactionSource, useTransactions } from "./queries";
 import styles from "./TransactionList.module.css";
 import { TransactionListWindow } from "./TransactionListWindow";
-import { groupByDay, groupRowsByDay, type TransactionEntry } from "./transactionEntries";
 
 export const NO_TRANSACTIONS = "No Transactions done";
-
-/** One of the two transaction lists: its name in the session's store and how it is fetched. */
-export interface TransactionSource {
-  key: string;
-  fetch: () => Promise<Fetched<readonly TransactionEntry[]>>;
-}
-
-/**
- * A list answer, grouped by day as it arrives: its entries, or a failure (never an empty list
- * in place of one).
- */
-function fetchedOf<T>(
-  result: Result<{ data: T }>,
-  group: (data: T) => TransactionEntry[],
-): Fetched<readonly TransactionEntry[]> {
-  return result.ok
-    ? { ok: true, value: group(result.data.data) }
-    : { ok: false, message: result.message ?? "" };
-}
-
-export const RECENT_TRANSACTIONS: TransactionSource = {
-  key: "recentTransactions",
-  fetch: async () => fetchedOf(await fetchRecentTransactions(), groupByDay),
-};
-
-export const ALL_TRANSACTIONS: TransactionSource = {
-  key: "allTransactions",
-  fetch: async () => fetchedOf(await fetchAllTransactions(), groupRowsByDay),
-};
 
 export interface HomePageTransactionHistoryProps {
   /** Which list to show: the recent transactions unless told otherwise. */
@@ -62,9 +29,7 @@ export function TransactionList({
   masked = false,
 }: HomePageTransactionHistoryProps) {
   const navigator = useNavigator();
-  const { state, retry } = useLoad(source.key, source.fetch, {
-    isEmpty: (entries) => entries.length === 0,
-  });
+  const { state, retry } = useTransactions(source);
   const openDetails = useCallback(
     (record: Datum) => void navigator.pushNamed("transactionDetails", { transaction: record }),
     [navigator],

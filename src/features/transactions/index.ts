@@ -1,10 +1,9 @@
+export { settledWithdrawalHistory, useWithdrawalHistory } from "./queries";
 export { TransactionList } from "./TransactionList";
 export { useOpenTransactionHistory } from "./useOpenTransactionHistory";
 export {
   newestRecordAt,
   newestWithdrawalAt,
-  settledWithdrawalHistory,
-  useWithdrawalHistory,
   type WithdrawalTotals,
   withdrawalCount,
   withdrawalTotals,

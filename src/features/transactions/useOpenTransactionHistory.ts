@@ -1,7 +1,7 @@
 import { useCallback } from "react";
-import { loadStore } from "@/core/loading/loadStore";
 import { useNavigator } from "@/core/navigation/NavigationContext";
-import { ALL_TRANSACTIONS } from "./TransactionList";
+import { prefetchForScreen } from "@/core/query/screenQuery";
+import { ALL_TRANSACTIONS } from "./queries";
 
 /**
  * Opens the whole history. Its fetch starts with the tap, not once the screen has loaded and
@@ -10,7 +10,7 @@ import { ALL_TRANSACTIONS } from "./TransactionList";
 export function useOpenTransactionHistory(): () => void {
   const navigator = useNavigator();
   return useCallback(() => {
-    loadStore.prefetch(ALL_TRANSACTIONS.key, ALL_TRANSACTIONS.fetch);
+    prefetchForScreen(ALL_TRANSACTIONS);
     void navigator.pushNamed("transactionHistory");
   }, [navigator]);
 }

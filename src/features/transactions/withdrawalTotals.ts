@@ -1,11 +1,8 @@
-import { loadStore } from "@/core/loading/loadStore";
-import { type LoadState, useLoad } from "@/core/loading/useLoad";
 import type { DayRange } from "@/core/utils/lagosTime";
 import { lagosInstant } from "@/core/utils/lagosTime";
 import { readServerDateTime } from "@/core/utils/Utilities";
 import type { Datum } from "@/data/responses/AllTransactionsResponseModel";
 import { calendarDayOf } from "@/data/responses/TransactionRowsResponseModel";
-import { ALL_TRANSACTIONS } from "./TransactionList";
 import { isWithdrawal, type TransactionEntry } from "./transactionEntries";
 
 /** What the employee's withdrawals in some days came to, in kobo. */
@@ -61,22 +58,4 @@ export function newestRecordAt(entries: readonly TransactionEntry[]): number | n
     if (written) newest = Math.max(newest ?? Number.NEGATIVE_INFINITY, lagosInstant(written));
   }
   return newest;
-}
-
-/** The whole history as the history screen fetches it, shared with it. */
-export function useWithdrawalHistory(): {
-  state: LoadState<readonly TransactionEntry[]>;
-  retry: () => void;
-} {
-  return useLoad(ALL_TRANSACTIONS.key, ALL_TRANSACTIONS.fetch);
-}
-
-/**
- * The history once the fetch under way has answered: what a decision is taken on. Null when
- * there is none to take it on (never fetched, or failed without an earlier list).
- */
-export async function settledWithdrawalHistory(): Promise<readonly TransactionEntry[] | null> {
-  const entry = await loadStore.settled(ALL_TRANSACTIONS.key);
-  if (entry.receivedAt === undefined || entry.failure !== undefined) return null;
-  return entry.value as readonly TransactionEntry[];
 }

@@ -4,7 +4,6 @@ import { useFormState, useWatch } from "react-hook-form";
 import type { z } from "zod/mini";
 import { CODE_REQUEST_FAILED, UNREADABLE_ANSWER } from "@/core/failureTexts";
 import { Form, type SchemaForm, useSchemaForm } from "@/core/forms/Form";
-import { useLoad } from "@/core/loading/useLoad";
 import { formatKobo, type Kobo } from "@/core/money/kobo";
 import { receivedOf, WITHDRAWAL_FEE_KOBO } from "@/core/money/withdrawalRules";
 import { useNavigator, useStillOnStack } from "@/core/navigation/NavigationContext";
@@ -12,7 +11,6 @@ import { useWebOtp } from "@/core/platform/useWebOtp";
 import { useUserInfo } from "@/core/providers/AppState";
 import { useServerMutation } from "@/core/query/useServerMutation";
 import { settings } from "@/core/settings";
-import { StoredValues } from "@/core/storage/StoredValues";
 import { BackButton } from "@/core/ui/BackButton";
 import { Button } from "@/core/ui/Button";
 import { failWith, runBlocking } from "@/core/ui/runBlocking";
@@ -21,10 +19,10 @@ import { successTopSnackBar } from "@/core/ui/TopSnackBars";
 import { usableMessageOr } from "@/core/utils/usableMessage";
 import { postWithdrawal, requestWithdrawalCode } from "@/data/endpoints/wallet";
 import { pinIdOf } from "@/data/responses/OtpRequestResponseModel";
-import { fetchWalletFigures, WALLET_BALANCE } from "@/data/storage/walletFigures";
 import { DestinationCard } from "./DestinationCard";
 import { FeesThisMonth } from "./FeesThisMonth";
 import { ownLimitRefusal } from "./limitCheck";
+import { useWalletFigures } from "./queries";
 import { countdownText, useResendCountdown } from "./useResendCountdown";
 import { openFeeDialog } from "./WithdrawAlert";
 import styles from "./WithdrawalScreen.module.css";
@@ -101,9 +99,7 @@ export function WithdrawalScreen({ initialAmount = "" }: WithdrawalScreenProps) 
   const otpReference = useRef("");
   // Why the employee's own limits refuse the withdrawal, after the last check.
   const [refusal, setRefusal] = useState<string | null>(null);
-  // Redrawn by the store when the fetch has brought the balance up to date.
-  useLoad(WALLET_BALANCE, fetchWalletFigures);
-  const balance = StoredValues.retrieveBalance();
+  const { balance } = useWalletFigures().figures;
 
   /** Checks the own limits for the amount typed (if it is one); true when they refuse. */
   const refusedByOwnLimits = async (amount: Kobo | null): Promise<boolean> => {

@@ -1,1 +1,2 @@
+export { useWalletFigures } from "./queries";
 export { useOpenWithdrawal } from "./useOpenWithdrawal";
