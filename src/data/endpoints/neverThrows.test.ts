@@ -8,6 +8,9 @@ import {
   signInForEachTest,
 } from "@/testing/endpointCases";
 
+// A generated 401 ends the session with a banner, whose module would load after the run ended.
+vi.mock("@/core/ui/TopSnackBars", () => ({ showBanner: vi.fn() }));
+
 forbidSecretsInLog();
 signInForEachTest();
 
