@@ -56,33 +56,18 @@ export function LayersSection() {
     void navigator.push(<SampleSheet variant={variant} />, { kind: "sheet", label: variant });
   const dialog = (variant: DialogVariant) =>
     void navigator.push(<SampleDialog variant={variant} />, { kind: "dialog", label: variant });
+  const openers: [string, () => void][] = [
+    ["Short sheet", () => sheet("short")],
+    ["Tall sheet", () => sheet("tall")],
+    ["Notice dialog", () => dialog("notice")],
+    ["Danger dialog", () => dialog("danger")],
+  ];
   return (
     <GallerySection title="Sheets and dialogs">
       <div className={styles.row}>
-        <Button
-          text="Short sheet"
-          variant="outline"
-          size="compact"
-          onPressed={() => sheet("short")}
-        />
-        <Button
-          text="Tall sheet"
-          variant="outline"
-          size="compact"
-          onPressed={() => sheet("tall")}
-        />
-        <Button
-          text="Notice dialog"
-          variant="outline"
-          size="compact"
-          onPressed={() => dialog("notice")}
-        />
-        <Button
-          text="Danger dialog"
-          variant="outline"
-          size="compact"
-          onPressed={() => dialog("danger")}
-        />
+        {openers.map(([label, open]) => (
+          <Button key={label} text={label} variant="outline" size="compact" onPressed={open} />
+        ))}
       </div>
     </GallerySection>
   );

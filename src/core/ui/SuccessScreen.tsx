@@ -1,6 +1,6 @@
-import { X } from "lucide-react";
 import type { ReactNode } from "react";
 import { Button } from "./Button";
+import { CloseButton } from "./CloseButton";
 import { SuccessIndicator } from "./SuccessIndicator";
 import styles from "./SuccessScreen.module.css";
 import { Title } from "./Text";
@@ -31,11 +31,7 @@ export function SuccessScreen({
   return (
     <main className={styles.screen}>
       <div className={styles.top}>
-        {onClose && (
-          <button type="button" className={styles.close} aria-label="Close" onClick={onClose}>
-            <X className={styles.closeIcon} aria-hidden="true" />
-          </button>
-        )}
+        {onClose && <CloseButton className={styles.close} size="large" onPressed={onClose} />}
       </div>
       <div className={styles.body}>
         <SuccessIndicator />
